@@ -1,0 +1,60 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings. Every value can be overridden from the environment of the build,
+// so one code base serves the demo server on a laptop and the real site in a store build.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Zelvar',
+  slug: 'zelvar',
+  version: '1.0.0',
+  scheme: 'zelvar',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#000000',
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'nl.zelvar.app',
+  },
+  android: {
+    package: 'nl.zelvar.app',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon-foreground.png',
+      backgroundImage: './assets/images/adaptive-icon-background.png',
+      backgroundColor: '#D8232A',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/images/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    // The push plugin must come first.
+    ['onesignal-expo-plugin', { mode: env.ONESIGNAL_MODE ?? 'development' }],
+    'expo-font',
+    'expo-secure-store',
+    'expo-image-picker',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#D8232A',
+      },
+    ],
+  ],
+  extra: {
+    apiUrl: env.API_URL ?? 'http://localhost:4000',
+    oneSignalAppId: env.ONESIGNAL_APP_ID,
+    websiteUrl: env.WEBSITE_URL ?? 'https://www.zelvar.nl',
+    videoEmbedUrl: env.VIDEO_EMBED_URL ?? 'https://www.youtube.com',
+    videoStillUrl: env.VIDEO_STILL_URL ?? 'https://img.youtube.com',
+    videoShortHost: env.VIDEO_SHORT_HOST ?? 'youtu.be',
+  },
+};
+
+export default config;

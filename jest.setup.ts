@@ -1,0 +1,18 @@
+import { NativeModules } from 'react-native';
+
+// jest-expo's image loader mock is callback-style, while React Native 0.85 awaits promises
+// (the HTML renderer measures every <img> through it).
+Object.defineProperty(NativeModules, 'ImageLoader', {
+  configurable: true,
+  value: {
+    getSize: () => Promise.resolve([320, 240]),
+    getSizeWithHeaders: () => Promise.resolve({ width: 320, height: 240 }),
+    prefetchImage: () => Promise.resolve(true),
+    queryCache: () => Promise.resolve({}),
+  },
+});
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,39 @@
+#!/usr/bin/env node
+// The one check command: type check, lint, unit tests, the three platform bundles and the
+// browser journeys, in that order, with one summary at the end. Any failing step fails it.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+const steps = [
+  ['typecheck', npx, ['tsc', '--noEmit']],
+  ['lint', npx, ['eslint', '.', '--max-warnings', '0']],
+  ['format', npx, ['prettier', '--check', '.', '--log-level', 'warn']],
+  ['unit tests', npx, ['jest', '--ci']],
+  ['bundles', process.execPath, [path.join(__dirname, 'export-check.js')]],
+];
+if (fs.existsSync(path.join(root, 'e2e', 'run.ts'))) {
+  steps.push(['browser journeys', npx, ['tsx', 'e2e/run.ts']]);
+}
+
+const only = process.argv.slice(2);
+const results = [];
+for (const [name, cmd, args] of steps) {
+  if (only.length && !only.includes(name.split(' ')[0])) continue;
+  const started = Date.now();
+  console.log(`\n=== ${name} ===`);
+  const run = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const ok = run.status === 0;
+  results.push({ name, ok, seconds: Math.round((Date.now() - started) / 1000) });
+  if (!ok) break;
+}
+
+console.log('\n=== summary ===');
+for (const r of results) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds}s)`);
+const passed = results.filter((r) => r.ok).length;
+const failed = results.length - passed;
+console.log(`checks: ${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && results.length > 0 ? 0 : 1);

@@ -1,0 +1,21 @@
+#!/usr/bin/env node
+// Builds the web app and the Android and iOS bundles, so an import that breaks one
+// platform fails the checks. Output goes to dist/<platform>.
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const platforms = process.argv.slice(2).length ? process.argv.slice(2) : ['web', 'android', 'ios'];
+
+for (const platform of platforms) {
+  console.log(`exporting ${platform}`);
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
+  );
+  if (run.status !== 0) {
+    console.error(`export for ${platform} failed`);
+    process.exit(1);
+  }
+}

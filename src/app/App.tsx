@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import FlashMessage from 'react-native-flash-message';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { queryClient } from './startUp';
+import Navigation from '../global/session/Navigation';
+import { FontFiles } from '../global/theme/Fonts';
+
+// Holds the splash screen until both fonts are in (or failed), then hides it.
+export function useLoadedResources(): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      try {
+        SplashScreen.preventAutoHideAsync().catch(() => {});
+        await Font.loadAsync(FontFiles);
+      } catch {
+        // Texts fall back to the platform font.
+      } finally {
+        if (alive) setLoaded(true);
+        SplashScreen.hideAsync().catch(() => {});
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return loaded;
+}
+
+export default function App() {
+  const loaded = useLoadedResources();
+  if (!loaded) return null;
+  return (
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <Navigation />
+        <StatusBar style="light" />
+        <FlashMessage position="bottom" floating />
+      </SafeAreaProvider>
+    </QueryClientProvider>
+  );
+}

@@ -1,0 +1,28 @@
+import { Platform, TurboModuleRegistry } from 'react-native';
+
+type OneSignalModule = typeof import('react-native-onesignal');
+
+// The push SDK throws at import time when its native module is missing (Expo Go), so it is
+// only loaded once the module is known to be there.
+function loadOneSignal(): OneSignalModule['OneSignal'] | null {
+  if (!TurboModuleRegistry.get('OneSignal')) return null;
+  try {
+    return (require('react-native-onesignal') as OneSignalModule).OneSignal;
+  } catch {
+    return null;
+  }
+}
+
+export function registerPush(appId: string | undefined): void {
+  const oneSignal = loadOneSignal();
+  if (!oneSignal) return;
+  try {
+    oneSignal.initialize(appId ?? '');
+    if (Platform.OS === 'ios') {
+      // The member's answer is not needed: the prompt is fired and forgotten.
+      oneSignal.Notifications.requestPermission(true).catch(() => {});
+    }
+  } catch {
+    // Push is a convenience; the app runs on without it.
+  }
+}

@@ -1,0 +1,11 @@
+import { NavigationBar } from 'expo-navigation-bar';
+
+// Android draws edge to edge, so the app's own black background shows behind the system
+// navigation bar; its buttons are set to the light style to stand out against it.
+export function styleSystemBars(): void {
+  try {
+    NavigationBar.setStyle('light');
+  } catch {
+    // Not waited for and not needed: a failure leaves the system default.
+  }
+}

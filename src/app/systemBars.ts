@@ -1,0 +1,2 @@
+// Only Android has a system navigation bar that the app styles.
+export function styleSystemBars(): void {}
