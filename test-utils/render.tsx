@@ -1,0 +1,54 @@
+import type { ReactElement, ReactNode } from 'react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { render, type RenderOptions } from '@testing-library/react-native';
+
+import { AuthContext, type SessionState } from '../src/global/session/AuthContext';
+import { STALE_TIME } from '../src/global/queries/queryClient';
+
+// A fresh cache per test: the app's stale time, no retries, nothing collected mid-test.
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: { queries: { staleTime: STALE_TIME, retry: false, gcTime: Infinity } },
+  });
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+type ProviderOptions = {
+  queryClient?: QueryClient;
+  session?: Partial<SessionState>;
+};
+
+export function Providers({
+  children,
+  queryClient,
+  session = {},
+}: ProviderOptions & { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={queryClient ?? createTestQueryClient()}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AuthContext.Provider value={session}>{children}</AuthContext.Provider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
+  );
+}
+
+export function renderWithProviders(
+  ui: ReactElement,
+  options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+) {
+  const { queryClient = createTestQueryClient(), session, ...rest } = options;
+  const result = render(ui, {
+    wrapper: ({ children }) => (
+      <Providers queryClient={queryClient} session={session}>
+        {children}
+      </Providers>
+    ),
+    ...rest,
+  });
+  return { ...result, queryClient };
+}
