@@ -4,6 +4,8 @@ import type { ExpoConfig } from 'expo/config';
 // so one code base serves the demo server on a laptop and the real site in a store build.
 const env = process.env;
 
+const firebase = Boolean(env.GOOGLE_SERVICES_JSON && env.GOOGLE_SERVICE_INFO_PLIST);
+
 const config: ExpoConfig = {
   name: 'Zelvar',
   slug: 'zelvar',
@@ -16,9 +18,11 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'nl.zelvar.app',
+    googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST,
   },
   android: {
     package: 'nl.zelvar.app',
+    googleServicesFile: env.GOOGLE_SERVICES_JSON,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon-foreground.png',
       backgroundImage: './assets/images/adaptive-icon-background.png',
@@ -34,6 +38,8 @@ const config: ExpoConfig = {
   plugins: [
     // The push plugin must come first.
     ['onesignal-expo-plugin', { mode: env.ONESIGNAL_MODE ?? 'development' }],
+    // Analytics needs the Firebase project files; without them the build has no analytics.
+    ...(firebase ? ['@react-native-firebase/app'] : []),
     'expo-font',
     'expo-secure-store',
     'expo-image-picker',

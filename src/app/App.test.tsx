@@ -3,22 +3,67 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import App from './App';
+import { queryClient } from './startUp';
+import { computeLayout } from '../global/theme/Layout';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: () => true }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
+// The gate has its own tests; here it only has to be there.
+jest.mock('../global/session/Navigation', () => {
+  const { Text } = require('react-native');
+  return { __esModule: true, default: () => <Text>gate</Text> };
+});
+jest.mock('react-native-flash-message', () => {
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: { position: string; floating: boolean }) => (
+      <Text>{`banners ${props.position} ${props.floating}`}</Text>
+    ),
+  };
+});
+jest.mock('expo-status-bar', () => {
+  const { Text } = require('react-native');
+  return { StatusBar: (props: { style: string }) => <Text>{`status ${props.style}`}</Text> };
+});
 
 describe('root view', () => {
-  it('draws nothing until the fonts are in, then the app', async () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('draws nothing until the fonts are in, then the gate, status bar and banner host', async () => {
     let finish!: () => void;
     jest.mocked(Font.loadAsync).mockReturnValue(new Promise<void>((r) => (finish = r)));
     const view = render(<App />);
     expect(view.toJSON()).toBeNull();
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     finish();
-    await waitFor(() => expect(screen.getByText('ZELVAR')).toBeTruthy());
-    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByText('gate')).toBeTruthy(), { timeout: 5000 });
+    expect(screen.getByText('status light')).toBeTruthy();
+    expect(screen.getByText('banners bottom true')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('still shows the app and hides the splash when the fonts fail', async () => {
+    jest.mocked(Font.loadAsync).mockRejectedValue(new Error('font file missing'));
+    render(<App />);
+    await waitFor(() => expect(screen.getByText('gate')).toBeTruthy());
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('process-wide set-up', () => {
+  it('keeps query results fresh for five minutes', () => {
+    expect(queryClient.getDefaultOptions().queries?.staleTime).toBe(300000);
+  });
+
+  it.each([
+    [374, true],
+    [375, false],
+  ])('a window %i wide is small: %s', (width, small) => {
+    expect(computeLayout(width, 800).isSmallDevice).toBe(small);
   });
 });

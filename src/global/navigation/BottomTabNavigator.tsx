@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import TabBar from './components/tabbar/TabBar';
+import {
+  CategoriesStackNavigator,
+  MediaStackNavigator,
+  MembersStackNavigator,
+  NewsStackNavigator,
+} from './TabStackNavigators';
+import { Routes, type BottomTabParamList, type RootStackScreenProps } from './types';
+import { useSession } from '../session/AuthContext';
+import Colors from '../theme/Colors';
+import { Labels } from '../utils/Labels';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+export default function BottomTabNavigator({ navigation }: RootStackScreenProps<'Root'>) {
+  const { isTokenValid } = useSession();
+
+  // A visitor who is not signed in is welcomed by onboarding: at first show and after logout.
+  useEffect(() => {
+    if (!isTokenValid) navigation.navigate('Onboarding');
+  }, [isTokenValid, navigation]);
+
+  return (
+    <Tab.Navigator
+      initialRouteName={Routes.News}
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: Colors.background } }}
+    >
+      <Tab.Screen
+        name={Routes.News}
+        component={NewsStackNavigator}
+        options={{ title: Labels.News }}
+      />
+      <Tab.Screen
+        name={Routes.Categories}
+        component={CategoriesStackNavigator}
+        options={{ title: Labels.Categories }}
+      />
+      <Tab.Screen
+        name={Routes.Media}
+        component={MediaStackNavigator}
+        options={{ title: Labels.Media }}
+      />
+      <Tab.Screen
+        name={Routes.Members}
+        component={MembersStackNavigator}
+        options={{ title: Labels.Members }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import NewsScreen from '../../screens/news/NewsScreen';
+import CategoriesScreen from '../../screens/news/CategoriesScreen';
+import MediaScreen from '../../screens/news/MediaScreen';
+import Members from '../../screens/members/Members';
+
+// Each tab holds a stack with exactly one screen, header hidden.
+function createTabStack(routeName: string, screen: ComponentType<never>) {
+  const Stack = createNativeStackNavigator();
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={routeName} component={screen as ComponentType} />
+      </Stack.Navigator>
+    );
+  }
+  return TabStack;
+}
+
+export const NewsStackNavigator = createTabStack('NewsMain', NewsScreen);
+export const CategoriesStackNavigator = createTabStack('CategoriesMain', CategoriesScreen);
+export const MediaStackNavigator = createTabStack('MediaMain', MediaScreen);
+export const MembersStackNavigator = createTabStack('Main', Members);
