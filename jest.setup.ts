@@ -16,3 +16,20 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The manifest of the build, as the app reads it at run time (scheme, `extra` settings).
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const manifest = jest.requireActual('./app.config').default;
+  return {
+    __esModule: true,
+    ...actual,
+    default: {
+      ...actual.default,
+      expoConfig: manifest,
+      manifest,
+      executionEnvironment: 'standalone',
+      linkingUri: 'zelvar://',
+    },
+  };
+});

@@ -21,7 +21,7 @@ export function logScreenView(name: string, params?: object): void {
   try {
     const event: Record<string, unknown> = { screen_class: name, screen_name: name };
     if (params) event.screen_params = params;
-    sdk.logEvent(sdk.getAnalytics(), 'screen_view', event).catch(() => {});
+    Promise.resolve(sdk.logEvent(sdk.getAnalytics(), 'screen_view', event)).catch(() => {});
   } catch {
     // A failed report never stops navigation.
   }

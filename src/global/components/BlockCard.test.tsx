@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import BlockCard, { type BlockCardItem } from './BlockCard';
+
+type Node = ReturnType<typeof screen.getByText>;
+
+const item: BlockCardItem = {
+  image: 'https://zelvar.nl/a.jpg',
+  title: 'Nieuwe fietsroute',
+  subTitle: '04-03-24',
+  timeIndication: '4',
+  tagLabel: 'Mobiliteit en Vervoer',
+  tagColor: '#2176AE',
+};
+
+// The host view that positions a tag: the nearest host ancestor of its label.
+function tagOf(label: string) {
+  let node = screen.getByText(label).parent as Node;
+  while (typeof node.type !== 'string') node = node.parent as Node;
+  return StyleSheet.flatten(node.props.style);
+}
+
+describe('BlockCard', () => {
+  it.each([
+    ['under the category tag', item, 28],
+    ['at the top without a category tag', { ...item, tagLabel: undefined }, 0],
+  ])('puts the extra tag %s', (_, cardItem, top) => {
+    render(<BlockCard item={cardItem} extraTag="Partner" />);
+    expect(tagOf('Partner')).toMatchObject({ position: 'absolute', left: 0, top });
+    expect(StyleSheet.flatten(screen.getByText('Partner').props.style)).toMatchObject({
+      backgroundColor: '#ffffff',
+      color: '#5D6F87',
+      fontSize: 10,
+      height: 24,
+    });
+  });
+
+  it('shows no tags without a label or extra tag', () => {
+    render(<BlockCard item={{ ...item, tagLabel: '' }} />);
+    expect(screen.queryByText('Mobiliteit en Vervoer')).toBeNull();
+  });
+
+  it.each([
+    [true, 2],
+    [false, 3],
+  ])('cuts the title of a video card (%s) after %i lines', (isVideo, lines) => {
+    render(<BlockCard item={item} isVideo={isVideo} />);
+    expect(screen.getByText('Nieuwe fietsroute').props.numberOfLines).toBe(lines);
+  });
+
+  it('shows the read time beside the subtitle only', () => {
+    const { rerender } = render(<BlockCard item={item} />);
+    expect(screen.getByText('4 min')).toBeOnTheScreen();
+    rerender(<BlockCard item={{ ...item, subTitle: '' }} />);
+    expect(screen.queryByText('4 min')).toBeNull();
+    expect(screen.getByText('Nieuwe fietsroute')).toBeOnTheScreen();
+  });
+
+  it('is one button named after its title that reports presses', () => {
+    const onPress = jest.fn();
+    render(<BlockCard item={item} onPress={onPress} sharedTransitionTag="x" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Nieuwe fietsroute' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('can be restyled into a full-width square keeping the rest of its look', () => {
+    render(
+      <BlockCard
+        item={item}
+        styles={{
+          wrapper: { width: '100%', height: undefined, aspectRatio: 1 },
+          title: { fontSize: 20 },
+        }}
+      />,
+    );
+    const wrapper = StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(wrapper).toMatchObject({ width: '100%', aspectRatio: 1 });
+    expect(wrapper.height).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByText('Nieuwe fietsroute').props.style)).toMatchObject({
+      fontSize: 20,
+      color: '#ffffff',
+      textTransform: 'uppercase',
+    });
+  });
+});

@@ -1,0 +1,172 @@
+import { BlurView } from 'expo-blur';
+import type { ImageStyle } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import Colors from '../theme/Colors';
+import Fonts from '../theme/Fonts';
+import Icons from '../theme/Icons';
+import FallbackImage from './FallbackImage';
+import Icon from './Icon';
+import mergeStyles from './mergeStyles';
+import PostTag from './PostTag';
+import TagSize from './TagSize';
+
+export type BlockCardItem = {
+  image?: string | null;
+  // Already decoded by the screen.
+  title?: string;
+  subTitle?: string;
+  timeIndication?: string;
+  tagLabel?: string;
+  tagColor?: string;
+};
+
+export type BlockCardStyles = {
+  wrapper?: ViewStyle;
+  image?: ImageStyle;
+  overlay?: ViewStyle;
+  title?: TextStyle;
+  subTitle?: TextStyle;
+};
+
+export type BlockCardProps = {
+  item: BlockCardItem;
+  onPress?: () => void;
+  styles?: BlockCardStyles;
+  overlayComponent?: ReactNode;
+  isVideo?: boolean;
+  extraTag?: string;
+  // Screens also hand over a shared-element key; the card has no use for it.
+  [ignored: string]: unknown;
+};
+
+const EXTRA_TAG_SIZE = 24;
+
+export default function BlockCard({
+  item,
+  onPress,
+  styles: callerStyles,
+  overlayComponent,
+  isVideo = false,
+  extraTag,
+}: BlockCardProps) {
+  const s = mergeStyles(styles, callerStyles);
+  const hasTag = !!item.tagLabel;
+  const hasCaption = !!item.title || !!item.subTitle;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title || item.subTitle || extraTag || item.tagLabel}
+      onPress={onPress}
+      style={s.wrapper}
+    >
+      <FallbackImage image={item.image} style={s.image} />
+      {hasCaption ? (
+        <BlurView tint="dark" intensity={80} style={s.overlay}>
+          {item.title ? (
+            <Text style={s.title} numberOfLines={isVideo ? 2 : 3}>
+              {item.title}
+            </Text>
+          ) : null}
+          {/* The read time belongs to the subtitle line: no subtitle, no read time. */}
+          {item.subTitle ? (
+            <View style={styles.subTitleRow}>
+              <Text style={s.subTitle}>{item.subTitle}</Text>
+              {item.timeIndication ? (
+                <View style={styles.readTime}>
+                  <View style={styles.clock}>
+                    <Icon
+                      icon={Icons.clock}
+                      width={21}
+                      height={21}
+                      fill={Colors.icon.navigationLight}
+                    />
+                  </View>
+                  <Text style={styles.readTimeText}>{`${item.timeIndication} min`}</Text>
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+        </BlurView>
+      ) : null}
+      {overlayComponent}
+      {hasTag ? <PostTag tagLabel={item.tagLabel!} tagColor={item.tagColor} /> : null}
+      {extraTag ? (
+        <PostTag
+          tagLabel={extraTag}
+          tagColor={Colors.textLight}
+          tagSize={EXTRA_TAG_SIZE}
+          styles={{
+            // Directly under the category tag, or in its place when there is none.
+            tag: [styles.extraTag, { top: hasTag ? TagSize.Medium : 0 }],
+            rectangle: styles.extraTagRectangle,
+          }}
+        />
+      ) : null}
+      {isVideo ? (
+        <BlurView tint="dark" intensity={80} style={styles.playBadge}>
+          <Icon icon={Icons.play} width={20} height={20} fill={Colors.icon.navigationLight} />
+        </BlurView>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const PLAY_BADGE_SIZE = 55;
+
+const styles = StyleSheet.create({
+  wrapper: { width: 240, height: 260 },
+  image: { width: '100%', height: '100%' },
+  overlay: { position: 'absolute', bottom: 0, left: 0, right: 0, width: '100%', padding: 12 },
+  title: {
+    color: Colors.textLight,
+    fontSize: 16,
+    lineHeight: 20,
+    textTransform: 'uppercase',
+    marginBottom: 2,
+    fontFamily: Fonts.bold,
+  },
+  subTitle: { fontSize: 13, color: Colors.textLightSub, fontFamily: Fonts.normal },
+  subTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  readTime: { flexDirection: 'row', alignItems: 'center', marginLeft: 25, opacity: 0.75 },
+  clock: { width: 21, height: 21 },
+  readTimeText: {
+    color: Colors.textLight,
+    fontSize: 13,
+    fontFamily: Fonts.normal,
+    marginLeft: 5,
+  },
+  extraTag: {
+    position: 'absolute',
+    left: 0,
+    zIndex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  extraTagRectangle: {
+    backgroundColor: Colors.textLight,
+    color: Colors.textLightGray,
+    fontSize: 10,
+    lineHeight: 20,
+    paddingVertical: 2,
+    paddingHorizontal: 8,
+    height: EXTRA_TAG_SIZE,
+    textTransform: 'uppercase',
+    fontFamily: Fonts.bold,
+  },
+  playBadge: {
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    marginTop: -PLAY_BADGE_SIZE / 2,
+    marginLeft: -PLAY_BADGE_SIZE / 2,
+    width: PLAY_BADGE_SIZE,
+    height: PLAY_BADGE_SIZE,
+    borderRadius: 50,
+    overflow: 'hidden',
+    zIndex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

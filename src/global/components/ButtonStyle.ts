@@ -1,0 +1,12 @@
+// Colour styles of UniversalButton. Each value is the key of its colour set in `Colors.button`.
+enum ButtonStyle {
+  Dark = 'dark',
+  Light = 'light',
+  Gray = 'gray',
+  Mobility = 'mobility',
+  Financial = 'financial',
+  Innovation = 'innovation',
+  Entrepreneur = 'entrepreneur',
+}
+
+export default ButtonStyle;

@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import Images from '../theme/Images';
+import FallbackImage from './FallbackImage';
+
+// What the native image view is asked to show.
+const source = () => screen.getByTestId('picture').props.source;
+
+describe('FallbackImage', () => {
+  it.each([[''], [undefined], [null], ['javascript:alert(1)']])(
+    'asks for nothing and shows the placeholder for %p',
+    (image) => {
+      render(<FallbackImage testID="picture" image={image} />);
+      expect(source()).toEqual([Images.placeholder]);
+    },
+  );
+
+  it('switches to the placeholder when loading fails and keeps it', () => {
+    const { rerender } = render(<FallbackImage testID="picture" image="https://zelvar.nl/a.jpg" />);
+    expect(source()).toEqual([{ uri: 'https://zelvar.nl/a.jpg' }]);
+    expect(screen.getByTestId('picture').props.contentFit).toBe('cover');
+
+    fireEvent(screen.getByTestId('picture'), 'error', { nativeEvent: { error: '404' } });
+    expect(source()).toEqual([Images.placeholder]);
+
+    rerender(<FallbackImage testID="picture" image="https://zelvar.nl/b.jpg" />);
+    expect(source()).toEqual([Images.placeholder]);
+  });
+
+  it('holds its first source while it stays on screen', () => {
+    const { rerender } = render(<FallbackImage testID="picture" image="https://zelvar.nl/a.jpg" />);
+    rerender(<FallbackImage testID="picture" image="https://zelvar.nl/b.jpg" />);
+    expect(source()).toEqual([{ uri: 'https://zelvar.nl/a.jpg' }]);
+  });
+});

@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react-native';
+import FlashMessage from 'react-native-flash-message';
+import { StyleSheet } from 'react-native';
+
+import Colors from '../theme/Colors';
+import { showErrorMessage, showSuccessMessage } from './FlashMessages';
+
+type Node = ReturnType<typeof screen.getByText>;
+
+// The nearest ancestor of the text that paints a background: the banner itself.
+function bannerBackground(text: string): unknown {
+  let node: Node | null = screen.getByText(text);
+  while (node) {
+    const color = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (color) return color;
+    node = node.parent;
+  }
+  return undefined;
+}
+
+describe('banner messages', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['success', showSuccessMessage, 'U bent ingelogd', Colors.background],
+    ['error', showErrorMessage, 'Er is iets misgegaan', Colors.button.dark.background],
+  ])(
+    'the %s banner shows its text on its own background, then hides',
+    (_, show, text, background) => {
+      render(<FlashMessage />);
+      act(() => show(text));
+      expect(bannerBackground(text)).toBe(background);
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(Colors.textLight);
+
+      act(() => jest.runAllTimers());
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import IconButton from './IconButton';
+
+// The circle is the outermost view, around the pressable.
+const circleOf = () => {
+  const root = screen.toJSON();
+  if (!root || Array.isArray(root)) throw new Error('expected one root view');
+  return StyleSheet.flatten(root.props.style);
+};
+
+describe('IconButton', () => {
+  it.each([
+    [undefined, 32],
+    [28, 28],
+  ])('with size %p is a %p wide circle', (size, expected) => {
+    render(<IconButton icon={<Text>x</Text>} size={size} accessibilityLabel="Sluiten" />);
+    expect(circleOf()).toMatchObject({
+      width: expected,
+      height: expected,
+      borderRadius: expected / 2,
+      overflow: 'hidden',
+    });
+  });
+
+  it('is a named button that runs its action', () => {
+    const onPress = jest.fn();
+    render(<IconButton icon={<Text>x</Text>} onPress={onPress} accessibilityLabel="Delen" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Delen' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,40 @@
+import { BlurView } from 'expo-blur';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import Colors from '../theme/Colors';
+import Fonts from '../theme/Fonts';
+
+export type InputFieldProps = TextInputProps;
+
+// A text input on a blur panel. Every input setting is passed on; one the caller gives
+// replaces the field's own default of the same name.
+export default function InputField(props: InputFieldProps) {
+  return (
+    <BlurView intensity={60} style={styles.panel}>
+      <TextInput
+        placeholderTextColor={Colors.textLightSub}
+        style={styles.input}
+        accessibilityLabel={props.placeholder}
+        {...props}
+      />
+    </BlurView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    height: 46,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Colors.input.border,
+    justifyContent: 'center',
+    marginBottom: 16,
+    overflow: 'hidden',
+  },
+  input: {
+    marginHorizontal: 16,
+    color: Colors.textLight,
+    fontSize: 16,
+    fontFamily: Fonts.normal,
+  },
+});

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import Colors from '../theme/Colors';
+import Fonts from '../theme/Fonts';
+import parseEntities from '../utils/parseEntities';
+import mergeStyles from './mergeStyles';
+
+export type ListWrapperStyles = { container?: ViewStyle; title?: TextStyle };
+
+export type ListWrapperComponentProps = {
+  title?: string;
+  styles?: ListWrapperStyles;
+  children?: ReactNode;
+};
+
+// A titled section of a screen.
+export default function ListWrapperComponent({
+  title,
+  styles: callerStyles,
+  children,
+}: ListWrapperComponentProps) {
+  const s = mergeStyles(styles, callerStyles);
+  return (
+    <View style={s.container}>
+      {title ? (
+        <Text accessibilityRole="header" style={s.title}>
+          {parseEntities(title)}
+        </Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Lists inside pull themselves out with negative margins; they must stay visible.
+  container: { padding: 16, overflow: 'visible' },
+  title: {
+    fontSize: 20,
+    color: Colors.textDark,
+    textTransform: 'uppercase',
+    marginBottom: 16,
+    fontFamily: Fonts.bold,
+  },
+});

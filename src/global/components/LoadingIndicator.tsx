@@ -1,0 +1,22 @@
+import { ActivityIndicator, StyleSheet, type ActivityIndicatorProps } from 'react-native';
+
+import Colors from '../theme/Colors';
+
+export type LoadingIndicatorProps = ActivityIndicatorProps;
+
+// Shown in place of a screen's content while its data loads.
+export default function LoadingIndicator({ style, ...props }: LoadingIndicatorProps) {
+  return (
+    <ActivityIndicator
+      size="large"
+      color={Colors.background}
+      accessibilityLabel="Laden"
+      {...props}
+      style={[styles.spinner, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 70 },
+});

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Colors from '../theme/Colors';
+import Fonts from '../theme/Fonts';
+import Divider from './Divider';
+
+export type MemberProfileRowProps = {
+  label: string;
+  value: string;
+  onPress?: () => void;
+};
+
+// A label over its value. Without an action the row is plain text: no ripple, no press.
+export default function MemberProfileRow({ label, value, onPress }: MemberProfileRowProps) {
+  return (
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={`${label}: ${value}`}
+      disabled={!onPress}
+      android_ripple={onPress ? { color: Colors.button.dark.ripple } : undefined}
+      onPress={onPress}
+    >
+      <View style={styles.block}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value}>{value}</Text>
+      </View>
+      <Divider dark styles={dividerStyles} />
+    </Pressable>
+  );
+}
+
+// Inset on both sides: the full-width line gives up its width and stretches between margins.
+const dividerStyles = { dividerWrapper: { width: undefined, marginHorizontal: 16 } };
+
+const styles = StyleSheet.create({
+  block: { margin: 16 },
+  label: { fontSize: 12, color: Colors.textDark, fontFamily: Fonts.normal, marginBottom: 4 },
+  value: { fontSize: 16, color: Colors.textDark, fontFamily: Fonts.normal },
+});

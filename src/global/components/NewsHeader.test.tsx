@@ -1,0 +1,16 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import NewsHeader from './NewsHeader';
+
+describe('NewsHeader', () => {
+  it('goes back from the back button and opens search from the search button', () => {
+    const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+    render(<NewsHeader navigation={navigation} title="Zelvar Nieuws" />);
+    expect(screen.getByText('Zelvar Nieuws')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Zoeken' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('SearchStack');
+  });
+});

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import Colors from '../theme/Colors';
+import Fonts from '../theme/Fonts';
+import { DATE_SHORT_TIME_FORMAT, formatDate, type DateInput } from '../utils/formatDate';
+import parseEntities from '../utils/parseEntities';
+import FallbackImage from './FallbackImage';
+
+export type RoundImageVerticalListItemData = {
+  image?: string | null;
+  // As received: may hold character references.
+  title: string;
+  description: string;
+  date?: DateInput | null;
+};
+
+export type RoundImageVerticalListItemProps = {
+  item: RoundImageVerticalListItemData;
+  onPress?: () => void;
+  titleStyle?: TextStyle;
+  descriptionStyle?: TextStyle;
+};
+
+export default function RoundImageVerticalListItem({
+  item,
+  onPress,
+  titleStyle,
+  descriptionStyle,
+}: RoundImageVerticalListItemProps) {
+  const title = parseEntities(item.title);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <FallbackImage image={item.image} style={styles.image} />
+      <View style={styles.text}>
+        <Text style={[styles.title, titleStyle]}>{title}</Text>
+        <Text style={[styles.description, descriptionStyle]}>{item.description}</Text>
+        <Text style={styles.date}>{formatDate(item.date, DATE_SHORT_TIME_FORMAT)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  image: { width: 56, height: 56, borderRadius: 28 },
+  text: { flex: 1, marginLeft: 12, marginRight: 12 },
+  title: {
+    fontSize: 14,
+    fontFamily: Fonts.bold,
+    color: Colors.textDark,
+    textTransform: 'uppercase',
+    marginBottom: 2,
+  },
+  description: {
+    fontSize: 14,
+    fontFamily: Fonts.normal,
+    color: Colors.textDark,
+    marginBottom: 6,
+  },
+  date: { fontSize: 10, color: Colors.textGray },
+});

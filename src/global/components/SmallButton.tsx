@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Colors from '../theme/Colors';
+import Fonts from '../theme/Fonts';
+
+export type SmallButtonProps = {
+  text: string;
+  onPress?: () => void;
+};
+
+export default function SmallButton({ text, onPress }: SmallButtonProps) {
+  return (
+    <View style={styles.container}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        android_ripple={{ color: Colors.button.small.ripple }}
+        onPress={onPress}
+        style={styles.button}
+      >
+        <Text style={styles.label}>{text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { borderRadius: 6, overflow: 'hidden' },
+  button: {
+    backgroundColor: Colors.button.small.background,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
+  label: {
+    color: Colors.button.small.text,
+    fontSize: 14,
+    lineHeight: 14,
+    fontFamily: Fonts.bold,
+    textTransform: 'uppercase',
+  },
+});

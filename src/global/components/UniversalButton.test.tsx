@@ -1,0 +1,45 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import Colors from '../theme/Colors';
+import ButtonStyle from './ButtonStyle';
+import UniversalButton from './UniversalButton';
+
+const buttonStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style);
+const labelColor = () => StyleSheet.flatten(screen.getByText('Inloggen').props.style).color;
+
+describe('UniversalButton', () => {
+  it('is outlined in the dark colours by default', () => {
+    render(<UniversalButton text="Inloggen" />);
+    expect(buttonStyle()).toMatchObject({
+      borderWidth: 1,
+      borderColor: Colors.button.dark.background,
+    });
+    expect(buttonStyle().backgroundColor).toBeUndefined();
+    expect(labelColor()).toBe(Colors.button.dark.background);
+  });
+
+  it.each(Object.values(ButtonStyle))('fills with the %s colours', (style) => {
+    render(<UniversalButton text="Inloggen" buttonStyle={style} filled />);
+    expect(buttonStyle()).toMatchObject({ backgroundColor: Colors.button[style].background });
+    expect(buttonStyle().borderWidth).toBeUndefined();
+    expect(labelColor()).toBe(Colors.button[style].text);
+  });
+
+  it('shows a spinner in the label colour while loading and can still be pressed', () => {
+    const onPress = jest.fn();
+    render(
+      <UniversalButton
+        text="Inloggen"
+        buttonStyle={ButtonStyle.Gray}
+        filled
+        isLoading
+        onPress={onPress}
+      />,
+    );
+    expect(screen.queryByText('Inloggen')).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(Colors.button.gray.text);
+    fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import Colors from '../theme/Colors';
+import Fonts from '../theme/Fonts';
+import Divider from './Divider';
+
+export type UserProfileRowProps = {
+  label: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+};
+
+// An editable profile field; the screen holds the text.
+export default function UserProfileRow({ label, value, onChangeText }: UserProfileRowProps) {
+  return (
+    <>
+      <View style={styles.row}>
+        <Text style={styles.label}>{label}</Text>
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          placeholder={label}
+          placeholderTextColor={Colors.textLightSub}
+          onChangeText={onChangeText}
+          style={styles.input}
+        />
+      </View>
+      <Divider />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    marginVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  label: { color: Colors.textLight, fontSize: 12, fontFamily: Fonts.normal, width: 90 },
+  input: {
+    flex: 1,
+    height: 46,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Colors.divider.light,
+    padding: 10,
+    color: Colors.textLight,
+    fontSize: 16,
+    fontFamily: Fonts.normal,
+  },
+});

@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import Colors from '../theme/Colors';
+import VerticalListItem from './VerticalListItem';
+
+const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+describe('VerticalListItem', () => {
+  beforeAll(() => jest.useFakeTimers({ now: new Date(2024, 2, 5, 14, 30) }));
+  afterAll(() => jest.useRealTimers());
+
+  const item = {
+    title: 'Nieuwe fietsroute',
+    date: new Date(2024, 2, 4, 9, 5),
+    timeIndication: '4',
+  };
+
+  it.each([
+    ['Dark', Colors.textDark, Colors.textLightGray],
+    ['Light', Colors.textLight, Colors.textLight],
+  ] as const)('writes a %s row in its colours', (type, title, meta) => {
+    render(<VerticalListItem item={item} type={type} />);
+    expect(colorOf('Nieuwe fietsroute')).toBe(title);
+    expect(colorOf('04-03-24')).toBe(meta);
+    expect(colorOf('4 min')).toBe(meta);
+    expect(screen.getByText('Nieuwe fietsroute').props.numberOfLines).toBe(3);
+  });
+
+  it('writes a date of today as "Vandaag - " and the time', () => {
+    render(<VerticalListItem item={{ ...item, date: '2024-03-05T09:05:00' }} type="Dark" />);
+    expect(screen.getByText('Vandaag - 09:05')).toBeOnTheScreen();
+  });
+
+  it('leaves out the tag, triangle and read time it is not given, and stays pressable', () => {
+    const onPress = jest.fn();
+    render(
+      <VerticalListItem
+        item={{ title: 'Kaal', date: 'onleesbaar' }}
+        type="Light"
+        onPress={onPress}
+      />,
+    );
+    expect(screen.queryByTestId('corner-triangle')).toBeNull();
+    expect(screen.queryByText(/min$/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Kaal' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the corner triangle and the small tag when given', () => {
+    render(
+      <VerticalListItem
+        item={{ ...item, tagLabel: 'Innovatie', tagColor: Colors.tag.innovation }}
+        triangleColor={Colors.tag.mobility}
+        type="Dark"
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('corner-triangle').props.style)).toMatchObject({
+      borderBottomColor: Colors.tag.mobility,
+      borderBottomWidth: 20,
+      borderLeftWidth: 20,
+      right: 0,
+      bottom: 0,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Innovatie').props.style)).toMatchObject({
+      height: 20,
+      backgroundColor: Colors.tag.innovation,
+    });
+  });
+});

@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import TabBar, { TABBAR_HEIGHT, UseTabStyle, iconSwitcher } from './TabBar';
+import Icons from '../../../theme/Icons';
+
+type Tabs = { News: undefined; Categories: undefined; Media: undefined; Members: undefined };
+
+const Tab = createBottomTabNavigator<Tabs>();
+const Scene = () => <Text>scene</Text>;
+const titles: Record<keyof Tabs, string> = {
+  News: 'Nieuws',
+  Categories: 'Categorieën',
+  Media: 'Media',
+  Members: 'Partners',
+};
+
+function renderTabs() {
+  const navigationRef = createNavigationContainerRef<Tabs>();
+  const tabPress = jest.fn();
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Tab.Navigator
+        tabBar={(props) => <TabBar {...props} />}
+        screenOptions={{ headerShown: false }}
+        screenListeners={({ route }) => ({ tabPress: () => tabPress(route.name) })}
+      >
+        {(Object.keys(titles) as (keyof Tabs)[]).map((name) => (
+          <Tab.Screen key={name} name={name} component={Scene} options={{ title: titles[name] }} />
+        ))}
+      </Tab.Navigator>
+    </NavigationContainer>,
+  );
+  return { navigationRef, tabPress };
+}
+
+const realGet = Dimensions.get;
+
+beforeEach(() => {
+  // A 360 wide phone whose window is narrower (split screen): the bar goes by the screen.
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockImplementation((dim) =>
+      dim === 'screen' ? { width: 360, height: 780, scale: 2, fontScale: 1 } : realGet(dim),
+    );
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('TabBar', () => {
+  it('shows one named tab per route, in order, the first one selected', () => {
+    renderTabs();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(Object.values(titles));
+    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('gives each of four tabs 75 of a 360 wide screen', () => {
+    renderTabs();
+    for (const tab of screen.getAllByRole('tab')) {
+      expect(StyleSheet.flatten(tab.props.style)).toMatchObject({ width: 75, height: 50 });
+    }
+  });
+
+  it('navigates to a tab that is not focused, without a tabPress event', () => {
+    const { navigationRef, tabPress } = renderTabs();
+    fireEvent.press(screen.getByRole('tab', { name: 'Media' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Media');
+    expect(tabPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('tab', { name: 'Media' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+
+  it('only emits tabPress on the focused tab and stays there', () => {
+    const { navigationRef, tabPress } = renderTabs();
+    fireEvent.press(screen.getByRole('tab', { name: 'Media' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Media' }));
+    expect(tabPress).toHaveBeenCalledTimes(1);
+    expect(tabPress).toHaveBeenCalledWith('Media');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Media');
+  });
+
+  it('fades the old tab and grows the new one over 300 ms', () => {
+    jest.useFakeTimers();
+    // The native driver does not run in Jest: drive the same timings from JavaScript.
+    const timing = Animated.timing;
+    jest
+      .spyOn(Animated, 'timing')
+      .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+    renderTabs();
+    const contentOf = (name: string) => {
+      // The animated view holding the icon and the label.
+      const view = screen.getByText(name).parent?.parent;
+      const style = StyleSheet.flatten(view?.props.style);
+      return { opacity: style.opacity, scale: style.transform?.[0]?.scale };
+    };
+    act(() => jest.advanceTimersByTime(400));
+    expect(contentOf('Nieuws')).toEqual({ opacity: 1, scale: 1.09 });
+    expect(contentOf('Partners')).toEqual({ opacity: 0.5, scale: 1 });
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Partners' }));
+    act(() => jest.advanceTimersByTime(150));
+    expect(contentOf('Partners').opacity).toBeGreaterThan(0.5);
+    expect(contentOf('Partners').opacity).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(250));
+    expect(contentOf('Nieuws')).toEqual({ opacity: 0.5, scale: 1 });
+    expect(contentOf('Partners')).toEqual({ opacity: 1, scale: 1.09 });
+  });
+});
+
+describe('iconSwitcher', () => {
+  it.each([
+    ['News', Icons.home],
+    ['Categories', Icons.compass],
+    ['Members', Icons.people],
+    ['Media', Icons.television],
+    ['Elsewhere', Icons.home],
+  ])('gives %s its icon', (route, icon) => {
+    expect(iconSwitcher(route)).toBe(icon);
+  });
+});
+
+it('keeps the tab bar constants', () => {
+  expect(TABBAR_HEIGHT).toBe(55);
+  expect(UseTabStyle.focused).toEqual({ opacity: 1, scale: 1.09, duration: 300 });
+  expect(UseTabStyle.unfocused).toEqual({ opacity: 0.5, scale: 1, duration: 300 });
+});

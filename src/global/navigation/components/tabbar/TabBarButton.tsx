@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import TabBarIcon from './TabBarIcon';
+import { UseTabStyle } from './UseTabStyle';
+import Colors from '../../../theme/Colors';
+import Fonts from '../../../theme/Fonts';
+import type { IconEntry } from '../../../theme/Icons';
+
+export type TabBarButtonProps = {
+  title: string;
+  icon: IconEntry;
+  focused: boolean;
+  width: number;
+  onPress: () => void;
+};
+
+const ICON_SIZE = 20;
+
+// react-native-web has no native animation driver and warns when asked for one.
+const useNativeDriver = Platform.OS !== 'web';
+
+export default function TabBarButton({ title, icon, focused, width, onPress }: TabBarButtonProps) {
+  // Every tab starts as an unfocused one, so the focused tab grows in when the bar first shows.
+  const [opacity] = useState(() => new Animated.Value(UseTabStyle.unfocused.opacity));
+  const [scale] = useState(() => new Animated.Value(UseTabStyle.unfocused.scale));
+
+  useEffect(() => {
+    const target = focused ? UseTabStyle.focused : UseTabStyle.unfocused;
+    const timing = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration: target.duration, useNativeDriver });
+    const run = Animated.parallel([timing(opacity, target.opacity), timing(scale, target.scale)]);
+    run.start();
+    return () => run.stop();
+  }, [focused, opacity, scale]);
+
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={title}
+      accessibilityState={{ selected: focused }}
+      onPress={onPress}
+      style={[styles.button, { width }]}
+    >
+      <Animated.View style={[styles.content, { opacity, transform: [{ scale }] }]}>
+        <TabBarIcon icon={icon} size={ICON_SIZE} fill={Colors.icon.navigationBottom} />
+        <Text style={styles.label}>{title}</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontSize: 10,
+    fontFamily: Fonts.normal,
+    color: Colors.icon.navigationBottom,
+  },
+});

@@ -1,0 +1,251 @@
+import { Button, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useNavigation } from '@react-navigation/native';
+
+import Navigation from './Navigation';
+import { useSession } from './AuthContext';
+import { postLogin, validateToken } from '../api/ContentService';
+import { showSuccessMessage } from '../components/FlashMessages';
+import { logScreenView } from '../navigation/analytics';
+import { createTestQueryClient } from '../../../test-utils/render';
+
+// The device's secure storage, in memory.
+const mockStorage = new Map<string, string>();
+let mockFailWrites = false;
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async (key: string) => mockStorage.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => {
+    if (mockFailWrites) throw new Error('keychain locked');
+    mockStorage.set(key, value);
+  }),
+  deleteItemAsync: jest.fn(async (key: string) => {
+    mockStorage.delete(key);
+  }),
+}));
+
+jest.mock('../api/ContentService', () => ({
+  validateToken: jest.fn(),
+  postLogin: jest.fn(),
+}));
+jest.mock('../components/FlashMessages', () => ({
+  showSuccessMessage: jest.fn(),
+  showErrorMessage: jest.fn(),
+}));
+jest.mock('../navigation/analytics', () => ({ logScreenView: jest.fn() }));
+
+// Screens are built and tested on their own; here each shows its route name, and the news
+// home also offers the session's operations and a way into an article.
+function mockScreen(name: string) {
+  return {
+    __esModule: true,
+    default: function StandIn() {
+      const { Text: T } = require('react-native');
+      return <T>{`screen ${name}`}</T>;
+    },
+  };
+}
+jest.mock('../../screens/news/NewsScreen', () => ({
+  __esModule: true,
+  default: function NewsHome() {
+    return <MockSessionProbe />;
+  },
+}));
+jest.mock('../../screens/news/CategoriesScreen', () => mockScreen('CategoriesMain'));
+jest.mock('../../screens/news/MediaScreen', () => mockScreen('MediaMain'));
+jest.mock('../../screens/members/Members', () => mockScreen('Main'));
+jest.mock('../../screens/news/NewsOverviewScreen', () => mockScreen('NewsOverview'));
+jest.mock('../../screens/news/NewsDetailScreen', () => ({
+  __esModule: true,
+  default: function Detail() {
+    const navigation = require('@react-navigation/native').useNavigation();
+    const { Button: B } = require('react-native');
+    return (
+      <B
+        title="related"
+        onPress={() => (navigation as { navigate: Function }).navigate('NewsDetail', { slug: 'b' })}
+      />
+    );
+  },
+}));
+jest.mock('../../screens/members/MembersDetail', () => mockScreen('MembersDetail'));
+jest.mock('../../screens/search/SearchScreen', () => mockScreen('Search'));
+jest.mock('../../screens/search/SearchOverviewScreen', () => mockScreen('SearchOverview'));
+jest.mock('../../screens/account/OnboardingScreen', () => ({
+  __esModule: true,
+  default: function Onboarding({ navigation }: { navigation: { pop(): void } }) {
+    const { Button: B } = require('react-native');
+    return <B title="Sla over" onPress={() => navigation.pop()} />;
+  },
+}));
+jest.mock('../../screens/account/LoginScreen', () => mockScreen('Login'));
+jest.mock('../../screens/account/UserProfile', () => mockScreen('UserProfile'));
+
+let lastLogin: Promise<boolean> | undefined;
+
+function MockSessionProbe() {
+  const session = useSession();
+  const navigation = useNavigation<never>();
+  return (
+    <>
+      <Text>{`signed in: ${session.isTokenValid}`}</Text>
+      <Button title="login" onPress={() => (lastLogin = session.login?.('demo', 'pw'))} />
+      <Button title="logout" onPress={() => session.logout?.()} />
+      <Button
+        title="article"
+        onPress={() => (navigation as { navigate: Function }).navigate('NewsDetail', { slug: 'a' })}
+      />
+    </>
+  );
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderGate(queryClient = createTestQueryClient()) {
+  render(
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Navigation />
+      </SafeAreaProvider>
+    </QueryClientProvider>,
+  );
+  return queryClient;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockStorage.clear();
+  mockFailWrites = false;
+  lastLogin = undefined;
+});
+
+describe('start-up validation', () => {
+  it('shows the tabs without onboarding for a confirmed token', async () => {
+    mockStorage.set('token', 'live').set('user-id', '7');
+    jest.mocked(validateToken).mockResolvedValue(true);
+    renderGate();
+    expect(await screen.findByText('signed in: true')).toBeTruthy();
+    expect(screen.queryByText('Sla over')).toBeNull();
+    expect(mockStorage.get('token')).toBe('live');
+  });
+
+  it('deletes a refused token, keeps the user id and leads to onboarding', async () => {
+    mockStorage.set('token', 'expired').set('user-id', '7');
+    jest.mocked(validateToken).mockResolvedValue(false);
+    renderGate();
+    expect(await screen.findByText('Sla over')).toBeTruthy();
+    expect(mockStorage.has('token')).toBe(false);
+    expect(mockStorage.get('user-id')).toBe('7');
+  });
+
+  it('shows no route while validation runs', async () => {
+    let answer!: (valid: boolean) => void;
+    jest.mocked(validateToken).mockReturnValue(new Promise((r) => (answer = r)));
+    renderGate();
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => answer(true));
+    expect(await screen.findByText('signed in: true')).toBeTruthy();
+  });
+});
+
+describe('login and logout', () => {
+  async function startSignedOut() {
+    jest.mocked(validateToken).mockResolvedValue(false);
+    const client = renderGate();
+    fireEvent.press(await screen.findByText('Sla over'));
+    await screen.findByText('signed in: false');
+    return client;
+  }
+
+  it('stores the token and user id of a good answer and signs in', async () => {
+    const client = await startSignedOut();
+    client.setQueryData(['user-profile'], { user_firstname: 'Vorige' });
+    jest.mocked(postLogin).mockResolvedValue({ token: 'new', user_detils: { id: 42 } });
+    fireEvent.press(screen.getByText('login'));
+    await act(async () => {
+      await expect(lastLogin).resolves.toBe(true);
+    });
+    expect(await screen.findByText('signed in: true')).toBeTruthy();
+    expect(mockStorage.get('token')).toBe('new');
+    expect(mockStorage.get('user-id')).toBe('42');
+    // The previous member's profile is not shown to the next one.
+    expect(client.getQueryData(['user-profile'])).toBeUndefined();
+    expect(showSuccessMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no answer', null],
+    ['no token', { user_detils: { id: 42 } }],
+    ['a token without a member', { token: 'half' }],
+  ])('answers false and keeps both keys for %s', async (_case, answer) => {
+    mockStorage.set('user-id', '7');
+    const client = await startSignedOut();
+    expect(client).toBeTruthy();
+    jest.mocked(postLogin).mockResolvedValue(answer as never);
+    fireEvent.press(screen.getByText('login'));
+    await act(async () => {
+      await expect(lastLogin).resolves.toBe(false);
+    });
+    expect(screen.getByText('signed in: false')).toBeTruthy();
+    expect(mockStorage.has('token')).toBe(false);
+    expect(mockStorage.get('user-id')).toBe('7');
+  });
+
+  it('fails the login without signing in when the store cannot be written', async () => {
+    await startSignedOut();
+    mockFailWrites = true;
+    jest.mocked(postLogin).mockResolvedValue({ token: 'new', user_detils: { id: 42 } });
+    fireEvent.press(screen.getByText('login'));
+    await act(async () => {
+      await expect(lastLogin).rejects.toThrow('keychain locked');
+    });
+    expect(screen.getByText('signed in: false')).toBeTruthy();
+    expect(showSuccessMessage).not.toHaveBeenCalled();
+  });
+
+  it('logout deletes both keys, says so and leads to onboarding', async () => {
+    mockStorage.set('token', 'live').set('user-id', '7');
+    jest.mocked(validateToken).mockResolvedValue(true);
+    const client = renderGate();
+    await screen.findByText('signed in: true');
+    client.setQueryData(['user-profile'], { user_firstname: 'Anna' });
+    fireEvent.press(screen.getByText('logout'));
+    expect(await screen.findByText('Sla over')).toBeTruthy();
+    expect(mockStorage.size).toBe(0);
+    expect(showSuccessMessage).toHaveBeenCalledWith('U bent succesvol uitgelogd');
+    expect(client.getQueryData(['user-profile'])).toBeUndefined();
+  });
+});
+
+describe('screen views', () => {
+  async function startSignedIn() {
+    jest.mocked(validateToken).mockResolvedValue(true);
+    renderGate();
+    await screen.findByText('signed in: true');
+  }
+
+  it('does not report the first route until the user moves', async () => {
+    await startSignedIn();
+    expect(logScreenView).not.toHaveBeenCalled();
+  });
+
+  it('reports one view with the innermost route name when the tab changes', async () => {
+    await startSignedIn();
+    fireEvent.press(screen.getByRole('tab', { name: 'Categorieën' }));
+    await screen.findByText('screen CategoriesMain');
+    expect(logScreenView).toHaveBeenCalledTimes(1);
+    expect(logScreenView).toHaveBeenCalledWith('CategoriesMain', undefined);
+  });
+
+  it('reports an article with its slug, and nothing for a change of slug only', async () => {
+    await startSignedIn();
+    fireEvent.press(screen.getByText('article'));
+    fireEvent.press(await screen.findByText('related'));
+    await waitFor(() => expect(logScreenView).toHaveBeenCalledTimes(1));
+    expect(logScreenView).toHaveBeenCalledWith('NewsDetail', { slug: 'a' });
+  });
+});

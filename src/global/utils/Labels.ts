@@ -1,0 +1,35 @@
+// Fixed Dutch texts of the app. Every text that names the network's members is built from here.
+export const NewsLabels = {
+  News: {
+    Title: 'Zelvar Nieuws',
+    PopularTitle: 'Populaire artikelen',
+    Mobility: 'Mobiliteit en Vervoer',
+    Innovation: 'Innovatie',
+    Financial: 'Financieel',
+    Entrepreneurship: 'Ondernemerschap',
+    Television: 'Zelvar TV',
+    Podcasts: 'Podcasts',
+    Today: 'Vandaag',
+  },
+  Tags: {
+    Mobility: 'Mobiliteit en Vervoer',
+    Innovation: 'Innovatie',
+    Financial: 'Financieel',
+    Entrepreneurship: 'Ondernemerschap',
+    Highlighted: 'Uitgelicht',
+    Friend: 'Partner',
+    Expert: 'Expert',
+  },
+} as const;
+
+export const Labels = {
+  News: 'Nieuws',
+  Media: 'Media',
+  Members: 'Partners',
+  Member: 'Partner',
+  Search: 'Waar zoek je naar?',
+  Tags: {
+    Highlighted: 'Uitgelicht',
+  },
+  Categories: 'Categorieën',
+} as const;

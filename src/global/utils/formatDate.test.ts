@@ -1,0 +1,70 @@
+import {
+  capitalizeFirstLetter,
+  DATE_FORMAT,
+  DATE_SHORT_TIME_FORMAT,
+  DATE_TIME_FORMAT,
+  formatDate,
+  formatDateInLocale,
+  TIME_FORMAT,
+  WEEKDAY_FORMAT,
+} from './formatDate';
+
+// Local times throughout, so the cases hold in any time zone the tests run in.
+const now = new Date(2024, 2, 5, 14, 30); // Tuesday 5 March 2024
+const todayAt0905 = new Date(2024, 2, 5, 9, 5);
+const yesterday = new Date(2024, 2, 4, 23, 59);
+
+beforeAll(() => jest.useFakeTimers({ now }));
+afterAll(() => jest.useRealTimers());
+
+describe('formatDate', () => {
+  it.each([DATE_FORMAT, DATE_TIME_FORMAT, DATE_SHORT_TIME_FORMAT, TIME_FORMAT, WEEKDAY_FORMAT])(
+    'writes today as "Vandaag - 09:05" whatever the pattern (%s)',
+    (pattern) => {
+      expect(formatDate(todayAt0905, pattern)).toBe('Vandaag - 09:05');
+    },
+  );
+
+  it('applies the today rule to server texts and without a pattern', () => {
+    expect(formatDate('2024-03-05T09:05:00')).toBe('Vandaag - 09:05');
+  });
+
+  it.each([
+    [DATE_FORMAT, '04-03-24'],
+    [DATE_SHORT_TIME_FORMAT, '04-03-24 23:59'],
+    [undefined, '04-03-24 23:59'],
+  ])('writes yesterday with %s', (pattern, expected) => {
+    expect(formatDate(yesterday, pattern)).toBe(expected);
+  });
+
+  it('compares the two-digit year too: the same day a year ago is not today', () => {
+    expect(formatDate(new Date(2023, 2, 5, 9, 5), DATE_FORMAT)).toBe('05-03-23');
+  });
+
+  it.each([['geen datum'], [''], [null], [undefined], [new Date(NaN)], [{} as unknown as string]])(
+    'gives "" for an unreadable date (%p)',
+    (value) => {
+      expect(formatDate(value, DATE_FORMAT)).toBe('');
+    },
+  );
+
+  it('gives "" rather than throwing on a pattern date-fns refuses', () => {
+    expect(formatDate(yesterday, 'dd-MM-yy koffie')).toBe('');
+  });
+});
+
+describe('the home header date line', () => {
+  it('writes the Dutch weekday line with a capital first letter only', () => {
+    const line = formatDateInLocale(now, WEEKDAY_FORMAT);
+    expect(line).toBe('dinsdag 5 maart');
+    expect(capitalizeFirstLetter(line)).toBe('Dinsdag 5 maart');
+  });
+
+  it.each([
+    ['', ''],
+    ['a', 'A'],
+    [undefined, ''],
+  ])('capitalizeFirstLetter(%p) is %p', (text, expected) => {
+    expect(capitalizeFirstLetter(text)).toBe(expected);
+  });
+});
