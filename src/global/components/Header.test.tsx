@@ -6,18 +6,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Header, { type HeaderProps } from './Header';
 import { AuthContext, type SessionState } from '../session/AuthContext';
 
-type Stack = {
+type StackRoutes = {
   Home: undefined;
   SearchStack: undefined;
   UserProfile: undefined;
   Onboarding: undefined;
 };
 
-const Stack = createNativeStackNavigator<Stack>();
+const Stack = createNativeStackNavigator<StackRoutes>();
 const Placeholder = () => <Text>elsewhere</Text>;
 
 function renderHeader(session: Partial<SessionState>, props: HeaderProps = {}) {
-  const navigationRef = createNavigationContainerRef<Stack>();
+  const navigationRef = createNavigationContainerRef<StackRoutes>();
   const ui = (value: Partial<SessionState>) => (
     <AuthContext.Provider value={value}>
       <NavigationContainer ref={navigationRef}>

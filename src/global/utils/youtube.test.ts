@@ -6,19 +6,19 @@ const short = AppConfig.videoShortHost;
 
 describe('getYoutubeID', () => {
   it.each([
-    ['watch link with v= and a start time', `https://www.youtube.com/watch?v=${ID}&t=42s`],
-    ['short link', `https://${short}/${ID}`],
-    ['short link with a share parameter', `https://${short}/${ID}?si=Xy12`],
-    ['embed link followed by a query', `https://www.youtube.com/embed/${ID}?rel=0`],
-    ['v/ link', `https://www.youtube.com/v/${ID}#t=10`],
-    ['/u/ link', `https://www.youtube.com/user/Channel#p/u/1/${ID}`],
-    ['short link on its own line, as the editor writes it', `\nhttps://${short}/${ID}\n`],
+    ['a watch link with v= and a start time', `https://www.youtube.com/watch?v=${ID}&t=42s`],
+    ['a short link', `https://${short}/${ID}`],
+    ['a short link with a share parameter', `https://${short}/${ID}?si=Xy12`],
+    ['an embed link followed by a query', `https://www.youtube.com/embed/${ID}?rel=0`],
+    ['a v/ link', `https://www.youtube.com/v/${ID}#t=10`],
+    ['a /u/ link', `https://www.youtube.com/user/Channel#p/u/1/${ID}`],
+    ['a short link on its own line, as the editor writes it', `\nhttps://${short}/${ID}\n`],
     [
-      'watch link with surrounding blanks and tabs',
+      'a watch link with surrounding blanks and tabs',
       ` \t https://www.youtube.com/watch?v=${ID}\r\n`,
     ],
     ['the last of two markers', `https://www.youtube.com/embed/aaaaaaaaaaa?list=x&v/${ID}`],
-  ])('finds the identifier in a %s', (_name, link) => {
+  ])('finds the identifier in %s', (_name, link) => {
     expect(getYoutubeID(link)).toBe(ID);
   });
 

@@ -1,12 +1,134 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export default function LoginScreen() {
+import ButtonStyle from '../../global/components/ButtonStyle';
+import { showErrorMessage, showSuccessMessage } from '../../global/components/FlashMessages';
+import InputField from '../../global/components/InputField';
+import UniversalButton from '../../global/components/UniversalButton';
+import type { RootStackScreenProps } from '../../global/navigation/types';
+import { useSession } from '../../global/session/AuthContext';
+import Colors from '../../global/theme/Colors';
+import Fonts from '../../global/theme/Fonts';
+import Images from '../../global/theme/Images';
+import { Labels } from '../../global/utils/Labels';
+import AccountFrame from './AccountFrame';
+import BackButton from './BackButton';
+import openWebsitePage from './openWebsitePage';
+
+export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
+  const { login } = useSession();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const member = Labels.Member.toLowerCase();
+
+  // The server judges the credentials; an empty field is its refusal to give, not ours.
+  const onLoginPress = async () => {
+    if (!login) return;
+    let signedIn: boolean;
+    try {
+      signedIn = await login(username, password);
+    } catch {
+      // The credentials could not be stored: nothing to report, the screen stays as it is.
+      return;
+    }
+    if (signedIn) {
+      // Login and onboarding both go, so the banner shows over the screen below them.
+      navigation.pop(2);
+      showSuccessMessage('U bent succesvol ingelogd');
+    } else {
+      showErrorMessage('De opgegeven gebruikersnaam of wachtwoord is onjuist');
+    }
+  };
+
   return (
-    <View style={styles.container}>
-      <Text>Login</Text>
-    </View>
+    // Android resizes the window for the keyboard itself; only iOS needs the frame moved.
+    <KeyboardAvoidingView
+      behavior="position"
+      enabled={Platform.OS === 'ios'}
+      style={styles.container}
+      contentContainerStyle={styles.container}
+    >
+      <AccountFrame
+        image={Images.loginBackground}
+        top={
+          <View style={styles.top}>
+            <BackButton onPress={() => navigation.goBack()} />
+          </View>
+        }
+        bottom={
+          <View style={styles.bottom}>
+            <Text style={styles.title}>Inloggen</Text>
+            <Text style={styles.subtitle}>
+              {`Word ook ${member} van het grootste zakelijke platform in Nederland`}
+            </Text>
+            <InputField
+              placeholder="Gebruikersnaam"
+              accessibilityLabel="Gebruikersnaam"
+              textContentType="username"
+              autoComplete="username"
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={username}
+              onChangeText={setUsername}
+            />
+            <InputField
+              placeholder="Wachtwoord"
+              accessibilityLabel="Wachtwoord"
+              textContentType="password"
+              autoComplete="password"
+              secureTextEntry
+              value={password}
+              onChangeText={setPassword}
+            />
+            <View style={styles.loginButton}>
+              <UniversalButton
+                text="Inloggen"
+                buttonStyle={ButtonStyle.Dark}
+                filled
+                onPress={() => void onLoginPress()}
+              />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Wachtwoord vergeten?"
+              onPress={() => openWebsitePage('/wachtwoord-vergeten/')}
+              style={styles.forgotten}
+            >
+              <Text style={styles.forgottenText}>Wachtwoord vergeten?</Text>
+            </Pressable>
+          </View>
+        }
+      />
+    </KeyboardAvoidingView>
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  top: { alignItems: 'flex-start' },
+  bottom: { width: '100%' },
+  title: {
+    fontFamily: Fonts.bold,
+    fontSize: 26,
+    lineHeight: 26,
+    textTransform: 'uppercase',
+    color: Colors.textLight,
+  },
+  subtitle: {
+    fontFamily: Fonts.normal,
+    fontSize: 16,
+    lineHeight: 26,
+    color: Colors.textLight,
+    marginBottom: 24,
+  },
+  loginButton: { marginTop: 8 },
+  forgotten: { marginTop: 8 },
+  forgottenText: {
+    fontFamily: Fonts.normal,
+    fontSize: 16,
+    color: Colors.textLight,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    textDecorationStyle: 'solid',
+  },
+});

@@ -1,12 +1,72 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export default function OnboardingScreen() {
+import ButtonStyle from '../../global/components/ButtonStyle';
+import SmallButton from '../../global/components/SmallButton';
+import UniversalButton from '../../global/components/UniversalButton';
+import type { RootStackScreenProps } from '../../global/navigation/types';
+import Colors from '../../global/theme/Colors';
+import Fonts from '../../global/theme/Fonts';
+import Images from '../../global/theme/Images';
+import { Labels } from '../../global/utils/Labels';
+import AccountFrame from './AccountFrame';
+import openWebsitePage from './openWebsitePage';
+
+export default function OnboardingScreen({ navigation }: RootStackScreenProps<'Onboarding'>) {
+  const member = Labels.Member.toLowerCase();
+
+  // Uncovers whatever opened onboarding: the tabs, or the screen whose profile button did.
+  const onSkipPress = () => navigation.pop();
+
   return (
-    <View style={styles.container}>
-      <Text>Onboarding</Text>
-    </View>
+    <AccountFrame
+      image={Images.onboarding}
+      top={
+        <View style={styles.top}>
+          <SmallButton text="Sla over" onPress={onSkipPress} />
+        </View>
+      }
+      bottom={
+        <View style={styles.bottom}>
+          <Text style={styles.title}>{`Welkom ${member}!`}</Text>
+          <Text style={styles.subtitle}>
+            {`Word ${member} van het grootste zakelijke platform in Nederland`}
+          </Text>
+          <UniversalButton
+            text="Inloggen"
+            buttonStyle={ButtonStyle.Dark}
+            filled
+            onPress={() => navigation.navigate('Login')}
+          />
+          <View style={styles.secondButton}>
+            <UniversalButton
+              text={`Word een ${member}`}
+              buttonStyle={ButtonStyle.Gray}
+              filled
+              onPress={() => openWebsitePage('/word-partner/')}
+            />
+          </View>
+        </View>
+      }
+    />
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  top: { alignItems: 'flex-end' },
+  bottom: { width: '100%' },
+  title: {
+    fontFamily: Fonts.bold,
+    fontSize: 56,
+    lineHeight: 56,
+    textTransform: 'uppercase',
+    color: Colors.textLight,
+  },
+  subtitle: {
+    fontFamily: Fonts.normal,
+    fontSize: 18,
+    lineHeight: 26,
+    color: Colors.textLight,
+    marginBottom: 50,
+  },
+  secondButton: { marginTop: 16 },
+});

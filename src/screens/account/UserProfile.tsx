@@ -1,12 +1,215 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import * as ImagePicker from 'expo-image-picker';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export default function UserProfile() {
+import { patchUserProfile, putUserProfileImage } from '../../global/api/ContentService';
+import { recordOf, type UserProfileData } from '../../global/api/records';
+import ButtonStyle from '../../global/components/ButtonStyle';
+import Divider from '../../global/components/Divider';
+import { showErrorMessage, showSuccessMessage } from '../../global/components/FlashMessages';
+import LoadingIndicator from '../../global/components/LoadingIndicator';
+import UniversalButton from '../../global/components/UniversalButton';
+import UserProfileRow from '../../global/components/UserProfileRow';
+import type { RootStackScreenProps } from '../../global/navigation/types';
+import { useUserProfile } from '../../global/queries/profile';
+import { QueryKeys } from '../../global/queries/QueryKeys';
+import { useSession } from '../../global/session/AuthContext';
+import Colors from '../../global/theme/Colors';
+import Fonts from '../../global/theme/Fonts';
+import { isWebAddress } from '../../global/utils/safeAddress';
+import BackButton from './BackButton';
+
+// A field the server left out, or sent as null or false, shows as an empty text.
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+// The server takes the picked file's extension as its type; an address without one is sent
+// whole.
+const fileTypeOf = (uri: string): string => {
+  const dot = uri.lastIndexOf('.');
+  return dot === -1 ? uri : uri.slice(dot + 1);
+};
+
+export default function UserProfile({ navigation }: RootStackScreenProps<'UserProfile'>) {
+  const queryClient = useQueryClient();
+  const { logout } = useSession();
+  const { data, isLoading } = useUserProfile();
+  const profile = recordOf<UserProfileData>(data);
+
+  const [firstname, setFirstname] = useState('');
+  const [lastname, setLastname] = useState('');
+  const [email, setEmail] = useState('');
+  const [phonenumber, setPhonenumber] = useState('');
+  const [photo, setPhoto] = useState('');
+
+  // A refetch hands over a new object even when nothing changed; only a change of content
+  // may overwrite what the member is typing. Filling during render (not in an effect) keeps
+  // the old values from showing for one frame.
+  const fingerprint = JSON.stringify(profile ?? null);
+  const [filledFrom, setFilledFrom] = useState<string | undefined>(undefined);
+  if (fingerprint !== filledFrom) {
+    setFilledFrom(fingerprint);
+    // Only web pictures are loaded from what the server sends.
+    const address = textOf(profile?.user_photo);
+    if (address !== '' && isWebAddress(address)) setPhoto(address);
+    setFirstname(textOf(profile?.user_firstname));
+    setLastname(textOf(profile?.user_lastname));
+    setEmail(textOf(profile?.email_adres));
+    setPhonenumber(textOf(profile?.user_phonenumber));
+  }
+
+  const refreshProfile = () =>
+    void queryClient.invalidateQueries({ queryKey: [QueryKeys.QUERYKEY_USER_PROFILE] });
+
+  const onChangePicturePress = async () => {
+    let base64: string;
+    let uri: string;
+    try {
+      const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+      if (!permission.granted) return;
+      const result = await ImagePicker.launchImageLibraryAsync({ base64: true, quality: 0.5 });
+      if (result.canceled) return;
+      const asset = result.assets?.[0];
+      if (!asset?.base64) return;
+      base64 = asset.base64;
+      uri = textOf(asset.uri);
+    } catch {
+      // A file the picker cannot read (the browser's picker rejects non-images) counts as
+      // nothing picked.
+      return;
+    }
+    const response = await putUserProfileImage(base64, fileTypeOf(uri));
+    if (!response) {
+      showErrorMessage('Profielfoto bijwerken mislukt');
+      return;
+    }
+    showSuccessMessage('Profielfoto succesvol bijgewerkt');
+    // Show the picked image at once; the refetch then brings the server's own address.
+    setPhoto(`data:image/jpeg;base64,${base64}`);
+    refreshProfile();
+  };
+
+  const onSavePress = async () => {
+    const response = await patchUserProfile({ firstname, lastname, email, phonenumber });
+    if (!response) {
+      showErrorMessage('Profiel bijwerken mislukt');
+      return;
+    }
+    showSuccessMessage('Profiel succesvol bijgewerkt');
+    // Without this the cache keeps the old record, and the next visit would show it and save
+    // it back over the change.
+    refreshProfile();
+  };
+
+  const onLogoutPress = () => {
+    if (!logout) return;
+    logout();
+    navigation.goBack();
+  };
+
+  if (isLoading || !profile) {
+    return (
+      <View style={styles.container}>
+        <LoadingIndicator color={Colors.icon.navigationLight} />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.container}>
-      <Text>UserProfile</Text>
+      {/* Android resizes the window for the keyboard itself; only iOS needs the content moved. */}
+      <KeyboardAvoidingView
+        behavior="position"
+        enabled={Platform.OS === 'ios'}
+        style={styles.fill}
+        contentContainerStyle={styles.fill}
+      >
+        <ScrollView contentContainerStyle={styles.scrollContent}>
+          <View style={styles.photoArea}>
+            {photo !== '' && (
+              <Image
+                testID="profile-photo"
+                source={{ uri: photo }}
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+                accessible={false}
+              />
+            )}
+            <LinearGradient
+              colors={[Colors.transparent, Colors.newsDetail.gradientBottom]}
+              style={styles.photoGradient}
+            >
+              <View style={styles.backRow}>
+                <BackButton onPress={() => navigation.goBack()} />
+              </View>
+              <UniversalButton
+                text="Foto wijzigen"
+                buttonStyle={ButtonStyle.Light}
+                filled
+                onPress={() => void onChangePicturePress()}
+              />
+            </LinearGradient>
+          </View>
+
+          <View style={styles.details}>
+            <Text style={styles.heading}>Gegevens</Text>
+            <Divider />
+            <UserProfileRow label="Voornaam" value={firstname} onChangeText={setFirstname} />
+            <UserProfileRow label="Achternaam" value={lastname} onChangeText={setLastname} />
+            <UserProfileRow label="E-mail" value={email} onChangeText={setEmail} />
+            <UserProfileRow label="Telefoon" value={phonenumber} onChangeText={setPhonenumber} />
+            <View style={styles.saveButton}>
+              <UniversalButton
+                text="Opslaan"
+                buttonStyle={ButtonStyle.Dark}
+                filled
+                onPress={() => void onSavePress()}
+              />
+            </View>
+          </View>
+
+          <View style={styles.logout}>
+            <UniversalButton
+              text="Uitloggen"
+              buttonStyle={ButtonStyle.Light}
+              filled
+              onPress={onLogoutPress}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.background },
+  fill: { flex: 1 },
+  scrollContent: { flexGrow: 1, paddingBottom: 55 },
+  photoArea: { width: '100%', aspectRatio: 0.8888888888888888 },
+  photoGradient: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    paddingTop: 45,
+    paddingBottom: 16,
+    paddingHorizontal: 16,
+    justifyContent: 'space-between',
+  },
+  backRow: { alignItems: 'flex-start' },
+  details: { marginTop: 40, marginHorizontal: 16 },
+  heading: {
+    fontFamily: Fonts.bold,
+    fontSize: 20,
+    textTransform: 'uppercase',
+    color: Colors.textLight,
+    marginBottom: 16,
+  },
+  saveButton: { marginTop: 20 },
+  logout: { marginTop: 40, marginHorizontal: 16 },
+});

@@ -1,0 +1,73 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHTML, {
+  type CustomTagRendererRecord,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+} from '@native-html/render';
+
+import divRenderer from './divRenderer';
+import Colors from '../theme/Colors';
+import Fonts from '../theme/Fonts';
+
+export type HtmlContentProps = {
+  html: string;
+};
+
+// The tables are module constants: the renderer rebuilds its style engine whenever one of them
+// is a new object, which would happen at every drawing of the article otherwise.
+const baseStyle: MixedStyleDeclaration = {
+  padding: 16,
+  fontSize: 16,
+  lineHeight: 22,
+  fontFamily: Fonts.normal,
+};
+
+const systemFonts = [Fonts.bold, Fonts.normal];
+
+const tagsStyles: MixedStyleRecord = {
+  h2: {
+    fontSize: 20,
+    lineHeight: 24,
+    textTransform: 'uppercase',
+    fontWeight: '600',
+    fontFamily: Fonts.bold,
+  },
+  strong: { fontWeight: '600', fontFamily: Fonts.bold },
+  figcaption: { display: 'none' },
+  a: { color: Colors.tag.red },
+  img: { width: '100%' },
+  ul: { listStyleType: 'none' },
+};
+
+// Class names that the site's block editor writes.
+const classesStyles: MixedStyleRecord = {
+  'wp-block-quote': {
+    color: Colors.newsDetail.quote,
+    fontSize: 18,
+    lineHeight: 20,
+    textTransform: 'uppercase',
+  },
+  'wp-block-table': { marginLeft: 0, marginRight: 0 },
+  'has-large-font-size': { fontSize: 20, lineHeight: 24, textTransform: 'uppercase' },
+  'is-style-intro-text': { fontFamily: Fonts.bold, fontSize: 18, lineHeight: 24 },
+};
+
+const renderers: CustomTagRendererRecord = { div: divRenderer };
+
+export default function HtmlContent({ html }: HtmlContentProps) {
+  // The window's current width, so the text reflows when the window changes size.
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
+  return (
+    <RenderHTML
+      contentWidth={width}
+      source={source}
+      baseStyle={baseStyle}
+      systemFonts={systemFonts}
+      tagsStyles={tagsStyles}
+      classesStyles={classesStyles}
+      renderers={renderers}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import Colors from '../theme/Colors';
+import type { IconEntry } from '../theme/Icons';
+
+export type IconProps = {
+  icon: IconEntry;
+  width: number;
+  height: number;
+  fill?: string;
+  stroke?: string;
+};
+
+export default function Icon({ icon, width, height, fill, stroke }: IconProps) {
+  return (
+    <View style={styles.container}>
+      <Svg width={width} height={height} viewBox={icon.viewBox}>
+        <Path
+          d={icon.path}
+          fill={fill ?? Colors.icon.default}
+          stroke={stroke}
+          // Only the open tick has a stroke width; the filled shapes must not get an outline.
+          {...(icon.strokeWidth !== undefined ? { strokeWidth: icon.strokeWidth } : null)}
+        />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.transparent,
+  },
+});

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import Colors from '../theme/Colors';
+
+export type IconButtonProps = {
+  icon: ReactNode;
+  onPress?: () => void;
+  size?: number;
+  // The button shows no text, so screen readers need a name for it.
+  accessibilityLabel: string;
+};
+
+export default function IconButton({
+  icon,
+  onPress,
+  size = 32,
+  accessibilityLabel,
+}: IconButtonProps) {
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    // The outer circle clips the ripple, which Android would otherwise draw as a square.
+    <View style={[styles.wrapper, circle]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        android_ripple={{ color: Colors.button.light.ripple }}
+        onPress={onPress}
+        style={styles.button}
+      >
+        {icon}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: {
+    overflow: 'hidden',
+    backgroundColor: Colors.icon.navigation,
+  },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

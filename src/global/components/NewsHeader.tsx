@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import Icon from './Icon';
+import IconButton from './IconButton';
+import Colors from '../theme/Colors';
+import Fonts from '../theme/Fonts';
+import Icons from '../theme/Icons';
+
+// What the header needs of the screen's navigation handle.
+export type NewsHeaderNavigation = {
+  goBack: () => void;
+  navigate: (name: 'SearchStack') => void;
+};
+
+export type NewsHeaderProps = {
+  navigation: NewsHeaderNavigation;
+  title: string;
+};
+
+export default function NewsHeader({ navigation, title }: NewsHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { marginTop: insets.top }]}>
+      <IconButton
+        accessibilityLabel="Terug"
+        size={32}
+        onPress={() => navigation.goBack()}
+        icon={
+          <Icon
+            icon={Icons.arrow_left}
+            width={14}
+            height={14}
+            fill={Colors.icon.navigationBottom}
+          />
+        }
+      />
+      <Text style={styles.title}>{title}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Zoeken"
+        onPress={() => navigation.navigate('SearchStack')}
+        style={styles.search}
+      >
+        <Icon icon={Icons.search} width={20} height={20} fill={Colors.icon.navigation} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {
+    fontSize: 20,
+    textTransform: 'uppercase',
+    fontFamily: Fonts.bold,
+    color: Colors.textDark,
+  },
+  search: {
+    width: 32,
+    height: 32,
+  },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import Colors from '../theme/Colors';
+import { Labels } from '../utils/Labels';
+
+export type SearchBarProps = {
+  onChangeText: (text: string) => void;
+};
+
+// The caller holds the term; the bar only reports every change, clearing included.
+export default function SearchBar({ onChangeText }: SearchBarProps) {
+  return (
+    <View style={styles.wrapper}>
+      <TextInput
+        accessibilityLabel="Zoekterm"
+        placeholder={Labels.Search}
+        placeholderTextColor={Colors.input.placeholderText}
+        clearButtonMode="while-editing"
+        onChangeText={onChangeText}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: {
+    flex: 1,
+    flexDirection: 'row',
+  },
+  input: {
+    flex: 1,
+    height: 40,
+    color: Colors.input.text,
+  },
+});

@@ -1,0 +1,29 @@
+import { render } from '@testing-library/react-native';
+
+import WebVideoFrame from './VideoFrame.web';
+
+const box = { width: 320, height: 180 };
+const player = 'https://www.youtube.com/embed/dQw4w9WgXcQ';
+const unsafe = [
+  'javascript:alert(1)',
+  'file:///etc/passwd',
+  'data:text/html,<b>x</b>',
+  '',
+  'embed/x',
+];
+
+describe('VideoFrame in the browser', () => {
+  it('loads a web address in an iframe that allows full screen but no autoplay', () => {
+    const { UNSAFE_getByType } = render(<WebVideoFrame uri={player} style={box} />);
+    const frame = UNSAFE_getByType('iframe' as never).props;
+    expect(frame.src).toBe(player);
+    expect(frame.allowFullScreen).toBe(true);
+    expect(frame.allow).not.toMatch(/autoplay/);
+    expect(frame.allow).toMatch(/encrypted-media/);
+  });
+
+  it.each(unsafe)('draws the box empty for %p', (uri) => {
+    const { UNSAFE_queryByType } = render(<WebVideoFrame uri={uri} style={box} />);
+    expect(UNSAFE_queryByType('iframe' as never)).toBeNull();
+  });
+});

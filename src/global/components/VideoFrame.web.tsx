@@ -1,0 +1,37 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { View } from 'react-native';
+
+import { isWebAddress } from '../utils/safeAddress';
+
+export type VideoFrameProps = {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+// The browser has no web view component: the player page goes into an iframe.
+// No "autoplay" in `allow`, so a video only starts on the reader's press.
+const ALLOW = 'accelerometer; clipboard-write; encrypted-media; gyroscope; picture-in-picture';
+
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0.99,
+} as const;
+
+export default function VideoFrame({ uri, style }: VideoFrameProps) {
+  return (
+    <View style={style}>
+      {isWebAddress(uri) ? (
+        <iframe
+          src={uri}
+          title="Video"
+          allow={ALLOW}
+          allowFullScreen
+          referrerPolicy="strict-origin-when-cross-origin"
+          style={frameStyle}
+        />
+      ) : null}
+    </View>
+  );
+}

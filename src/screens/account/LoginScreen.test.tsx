@@ -1,0 +1,100 @@
+import type { ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import * as FlashMessages from '../../global/components/FlashMessages';
+import type { RootStackScreenProps } from '../../global/navigation/types';
+import type { SessionState } from '../../global/session/AuthContext';
+import AppConfig from '../../global/utils/config';
+import { renderScreen } from '../../../test-utils/renderScreen';
+import LoginScreen from './LoginScreen';
+
+const success = () => jest.spyOn(FlashMessages, 'showSuccessMessage').mockImplementation(() => {});
+const failure = () => jest.spyOn(FlashMessages, 'showErrorMessage').mockImplementation(() => {});
+
+// The real stack with onboarding and the tabs below, as the app opens the login screen.
+const show = (login: SessionState['login'], Screen: ComponentType<never> = LoginScreen as never) =>
+  renderScreen(Screen, {
+    name: 'Login',
+    below: ['Root', 'Onboarding'],
+    session: { isTokenValid: false, login, logout: jest.fn() },
+  });
+
+const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('LoginScreen', () => {
+  it('sends empty fields as they are and shows the refusal, keeping the screen', async () => {
+    const banner = failure();
+    const login = jest.fn().mockResolvedValue(false);
+    show(login);
+    pressLogin();
+    await waitFor(() =>
+      expect(banner).toHaveBeenCalledWith('De opgegeven gebruikersnaam of wachtwoord is onjuist'),
+    );
+    expect(login).toHaveBeenCalledWith('', '');
+    expect(screen.getByRole('button', { name: 'Terug' })).toBeTruthy();
+  });
+
+  it('sends the typed texts untrimmed, pops login and onboarding, then shows the banner', async () => {
+    const steps: string[] = [];
+    const banner = success().mockImplementation(() => void steps.push('banner'));
+    // The real navigation object, with its pops noted on the way through.
+    function Noted(props: RootStackScreenProps<'Login'>) {
+      const { navigation } = props;
+      const pop = (count?: number) => {
+        steps.push(`pop ${count}`);
+        navigation.pop(count);
+      };
+      return <LoginScreen {...props} navigation={{ ...navigation, pop }} />;
+    }
+    const login = jest.fn().mockResolvedValue(true);
+    show(login, Noted);
+    fireEvent.changeText(screen.getByLabelText('Gebruikersnaam'), ' jan@zelvar.nl ');
+    fireEvent.changeText(screen.getByLabelText('Wachtwoord'), 'geheim ');
+    pressLogin();
+
+    expect(await screen.findByText('route:Root {}')).toBeTruthy();
+    expect(login).toHaveBeenCalledWith(' jan@zelvar.nl ', 'geheim ');
+    expect(banner).toHaveBeenCalledWith('U bent succesvol ingelogd');
+    expect(steps).toEqual(['pop 2', 'banner']);
+  });
+
+  it('shows no banner and stays when the credentials cannot be stored', async () => {
+    const good = success();
+    const bad = failure();
+    const login = jest.fn().mockRejectedValue(new Error('store unavailable'));
+    show(login);
+    pressLogin();
+    await waitFor(() => expect(login).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(good).not.toHaveBeenCalled();
+    expect(bad).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Gebruikersnaam')).toBeTruthy();
+  });
+
+  it('marks the fields for password managers and hides the password', () => {
+    show(jest.fn());
+    expect(screen.getByLabelText('Gebruikersnaam').props).toMatchObject({
+      textContentType: 'username',
+      autoComplete: 'username',
+    });
+    expect(screen.getByLabelText('Wachtwoord').props).toMatchObject({
+      textContentType: 'password',
+      autoComplete: 'password',
+      secureTextEntry: true,
+    });
+  });
+
+  it('opens the password page under the website address and goes back', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    show(jest.fn());
+    fireEvent.press(screen.getByRole('button', { name: 'Wachtwoord vergeten?' }));
+    expect(openURL).toHaveBeenCalledWith(
+      `${AppConfig.websiteUrl.replace(/\/+$/, '')}/wachtwoord-vergeten/`,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
+    expect(await screen.findByText('route:Onboarding {}')).toBeTruthy();
+  });
+});

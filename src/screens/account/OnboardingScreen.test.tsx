@@ -1,0 +1,45 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import AppConfig from '../../global/utils/config';
+import { renderScreen } from '../../../test-utils/renderScreen';
+import OnboardingScreen from './OnboardingScreen';
+
+const configured = AppConfig.websiteUrl;
+
+afterEach(() => {
+  AppConfig.websiteUrl = configured;
+  jest.restoreAllMocks();
+});
+
+const show = () => renderScreen(OnboardingScreen as never, { name: 'Onboarding', below: ['Root'] });
+
+describe('OnboardingScreen', () => {
+  it('names the member with the label, in lower case', () => {
+    show();
+    expect(screen.getByText('Welkom partner!')).toBeTruthy();
+    expect(
+      screen.getByText('Word partner van het grootste zakelijke platform in Nederland'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['Inloggen', 'route:Login {}'],
+    ['Sla over', 'route:Root {}'],
+  ])('%s leads to %s', async (button, shown) => {
+    show();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it.each([['https://site.test'], ['https://site.test/']])(
+    'opens the partner page under the website address %p',
+    (address) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      AppConfig.websiteUrl = address;
+      show();
+      fireEvent.press(screen.getByRole('button', { name: 'Word een partner' }));
+      expect(openURL).toHaveBeenCalledWith('https://site.test/word-partner/');
+    },
+  );
+});

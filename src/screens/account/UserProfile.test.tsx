@@ -1,0 +1,241 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import * as ContentService from '../../global/api/ContentService';
+import type { UserProfileData } from '../../global/api/records';
+import * as FlashMessages from '../../global/components/FlashMessages';
+import type { SessionState } from '../../global/session/AuthContext';
+import { createTestQueryClient } from '../../../test-utils/render';
+import { renderScreen } from '../../../test-utils/renderScreen';
+import UserProfile from './UserProfile';
+
+jest.mock('../../global/api/ContentService', () => ({
+  getUserProfile: jest.fn(),
+  patchUserProfile: jest.fn(),
+  putUserProfileImage: jest.fn(),
+}));
+
+// The system's photo library cannot run here.
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+const getUserProfile = jest.mocked(ContentService.getUserProfile);
+const patchUserProfile = jest.mocked(ContentService.patchUserProfile);
+const putUserProfileImage = jest.mocked(ContentService.putUserProfileImage);
+const requestPermission = jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync);
+const launchLibrary = jest.mocked(ImagePicker.launchImageLibraryAsync);
+
+const granted = { granted: true } as ImagePicker.MediaLibraryPermissionResponse;
+const picked = (uri: string, base64: string | null) =>
+  ({ canceled: false, assets: [{ uri, base64 }] }) as ImagePicker.ImagePickerResult;
+
+const SERVER_PHOTO = 'https://zelvar.test/jan.jpg';
+const jan: UserProfileData = {
+  user_photo: SERVER_PHOTO,
+  user_firstname: 'Jan',
+  user_lastname: 'de Vries',
+  email_adres: 'jan@zelvar.test',
+  user_phonenumber: '0612345678',
+};
+
+let success: jest.SpyInstance;
+let failure: jest.SpyInstance;
+beforeEach(() => {
+  // Only this file's fakes: the safe-area mock of the setup keeps its own.
+  [getUserProfile, patchUserProfile, putUserProfileImage, requestPermission, launchLibrary].forEach(
+    (fake) => fake.mockReset(),
+  );
+  success = jest.spyOn(FlashMessages, 'showSuccessMessage').mockImplementation(() => {});
+  failure = jest.spyOn(FlashMessages, 'showErrorMessage').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const show = (
+  options: {
+    session?: Partial<SessionState>;
+    queryClient?: ReturnType<typeof createTestQueryClient>;
+  } = {},
+) => renderScreen(UserProfile as never, { name: 'UserProfile', below: ['Root'], ...options });
+
+const field = (label: string) => screen.getByLabelText(label).props.value;
+const fields = () => ['Voornaam', 'Achternaam', 'E-mail', 'Telefoon'].map(field);
+const photo = () => screen.queryByTestId('profile-photo')?.props.source;
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// Lets the pending answers and the cache's batched notifications arrive.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+describe('UserProfile', () => {
+  it('fills the fields and the photo from the record', async () => {
+    getUserProfile.mockResolvedValue(jan);
+    show();
+    await screen.findByText('Gegevens');
+    expect(fields()).toEqual(['Jan', 'de Vries', 'jan@zelvar.test', '0612345678']);
+    expect(photo()).toEqual([{ uri: SERVER_PHOTO }]);
+  });
+
+  it('leaves missing fields empty and draws no photo without one', async () => {
+    getUserProfile.mockResolvedValue({
+      user_firstname: 'Jan',
+      user_lastname: null,
+      user_photo: '',
+    });
+    show();
+    await screen.findByText('Gegevens');
+    expect(fields()).toEqual(['Jan', '', '', '']);
+    expect(photo()).toBeUndefined();
+  });
+
+  it('keeps the loading indicator when the profile cannot be fetched', async () => {
+    getUserProfile.mockResolvedValue(null);
+    show();
+    await waitFor(() => expect(getUserProfile).toHaveBeenCalled());
+    await settle();
+    expect(screen.getByLabelText('Laden')).toBeTruthy();
+    expect(screen.queryByText('Gegevens')).toBeNull();
+  });
+
+  describe('changing the photo', () => {
+    it.each([
+      ['the permission is refused', { granted: false }, picked('file:///a.jpg', 'QUJD')],
+      ['the picker is cancelled', granted, { canceled: true, assets: null }],
+      ['the pick has no image data', granted, picked('file:///a.jpg', null)],
+      ['the picker cannot read the file', granted, new Error('Unsupported file type')],
+    ])('stops silently when %s', async (_case, permission, result) => {
+      getUserProfile.mockResolvedValue(jan);
+      requestPermission.mockResolvedValue(permission as ImagePicker.MediaLibraryPermissionResponse);
+      if (result instanceof Error) launchLibrary.mockRejectedValue(result);
+      else launchLibrary.mockResolvedValue(result as ImagePicker.ImagePickerResult);
+      show();
+      await screen.findByText('Gegevens');
+      press('Foto wijzigen');
+      await waitFor(() => expect(requestPermission).toHaveBeenCalled());
+      await settle();
+      expect(putUserProfileImage).not.toHaveBeenCalled();
+      expect(success).not.toHaveBeenCalled();
+      expect(failure).not.toHaveBeenCalled();
+      expect(photo()).toEqual([{ uri: SERVER_PHOTO }]);
+    });
+
+    it.each([
+      ['file:///photos/IMG.1234.png', 'png'],
+      ['content://media/external/images/1234', 'content://media/external/images/1234'],
+    ])('uploads %p with the file type %p', async (uri, fileType) => {
+      getUserProfile.mockResolvedValue(jan);
+      requestPermission.mockResolvedValue(granted);
+      launchLibrary.mockResolvedValue(picked(uri, 'QUJD'));
+      putUserProfileImage.mockResolvedValue(null);
+      show();
+      await screen.findByText('Gegevens');
+      press('Foto wijzigen');
+      await waitFor(() => expect(putUserProfileImage).toHaveBeenCalledWith('QUJD', fileType));
+      expect(launchLibrary).toHaveBeenCalledWith({ base64: true, quality: 0.5 });
+    });
+
+    it('shows the picked image at once, then refills everything from the refetched record', async () => {
+      let answer: (record: UserProfileData) => void = () => {};
+      getUserProfile
+        .mockResolvedValueOnce({ ...jan, user_photo: '' })
+        .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      requestPermission.mockResolvedValue(granted);
+      launchLibrary.mockResolvedValue(picked('file:///a.png', 'QUJD'));
+      putUserProfileImage.mockResolvedValue({});
+      show();
+      await screen.findByText('Gegevens');
+      fireEvent.changeText(screen.getByLabelText('Voornaam'), 'Piet');
+
+      press('Foto wijzigen');
+      await waitFor(() => expect(success).toHaveBeenCalledWith('Profielfoto succesvol bijgewerkt'));
+      expect(photo()).toEqual([{ uri: 'data:image/jpeg;base64,QUJD' }]);
+      expect(getUserProfile).toHaveBeenCalledTimes(2);
+
+      answer({ ...jan, user_firstname: 'Johannes' });
+      await waitFor(() => expect(photo()).toEqual([{ uri: SERVER_PHOTO }]));
+      expect(field('Voornaam')).toBe('Johannes');
+    });
+
+    it('reports a failed upload and keeps the photo', async () => {
+      getUserProfile.mockResolvedValue(jan);
+      requestPermission.mockResolvedValue(granted);
+      launchLibrary.mockResolvedValue(picked('file:///a.png', 'QUJD'));
+      putUserProfileImage.mockResolvedValue(null);
+      show();
+      await screen.findByText('Gegevens');
+      press('Foto wijzigen');
+      await waitFor(() => expect(failure).toHaveBeenCalledWith('Profielfoto bijwerken mislukt'));
+      expect(success).not.toHaveBeenCalled();
+      expect(photo()).toEqual([{ uri: SERVER_PHOTO }]);
+      expect(getUserProfile).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it.each([
+    [{}, 'success', 'Profiel succesvol bijgewerkt'],
+    [null, 'failure', 'Profiel bijwerken mislukt'],
+  ] as const)(
+    'saves four empty fields as four empty texts (answer %p)',
+    async (answer, banner, text) => {
+      getUserProfile.mockResolvedValue({});
+      patchUserProfile.mockResolvedValue(answer);
+      show();
+      await screen.findByText('Gegevens');
+      press('Opslaan');
+      await waitFor(() =>
+        expect(banner === 'success' ? success : failure).toHaveBeenCalledWith(text),
+      );
+      expect(patchUserProfile).toHaveBeenCalledWith({
+        firstname: '',
+        lastname: '',
+        email: '',
+        phonenumber: '',
+      });
+    },
+  );
+
+  it('shows a saved value when the screen is opened again', async () => {
+    // A server that keeps what it is sent.
+    let stored: UserProfileData = { ...jan };
+    getUserProfile.mockImplementation(async () => ({ ...stored }));
+    patchUserProfile.mockImplementation(async (sent) => {
+      stored = {
+        ...stored,
+        user_firstname: String(sent.firstname),
+        user_lastname: String(sent.lastname),
+        email_adres: String(sent.email),
+        user_phonenumber: String(sent.phonenumber),
+      };
+      return {};
+    });
+    const queryClient = createTestQueryClient();
+    show({ queryClient });
+    await screen.findByText('Gegevens');
+    fireEvent.changeText(screen.getByLabelText('Voornaam'), 'Piet');
+    press('Opslaan');
+    await waitFor(() => expect(success).toHaveBeenCalledWith('Profiel succesvol bijgewerkt'));
+    await waitFor(() => expect(getUserProfile).toHaveBeenCalledTimes(2));
+    screen.unmount();
+
+    show({ queryClient });
+    await screen.findByText('Gegevens');
+    expect(field('Voornaam')).toBe('Piet');
+  });
+
+  it('logs out and closes the screen', async () => {
+    getUserProfile.mockResolvedValue(jan);
+    const logout = jest.fn();
+    show({ session: { isTokenValid: true, logout, login: jest.fn() } });
+    await screen.findByText('Gegevens');
+    press('Uitloggen');
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('route:Root {}')).toBeTruthy();
+  });
+
+  it('goes back from the back button', async () => {
+    getUserProfile.mockResolvedValue(jan);
+    show();
+    await screen.findByText('Gegevens');
+    press('Terug');
+    expect(await screen.findByText('route:Root {}')).toBeTruthy();
+  });
+});
