@@ -9,7 +9,16 @@ import { STALE_TIME } from '../src/global/queries/queryClient';
 // A fresh cache per test: the app's stale time, no retries, nothing collected mid-test.
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { staleTime: STALE_TIME, retry: false, gcTime: Infinity } },
+    defaultOptions: {
+      queries: {
+        staleTime: STALE_TIME,
+        retry: false,
+        gcTime: Infinity,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        networkMode: 'always',
+      },
+    },
   });
 }
 

@@ -3,6 +3,21 @@ import { QueryClient } from '@tanstack/react-query';
 // Every cached read stays fresh for five minutes; no query sets its own stale time.
 export const STALE_TIME = 300000;
 
+// Beyond the stale time: fetches never fail (failures come back as values), so there is
+// nothing to retry; an entry is fetched again only for a newly shown user, an explicit
+// refetch or an invalidation, never because a browser tab regained focus or the network came
+// back; and a fetch runs even when the browser reports being offline, so that it ends as a
+// stored failure instead of waiting.
 export function createQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { staleTime: STALE_TIME } } });
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        staleTime: STALE_TIME,
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        networkMode: 'always',
+      },
+    },
+  });
 }

@@ -1,0 +1,434 @@
+import { ApiPaths, newsUrl } from './ApiPaths';
+import {
+  createContentService,
+  type ContentService,
+  type CredentialReader,
+} from './createContentService';
+import { refusedUrl, startRecordingServer, type RecordingServer } from './recordingServer';
+
+// The credential store as the operations see it, held in memory.
+function memoryStore(token: string | null, userId: string | null): CredentialReader {
+  return {
+    getToken: async () => token,
+    getUserId: async () => userId,
+  };
+}
+
+const failingStore: CredentialReader = {
+  getToken: () => Promise.reject(new Error('keychain locked')),
+  getUserId: () => Promise.reject(new Error('keychain locked')),
+};
+
+let server: RecordingServer;
+
+function serviceFor(store: CredentialReader = memoryStore('tok-1', '7'), apiUrl = server.url) {
+  return createContentService({ apiUrl, tokenStore: store });
+}
+
+beforeEach(async () => {
+  server = await startRecordingServer();
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+type Call = (service: ContentService) => Promise<unknown>;
+
+type Expected = {
+  method: string;
+  path: string;
+  query?: [string, string][];
+  token?: boolean;
+  body?: unknown;
+};
+
+const listParams = { limit: 6, region: 'podcasts', 'order-by': 'date', order: 'desc' };
+
+describe('the request of every operation', () => {
+  const table: [string, Call, Expected][] = [
+    [
+      'getContentItems',
+      (s) => s.getContentItems('/news', listParams),
+      {
+        method: 'GET',
+        path: '/trovik/v1/news',
+        query: [
+          ['limit', '6'],
+          ['region', 'podcasts'],
+          ['order-by', 'date'],
+          ['order', 'desc'],
+        ],
+      },
+    ],
+    [
+      'getFriends',
+      (s) => s.getFriends({ limit: 10, 'order-by': 'date', order: 'desc' }),
+      {
+        method: 'GET',
+        path: '/trovik/v1/friends',
+        query: [
+          ['limit', '10'],
+          ['order-by', 'date'],
+          ['order', 'desc'],
+        ],
+      },
+    ],
+    [
+      'getFriend',
+      (s) => s.getFriend('acme-bv'),
+      { method: 'GET', path: '/trovik/v1/friends/acme-bv' },
+    ],
+    [
+      'getNewsFromFriend',
+      (s) => s.getNewsFromFriend('acme-bv'),
+      { method: 'GET', path: '/trovik/v1/news-from-friends/acme-bv' },
+    ],
+    [
+      'getRelatedNews',
+      (s) => s.getRelatedNews('nieuw-kantoor-2024'),
+      { method: 'GET', path: '/trovik/v1/news-related/nieuw-kantoor-2024' },
+    ],
+    [
+      'getSearchItems',
+      (s) => s.getSearchItems({ search_term: 'auto', search_type: 'news', limit: 3, page: 1 }),
+      {
+        method: 'GET',
+        path: '/trovik/v1/search',
+        query: [
+          ['search_term', 'auto'],
+          ['search_type', 'news'],
+          ['limit', '3'],
+          ['page', '1'],
+        ],
+      },
+    ],
+    ['getCategories', (s) => s.getCategories(), { method: 'GET', path: '/trovik/v1/regions' }],
+    [
+      'getHighlightedAndPopularNews',
+      (s) => s.getHighlightedAndPopularNews(),
+      { method: 'GET', path: '/trovik/v1/highlighted-and-popular' },
+    ],
+    ['getHomeNews', (s) => s.getHomeNews(), { method: 'GET', path: '/trovik/v1/home-news' }],
+    [
+      'postLogin',
+      (s) => s.postLogin('anna', 'geheim wachtwoord'),
+      {
+        method: 'POST',
+        path: '/trovik/v1/login',
+        body: { email: 'anna', password: 'geheim wachtwoord' },
+      },
+    ],
+    [
+      'getUserProfile',
+      (s) => s.getUserProfile(),
+      { method: 'GET', path: '/trovik/v1/user-profile/7', token: true },
+    ],
+    [
+      'patchUserProfile',
+      (s) =>
+        s.patchUserProfile({
+          firstname: '',
+          lastname: 'Jansen',
+          email: 'a@b.nl',
+          phonenumber: '06',
+        }),
+      {
+        method: 'PATCH',
+        path: '/trovik/v1/user-profile',
+        query: [
+          ['firstname', ''],
+          ['lastname', 'Jansen'],
+          ['email', 'a@b.nl'],
+          ['phonenumber', '06'],
+        ],
+        token: true,
+      },
+    ],
+    [
+      'putUserProfileImage',
+      (s) => s.putUserProfileImage('aGVsbG8=', 'png'),
+      {
+        method: 'PUT',
+        path: '/trovik/v1/user-photo',
+        token: true,
+        body: { base64: 'aGVsbG8=', file_type: 'png' },
+      },
+    ],
+    [
+      'validateToken',
+      (s) => s.validateToken(),
+      { method: 'POST', path: '/wpuser/v1/token/validate', token: true },
+    ],
+    [
+      'getNewsItem',
+      (s) => s.getNewsItem('nieuw-kantoor-2024'),
+      { method: 'GET', path: '/trovik/v1/news/nieuw-kantoor-2024' },
+    ],
+    [
+      'getNews',
+      (s) => s.getNews({ ...listParams, page: 2 }),
+      {
+        method: 'GET',
+        path: '/trovik/v1/news',
+        query: [
+          ['limit', '6'],
+          ['region', 'podcasts'],
+          ['order-by', 'date'],
+          ['order', 'desc'],
+          ['page', '2'],
+        ],
+      },
+    ],
+    [
+      'getSearch',
+      (s) => s.getSearch({ search_term: 'bouw', search_type: 'friend', limit: 3 }),
+      {
+        method: 'GET',
+        path: '/trovik/v1/search',
+        query: [
+          ['search_term', 'bouw'],
+          ['search_type', 'friend'],
+          ['limit', '3'],
+        ],
+      },
+    ],
+    [
+      'getInfiniteContentItems sends only page, limit and region',
+      (s) =>
+        s.getInfiniteContentItems('/news', 3, {
+          page: 1,
+          limit: 10,
+          region: 'financieel',
+          order: 'desc',
+          'order-by': 'date',
+        }),
+      {
+        method: 'GET',
+        path: '/trovik/v1/news',
+        query: [
+          ['page', '3'],
+          ['limit', '10'],
+          ['region', 'financieel'],
+        ],
+      },
+    ],
+    [
+      'getInfiniteNews without a region',
+      (s) => s.getInfiniteNews(2, { page: 1, limit: 10 }),
+      {
+        method: 'GET',
+        path: '/trovik/v1/news',
+        query: [
+          ['page', '2'],
+          ['limit', '10'],
+        ],
+      },
+    ],
+  ];
+
+  it.each(table)('%s', async (_, call, expected) => {
+    await call(serviceFor());
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect(request.method).toBe(expected.method);
+    expect(request.path).toBe(expected.path);
+    expect(request.query).toEqual(expected.query ?? []);
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.headers.authorization).toBe(expected.token ? 'Bearer tok-1' : undefined);
+    if (expected.body === undefined) {
+      expect(request.body).toBe('');
+      expect(request.headers['content-type']).toBeUndefined();
+    } else {
+      expect(JSON.parse(request.body)).toEqual(expected.body);
+      expect(request.headers['content-type']).toBe('application/json');
+    }
+  });
+
+  it.each([
+    ['with a trailing "/"', '/wp-json/'],
+    ['without one', '/wp-json'],
+  ])('keeps the path of the configured address %s', async (_, prefix) => {
+    const service = serviceFor(memoryStore('t', '7'), `${server.url}${prefix}`);
+    await service.getRelatedNews('x');
+    await service.validateToken();
+    expect(server.requests.map((r) => r.path)).toEqual([
+      '/wp-json/trovik/v1/news-related/x',
+      '/wp-json/wpuser/v1/token/validate',
+    ]);
+  });
+
+  it('returns the body and the status of a success', async () => {
+    const friend = { id: 3, slug: 'acme-bv', title: 'Acme', date: '2024-01-02T10:00:00' };
+    server.respond(() => ({ status: 200, body: friend }));
+    await expect(serviceFor().getFriend('acme-bv')).resolves.toEqual({ data: friend, status: 200 });
+  });
+
+  it('gives the share link of the public website', () => {
+    expect(newsUrl('https://www.zelvar.nl/')).toBe('https://www.zelvar.nl/zelvar-nieuws');
+  });
+});
+
+describe('slugs and user ids stay one path segment', () => {
+  it.each([
+    ['a plain slug', 'mobiliteit-en-vervoer-2024', '/trovik/v1/friends/mobiliteit-en-vervoer-2024'],
+    ['a slug that climbs', '../user-profile/7', '/trovik/v1/friends/..%2Fuser-profile%2F7'],
+    ['a slug with a query', 'a?page=2#x', '/trovik/v1/friends/a%3Fpage%3D2%23x'],
+    ['an escaped slug', 'a%2F..', '/trovik/v1/friends/a%252F..'],
+    ['a slug with spaces', 'de bakker', '/trovik/v1/friends/de%20bakker'],
+  ])('%s', async (_, slug, path) => {
+    await serviceFor().getFriend(slug);
+    expect(server.requests.map((r) => [r.path, r.rawQuery])).toEqual([[path, '']]);
+  });
+
+  it.each(['..', '.'])('the slug %p sends nothing and fails as unanswered', async (slug) => {
+    await expect(serviceFor().getNewsItem(slug)).resolves.toEqual({ status: 400 });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('escapes the stored user id', async () => {
+    await serviceFor(memoryStore('t', '../friends')).getUserProfile();
+    expect(server.requests[0].path).toBe('/trovik/v1/user-profile/..%2Ffriends');
+  });
+
+  it('builds the paths of the table', () => {
+    expect(ApiPaths.RELATED_NEWS('a/b')).toBe('news-related/a%2Fb');
+    expect(ApiPaths.USER_PROFILE(12)).toBe('/user-profile/12');
+  });
+});
+
+describe('failures', () => {
+  it('a detail answered with 404 gives status 404 and no data', async () => {
+    server.respond(() => ({ status: 404, body: { code: 'rest_no_route' } }));
+    const result = await serviceFor().getNewsItem('gone');
+    expect(result).toEqual({ status: 404 });
+    expect('data' in result).toBe(false);
+  });
+
+  it('every operation gives its failure value when the connection is refused', async () => {
+    const service = serviceFor(memoryStore('t', '7'), await refusedUrl());
+    await expect(service.getNewsItem('x')).resolves.toEqual({ status: 400 });
+    await expect(service.getFriends({ page: 1 })).resolves.toEqual({ status: 400 });
+    await expect(service.getCategories()).resolves.toEqual({ status: 400 });
+    await expect(service.postLogin('a', 'b')).resolves.toBeNull();
+    await expect(service.getUserProfile()).resolves.toBeNull();
+    await expect(service.patchUserProfile({ firstname: 'A' })).resolves.toBeNull();
+    await expect(service.putUserProfileImage('aGk=', 'jpg')).resolves.toBeNull();
+    await expect(service.validateToken()).resolves.toBe(false);
+    await expect(service.getInfiniteNews(1, { limit: 10 })).resolves.toEqual([]);
+  });
+
+  it('gives 400 for everything when no address is configured', async () => {
+    const service = createContentService({ tokenStore: memoryStore('t', '7') });
+    await expect(service.getHomeNews()).resolves.toEqual({ status: 400 });
+    await expect(service.validateToken()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['HTML', { status: 200, raw: '<!doctype html><p>Onderhoud</p>', contentType: 'text/html' }],
+    ['an empty body', { status: 200, raw: '' }],
+    ['cut-off JSON', { status: 200, raw: '[{"id":1' }],
+  ])('a 200 with %s is a failure for every kind of operation', async (_, reply) => {
+    server.respond(() => reply);
+    const service = serviceFor();
+    const result = await service.getFriend('acme-bv');
+    expect(result).toEqual({ status: 200 });
+    expect('data' in result).toBe(false);
+    await expect(service.getUserProfile()).resolves.toBeNull();
+    await expect(service.postLogin('a', 'b')).resolves.toBeNull();
+    await expect(service.patchUserProfile({ firstname: 'A' })).resolves.toBeNull();
+    await expect(service.validateToken()).resolves.toBe(false);
+    await expect(service.getInfiniteNews(1, { limit: 10 })).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['an object', { items: [] }],
+    ['null', null],
+    ['a number', 3],
+  ])('a page body that is %s is an empty page', async (_, body) => {
+    server.respond(() => ({ body }));
+    await expect(serviceFor().getInfiniteNews(1, { limit: 10 })).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['a text', 'oops', null],
+    ['an error text', { error: 'invalid_user' }, null],
+    ['an error object', { error: { code: 403 } }, null],
+    ['no error', { user_firstname: 'Anna' }, { user_firstname: 'Anna' }],
+    [
+      'an empty error',
+      { user_firstname: 'Anna', error: '' },
+      { user_firstname: 'Anna', error: '' },
+    ],
+    ['an array', [{ user_firstname: 'Anna' }], null],
+  ])('a profile answered with %s', async (_, body, expected) => {
+    server.respond(() => ({ body }));
+    await expect(serviceFor().getUserProfile()).resolves.toEqual(expected);
+  });
+
+  it('updates refused in their body give null', async () => {
+    server.respond(() => ({ body: { error: 'Geen toegang' } }));
+    await expect(serviceFor().patchUserProfile({ firstname: 'A' })).resolves.toBeNull();
+    await expect(serviceFor().putUserProfileImage('aGk=', 'jpg')).resolves.toBeNull();
+    server.respond(() => ({ body: { success: true } }));
+    await expect(serviceFor().putUserProfileImage('aGk=', 'jpg')).resolves.toEqual({
+      success: true,
+    });
+  });
+
+  it.each([401, 403, 500])('login answered with %i gives null', async (status) => {
+    server.respond(() => ({ status, body: { code: 'invalid_credentials' } }));
+    await expect(serviceFor().postLogin('anna', 'fout')).resolves.toBeNull();
+  });
+
+  it('login gives the whole body, with or without a token', async () => {
+    const answer = { token: 'jwt', user_detils: { id: 7 } };
+    server.respond(() => ({ body: answer }));
+    await expect(serviceFor().postLogin('anna', 'goed')).resolves.toEqual(answer);
+    server.respond(() => ({ body: { message: 'onbekend' } }));
+    await expect(serviceFor().postLogin('anna', 'goed')).resolves.toEqual({ message: 'onbekend' });
+  });
+
+  it.each([
+    ['status 200', { data: { status: 200 } }, true],
+    ['status 201', { data: { status: 201 } }, false],
+    ['status 204', { data: { status: 204 } }, false],
+    ['status "200" as text', { data: { status: '200' } }, false],
+    ['no data', { status: 200 }, false],
+    ['data that is a list', { data: [200] }, false],
+    ['null', null, false],
+  ])('validation answered with %s', async (_, body, valid) => {
+    server.respond(() => ({ body }));
+    await expect(serviceFor().validateToken()).resolves.toBe(valid);
+  });
+
+  it('validation answered with 403 gives false', async () => {
+    server.respond(() => ({ status: 403, body: { data: { status: 200 } } }));
+    await expect(serviceFor().validateToken()).resolves.toBe(false);
+  });
+});
+
+describe('what is missing sends nothing', () => {
+  it.each<[string, CredentialReader, Call, unknown]>([
+    ['no token: profile', memoryStore(null, '7'), (s) => s.getUserProfile(), null],
+    ['no user id: profile', memoryStore('t', null), (s) => s.getUserProfile(), null],
+    ['an empty user id: profile', memoryStore('t', ''), (s) => s.getUserProfile(), null],
+    ['no token: save', memoryStore(null, '7'), (s) => s.patchUserProfile({ firstname: 'A' }), null],
+    ['no token: photo', memoryStore(null, '7'), (s) => s.putUserProfileImage('aGk=', 'png'), null],
+    ['empty base64: photo', memoryStore('t', '7'), (s) => s.putUserProfileImage('', 'png'), null],
+    ['no token: validation', memoryStore(null, '7'), (s) => s.validateToken(), false],
+    ['an empty token: validation', memoryStore('', '7'), (s) => s.validateToken(), false],
+    ['a failing store: profile', failingStore, (s) => s.getUserProfile(), null],
+    ['a failing store: validation', failingStore, (s) => s.validateToken(), false],
+  ])('%s', async (_, store, call, expected) => {
+    await expect(call(serviceFor(store))).resolves.toEqual(expected);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('the operations without a token never read it into a header', async () => {
+    const service = serviceFor(memoryStore('secret', '7'));
+    await service.getHomeNews();
+    await service.postLogin('a', 'b');
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
+  });
+});

@@ -1,0 +1,276 @@
+import type { ReactNode } from 'react';
+import type { InfiniteData, QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { Providers, createTestQueryClient } from '../../../test-utils/render';
+import * as ContentService from '../api/ContentService';
+import type { QueryParams } from '../api/HttpClient';
+import { useInfiniteFriends } from './friends';
+import { useInfiniteNewsQuery } from './news';
+import { nextPageNumber } from './paging';
+import { QueryKeys } from './QueryKeys';
+import { useSearchQuery } from './search';
+
+jest.mock('../api/ContentService', () => ({
+  getInfiniteNews: jest.fn(),
+  getFriends: jest.fn(),
+  getSearch: jest.fn(),
+}));
+
+const service = jest.mocked(ContentService);
+
+let queryClient: QueryClient;
+
+beforeEach(() => {
+  queryClient = createTestQueryClient();
+  jest.resetAllMocks();
+});
+
+afterEach(() => {
+  queryClient.clear();
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <Providers queryClient={queryClient}>{children}</Providers>;
+}
+
+// What the server holds, page by page; "fail" is a page whose request fails.
+type Pages = Record<number, string[] | 'fail'>;
+
+const items = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
+
+type PagedResult = {
+  data?: InfiniteData<unknown[] | null, number>;
+  hasNextPage: boolean;
+  isSuccess: boolean;
+  isFetchingNextPage: boolean;
+  fetchNextPage: () => Promise<unknown>;
+};
+
+type PagedResultRef = { current: PagedResult };
+
+// Each paged query with its way of reaching the server and of storing a failed page.
+type Kind = {
+  name: string;
+  failedPage: [] | null;
+  serve(pages: Pages): void;
+  requestedPages(): unknown[];
+  useQuery(limit: number): PagedResult;
+};
+
+const apiResult = (page: string[] | 'fail' | undefined) =>
+  page === 'fail' || page === undefined ? { status: 500 } : { data: page, status: 200 };
+
+const kinds: Kind[] = [
+  {
+    name: 'useInfiniteNewsQuery',
+    failedPage: [],
+    serve: (pages) =>
+      service.getInfiniteNews.mockImplementation(async (n) => {
+        const page = pages[n];
+        return page === 'fail' || page === undefined ? [] : (page as never);
+      }),
+    requestedPages: () => service.getInfiniteNews.mock.calls.map(([n]) => n),
+    useQuery: (limit) =>
+      useInfiniteNewsQuery(QueryKeys.QUERYKEY_INFINITE_NEWS, { page: 1, limit }) as PagedResult,
+  },
+  {
+    name: 'useInfiniteFriends',
+    failedPage: null,
+    serve: (pages) =>
+      service.getFriends.mockImplementation(
+        async (params) => apiResult(pages[Number(params?.page)]) as never,
+      ),
+    requestedPages: () => service.getFriends.mock.calls.map(([params]) => params?.page),
+    useQuery: (limit) => useInfiniteFriends({ page: 1, limit }) as PagedResult,
+  },
+  {
+    name: 'useSearchQuery',
+    failedPage: null,
+    serve: (pages) =>
+      service.getSearch.mockImplementation(
+        async (params) => apiResult(pages[Number(params.page)]) as never,
+      ),
+    requestedPages: () => service.getSearch.mock.calls.map(([params]) => params.page),
+    useQuery: (limit) =>
+      useSearchQuery(
+        { search_term: 'bouw', search_type: 'friend', limit, page: 1 },
+        'friend',
+      ) as PagedResult,
+  },
+];
+
+// Asks for the next page as a list does at its end, and waits until it is there.
+async function nextPage(result: { current: PagedResult }) {
+  const loaded = result.current.data?.pages.length ?? 0;
+  act(() => {
+    void result.current.fetchNextPage();
+  });
+  await waitFor(() => {
+    expect(result.current.isFetchingNextPage).toBe(false);
+    expect(result.current.data?.pages).toHaveLength(loaded + 1);
+  });
+}
+
+// Loads pages the way the lists do: the next one only while there is one and none is loading.
+async function loadAll(kind: Kind, limit: number) {
+  const { result } = renderHook(() => kind.useQuery(limit), { wrapper });
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  for (let guard = 0; result.current.hasNextPage && guard < 10; guard += 1) {
+    await nextPage(result);
+  }
+  return result.current;
+}
+
+describe.each(kinds)('paging of $name', (kind) => {
+  const fail = kind.failedPage;
+  it.each<[string, Pages, (string[] | [] | null)[], number[]]>([
+    [
+      'a full page, then a short one',
+      { 1: items('a', 2), 2: items('b', 1) },
+      [items('a', 2), items('b', 1)],
+      [1, 2],
+    ],
+    ['one short page', { 1: items('a', 1) }, [items('a', 1)], [1]],
+    ['a page larger than the limit', { 1: items('a', 3), 2: items('b', 1) }, [items('a', 3)], [1]],
+    [
+      'an exact multiple, then an empty page',
+      { 1: items('a', 2), 2: items('b', 2), 3: [] },
+      [items('a', 2), items('b', 2), []],
+      [1, 2, 3],
+    ],
+    ['a failed first page', { 1: 'fail' }, [fail], [1]],
+    [
+      'a failed later page',
+      { 1: items('a', 2), 2: 'fail', 3: items('c', 2) },
+      [items('a', 2), fail],
+      [1, 2],
+    ],
+  ])('%s', async (_, pages, expectedPages, expectedRequests) => {
+    kind.serve(pages);
+    const final = await loadAll(kind, 2);
+    expect(final.data?.pages).toEqual(expectedPages);
+    expect(final.data?.pageParams).toEqual(expectedRequests);
+    expect(final.hasNextPage).toBe(false);
+    expect(kind.requestedPages()).toEqual(expectedRequests);
+  });
+});
+
+describe('the request for a page', () => {
+  it('news pages carry the page fetched and the caller params as they are', async () => {
+    service.getInfiniteNews.mockImplementation(async () => items('n', 10) as never);
+    const params = { page: 1, limit: 10, region: 'financieel' };
+    const { result } = renderHook(() => useInfiniteNewsQuery('news-infinite_financieel', params), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await nextPage(result as PagedResultRef);
+    await nextPage(result as PagedResultRef);
+    expect(service.getInfiniteNews.mock.calls).toEqual([
+      [1, params],
+      [2, params],
+      [3, params],
+    ]);
+  });
+
+  it('partner pages replace the page and keep every other field', async () => {
+    service.getFriends.mockImplementation(
+      async () => ({ data: items('f', 2), status: 200 }) as never,
+    );
+    const { result } = renderHook(() => useInfiniteFriends({ page: 1, limit: 2, order: 'asc' }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await nextPage(result as PagedResultRef);
+    expect(service.getFriends.mock.calls).toEqual([
+      [{ page: 1, limit: 2, order: 'asc' }],
+      [{ page: 2, limit: 2, order: 'asc' }],
+    ]);
+  });
+
+  it('a partner answer that is not a list is an absent page', async () => {
+    service.getFriends.mockResolvedValue({ data: { items: [] } as never, status: 200 });
+    const { result } = renderHook(() => useInfiniteFriends({ page: 1, limit: 2 }), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.pages).toEqual([null]);
+    expect(result.current.hasNextPage).toBe(false);
+  });
+});
+
+describe('a refetch after the search term changed', () => {
+  // The server's pages per search term.
+  const byTerm: Record<string, Pages> = {
+    auto: { 1: items('a', 2), 2: items('a', 2), 3: items('a', 2), 4: items('a', 1) },
+    bouw: { 1: items('b', 2), 2: items('b', 1) },
+    fiets: { 1: items('f', 1) },
+  };
+
+  beforeEach(() => {
+    service.getSearch.mockImplementation(
+      async (params) => apiResult(byTerm[String(params.search_term)][Number(params.page)]) as never,
+    );
+  });
+
+  it.each([
+    ['a full and a short page', 'bouw', [items('b', 2), items('b', 1)]],
+    ['one short page', 'fiets', [items('f', 1)]],
+  ])('ends with the new term only: %s', async (_, term, expected) => {
+    const { result, rerender } = renderHook(
+      ({ searchTerm }: { searchTerm: string }) =>
+        useSearchQuery({ search_term: searchTerm, search_type: 'news', limit: 2, page: 1 }, 'news'),
+      { wrapper, initialProps: { searchTerm: 'auto' } },
+    );
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await nextPage(result as PagedResultRef);
+    await nextPage(result as PagedResultRef);
+
+    service.getSearch.mockClear();
+    rerender({ searchTerm: term });
+    act(() => {
+      void result.current.refetch();
+    });
+
+    await waitFor(() => {
+      expect(result.current.isFetching).toBe(false);
+      expect(result.current.data?.pages).toEqual(expected);
+    });
+    expect(result.current.data?.pageParams).toEqual(expected.map((_page, i) => i + 1));
+    expect(result.current.hasNextPage).toBe(false);
+    expect(
+      service.getSearch.mock.calls.map(([params]) => [params.search_term, params.page]),
+    ).toEqual(expected.map((_page, i) => [term, i + 1]));
+  });
+
+  it('reloads no more pages than it held', async () => {
+    const { result, rerender } = renderHook(
+      ({ searchTerm }: { searchTerm: string }) =>
+        useSearchQuery({ search_term: searchTerm, limit: 2, page: 1 }, 'news'),
+      { wrapper, initialProps: { searchTerm: 'bouw' } },
+    );
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    rerender({ searchTerm: 'auto' });
+    act(() => {
+      void result.current.refetch();
+    });
+    await waitFor(() => {
+      expect(result.current.isFetching).toBe(false);
+      expect(result.current.data?.pages).toEqual([items('a', 2)]);
+    });
+    expect(result.current.hasNextPage).toBe(true);
+  });
+});
+
+describe('nextPageNumber', () => {
+  it.each<[string, QueryParams[string], unknown[] | null, number | undefined]>([
+    ['a full page', 2, ['a', 'b'], 3],
+    ['a limit given as text', '2', ['a', 'b'], 3],
+    ['a short page', 2, ['a'], undefined],
+    ['an absent page', 2, null, undefined],
+    ['no limit', undefined, ['a', 'b'], undefined],
+    ['a zero limit', 0, [], undefined],
+    ['a limit that is not a number', 'tien', ['a'], undefined],
+  ])('%s', (_, limit, lastPage, expected) => {
+    expect(nextPageNumber(limit)(lastPage, [['x', 'y'], lastPage])).toBe(expected);
+  });
+});

@@ -1,0 +1,183 @@
+import { useEffect, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+
+import { Providers, createTestQueryClient } from '../../../test-utils/render';
+import * as ContentService from '../api/ContentService';
+import type { QueryParams } from '../api/HttpClient';
+import { listOf, type ApiResult, type SearchItem } from '../api/records';
+import { useSearchFriendsQuery, useSearchNewsQuery, useSearchQuery } from './search';
+
+jest.mock('../api/ContentService', () => ({ getSearch: jest.fn() }));
+
+const service = jest.mocked(ContentService);
+
+// A search answer that the test releases when it wants, so answers can arrive out of order.
+type Pending = { params: QueryParams; answer: () => void };
+
+let pending: Pending[];
+// Terms whose answers come back at once.
+let answeredAtOnce: Set<string>;
+let queryClient: QueryClient;
+
+const hitsFor = (term: string): SearchItem[] => [
+  { id: term, slug: term, title: `Over ${term}`, date: '2024-01-01', type: 'friend' },
+];
+
+beforeEach(() => {
+  pending = [];
+  answeredAtOnce = new Set();
+  queryClient = createTestQueryClient();
+  jest.resetAllMocks();
+  service.getSearch.mockImplementation(
+    (params) =>
+      new Promise<ApiResult<SearchItem[]>>((resolve) => {
+        const term = String(params.search_term);
+        if (answeredAtOnce.has(term)) return resolve({ data: hitsFor(term), status: 200 });
+        pending.push({ params, answer: () => resolve({ data: hitsFor(term), status: 200 }) });
+      }),
+  );
+});
+
+afterEach(() => {
+  queryClient.clear();
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <Providers queryClient={queryClient}>{children}</Providers>;
+}
+
+// Releases every answer still held for the term (or for every other term).
+function answer(term: string, others = false) {
+  const released = pending.filter((p) => (p.params.search_term === term) !== others);
+  pending = pending.filter((p) => !released.includes(p));
+  act(() => released.forEach((p) => p.answer()));
+}
+
+// Gives a late answer every chance to land before the test looks.
+async function quiet() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+// As the search screens use them: refetch when first shown and whenever the term changes.
+function useSearchScreen(term: string) {
+  const friends = useSearchFriendsQuery({ search_term: term, limit: 3 });
+  const news = useSearchNewsQuery({ search_term: term, page: 1, limit: 3 });
+  const { refetch: refetchFriends } = friends;
+  const { refetch: refetchNews } = news;
+  useEffect(() => {
+    void refetchFriends();
+    void refetchNews();
+  }, [term, refetchFriends, refetchNews]);
+  return { friends, news };
+}
+
+describe('answers for two terms arriving out of order', () => {
+  it.each([
+    ['before any result', false],
+    ['over an earlier result', true],
+  ])('end with the later term, %s', async (_, withEarlierResult) => {
+    if (withEarlierResult) answeredAtOnce.add('eerst');
+    const { result, rerender } = renderHook(({ term }: { term: string }) => useSearchScreen(term), {
+      wrapper,
+      initialProps: { term: 'eerst' },
+    });
+    if (withEarlierResult) {
+      await waitFor(() => expect(result.current.news.data?.data).toEqual(hitsFor('eerst')));
+    }
+
+    rerender({ term: 'auto' });
+    rerender({ term: 'autobedrijf' });
+    await waitFor(() =>
+      expect(
+        new Set(
+          pending
+            .filter((p) => p.params.search_term === 'autobedrijf')
+            .map((p) => p.params.search_type),
+        ),
+      ).toEqual(new Set(['friend', 'news'])),
+    );
+
+    answer('autobedrijf');
+    await waitFor(() => expect(result.current.friends.data?.data).toEqual(hitsFor('autobedrijf')));
+    answer('autobedrijf', true);
+    await quiet();
+
+    expect(result.current.friends.data?.data).toEqual(hitsFor('autobedrijf'));
+    expect(result.current.news.data?.data).toEqual(hitsFor('autobedrijf'));
+    expect(result.current.friends.isFetching).toBe(false);
+  });
+
+  it('the paged search ends with the later term too', async () => {
+    const { result, rerender } = renderHook(
+      ({ term }: { term: string }) =>
+        useSearchQuery({ search_term: term, limit: 15, page: 1 }, 'friend'),
+      { wrapper, initialProps: { term: 'eerst' } },
+    );
+    rerender({ term: 'later' });
+    act(() => {
+      void result.current.refetch();
+    });
+    await waitFor(() => expect(pending.map((p) => p.params.search_term)).toContain('later'));
+    answer('later');
+    answer('eerst');
+    await quiet();
+    expect(result.current.data?.pages).toEqual([hitsFor('later')]);
+  });
+});
+
+describe('each search fetch', () => {
+  it('runs with the latest term even when a child screen asks for the refetch', async () => {
+    answeredAtOnce.add('eerst');
+    function Results({ term, refetch }: { term: string; refetch: () => Promise<unknown> }) {
+      useEffect(() => {
+        void refetch();
+      }, [term, refetch]);
+      return null;
+    }
+    function Search({ term }: { term: string }) {
+      const friends = useSearchFriendsQuery({ search_term: term, limit: 3 });
+      return (
+        <>
+          <Text>{listOf<SearchItem>(friends.data?.data)[0]?.title}</Text>
+          <Results term={term} refetch={friends.refetch} />
+        </>
+      );
+    }
+    const screen = render(<Search term="eerst" />, { wrapper });
+    await waitFor(() => expect(screen.getByText('Over eerst')).toBeTruthy());
+
+    screen.rerender(<Search term="later" />);
+    await waitFor(() => expect(pending).toHaveLength(1));
+    expect(pending[0].params.search_term).toBe('later');
+    answer('later');
+    await waitFor(() => expect(screen.getByText('Over later')).toBeTruthy());
+  });
+
+  it('carries the latest term and its own type, and the keys hold no term', async () => {
+    const { rerender } = renderHook(({ term }: { term: string }) => useSearchScreen(term), {
+      wrapper,
+      initialProps: { term: 'bouw' },
+    });
+    rerender({ term: 'bouwbedrijf' });
+    await waitFor(() => expect(pending.length).toBeGreaterThanOrEqual(4));
+    const latest = pending.slice(-2).map((p) => p.params);
+    expect(latest).toEqual(
+      expect.arrayContaining([
+        { search_term: 'bouwbedrijf', limit: 3, search_type: 'friend' },
+        { search_term: 'bouwbedrijf', page: 1, limit: 3, search_type: 'news' },
+      ]),
+    );
+    expect(
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .map((q) => q.queryKey),
+    ).toStrictEqual([['search-friend'], ['search-news']]);
+    answer('', true);
+    await quiet();
+  });
+});

@@ -1,0 +1,61 @@
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+
+import { getSearch } from '../api/ContentService';
+import type { QueryParams } from '../api/HttpClient';
+import type { SearchItem } from '../api/records';
+import { FIRST_PAGE, nextPageNumber } from './paging';
+import { QueryKeys } from './QueryKeys';
+import { useLatestRefetch, useLatestValue } from './useLatestRefetch';
+
+// Search reads. Their keys hold neither the term nor the limit: the search screens call
+// `refetch` whenever the term changes, and the entry always ends with the result for the
+// latest term, whatever order the answers come back in.
+
+// Key prefix of the paged search, followed by the search type ("news" or "friend").
+const PAGED_SEARCH_KEY = 'Search_';
+
+// The fetch reads the parameters of the latest render, never those its closure was made with.
+function searchParams(params: QueryParams, searchType: string, page?: number): QueryParams {
+  return {
+    ...params,
+    ...(page === undefined ? {} : { page }),
+    search_type: searchType,
+    search_term: params.search_term,
+  };
+}
+
+export function useSearchFriendsQuery(params: QueryParams) {
+  const latest = useLatestValue(params);
+  const queryKey = [QueryKeys.SEARCH_FRIEND];
+  const result = useQuery({
+    queryKey,
+    queryFn: () => getSearch(searchParams(latest.current, 'friend')),
+  });
+  return useLatestRefetch(result, queryKey);
+}
+
+export function useSearchNewsQuery(params: QueryParams) {
+  const latest = useLatestValue(params);
+  const queryKey = [QueryKeys.SEARCH_NEWS];
+  const result = useQuery({
+    queryKey,
+    queryFn: () => getSearch(searchParams(latest.current, 'news')),
+  });
+  return useLatestRefetch(result, queryKey);
+}
+
+// The search overview of one kind, page by page. A failed page is stored as null.
+export function useSearchQuery(params: QueryParams, searchType: string) {
+  const latest = useLatestValue(params);
+  const queryKey = [`${PAGED_SEARCH_KEY}${searchType}`, params.page];
+  const result = useInfiniteQuery({
+    queryKey,
+    queryFn: async ({ pageParam }): Promise<SearchItem[] | null> => {
+      const { data } = await getSearch(searchParams(latest.current, searchType, pageParam));
+      return Array.isArray(data) ? data : null;
+    },
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: nextPageNumber(params.limit),
+  });
+  return useLatestRefetch(result, queryKey);
+}
