@@ -1,12 +1,66 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useScrollToTop } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until this screen is built.
-export default function CategoriesScreen() {
+import { listOf, recordOf, type Region } from '../../global/api/records';
+import BlockCard from '../../global/components/BlockCard';
+import Header from '../../global/components/Header';
+import ListWrapperComponent from '../../global/components/ListWrapperComponent';
+import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
+import type { CategoriesStackScreenProps } from '../../global/navigation/types';
+import { useCategoriesQuery } from '../../global/queries/categories';
+import { QueryKeys, getRegionKey } from '../../global/queries/QueryKeys';
+import { Labels } from '../../global/utils/Labels';
+import { textOf } from './newsDisplay';
+
+export default function CategoriesScreen({ navigation }: CategoriesStackScreenProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  useScrollToTop(scrollRef);
+  const insets = useSafeAreaInsets();
+  const regions = listOf<unknown>(useCategoriesQuery().data?.data)
+    .map((entry) => recordOf<Region>(entry))
+    .filter((region): region is Region => region !== undefined);
+
   return (
-    <View style={styles.container}>
-      <Text>CategoriesMain</Text>
-    </View>
+    <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
+      <View style={styles.header}>
+        <Header title={Labels.Categories} />
+      </View>
+      <ListWrapperComponent>
+        {regions.map((region, index) => {
+          const slug = textOf(region.slug);
+          const title = textOf(region.title);
+          return (
+            <BlockCard
+              key={`${slug}#${index}`}
+              // The region's name exactly as the server wrote it.
+              item={{ image: textOf(region.image_square), title }}
+              styles={cardStyles}
+              onPress={() =>
+                navigation.navigate('NewsOverview', {
+                  title,
+                  queryKey: getRegionKey(QueryKeys.QUERYKEY_INFINITE_NEWS, slug),
+                  slug,
+                })
+              }
+            />
+          );
+        })}
+      </ListWrapperComponent>
+      <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  header: { paddingHorizontal: 16 },
+});
+
+// Laid over the card's own styles: a full-width square instead of the fixed card size.
+const cardStyles = {
+  wrapper: { width: '100%', height: undefined, aspectRatio: 1, marginBottom: 16 },
+  title: { fontSize: 20, marginBottom: 0 },
+  overlay: { padding: 16 },
+} as const;

@@ -1,12 +1,109 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useScrollToTop } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until this screen is built.
-export default function MediaScreen() {
+import type { NewsItem } from '../../global/api/records';
+import BlockCard from '../../global/components/BlockCard';
+import ButtonStyle from '../../global/components/ButtonStyle';
+import Header from '../../global/components/Header';
+import HorizontalListComponent from '../../global/components/HorizontalListComponent';
+import ListWrapperComponent from '../../global/components/ListWrapperComponent';
+import UniversalButton from '../../global/components/UniversalButton';
+import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
+import type { MediaStackScreenProps } from '../../global/navigation/types';
+import { useNewsQuery } from '../../global/queries/news';
+import { QueryKeys, getRegionKey } from '../../global/queries/QueryKeys';
+import Colors from '../../global/theme/Colors';
+import { DATE_FORMAT, formatDate } from '../../global/utils/formatDate';
+import { Labels, NewsLabels } from '../../global/utils/Labels';
+import parseEntities from '../../global/utils/parseEntities';
+import {
+  MEDIA_CARDS,
+  PODCAST_PARAMS,
+  PODCAST_REGION,
+  TELEVISION_PARAMS,
+  TELEVISION_REGION,
+} from './mediaParams';
+import { newsItemKey, newsItemsOf, readTimeText, textOf } from './newsDisplay';
+
+export default function MediaScreen({ navigation }: MediaStackScreenProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  useScrollToTop(scrollRef);
+  const insets = useSafeAreaInsets();
+  const television = newsItemsOf(useNewsQuery(TELEVISION_PARAMS).data?.data);
+  const podcasts = newsItemsOf(useNewsQuery(PODCAST_PARAMS).data?.data);
+
+  // Media cards always show the date, partner items included, and carry no tags.
+  const renderBlockCardItem = (
+    item: NewsItem,
+    tagLabel?: string,
+    tagColor?: string,
+    isVideo = false,
+  ) => (
+    <BlockCard
+      item={{
+        image: textOf(item.image_large),
+        title: parseEntities(item.title),
+        subTitle: formatDate(textOf(item.date), DATE_FORMAT) || undefined,
+        timeIndication: readTimeText(item.readtime),
+        tagLabel,
+        tagColor: tagColor ?? Colors.tag.red,
+      }}
+      isVideo={isVideo}
+      onPress={() => navigation.navigate('NewsDetail', { slug: textOf(item.slug) })}
+    />
+  );
+
+  const renderBlock = (title: string, buttonText: string, region: string, items: NewsItem[]) =>
+    items.length > 0 ? (
+      <ListWrapperComponent title={title}>
+        <HorizontalListComponent
+          data={items.slice(0, MEDIA_CARDS)}
+          keyExtractor={newsItemKey}
+          style={styles.pulledList}
+          renderItem={({ item }) => renderBlockCardItem(item, undefined, undefined, true)}
+        />
+        <UniversalButton
+          filled
+          buttonStyle={ButtonStyle.Dark}
+          text={buttonText}
+          onPress={() =>
+            navigation.navigate('NewsOverview', {
+              title,
+              queryKey: getRegionKey(QueryKeys.QUERYKEY_INFINITE_NEWS, region),
+              slug: region,
+            })
+          }
+        />
+      </ListWrapperComponent>
+    ) : null;
+
   return (
-    <View style={styles.container}>
-      <Text>MediaMain</Text>
-    </View>
+    <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
+      <View style={styles.header}>
+        <Header title={Labels.Media} />
+      </View>
+      {renderBlock(
+        NewsLabels.News.Television,
+        `Meer ${NewsLabels.News.Television}`,
+        TELEVISION_REGION,
+        television,
+      )}
+      {renderBlock(
+        NewsLabels.News.Podcasts,
+        `Meer ${NewsLabels.News.Podcasts.toLowerCase()}`,
+        PODCAST_REGION,
+        podcasts,
+      )}
+      <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  header: { paddingHorizontal: 16 },
+  // The card strip reaches past the block's inner space, to the screen edges.
+  pulledList: { marginHorizontal: -15 },
+});

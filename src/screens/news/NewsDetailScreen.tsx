@@ -1,12 +1,259 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 
-// Placeholder until this screen is built.
-export default function NewsDetailScreen() {
+import { Endpoints } from '../../global/api/Endpoints';
+import { recordOf, type NewsItem } from '../../global/api/records';
+import BlockCard from '../../global/components/BlockCard';
+import HorizontalListComponent from '../../global/components/HorizontalListComponent';
+import HtmlContent from '../../global/components/HtmlContent';
+import Icon from '../../global/components/Icon';
+import IconButton from '../../global/components/IconButton';
+import LoadingIndicator from '../../global/components/LoadingIndicator';
+import PostTag from '../../global/components/PostTag';
+import VideoFrame from '../../global/components/VideoFrame';
+import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
+import type { RootStackScreenProps } from '../../global/navigation/types';
+import { useNewsDetailQuery, useRelatedNewsQuery } from '../../global/queries/news';
+import Colors from '../../global/theme/Colors';
+import Fonts from '../../global/theme/Fonts';
+import Icons from '../../global/theme/Icons';
+import computeHeaderImage from '../../global/utils/computeHeaderImage';
+import { DATE_FORMAT, formatDateInLocale } from '../../global/utils/formatDate';
+import { videoContent } from '../../global/utils/NewsCategories';
+import parseEntities from '../../global/utils/parseEntities';
+import headerVideoUri from './headerVideoUri';
+import {
+  categorySlugOf,
+  categoryTagOf,
+  newsCardItem,
+  newsExtraTagOf,
+  newsItemKey,
+  newsItemsOf,
+  readTimeText,
+  textOf,
+} from './newsDisplay';
+import shareArticle from './shareArticle';
+
+// The picture and the date of the article on show. They change only when an article with a
+// date arrives, so a record without one keeps what was shown before.
+type HeldHeader = {
+  record?: NewsItem;
+  image: ImageSourcePropType | null;
+  dateText: string;
+};
+
+export default function NewsDetailScreen({
+  route,
+  navigation,
+}: RootStackScreenProps<'NewsDetail'>) {
+  const { slug } = route.params;
+  const detail = useNewsDetailQuery(slug);
+  const related = newsItemsOf(useRelatedNewsQuery(slug).data?.data);
+  const record = recordOf<NewsItem>(detail.data?.data);
+
+  const [held, setHeld] = useState<HeldHeader>({ image: null, dateText: '' });
+  if (record && record !== held.record && textOf(record.date) !== '') {
+    setHeld({
+      record,
+      image: computeHeaderImage({
+        image_large: textOf(record.image_large),
+        image_hero_small: textOf(record.image_hero_small),
+      }),
+      // Written out in full, also for today's articles: the header never says "Vandaag".
+      dateText: formatDateInLocale(record.date, DATE_FORMAT),
+    });
+  }
+
+  if (detail.isLoading || !record) {
+    return (
+      <View style={styles.screen}>
+        <LoadingIndicator color={Colors.icon.navigation} />
+      </View>
+    );
+  }
+
+  const title = parseEntities(record.title);
+  const categorySlug = categorySlugOf(record);
+  const video = textOf(record.news_video);
+  const body = textOf(record.post_content);
+
+  const onSharePress = () => {
+    shareArticle(title, `${Endpoints.NEWS_URL}/${textOf(record.slug)}`);
+  };
+
+  const headerButtons = (
+    <View style={styles.headerButtons}>
+      <IconButton
+        accessibilityLabel="Sluiten"
+        size={32}
+        onPress={() => navigation.goBack()}
+        icon={<Icon icon={Icons.close} width={14} height={14} fill={Colors.icon.navigationLight} />}
+      />
+      <IconButton
+        accessibilityLabel="Delen"
+        size={32}
+        onPress={onSharePress}
+        icon={<Icon icon={Icons.share} width={12} height={18} fill={Colors.icon.navigationLight} />}
+      />
+    </View>
+  );
+
+  const partnerName = textOf(recordOf<{ title?: unknown }>(record.friend)?.title);
+  const readTime = readTimeText(record.readtime);
+  const showsPartner = held.dateText !== '' && partnerName !== '' && categorySlug !== videoContent;
+  const headerTitle = (
+    <View>
+      {title !== '' ? (
+        <Text
+          accessibilityRole="header"
+          style={styles.title}
+          numberOfLines={6}
+          adjustsFontSizeToFit
+        >
+          {title}
+        </Text>
+      ) : null}
+      {showsPartner ? (
+        <Text style={styles.byLine}>{partnerName}</Text>
+      ) : (
+        <View style={styles.byLineRow}>
+          <Text style={styles.byLine}>{held.dateText}</Text>
+          {readTime ? (
+            <View style={styles.readTime}>
+              <View style={styles.clock}>
+                <Icon
+                  icon={Icons.clock}
+                  width={22}
+                  height={22}
+                  fill={Colors.icon.navigationLight}
+                />
+              </View>
+              <Text style={styles.readTimeText}>{`${readTime} min`}</Text>
+            </View>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+
+  const { tagLabel, tagColor } = categoryTagOf(record);
+  const pictureHeader = (
+    <View style={styles.header}>
+      <Image
+        testID="news-header-image"
+        source={held.image}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+      />
+      <LinearGradient
+        colors={[Colors.transparent, Colors.newsDetail.gradientBottom]}
+        style={styles.gradient}
+      >
+        {headerButtons}
+        {tagLabel ? (
+          <PostTag tagLabel={tagLabel} tagColor={tagColor} styles={{ tag: styles.tag }} />
+        ) : null}
+        {headerTitle}
+      </LinearGradient>
+    </View>
+  );
+
+  const videoHeader = (
+    <LinearGradient
+      colors={[Colors.background, Colors.backgroundGradient]}
+      style={[styles.header, styles.videoHeader]}
+    >
+      {headerButtons}
+      <View style={styles.videoColumn}>
+        {headerTitle}
+        <VideoFrame uri={headerVideoUri(video)} style={styles.video} />
+      </View>
+    </LinearGradient>
+  );
+
+  const renderBlockCardItem = ({ item }: { item: NewsItem }) => {
+    const tag = categoryTagOf(item);
+    return (
+      <BlockCard
+        item={newsCardItem(item, tag.tagLabel, tag.tagColor)}
+        extraTag={newsExtraTagOf(item)}
+        onPress={() => navigation.navigate('NewsDetail', { slug: textOf(item.slug) })}
+      />
+    );
+  };
+
   return (
-    <View style={styles.container}>
-      <Text>NewsDetail</Text>
+    <View style={styles.screen}>
+      <ScrollView>
+        {video !== '' ? videoHeader : pictureHeader}
+        {body !== '' ? <HtmlContent html={body} /> : null}
+        {related.length > 0 ? (
+          <HorizontalListComponent
+            title="Gerelateerd"
+            dark
+            data={related}
+            keyExtractor={newsItemKey}
+            renderItem={renderBlockCardItem}
+          />
+        ) : null}
+        <View style={styles.tabBarSpace} />
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.newsDetail.background },
+  // Full width at 8 to 9.
+  header: { width: '100%', aspectRatio: 8 / 9 },
+  gradient: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    paddingHorizontal: 16,
+    paddingBottom: 26,
+    justifyContent: 'flex-end',
+  },
+  videoHeader: { paddingTop: 70, paddingHorizontal: 16 },
+  videoColumn: { flex: 1, paddingVertical: 16, justifyContent: 'space-evenly' },
+  video: { width: '100%', aspectRatio: 16 / 9 },
+  headerButtons: {
+    position: 'absolute',
+    top: 45,
+    left: 16,
+    right: 16,
+    zIndex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  // In the normal flow above the title, instead of the card tag's corner position.
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginBottom: 10,
+  },
+  title: {
+    fontSize: 24,
+    textTransform: 'uppercase',
+    color: Colors.textLight,
+    fontFamily: Fonts.bold,
+    marginBottom: 4,
+  },
+  byLineRow: { flexDirection: 'row', alignItems: 'center' },
+  byLine: { fontSize: 14, color: Colors.newsDetail.date, fontFamily: Fonts.normal },
+  readTime: { flexDirection: 'row', alignItems: 'center', marginLeft: 25, opacity: 0.75 },
+  clock: { width: 22, height: 22 },
+  readTimeText: {
+    color: Colors.textLight,
+    fontSize: 14,
+    fontFamily: Fonts.normal,
+    marginLeft: 5,
+  },
+  tabBarSpace: { height: TABBAR_HEIGHT },
+});

@@ -1,12 +1,230 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useScrollToTop } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until this screen is built.
-export default function NewsScreen() {
+import {
+  recordOf,
+  type HighlightedAndPopular,
+  type HighlightedAndPopularSection,
+  type HomeNews,
+  type HomeNewsSection,
+  type NewsItem,
+} from '../../global/api/records';
+import BlockCard from '../../global/components/BlockCard';
+import ButtonStyle from '../../global/components/ButtonStyle';
+import Header from '../../global/components/Header';
+import HorizontalListComponent from '../../global/components/HorizontalListComponent';
+import ListWrapperComponent from '../../global/components/ListWrapperComponent';
+import UniversalButton from '../../global/components/UniversalButton';
+import VerticalListItem from '../../global/components/VerticalListItem';
+import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
+import type { NewsStackScreenProps } from '../../global/navigation/types';
+import {
+  useHighlightedAndPopularNewsQuery,
+  useHomeNewsQuery,
+  useNewsQuery,
+} from '../../global/queries/news';
+import { QueryKeys, getRegionKey } from '../../global/queries/QueryKeys';
+import Colors from '../../global/theme/Colors';
+import Fonts from '../../global/theme/Fonts';
+import {
+  capitalizeFirstLetter,
+  formatDateInLocale,
+  WEEKDAY_FORMAT,
+} from '../../global/utils/formatDate';
+import { NewsLabels } from '../../global/utils/Labels';
+import {
+  categoryButton,
+  categoryTitle,
+  categoryTriangle,
+  NewsCategories,
+} from '../../global/utils/NewsCategories';
+import { MEDIA_CARDS, PODCAST_PARAMS, TELEVISION_PARAMS } from './mediaParams';
+import {
+  categorySlugOf,
+  categoryTagOf,
+  newsCardItem,
+  newsExtraTagOf,
+  newsItemKey,
+  newsItemsOf,
+  newsRowItem,
+  textOf,
+} from './newsDisplay';
+
+// The top of the feed follows the editors' own order, not the order of the sections below.
+const HIGHLIGHT_ORDER = ['financieel', 'mobiliteit-en-vervoer', 'ondernemerschap', 'innovatie'];
+
+// A member the server left out feeds nothing; the other categories show as usual.
+const heroSection = (hero: HighlightedAndPopular | undefined, slug: string) =>
+  recordOf<HighlightedAndPopularSection>(hero?.[slug]);
+const featuredOf = (hero: HighlightedAndPopular | undefined, slug: string) =>
+  recordOf<NewsItem>(heroSection(hero, slug)?.featuredItem);
+const popularOf = (hero: HighlightedAndPopular | undefined, slug: string) =>
+  newsItemsOf(heroSection(hero, slug)?.popularItems);
+const present = <T,>(value: T | undefined): value is T => value !== undefined;
+
+export default function NewsScreen({ navigation }: NewsStackScreenProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  useScrollToTop(scrollRef);
+  const insets = useSafeAreaInsets();
+
+  const home = recordOf<HomeNews>(useHomeNewsQuery().data?.data);
+  const hero = recordOf<HighlightedAndPopular>(useHighlightedAndPopularNewsQuery().data?.data);
+  const television = newsItemsOf(useNewsQuery(TELEVISION_PARAMS).data?.data);
+  const podcasts = newsItemsOf(useNewsQuery(PODCAST_PARAMS).data?.data);
+
+  const highlighted = HIGHLIGHT_ORDER.map((slug) => featuredOf(hero, slug)).filter(present);
+  const topPopular = HIGHLIGHT_ORDER.map((slug) => popularOf(hero, slug)[0]).filter(present);
+  // The first popular item of a category is already at the top of the feed.
+  const furtherPopular = (slug: string) => popularOf(hero, slug).slice(1);
+
+  const openDetail = (item: NewsItem) =>
+    navigation.navigate('NewsDetail', { slug: textOf(item.slug) });
+
+  const renderBlockCardItem = (
+    item: NewsItem,
+    tagLabel?: string,
+    tagColor?: string,
+    isVideo = false,
+  ) => (
+    <BlockCard
+      item={newsCardItem(item, tagLabel, tagColor)}
+      extraTag={newsExtraTagOf(item)}
+      isVideo={isVideo}
+      onPress={() => openDetail(item)}
+    />
+  );
+
+  const renderPopularRow = (item: NewsItem, index: number, triangleColor?: string) => (
+    <VerticalListItem
+      key={newsItemKey(item, index)}
+      item={newsRowItem(item)}
+      type="Dark"
+      triangleColor={triangleColor}
+      onPress={() => openDetail(item)}
+    />
+  );
+
+  const renderCategorySection = (slug: string) => {
+    const label = categoryTitle(slug);
+    const newsItems = newsItemsOf(recordOf<HomeNewsSection>(home?.[slug])?.newsItems);
+    const popular = furtherPopular(slug);
+    return (
+      <ListWrapperComponent key={slug} title={label}>
+        {newsItems.length > 0 ? (
+          <HorizontalListComponent
+            data={newsItems}
+            keyExtractor={newsItemKey}
+            style={styles.pulledList}
+            renderItem={({ item }) => renderBlockCardItem(item, label, categoryTriangle(slug))}
+          />
+        ) : null}
+        {popular.length > 0 ? (
+          <>
+            <Text style={styles.popularTitle}>{NewsLabels.News.PopularTitle}</Text>
+            {popular.map((item, index) => renderPopularRow(item, index, categoryTriangle(slug)))}
+          </>
+        ) : null}
+        <UniversalButton
+          filled
+          buttonStyle={categoryButton(slug)}
+          text={`Meer ${label ? label.toLowerCase() : 'nieuws'}`}
+          onPress={() =>
+            navigation.navigate('NewsOverview', {
+              title: label,
+              queryKey: getRegionKey(QueryKeys.QUERYKEY_INFINITE_NEWS, slug),
+              slug,
+            })
+          }
+        />
+      </ListWrapperComponent>
+    );
+  };
+
+  const renderMediaSection = (title: string, items: NewsItem[]) =>
+    items.length > 0 ? (
+      <ListWrapperComponent title={title}>
+        <HorizontalListComponent
+          data={items.slice(0, MEDIA_CARDS)}
+          keyExtractor={newsItemKey}
+          style={styles.pulledList}
+          renderItem={({ item }) => renderBlockCardItem(item, undefined, undefined, true)}
+        />
+      </ListWrapperComponent>
+    ) : null;
+
+  // Read at each drawing, like the rest of the header.
+  const today = capitalizeFirstLetter(formatDateInLocale(new Date(), WEEKDAY_FORMAT));
+
   return (
-    <View style={styles.container}>
-      <Text>NewsMain</Text>
-    </View>
+    <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
+      <View style={styles.topBlock}>
+        <View style={styles.header}>
+          <Header
+            leftHeaderComponent={
+              <View>
+                <Text style={styles.date}>{today}</Text>
+                <Text style={styles.today}>{NewsLabels.News.Today}</Text>
+              </View>
+            }
+          />
+        </View>
+        {highlighted.length > 0 ? (
+          <HorizontalListComponent
+            data={highlighted}
+            keyExtractor={newsItemKey}
+            renderItem={({ item }) => {
+              const { tagLabel, tagColor } = categoryTagOf(item);
+              return renderBlockCardItem(item, tagLabel, tagColor);
+            }}
+          />
+        ) : null}
+        {topPopular.length > 0 ? (
+          <ListWrapperComponent title={NewsLabels.News.PopularTitle}>
+            {topPopular.map((item, index) =>
+              renderPopularRow(item, index, categoryTriangle(categorySlugOf(item))),
+            )}
+            <UniversalButton
+              filled
+              buttonStyle={ButtonStyle.Gray}
+              text="Meer nieuws"
+              onPress={() =>
+                navigation.navigate('NewsOverview', {
+                  queryKey: QueryKeys.QUERYKEY_INFINITE_NEWS,
+                })
+              }
+            />
+          </ListWrapperComponent>
+        ) : null}
+      </View>
+      {home ? NewsCategories.map(renderCategorySection) : null}
+      {renderMediaSection(NewsLabels.News.Television, television)}
+      {renderMediaSection(NewsLabels.News.Podcasts, podcasts)}
+      <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  topBlock: { backgroundColor: '#F3F6FA', paddingBottom: 20 },
+  header: { paddingHorizontal: 16 },
+  date: { fontSize: 14, color: Colors.textGray, fontFamily: Fonts.normal },
+  today: {
+    fontSize: 28,
+    textTransform: 'uppercase',
+    color: Colors.textDark,
+    fontFamily: Fonts.bold,
+  },
+  // The card strips of a section reach past its inner space, to the screen edges.
+  pulledList: { marginHorizontal: -15 },
+  popularTitle: {
+    opacity: 0.6,
+    fontSize: 16,
+    textTransform: 'uppercase',
+    color: Colors.textDark,
+    fontFamily: Fonts.bold,
+    marginBottom: 16,
+  },
+});

@@ -1,0 +1,71 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as ContentService from '../../global/api/ContentService';
+import { renderScreen } from '../../../test-utils/renderScreen';
+import CategoriesScreen from './CategoriesScreen';
+import { failed, ok } from './testArticles';
+
+jest.mock('../../global/api/ContentService', () => ({ getCategories: jest.fn() }));
+
+const api = jest.mocked(ContentService);
+
+afterEach(() => jest.clearAllMocks());
+
+const region = (slug: string, title: string) => ({
+  slug,
+  title,
+  image_square: `https://zelvar.test/${slug}.jpg`,
+});
+
+async function showCategories(result: Awaited<ReturnType<typeof api.getCategories>>) {
+  api.getCategories.mockResolvedValue(result);
+  const view = renderScreen(CategoriesScreen as never, { name: 'CategoriesMain' });
+  await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+  return view;
+}
+
+const cards = () =>
+  screen
+    .queryAllByRole('button')
+    .map((node) => node.props.accessibilityLabel)
+    .filter((label) => label !== 'Zoeken' && label !== 'Profiel');
+
+describe('CategoriesScreen', () => {
+  it('shows one square card per region, in server order, titles as received', async () => {
+    await showCategories(
+      ok([
+        region('zelvar-tv', 'Zelvar TV'),
+        region('kunst', 'Kunst &amp; Cultuur'),
+        region('financieel', 'Financieel'),
+      ]),
+    );
+    expect(screen.getByText('Categorieën')).toBeTruthy();
+    expect(cards()).toEqual(['Zelvar TV', 'Kunst &amp; Cultuur', 'Financieel']);
+    expect(screen.getByRole('button', { name: 'Zelvar TV' })).toHaveStyle({
+      width: '100%',
+      aspectRatio: 1,
+      marginBottom: 16,
+    });
+  });
+
+  it('opens the overview of a region', async () => {
+    await showCategories(ok([region('mobiliteit-en-vervoer', 'Mobiliteit')]));
+    fireEvent.press(screen.getByRole('button', { name: 'Mobiliteit' }));
+    const params = {
+      title: 'Mobiliteit',
+      queryKey: 'news-infinite_mobiliteit-en-vervoer',
+      slug: 'mobiliteit-en-vervoer',
+    };
+    expect(await screen.findByText(`route:NewsOverview ${JSON.stringify(params)}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed request', failed],
+    ['a body that is not a list', ok({ regions: [] })],
+    ['a list of nothing usable', ok([null, 3, 'x'])],
+  ])('shows the header alone after %s', async (_, result) => {
+    await showCategories(result as never);
+    expect(screen.getByText('Categorieën')).toBeTruthy();
+    expect(cards()).toEqual([]);
+  });
+});

@@ -1,0 +1,183 @@
+import { Share } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import * as ContentService from '../../global/api/ContentService';
+import { Endpoints } from '../../global/api/Endpoints';
+import type { NewsItem } from '../../global/api/records';
+import Images from '../../global/theme/Images';
+import { DATE_FORMAT, formatDateInLocale } from '../../global/utils/formatDate';
+import { renderScreen } from '../../../test-utils/renderScreen';
+import NewsDetailScreen from './NewsDetailScreen';
+import { article, failed, ok, partner, PAST_DAY } from './testArticles';
+
+jest.mock('../../global/api/ContentService', () => ({
+  getNewsItem: jest.fn(),
+  getRelatedNews: jest.fn(),
+}));
+
+// The web view is a native component; a plain view carrying its props stands in for it.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => createElement(View, { ...props, testID: 'web-view' }) };
+});
+
+const api = jest.mocked(ContentService);
+const share = jest.spyOn(Share, 'share');
+
+afterEach(() => jest.clearAllMocks());
+
+type Articles = Record<string, NewsItem | undefined>;
+
+// Serves the given articles by slug; any other slug fails. Related lists default to none.
+async function openArticle(
+  articles: Articles,
+  related: Record<string, NewsItem[] | undefined> = {},
+  slug = Object.keys(articles)[0],
+) {
+  api.getNewsItem.mockImplementation(async (s: string) => {
+    const found = articles[s];
+    return found ? ok(found) : failed;
+  });
+  api.getRelatedNews.mockImplementation(async (s: string) => ok(related[s] ?? []));
+  const view = renderScreen(NewsDetailScreen as never, {
+    name: 'NewsDetail',
+    params: { slug },
+    below: ['Root'],
+  });
+  await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+  return view;
+}
+
+const headerImage = () => screen.getByTestId('news-header-image').props.source;
+
+describe('NewsDetailScreen', () => {
+  it('shows the video instead of the picture and the category tag', async () => {
+    const video = 'https://www.youtube.com/watch?v=abcdefghijk';
+    await openArticle({
+      clip: article('clip', { news_video: video, category: { slug: 'financieel', title: 'F' } }),
+    });
+    expect(screen.getByTestId('web-view').props.source).toEqual({ uri: video });
+    expect(screen.queryByTestId('news-header-image')).toBeNull();
+    expect(screen.queryByText('Financieel')).toBeNull();
+    expect(screen.getByText('Titel clip')).toBeTruthy();
+  });
+
+  it('shows the picture header with its category tag', async () => {
+    await openArticle({ a: article('a', { category: { slug: 'financieel', title: 'F' } }) });
+    expect(headerImage()).toEqual([{ uri: 'https://zelvar.test/a.jpg' }]);
+    expect(screen.getByText('Financieel')).toBeTruthy();
+    expect(screen.queryByTestId('news-header-image')).toBeTruthy();
+  });
+
+  it.each([
+    ['a partner article', 'innovatie', ['Bakkerij Jansen en Zonen Groothandel BV'], [PAST_DAY]],
+    [
+      'a partner podcast',
+      'podcasts',
+      [PAST_DAY, '7 min'],
+      ['Bakkerij Jansen en Zonen Groothandel BV'],
+    ],
+  ])('writes the by-line of %s', async (_, slug, shown, hidden) => {
+    await openArticle({
+      a: article('a', {
+        category: { slug, title: 'Podcasts' },
+        friend: partner('Bakkerij Jansen en Zonen Groothandel BV', ''),
+        readtime: 7,
+      }),
+    });
+    shown.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+    hidden.forEach((text) => expect(screen.queryByText(text)).toBeNull());
+  });
+
+  it('writes the date of an article of today in full, never "Vandaag"', async () => {
+    const now = new Date();
+    await openArticle({ a: article('a', { date: now.toISOString() }) });
+    expect(screen.getByText(formatDateInLocale(now, DATE_FORMAT))).toBeTruthy();
+    expect(screen.queryByText(/Vandaag/)).toBeNull();
+  });
+
+  it.each([
+    [
+      'the small picture',
+      { image_large: '', image_hero_small: 'https://zelvar.test/s.jpg' },
+      [{ uri: 'https://zelvar.test/s.jpg' }],
+    ],
+    ['the placeholder', { image_large: null, image_hero_small: '' }, [Images.placeholder]],
+  ])('falls back to %s without a large picture', async (_, pictures, source) => {
+    await openArticle({ a: article('a', pictures) });
+    expect(headerImage()).toEqual(source);
+  });
+
+  it.each([
+    ['<p>Hallo lezer</p>', true],
+    ['', false],
+    [null, false],
+  ])('shows the body %p: %p', async (post_content, shown) => {
+    await openArticle({ a: article('a', { post_content }) }, { a: [article('b')] });
+    expect(screen.queryByText('Hallo lezer') !== null).toBe(shown);
+    expect(screen.getByText('Gerelateerd')).toBeTruthy();
+  });
+
+  it.each([
+    ['empty', []],
+    ['not a list', { b: 1 }],
+  ])('leaves out the related strip when the list is %s', async (_, list) => {
+    await openArticle({ a: article('a') }, { a: list as never });
+    expect(screen.queryByText('Gerelateerd')).toBeNull();
+  });
+
+  it('tags related cards, podcasts included, and opens them in the same screen', async () => {
+    const podcast = article('pod', { category: { slug: 'podcasts', title: 'Podcasts' } });
+    await openArticle({ a: article('a'), pod: podcast }, { a: [podcast] });
+    const card = screen.getByRole('button', { name: 'Titel pod' });
+    expect(within(card).getByText('Podcasts')).toBeTruthy();
+    fireEvent.press(card);
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Titel pod' })).toBeTruthy());
+    expect(screen.queryByText('Titel a')).toBeNull();
+  });
+
+  it('shares the decoded title and the article link', async () => {
+    share.mockResolvedValue({ action: Share.sharedAction });
+    await openArticle({ 'cafe-en-co': article('cafe-en-co', { title: 'Caf&eacute; &amp; co' }) });
+    expect(screen.getByText('Café & co')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Delen' }));
+    expect(share).toHaveBeenCalledWith(
+      {
+        title: 'Café & co',
+        message: 'Café & co',
+        url: `${Endpoints.NEWS_URL}/cafe-en-co`,
+      },
+      { dialogTitle: 'Café & co', subject: 'Café & co', tintColor: '#D8232A' },
+    );
+  });
+
+  it.each([
+    ['rejects', () => share.mockRejectedValue(new Error('geen deelvenster'))],
+    [
+      'throws',
+      () =>
+        share.mockImplementation(() => {
+          throw new Error('geen deelvenster');
+        }),
+    ],
+  ])('says nothing when the share sheet %s', async (_, fail) => {
+    fail();
+    await openArticle({ a: article('a') });
+    fireEvent.press(screen.getByRole('button', { name: 'Delen' }));
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    expect(screen.getByText('Titel a')).toBeTruthy();
+  });
+
+  it('closes with the close button', async () => {
+    await openArticle({ a: article('a') });
+    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    expect(await screen.findByText('route:Root {}')).toBeTruthy();
+  });
+
+  it('keeps the loading indicator when the article cannot be read', async () => {
+    await openArticle({ a: undefined }, {}, 'a');
+    expect(screen.getByLabelText('Laden')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Delen' })).toBeNull();
+  });
+});

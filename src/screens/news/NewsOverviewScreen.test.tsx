@@ -1,0 +1,162 @@
+import { FlatList } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import * as ContentService from '../../global/api/ContentService';
+import type { QueryParams } from '../../global/api/HttpClient';
+import type { NewsItem } from '../../global/api/records';
+import { renderScreen } from '../../../test-utils/renderScreen';
+import NewsOverviewScreen from './NewsOverviewScreen';
+import { article, partner, PAST_DAY } from './testArticles';
+
+jest.mock('../../global/api/ContentService', () => ({ getInfiniteNews: jest.fn() }));
+
+const api = jest.mocked(ContentService);
+
+afterEach(() => jest.clearAllMocks());
+
+// A region holding `count` articles, served in pages as the server would.
+function serve(count: number, make = (n: number) => article(`artikel-${n}`)) {
+  const all = Array.from({ length: count }, (_, i) => make(i + 1));
+  api.getInfiniteNews.mockImplementation(async (page: number, params?: QueryParams) => {
+    const limit = Number(params?.limit);
+    return all.slice((page - 1) * limit, page * limit);
+  });
+}
+
+const requestedPages = () => api.getInfiniteNews.mock.calls.map(([page]) => page);
+const settle = (view: ReturnType<typeof renderScreen>) =>
+  waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+
+const stripTitles = () =>
+  within(screen.getByTestId('news-overview-strip'))
+    .getAllByRole('button')
+    .map((card) => card.props.accessibilityLabel);
+const rowTitles = () =>
+  screen
+    .getAllByRole('button', { name: /^Titel / })
+    .map((node) => node.props.accessibilityLabel)
+    .filter((title) => !stripTitles().includes(title));
+const titlesOf = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => `Titel artikel-${from + i}`);
+
+// The list reports its end as it would once the reader (or its own layout) reaches it.
+// The list redraws its rows in batches (every 50 ms) after new data; wait for that too.
+async function reachEnd(view: ReturnType<typeof renderScreen>) {
+  fireEvent(screen.getByTestId('news-overview-list'), 'onEndReached');
+  await settle(view);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+}
+
+function openOverview(params: object = { queryKey: 'news-infinite_innovatie', slug: 'innovatie' }) {
+  return renderScreen(NewsOverviewScreen as never, { name: 'NewsOverview', params });
+}
+
+describe('NewsOverviewScreen', () => {
+  it.each([
+    [7, titlesOf(1, 4), titlesOf(5, 7), [1]],
+    [10, titlesOf(1, 4), titlesOf(5, 10), [1, 2]],
+    [3, titlesOf(1, 3), [], [1]],
+  ])(
+    'with %i articles shows its strip and rows and asks for the right pages',
+    async (count, strip, rows, pages) => {
+      serve(count);
+      const view = openOverview();
+      await settle(view);
+      // Reaching the end again after the last page asks for nothing more.
+      await reachEnd(view);
+      await reachEnd(view);
+      expect(stripTitles()).toEqual(strip);
+      expect(rowTitles()).toEqual(rows);
+      expect(requestedPages()).toEqual(pages);
+    },
+  );
+
+  it('loads 25 articles in three pages and keeps the strip on the first page', async () => {
+    serve(25);
+    const view = openOverview();
+    await settle(view);
+    await reachEnd(view);
+    await reachEnd(view);
+    await reachEnd(view);
+    expect(requestedPages()).toEqual([1, 2, 3]);
+    expect(stripTitles()).toEqual(titlesOf(1, 4));
+    // The list holds every later article as a row (it draws them as the reader scrolls).
+    const list = screen
+      .UNSAFE_getAllByType(FlatList)
+      .find((node) => node.props.testID === 'news-overview-list');
+    const rows: NewsItem[] = list?.props.data;
+    expect(rows.map((item) => item.title)).toEqual(titlesOf(5, 25));
+    expect(rowTitles()[0]).toBe('Titel artikel-5');
+  });
+
+  it('asks for one next page at a time', async () => {
+    let answer: (items: NewsItem[]) => void = () => {};
+    serve(10);
+    const view = openOverview();
+    await settle(view);
+    api.getInfiniteNews.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const list = screen.getByTestId('news-overview-list');
+    fireEvent(list, 'onEndReached');
+    fireEvent(list, 'onEndReached');
+    await act(async () => answer([]));
+    await settle(view);
+    expect(requestedPages()).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['all news', { queryKey: 'news-infinite' }, 'Zelvar Nieuws', undefined],
+    [
+      'a category',
+      {
+        title: 'Mobiliteit en Vervoer',
+        queryKey: 'news-infinite_mobiliteit-en-vervoer',
+        slug: 'mobiliteit-en-vervoer',
+      },
+      'Mobiliteit en Vervoer',
+      'mobiliteit-en-vervoer',
+    ],
+  ])(
+    'the overview of %s shows its heading and filters by region',
+    async (_, params, heading, region) => {
+      serve(5);
+      const view = openOverview(params);
+      await settle(view);
+      expect(screen.getByText(heading)).toBeTruthy();
+      expect(api.getInfiniteNews).toHaveBeenCalledWith(1, { page: 1, limit: 10, region });
+      expect(view.queryClient.getQueryData([params.queryKey, 1])).toBeDefined();
+    },
+  );
+
+  it('shows nothing while the first page loads or when it failed', async () => {
+    api.getInfiniteNews.mockResolvedValue([]);
+    const view = openOverview();
+    expect(screen.queryByRole('button')).toBeNull();
+    await settle(view);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('Zelvar Nieuws')).toBeNull();
+  });
+
+  it('shows a podcast in the strip with its date and without tags', async () => {
+    serve(5, (n) =>
+      article(`artikel-${n}`, {
+        category: { slug: 'podcasts', title: 'Podcasts' },
+        friend: partner('Bakkerij Jansen'),
+      }),
+    );
+    const view = openOverview();
+    await settle(view);
+    const card = within(screen.getByRole('button', { name: 'Titel artikel-1' }));
+    expect(card.getByText(PAST_DAY)).toBeTruthy();
+    expect(card.queryByText('Podcasts')).toBeNull();
+    expect(card.queryByText('Partner')).toBeNull();
+  });
+
+  it.each([['Titel artikel-2'], ['Titel artikel-6']])('opens %s', async (name) => {
+    serve(7);
+    const view = openOverview();
+    await settle(view);
+    fireEvent.press(screen.getByRole('button', { name }));
+    const slug = name.replace('Titel ', '');
+    expect(await screen.findByText(`route:NewsDetail {"slug":"${slug}"}`)).toBeTruthy();
+  });
+});

@@ -1,0 +1,229 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import * as ContentService from '../../global/api/ContentService';
+import type { NewsItem } from '../../global/api/records';
+import type { QueryParams } from '../../global/api/HttpClient';
+import {
+  capitalizeFirstLetter,
+  formatDateInLocale,
+  WEEKDAY_FORMAT,
+} from '../../global/utils/formatDate';
+import { renderScreen } from '../../../test-utils/renderScreen';
+import NewsScreen from './NewsScreen';
+import { article, failed, ok, partner, PAST_DAY } from './testArticles';
+
+jest.mock('../../global/api/ContentService', () => ({
+  getHomeNews: jest.fn(),
+  getHighlightedAndPopularNews: jest.fn(),
+  getNews: jest.fn(),
+}));
+
+const api = jest.mocked(ContentService);
+
+afterEach(() => jest.clearAllMocks());
+
+const SLUGS = ['financieel', 'innovatie', 'mobiliteit-en-vervoer', 'ondernemerschap'];
+
+// Every category with one section card, a featured article and two popular articles.
+const homeOf = (overrides: Record<string, unknown> = {}) => ({
+  ...Object.fromEntries(SLUGS.map((slug) => [slug, { newsItems: [article(`kaart-${slug}`)] }])),
+  ...overrides,
+});
+const heroOf = (overrides: Record<string, unknown> = {}) => ({
+  ...Object.fromEntries(
+    SLUGS.map((slug) => [
+      slug,
+      {
+        featuredItem: article(`uitgelicht-${slug}`, { category: { slug, title: slug } }),
+        popularItems: [article(`top-${slug}`), article(`meer-${slug}`)],
+      },
+    ]),
+  ),
+  ...overrides,
+});
+
+type Feed = {
+  home?: unknown;
+  hero?: unknown;
+  television?: NewsItem[];
+  podcasts?: NewsItem[];
+};
+
+async function showFeed({ home, hero, television, podcasts }: Feed) {
+  api.getHomeNews.mockResolvedValue(home === undefined ? failed : ok(home as never));
+  api.getHighlightedAndPopularNews.mockResolvedValue(
+    hero === undefined ? failed : ok(hero as never),
+  );
+  api.getNews.mockImplementation(async (params?: QueryParams) => {
+    const list = params?.region === 'zelvar-tv' ? television : podcasts;
+    return list === undefined ? failed : ok(list);
+  });
+  const view = renderScreen(NewsScreen as never, { name: 'NewsMain' });
+  await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+  return view;
+}
+
+const headers = () => screen.getAllByRole('header').map((node) => node.props.children);
+const titles = (pattern: RegExp) =>
+  screen.getAllByText(pattern).map((node) => String(node.props.children));
+
+describe('NewsScreen', () => {
+  it('shows only the header with the date when every request fails', async () => {
+    await showFeed({});
+    expect(
+      screen.getByText(capitalizeFirstLetter(formatDateInLocale(new Date(), WEEKDAY_FORMAT))),
+    ).toBeTruthy();
+    expect(screen.getByText('Vandaag')).toBeTruthy();
+    expect(screen.queryAllByRole('header')).toEqual([]);
+    expect(screen.queryByText('Meer nieuws')).toBeNull();
+    expect(api.getNews).toHaveBeenCalledWith({
+      limit: 6,
+      region: 'zelvar-tv',
+      'order-by': 'date',
+      order: 'desc',
+    });
+  });
+
+  it('lists the top of the feed in its own order and the sections in category order', async () => {
+    await showFeed({ home: homeOf(), hero: heroOf() });
+    const topOrder = ['financieel', 'mobiliteit-en-vervoer', 'ondernemerschap', 'innovatie'];
+    expect(titles(/^Titel uitgelicht-/)).toEqual(topOrder.map((s) => `Titel uitgelicht-${s}`));
+    expect(titles(/^Titel top-/)).toEqual(topOrder.map((s) => `Titel top-${s}`));
+    expect(headers()).toEqual([
+      'Populaire artikelen',
+      'Financieel',
+      'Innovatie',
+      'Mobiliteit en Vervoer',
+      'Ondernemerschap',
+    ]);
+    expect(titles(/^Titel kaart-/)).toEqual(SLUGS.map((s) => `Titel kaart-${s}`));
+    expect(titles(/^Titel meer-/)).toEqual(SLUGS.map((s) => `Titel meer-${s}`));
+  });
+
+  it('tags highlighted cards with their category and section cards with the section', async () => {
+    const odd = article('eigen', { category: { slug: 'regio-oost', title: 'Regio Oost' } });
+    await showFeed({
+      home: homeOf({ innovatie: { newsItems: [odd] } }),
+      hero: heroOf({ financieel: { featuredItem: odd, popularItems: [article('top')] } }),
+    });
+    // Once from the highlighted card (the server's title), once from the innovation section.
+    expect(screen.getByText('Regio Oost')).toBeTruthy();
+    expect(
+      within(screen.getAllByRole('button', { name: 'Titel eigen' })[1]).getByText('Innovatie'),
+    ).toBeTruthy();
+  });
+
+  it('shows a category with one popular item only at the top', async () => {
+    await showFeed({
+      home: homeOf(),
+      hero: heroOf({
+        financieel: { featuredItem: article('uitgelicht'), popularItems: [article('enig')] },
+      }),
+    });
+    expect(screen.getByText('Titel enig')).toBeTruthy();
+    // The top block title and three section sub-headings; none for financieel.
+    expect(screen.getAllByText('Populaire artikelen')).toHaveLength(4);
+    expect(screen.queryByText('Titel meer-financieel')).toBeNull();
+  });
+
+  it('keeps the title, rows and button of a section without articles', async () => {
+    await showFeed({ home: homeOf({ financieel: { newsItems: [] } }), hero: heroOf() });
+    expect(screen.queryByText('Titel kaart-financieel')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Financieel' })).toBeTruthy();
+    expect(screen.getByText('Titel meer-financieel')).toBeTruthy();
+    expect(screen.getByText('Meer financieel')).toBeTruthy();
+  });
+
+  it('leaves out only what a missing category member would feed', async () => {
+    const hero: Record<string, unknown> = heroOf();
+    delete hero.ondernemerschap;
+    await showFeed({ home: homeOf({ innovatie: undefined, financieel: null }), hero });
+    expect(titles(/^Titel uitgelicht-/)).toHaveLength(3);
+    expect(screen.queryByText('Titel top-ondernemerschap')).toBeNull();
+    expect(screen.queryByText('Titel kaart-innovatie')).toBeNull();
+    expect(screen.queryByText('Titel kaart-financieel')).toBeNull();
+    expect(screen.getByText('Titel kaart-ondernemerschap')).toBeTruthy();
+    expect(screen.getByText('Meer innovatie')).toBeTruthy();
+  });
+
+  it.each([
+    ['an object', { items: [] }],
+    ['null', null],
+    ['a text', 'oeps'],
+  ])('treats a list body that is %s as empty', async (_, body) => {
+    await showFeed({
+      home: homeOf({ financieel: { newsItems: body } }),
+      hero: heroOf({ innovatie: { featuredItem: body, popularItems: body } }),
+      television: body as never,
+    });
+    expect(screen.getByText('Meer financieel')).toBeTruthy();
+    expect(screen.queryByText('Zelvar TV')).toBeNull();
+  });
+
+  it('shows 3 video cards of 6 television items and leaves out an empty podcast list', async () => {
+    const television = [1, 2, 3, 4, 5, 6].map((n) => article(`tv-${n}`));
+    await showFeed({ television, podcasts: [] });
+    expect(screen.getByText('Zelvar TV')).toBeTruthy();
+    expect(titles(/^Titel tv-/)).toEqual(['Titel tv-1', 'Titel tv-2', 'Titel tv-3']);
+    expect(screen.getByText('Titel tv-1').props.numberOfLines).toBe(2);
+    expect(screen.queryByText('Podcasts')).toBeNull();
+  });
+
+  it('shows the date of a partner podcast and the by-line of a partner article', async () => {
+    const podcast = article('pod', {
+      category: { slug: 'podcasts', title: 'Podcasts' },
+      friend: partner('Bakkerij Jansen'),
+      readtime: 12,
+    });
+    const noCity = article('zonder-stad', { friend: partner('Bakkerij Jansen', ''), readtime: 4 });
+    const withCity = article('met-stad', {
+      friend: partner('Bakkerij Jansen'),
+      news_by_expert: true,
+    });
+    await showFeed({
+      home: homeOf({ innovatie: { newsItems: [noCity, withCity] } }),
+      podcasts: [podcast],
+    });
+    const podcastCard = within(screen.getByRole('button', { name: 'Titel pod' }));
+    expect(podcastCard.getByText(PAST_DAY)).toBeTruthy();
+    expect(podcastCard.getByText('12 min')).toBeTruthy();
+    expect(podcastCard.queryByText('Partner')).toBeNull();
+
+    const noCityCard = within(screen.getByRole('button', { name: 'Titel zonder-stad' }));
+    expect(noCityCard.queryByText(PAST_DAY)).toBeNull();
+    expect(noCityCard.queryByText('4 min')).toBeNull();
+    expect(noCityCard.getByText('Partner')).toBeTruthy();
+
+    const withCityCard = within(screen.getByRole('button', { name: 'Titel met-stad' }));
+    expect(withCityCard.getByText('Door Bakkerij Jansen')).toBeTruthy();
+    expect(withCityCard.getByText('Expert')).toBeTruthy();
+  });
+
+  it.each([
+    ['Meer financieel', 'Financieel', 'financieel'],
+    ['Meer innovatie', 'Innovatie', 'innovatie'],
+    ['Meer mobiliteit en vervoer', 'Mobiliteit en Vervoer', 'mobiliteit-en-vervoer'],
+    ['Meer ondernemerschap', 'Ondernemerschap', 'ondernemerschap'],
+  ])('"%s" opens the overview of its category', async (button, title, slug) => {
+    await showFeed({ home: homeOf() });
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    const params = { title, queryKey: `news-infinite_${slug}`, slug };
+    expect(await screen.findByText(`route:NewsOverview ${JSON.stringify(params)}`)).toBeTruthy();
+  });
+
+  it('"Meer nieuws" opens the overview of all news', async () => {
+    await showFeed({ hero: heroOf() });
+    fireEvent.press(screen.getByRole('button', { name: 'Meer nieuws' }));
+    expect(await screen.findByText('route:NewsOverview {"queryKey":"news-infinite"}')).toBeTruthy();
+  });
+
+  it.each([['Titel uitgelicht-innovatie'], ['Titel top-financieel'], ['Titel meer-innovatie']])(
+    'opens the article of %s',
+    async (name) => {
+      await showFeed({ home: homeOf(), hero: heroOf() });
+      fireEvent.press(screen.getAllByRole('button', { name })[0]);
+      const slug = name.replace('Titel ', '');
+      expect(await screen.findByText(`route:NewsDetail {"slug":"${slug}"}`)).toBeTruthy();
+    },
+  );
+});
