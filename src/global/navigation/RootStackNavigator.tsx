@@ -1,15 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import BottomTabNavigator from './BottomTabNavigator';
-import NotFoundScreen from './NotFoundScreen';
-import SearchStackNavigator from './SearchStackNavigator';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
-import MembersDetail from '../../screens/members/MembersDetail';
-import UserProfile from '../../screens/account/UserProfile';
-import LoginScreen from '../../screens/account/LoginScreen';
+// Onboarding opens over the tabs at a signed-out start, so it is part of the first view.
 import OnboardingScreen from '../../screens/account/OnboardingScreen';
-import NewsOverviewScreen from '../../screens/news/NewsOverviewScreen';
-import NewsDetailScreen from '../../screens/news/NewsDetailScreen';
+
+const NotFoundScreen = lazyScreen(() => import('./NotFoundScreen'));
+const SearchStackNavigator = lazyScreen(() => import('./SearchStackNavigator'));
+const MembersDetail = lazyScreen(() => import('../../screens/members/MembersDetail'));
+const UserProfile = lazyScreen(() => import('../../screens/account/UserProfile'));
+const LoginScreen = lazyScreen(() => import('../../screens/account/LoginScreen'));
+const NewsOverviewScreen = lazyScreen(() => import('../../screens/news/NewsOverviewScreen'));
+const NewsDetailScreen = lazyScreen(() => import('../../screens/news/NewsDetailScreen'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen } from './lazyScreen';
+// The news tab is the first view; the other tabs load when first opened.
 import NewsScreen from '../../screens/news/NewsScreen';
-import CategoriesScreen from '../../screens/news/CategoriesScreen';
-import MediaScreen from '../../screens/news/MediaScreen';
-import Members from '../../screens/members/Members';
+
+const CategoriesScreen = lazyScreen(() => import('../../screens/news/CategoriesScreen'));
+const MediaScreen = lazyScreen(() => import('../../screens/news/MediaScreen'));
+const Members = lazyScreen(() => import('../../screens/members/Members'));
 
 // Each tab holds a stack with exactly one screen, header hidden.
 function createTabStack(routeName: string, screen: ComponentType<never>) {
