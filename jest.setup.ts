@@ -33,3 +33,6 @@ jest.mock('expo-constants', () => {
     },
   };
 });
+
+// Reanimated's worklets need native code; the library ships its own stand-in for Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

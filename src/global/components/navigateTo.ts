@@ -14,5 +14,5 @@ export default function navigateTo(address: string): void {
     showAlert(CANNOT_OPEN_TITLE, CANNOT_OPEN_MESSAGE);
     return;
   }
-  Linking.openURL(address.trim()).catch(() => showAlert(CANNOT_OPEN_TITLE, CANNOT_OPEN_MESSAGE));
+  Linking.openURL(address).catch(() => showAlert(CANNOT_OPEN_TITLE, CANNOT_OPEN_MESSAGE));
 }

@@ -5,7 +5,7 @@ import type { QueryParams } from '../api/HttpClient';
 import type { SearchItem } from '../api/records';
 import { FIRST_PAGE, nextPageNumber } from './paging';
 import { QueryKeys } from './QueryKeys';
-import { useLatestRefetch, useLatestValue } from './useLatestRefetch';
+import { useFetchParams, useLatestRefetch, useLatestValue } from './useLatestRefetch';
 
 // Search reads. Their keys hold neither the term nor the limit: the search screens call
 // `refetch` whenever the term changes, and the entry always ends with the result for the
@@ -26,36 +26,39 @@ function searchParams(params: QueryParams, searchType: string, page?: number): Q
 
 export function useSearchFriendsQuery(params: QueryParams) {
   const latest = useLatestValue(params);
+  const fetchParams = useFetchParams(latest);
   const queryKey = [QueryKeys.SEARCH_FRIEND];
   const result = useQuery({
     queryKey,
-    queryFn: () => getSearch(searchParams(latest.current, 'friend')),
+    queryFn: () => getSearch(searchParams(fetchParams.start(), 'friend')),
   });
-  return useLatestRefetch(result, queryKey);
+  return useLatestRefetch(result, queryKey, fetchParams.isCurrent);
 }
 
 export function useSearchNewsQuery(params: QueryParams) {
   const latest = useLatestValue(params);
+  const fetchParams = useFetchParams(latest);
   const queryKey = [QueryKeys.SEARCH_NEWS];
   const result = useQuery({
     queryKey,
-    queryFn: () => getSearch(searchParams(latest.current, 'news')),
+    queryFn: () => getSearch(searchParams(fetchParams.start(), 'news')),
   });
-  return useLatestRefetch(result, queryKey);
+  return useLatestRefetch(result, queryKey, fetchParams.isCurrent);
 }
 
 // The search overview of one kind, page by page. A failed page is stored as null.
 export function useSearchQuery(params: QueryParams, searchType: string) {
   const latest = useLatestValue(params);
+  const fetchParams = useFetchParams(latest);
   const queryKey = [`${PAGED_SEARCH_KEY}${searchType}`, params.page];
   const result = useInfiniteQuery({
     queryKey,
     queryFn: async ({ pageParam }): Promise<SearchItem[] | null> => {
-      const { data } = await getSearch(searchParams(latest.current, searchType, pageParam));
+      const { data } = await getSearch(searchParams(fetchParams.start(), searchType, pageParam));
       return Array.isArray(data) ? data : null;
     },
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageNumber(params.limit),
   });
-  return useLatestRefetch(result, queryKey);
+  return useLatestRefetch(result, queryKey, fetchParams.isCurrent);
 }

@@ -1,12 +1,167 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { useScrollToTop } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until this screen is built.
-export default function Members() {
-  return (
-    <View style={styles.container}>
-      <Text>Main</Text>
+import { listOf, recordOf, type Friend } from '../../global/api/records';
+import BlockCard from '../../global/components/BlockCard';
+import Divider from '../../global/components/Divider';
+import Header from '../../global/components/Header';
+import HorizontalListComponent from '../../global/components/HorizontalListComponent';
+import LoadingIndicator from '../../global/components/LoadingIndicator';
+import RoundImageVerticalListItem from '../../global/components/RoundImageVerticalListItem';
+import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
+import type { MembersStackScreenProps } from '../../global/navigation/types';
+import { useInfiniteFriends, useNewFriendsQuery } from '../../global/queries/friends';
+import Colors from '../../global/theme/Colors';
+import Fonts from '../../global/theme/Fonts';
+import { Labels } from '../../global/utils/Labels';
+import { textOf } from '../news/newsDisplay';
+
+const NEW_FRIENDS_PARAMS = { limit: 10, 'order-by': 'date', order: 'desc' } as const;
+const DIRECTORY_PARAMS = { page: 1, limit: 10 } as const;
+
+// The partners of a list body; an element that is not a record is dropped rather than
+// crashing the card or row that would read it.
+function friendsOf(value: unknown): Friend[] {
+  return listOf<unknown>(value).filter((entry): entry is Friend => !!recordOf(entry));
+}
+
+function seporatorComponent() {
+  return <View style={styles.separator} />;
+}
+
+const newFriendKeyExtractor = (item: Friend) => `${item.slug}${item.id}`;
+const keyExtractor = (item: Friend) => `${item.slug}`;
+
+export default function Members({ navigation }: MembersStackScreenProps) {
+  const insets = useSafeAreaInsets();
+  const listRef = useRef<FlatList<Friend>>(null);
+  useScrollToTop(listRef);
+
+  const newFriends = useNewFriendsQuery(NEW_FRIENDS_PARAMS);
+  const { data, hasNextPage, isFetchingNextPage, fetchNextPage } =
+    useInfiniteFriends(DIRECTORY_PARAMS);
+
+  const newFriendItems = friendsOf(newFriends.data?.data);
+  const friends = useMemo(
+    () => listOf<unknown>(data?.pages).flatMap((page) => friendsOf(page)),
+    [data],
+  );
+
+  const openDetail = useCallback(
+    (item: Friend) => navigation.navigate('MembersDetail', { slug: textOf(item.slug) }),
+    [navigation],
+  );
+
+  // The title is shown as the server sent it: strip cards do not decode character references.
+  const renderNewFriendItem = useCallback(
+    ({ item }: ListRenderItemInfo<Friend>) => (
+      <BlockCard
+        item={{
+          image: textOf(item.image_large),
+          title: textOf(item.title),
+          subTitle: textOf(item.contact_person),
+        }}
+        onPress={() => openDetail(item)}
+      />
+    ),
+    [openDetail],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Friend>) => (
+      <View style={styles.row}>
+        <RoundImageVerticalListItem
+          item={{
+            date: textOf(item.date),
+            image: textOf(item.image_hero_small),
+            title: textOf(item.title),
+            description: textOf(item.contact_person),
+          }}
+          titleStyle={styles.rowText}
+          descriptionStyle={styles.rowText}
+          onPress={() => openDetail(item)}
+        />
+        <Divider dark styles={dividerStyles} />
+      </View>
+    ),
+    [openDetail],
+  );
+
+  const onEndReached = () => {
+    if (!isFetchingNextPage && hasNextPage) fetchNextPage();
+  };
+
+  const listHeaderComponent = (
+    <View>
+      <View style={styles.header}>
+        <Header title="Zelvar" />
+      </View>
+      {newFriendItems.length > 0 ? (
+        <HorizontalListComponent
+          dark
+          title={`Nieuwe ${Labels.Members}`}
+          data={newFriendItems}
+          renderItem={renderNewFriendItem}
+          keyExtractor={newFriendKeyExtractor}
+          showsHorizontalScrollIndicator={false}
+          ItemSeparatorComponent={seporatorComponent}
+          ListHeaderComponent={seporatorComponent}
+          ListFooterComponent={seporatorComponent}
+        />
+      ) : (
+        <LoadingIndicator color={Colors.icon.navigation} />
+      )}
+      <Text accessibilityRole="header" style={styles.sectionTitle}>
+        {Labels.Members}
+      </Text>
     </View>
+  );
+
+  const listFooterComponent = <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />;
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID="members-list"
+      style={styles.container}
+      data={friends}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ListHeaderComponent={listHeaderComponent}
+      ListFooterComponent={listFooterComponent}
+      onEndReached={onEndReached}
+      // Measured in visible list lengths, so a whole screen height asks for the next page as
+      // soon as the rendered rows reach the end of what is loaded.
+      onEndReachedThreshold={Dimensions.get('screen').height}
+    />
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const dividerStyles = { dividerWrapper: { marginTop: 4, marginBottom: 16 } };
+
+const styles = StyleSheet.create({
+  // The headings and rows are dark text, so the list brings its own light ground over the
+  // tab's black scene.
+  container: { flex: 1, backgroundColor: Colors.backgroundLight },
+  header: { paddingHorizontal: 16 },
+  separator: { width: 16 },
+  sectionTitle: {
+    fontFamily: Fonts.bold,
+    fontSize: 20,
+    textTransform: 'uppercase',
+    color: Colors.textDark,
+    marginTop: 25,
+    marginLeft: 15,
+  },
+  row: { marginHorizontal: 16 },
+  rowText: { color: Colors.textDark },
+});

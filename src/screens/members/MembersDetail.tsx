@@ -1,12 +1,216 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 
-// Placeholder until this screen is built.
-export default function MembersDetail() {
+import { recordOf, type Friend, type NewsItem } from '../../global/api/records';
+import BlockCard from '../../global/components/BlockCard';
+import Divider from '../../global/components/Divider';
+import HorizontalListComponent from '../../global/components/HorizontalListComponent';
+import Icon from '../../global/components/Icon';
+import IconButton from '../../global/components/IconButton';
+import LoadingIndicator from '../../global/components/LoadingIndicator';
+import MemberProfileRow from '../../global/components/MemberProfileRow';
+import navigateTo from '../../global/components/navigateTo';
+import type { RootStackScreenProps } from '../../global/navigation/types';
+import { useFriendDetailQuery, useFriendNewsQuery } from '../../global/queries/friends';
+import Colors from '../../global/theme/Colors';
+import Fonts from '../../global/theme/Fonts';
+import Icons from '../../global/theme/Icons';
+import computeHeaderImage from '../../global/utils/computeHeaderImage';
+import { DATE_FORMAT, formatDate } from '../../global/utils/formatDate';
+import { brandedLabel, brandedTitle } from '../../global/utils/NewsCategories';
+import parseEntities from '../../global/utils/parseEntities';
+import { categoryTagOf, newsItemKey, newsItemsOf, readTimeText, textOf } from '../news/newsDisplay';
+
+// A contact value as text; a number (a phone number sent as one) reads as its digits, and
+// every form of "no value" reads as empty.
+function contactOf(value: unknown): string {
+  if (typeof value === 'number') return value !== 0 && Number.isFinite(value) ? `${value}` : '';
+  return textOf(value);
+}
+
+// Only a lower-case "www" in front gets a scheme; anything else goes out as stored, and
+// navigateTo refuses what is not a web, mail or phone address.
+function websiteAddress(value: string): string {
+  return value.slice(0, 3) === 'www' ? `https://${value}` : value;
+}
+
+// The partner fields of an article that its by-line and extra tag read, anything of the wrong
+// kind left out.
+function brandingOf(item: NewsItem) {
+  const friend = recordOf<{ title?: unknown; friend_city?: unknown }>(item.friend);
+  return {
+    friend: friend
+      ? { title: textOf(friend.title), friend_city: textOf(friend.friend_city) }
+      : undefined,
+    news_by_expert: item.news_by_expert === true,
+  };
+}
+
+type ContactRow = { label: string; value: string; onPress?: () => void };
+
+function contactRows(friend: Friend): ContactRow[] {
+  const email = contactOf(friend.contact_person_email);
+  const phone = contactOf(friend.contact_person_phone);
+  const website = contactOf(friend.social_website);
+  const rows: ContactRow[] = [
+    { label: 'Stad', value: contactOf(friend.friend_city) },
+    { label: 'Locatie', value: contactOf(friend.friend_address) },
+    { label: 'Email', value: email, onPress: () => navigateTo(`mailto:${email}`) },
+    { label: 'Telefoon', value: phone, onPress: () => navigateTo(`tel:${phone}`) },
+    { label: 'Website', value: website, onPress: () => navigateTo(websiteAddress(website)) },
+  ];
+  return rows.filter((row) => row.value !== '');
+}
+
+export default function MembersDetail({
+  navigation,
+  route,
+}: RootStackScreenProps<'MembersDetail'>) {
+  const detail = useFriendDetailQuery(textOf(route.params?.slug));
+  const friend = recordOf<Friend>(detail.data?.data);
+  // Until the record is there the articles are asked for the empty slug; that answer is never
+  // shown, since the screen keeps its loading indicator until then.
+  const articles = useFriendNewsQuery(textOf(friend?.slug));
+  const headerImage = useMemo(
+    () =>
+      friend
+        ? computeHeaderImage({
+            image_large: textOf(friend.image_large),
+            image_hero_small: textOf(friend.image_hero_small),
+          })
+        : undefined,
+    [friend],
+  );
+
+  if (detail.isLoading || !friend) {
+    return (
+      <View style={styles.container}>
+        <LoadingIndicator color={Colors.icon.navigation} />
+      </View>
+    );
+  }
+
+  const title = parseEntities(friend.title);
+  const contactPerson = textOf(friend.contact_person);
+  const articleItems = articles.isLoading ? [] : newsItemsOf(articles.data?.data);
+
+  const renderItem = ({ item }: ListRenderItemInfo<NewsItem>) => {
+    const { tagLabel, tagColor } = categoryTagOf(item);
+    const branding = brandingOf(item);
+    // Unlike the news screens, podcasts of a partner get the by-line like any other article.
+    const subTitle = branding.friend?.title
+      ? brandedTitle(branding)
+      : formatDate(textOf(item.date), DATE_FORMAT);
+    return (
+      <BlockCard
+        item={{
+          image: textOf(item.image_large),
+          title: parseEntities(item.title),
+          subTitle: subTitle || undefined,
+          timeIndication: readTimeText(item.readtime),
+          tagLabel,
+          tagColor,
+        }}
+        extraTag={brandedLabel(branding)}
+        onPress={() => navigation.navigate('NewsDetail', { slug: textOf(item.slug) })}
+      />
+    );
+  };
+
   return (
-    <View style={styles.container}>
-      <Text>MembersDetail</Text>
-    </View>
+    <ScrollView style={styles.container} contentContainerStyle={styles.content}>
+      <View style={styles.headerImage}>
+        <Image source={headerImage} contentFit="cover" style={styles.image} accessible={false} />
+        <LinearGradient
+          colors={[Colors.transparent, Colors.newsDetail.gradientBottom]}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.backButton}>
+          <IconButton
+            accessibilityLabel="Terug"
+            size={32}
+            onPress={() => navigation.goBack()}
+            icon={
+              <Icon
+                icon={Icons.arrow_left}
+                width={14}
+                height={14}
+                fill={Colors.icon.navigationLight}
+              />
+            }
+          />
+        </View>
+        <View style={styles.headerText}>
+          {title !== '' ? (
+            // Long company names shrink to fit six lines (the web cannot shrink text and cuts
+            // it after the sixth line instead).
+            <Text
+              accessibilityRole="header"
+              style={styles.title}
+              numberOfLines={6}
+              adjustsFontSizeToFit
+            >
+              {title}
+            </Text>
+          ) : null}
+          {contactPerson !== '' ? <Text style={styles.contactPerson}>{contactPerson}</Text> : null}
+        </View>
+      </View>
+
+      <View style={styles.profile}>
+        <Text accessibilityRole="header" style={styles.profileTitle}>
+          Profiel
+        </Text>
+        <Divider dark />
+      </View>
+
+      {contactRows(friend).map((row) => (
+        <MemberProfileRow
+          key={row.label}
+          label={row.label}
+          value={row.value}
+          onPress={row.onPress}
+        />
+      ))}
+
+      <View style={styles.spacer} />
+
+      {articleItems.length > 0 ? (
+        <HorizontalListComponent
+          dark
+          title="Artikelen"
+          data={articleItems}
+          renderItem={renderItem}
+          keyExtractor={newsItemKey}
+        />
+      ) : null}
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.backgroundLight },
+  content: { flexGrow: 1, paddingBottom: 55 },
+  headerImage: { width: '100%', aspectRatio: 8 / 9 },
+  image: { width: '100%', height: '100%' },
+  backButton: { position: 'absolute', top: 45, left: 16 },
+  headerText: { position: 'absolute', left: 16, right: 16, bottom: 26 },
+  title: {
+    fontFamily: Fonts.bold,
+    fontSize: 24,
+    textTransform: 'uppercase',
+    color: Colors.textLight,
+  },
+  contactPerson: { fontSize: 14, color: Colors.textLight },
+  profile: { marginTop: 40, marginHorizontal: 16 },
+  profileTitle: {
+    fontFamily: Fonts.bold,
+    fontSize: 20,
+    textTransform: 'uppercase',
+    color: Colors.textDark,
+    marginBottom: 16,
+  },
+  spacer: { height: 16 },
+});

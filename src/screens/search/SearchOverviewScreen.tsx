@@ -1,12 +1,96 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until this screen is built.
-export default function SearchOverviewScreen() {
+import { listOf, type SearchItem } from '../../global/api/records';
+import Header from '../../global/components/Header';
+import Icon from '../../global/components/Icon';
+import SearchBar from '../../global/components/SearchBar';
+import type { SearchStackScreenProps } from '../../global/navigation/types';
+import { useSearchQuery } from '../../global/queries/search';
+import Colors from '../../global/theme/Colors';
+import Icons from '../../global/theme/Icons';
+import SearchCloseButton from './SearchCloseButton';
+import { listItem, searchHitsOf } from './SearchHitRow';
+
+const PAGE_SIZE = 15;
+
+const keyExtractor = (item: SearchItem) => `${item.id}_overview`;
+
+// All hits of one kind, page by page, with a term of its own: it starts empty whatever was
+// typed on the search screen, and typing here leaves that screen as it was.
+export default function SearchOverviewScreen({
+  navigation,
+  route,
+}: SearchStackScreenProps<'SearchOverview'>) {
+  const insets = useSafeAreaInsets();
+  const { origin } = route.params;
+  const [searchTerm, setSearchTerm] = useState('');
+
+  const { data, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = useSearchQuery(
+    { search_term: searchTerm, search_type: origin, limit: PAGE_SIZE, page: 1 },
+    origin,
+  );
+
+  // The cache key holds no term, so each term asks for fresh pages itself.
+  useEffect(() => {
+    refetch();
+  }, [searchTerm, origin, refetch]);
+
+  const hits = useMemo(
+    () => listOf<unknown>(data?.pages).flatMap((page) => searchHitsOf(page)),
+    [data],
+  );
+
+  const onChangeText = (text: string) => setSearchTerm(text);
+
+  const onEndReached = () => {
+    if (!isFetchingNextPage && hasNextPage) fetchNextPage();
+  };
+
+  // An element, not a component: the search bar must keep its text across redraws.
+  const listHeader = (
+    <Header
+      leftHeaderComponent={
+        <View style={styles.left}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Terug"
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          >
+            <Icon
+              icon={Icons.arrow_left}
+              width={20}
+              height={20}
+              fill={Colors.icon.navigationLight}
+            />
+          </Pressable>
+          <SearchBar onChangeText={onChangeText} />
+        </View>
+      }
+      // Back to the tabs in one step, closing whatever lay between them and search.
+      rightHeaderComponent={<SearchCloseButton onPress={() => navigation.popTo('Root')} />}
+    />
+  );
+
   return (
-    <View style={styles.container}>
-      <Text>SearchOverview</Text>
-    </View>
+    <FlatList
+      testID="search-overview-list"
+      style={styles.container}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
+      data={hits}
+      renderItem={listItem}
+      keyExtractor={keyExtractor}
+      ListHeaderComponent={listHeader}
+      onEndReached={onEndReached}
+    />
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingHorizontal: 16 },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 20, height: 20, marginRight: 25 },
+});

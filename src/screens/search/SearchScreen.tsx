@@ -1,12 +1,97 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until this screen is built.
-export default function SearchScreen() {
+import type { SearchItem } from '../../global/api/records';
+import Header from '../../global/components/Header';
+import Icon from '../../global/components/Icon';
+import SearchBar from '../../global/components/SearchBar';
+import type { SearchStackScreenProps } from '../../global/navigation/types';
+import { useSearchFriendsQuery, useSearchNewsQuery } from '../../global/queries/search';
+import Colors from '../../global/theme/Colors';
+import Fonts from '../../global/theme/Fonts';
+import Icons from '../../global/theme/Icons';
+import { Labels } from '../../global/utils/Labels';
+import { ContentType, type ContentTypeValue } from './ContentType';
+import SearchCloseButton from './SearchCloseButton';
+import { listItem, searchHitsOf } from './SearchHitRow';
+
+type SearchSection = { title: string; type: ContentTypeValue };
+
+const SECTION_LIMIT = 3;
+
+export default function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
+  const insets = useSafeAreaInsets();
+  const [searchTerm, setSearchTerm] = useState('');
+
+  const friends = useSearchFriendsQuery({ search_term: searchTerm, limit: SECTION_LIMIT });
+  const news = useSearchNewsQuery({ search_term: searchTerm, page: 1, limit: SECTION_LIMIT });
+  const refetchFriends = friends.refetch;
+  const refetchNews = news.refetch;
+
+  // The cache keys hold no term, so every term (the first, empty one included) asks for
+  // fresh answers itself; the two requests run side by side.
+  useEffect(() => {
+    refetchNews();
+    refetchFriends();
+  }, [searchTerm, refetchNews, refetchFriends]);
+
+  const onChangeText = (text: string) => setSearchTerm(text);
+
+  const sections: SectionListData<SearchItem, SearchSection>[] = [
+    { title: Labels.Members, type: ContentType.Friend, data: searchHitsOf(friends.data?.data) },
+    { title: Labels.News, type: ContentType.News, data: searchHitsOf(news.data?.data) },
+  ];
+
+  const renderSectionHeader = ({
+    section,
+  }: {
+    section: SectionListData<SearchItem, SearchSection>;
+  }) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={section.title}
+      onPress={() => navigation.navigate('SearchOverview', { origin: section.type })}
+      style={styles.sectionHeader}
+    >
+      <Text style={styles.sectionTitle}>{section.title}</Text>
+      <View style={styles.arrow}>
+        <Icon icon={Icons.arrow_left} width={15} height={15} fill={Colors.icon.navigationLight} />
+      </View>
+    </Pressable>
+  );
+
+  // An element, not a component: the search bar must keep its text across redraws.
+  const listHeader = (
+    <Header
+      leftHeaderComponent={<SearchBar onChangeText={onChangeText} />}
+      rightHeaderComponent={<SearchCloseButton onPress={() => navigation.pop()} />}
+    />
+  );
+
   return (
-    <View style={styles.container}>
-      <Text>Search</Text>
-    </View>
+    <SectionList
+      testID="search-list"
+      style={styles.container}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
+      sections={sections}
+      renderItem={listItem}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={listHeader}
+    />
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingHorizontal: 16 },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 20,
+  },
+  sectionTitle: { fontFamily: Fonts.bold, fontSize: 24, color: Colors.textLight },
+  arrow: { width: 15, height: 15, marginRight: 5, transform: [{ rotate: '180deg' }] },
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as ContentService from '../../global/api/ContentService';
+import type { QueryParams } from '../../global/api/HttpClient';
+import type { Friend } from '../../global/api/records';
+import { renderScreen } from '../../../test-utils/renderScreen';
+import Members from './Members';
+
+jest.mock('../../global/api/ContentService', () => ({ getFriends: jest.fn() }));
+
+const api = jest.mocked(ContentService);
+
+const partner = (n: number, fields: Partial<Friend> = {}): Friend => ({
+  id: n,
+  slug: `partner-${n}`,
+  title: `Partner ${n}`,
+  date: '2024-03-05T10:00:00',
+  contact_person: `Contact ${n}`,
+  ...fields,
+});
+const partners = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => partner(from + i));
+
+// The new-partners strip asks with an order; the directory asks page by page.
+function serve(newFriends: unknown, directory: Friend[][]) {
+  api.getFriends.mockImplementation(async (params?: QueryParams) =>
+    params?.['order-by']
+      ? { status: 200, data: newFriends as Friend[] }
+      : { status: 200, data: directory[Number(params?.page) - 1] ?? [] },
+  );
+}
+
+const directoryPages = () =>
+  api.getFriends.mock.calls.filter(([params]) => !params?.['order-by']).map(([p]) => p?.page);
+
+// The list renders new cells in batches 50 ms apart; this waits them out.
+const batches = () => new Promise<void>((resolve) => setTimeout(resolve, 100));
+
+// Every request answered and drawn.
+async function settle(view: ReturnType<typeof renderScreen>) {
+  await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+  await act(batches);
+}
+
+// The list lays itself out as on a phone (800 high) with content `height` long, renders its
+// cells and reports its content again once they are laid out. Nobody scrolls.
+async function measure(height: number) {
+  const list = screen.getByTestId('members-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', 390, height);
+  await act(batches);
+  fireEvent(list, 'contentSizeChange', 390, height);
+  await act(batches);
+}
+
+const open = () => renderScreen(Members as never, { name: 'Main' });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('Members', () => {
+  it('takes a first directory page under 10 as the only page', async () => {
+    serve([partner(1)], [partners(1, 9)]);
+    const view = open();
+    await settle(view);
+    await measure(2000);
+    await settle(view);
+    expect(directoryPages()).toEqual([1]);
+    expect(screen.getByRole('button', { name: 'Partner 9' })).toBeOnTheScreen();
+  });
+
+  it('asks for the next page after a full one without the user scrolling', async () => {
+    serve([partner(1)], [partners(1, 10), partners(11, 3)]);
+    const view = open();
+    await settle(view);
+    await measure(2000);
+    expect(await screen.findByRole('button', { name: 'Partner 13' })).toBeOnTheScreen();
+    expect(api.getFriends).toHaveBeenCalledWith({ page: 2, limit: 10 });
+    await measure(2600);
+    await settle(view);
+    expect(directoryPages()).toEqual([1, 2]);
+  });
+
+  it('shows a name with a character reference as received on the strip, decoded in the row', async () => {
+    const cafe = partner(1, { title: 'Caf&eacute; &amp; Co' });
+    serve([cafe], [[cafe]]);
+    const view = open();
+    await settle(view);
+    expect(screen.getByText('Nieuwe Partners')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Caf&eacute; &amp; Co' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Café & Co' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a body that is not a list', { 0: partner(1) }],
+  ])('shows the loading indicator in place of the strip for %s', async (_, body) => {
+    serve(body, [partners(1, 2)]);
+    const view = open();
+    await settle(view);
+    expect(screen.getByLabelText('Laden')).toBeOnTheScreen();
+    expect(screen.queryByText('Nieuwe Partners')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Partner 2' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['strip card', 0],
+    ['directory row', 1],
+  ])('opens the partner from its %s', async (_, index) => {
+    serve([partner(1)], [[partner(1)]]);
+    const view = open();
+    await settle(view);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Partner 1' })[index]);
+    expect(await screen.findByText('route:MembersDetail {"slug":"partner-1"}')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,161 @@
+import { Alert, Linking } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as ContentService from '../../global/api/ContentService';
+import type { Friend, NewsItem } from '../../global/api/records';
+import Divider from '../../global/components/Divider';
+import { renderScreen } from '../../../test-utils/renderScreen';
+import MembersDetail from './MembersDetail';
+
+jest.mock('../../global/api/ContentService', () => ({
+  getFriend: jest.fn(),
+  getNewsFromFriend: jest.fn(),
+}));
+
+const api = jest.mocked(ContentService);
+
+const bakery: Friend = {
+  id: 7,
+  slug: 'bakkerij-de-molen',
+  title: 'Bakkerij &amp; Co',
+  date: '2024-03-05T10:00:00',
+  contact_person: 'Anna de Vries',
+};
+
+const article = (fields: Partial<NewsItem> = {}): NewsItem => ({
+  id: 1,
+  slug: 'nieuw-brood',
+  title: 'Nieuw brood',
+  date: '2024-03-05T10:00:00',
+  readtime: 4,
+  friend: { title: 'Bakkerij & Co', friend_city: 'Utrecht' },
+  ...fields,
+});
+
+function serve(friend: Friend | undefined, articles: NewsItem[] | undefined = []) {
+  api.getFriend.mockResolvedValue(friend ? { status: 200, data: friend } : { status: 404 });
+  api.getNewsFromFriend.mockResolvedValue(
+    articles ? { status: 200, data: articles } : { status: 500 },
+  );
+}
+
+async function open(friend: Friend | undefined, articles?: NewsItem[]) {
+  serve(friend, articles);
+  const view = renderScreen(MembersDetail as never, {
+    name: 'MembersDetail',
+    params: { slug: 'bakkerij-de-molen' },
+    below: ['Main'],
+  });
+  // The articles are asked for once the partner is there.
+  if (friend) await waitFor(() => expect(api.getNewsFromFriend).toHaveBeenCalledWith(friend.slug));
+  await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+  return view;
+}
+
+const CONTACT_LABELS = ['Stad', 'Locatie', 'Email', 'Telefoon', 'Website'];
+
+let openURL: jest.SpyInstance;
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('MembersDetail', () => {
+  it('shows the decoded name, shrunk to fit six lines, the contact person and a way back', async () => {
+    await open(bakery);
+    const title = screen.getByRole('header', { name: 'Bakkerij & Co' });
+    expect(title.props).toMatchObject({ numberOfLines: 6, adjustsFontSizeToFit: true });
+    expect(screen.getByText('Anna de Vries')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
+    expect(await screen.findByText('route:Main {}')).toBeOnTheScreen();
+  });
+
+  it('keeps its loading indicator, without a back button, when the partner does not load', async () => {
+    await open(undefined);
+    expect(screen.getByLabelText('Laden')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Terug' })).toBeNull();
+  });
+
+  it('shows the heading and its divider only for a partner without contact fields', async () => {
+    await open({ ...bakery, friend_city: '', contact_person_email: null, social_website: false });
+    expect(screen.getByText('Profiel')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getAllByType(Divider)).toHaveLength(1);
+    for (const label of CONTACT_LABELS) expect(screen.queryByText(label)).toBeNull();
+  });
+
+  it('shows the filled fields in order, city and address as plain rows', async () => {
+    await open({
+      ...bakery,
+      friend_city: 'Utrecht',
+      friend_address: 'Molenweg 1',
+      contact_person_email: 'anna@bakkerij.nl',
+      contact_person_phone: '030 123 45 67',
+      social_website: 'www.bakkerij.nl',
+    });
+    const shown = screen.getAllByText(new RegExp(`^(${CONTACT_LABELS.join('|')})$`));
+    expect(shown.map((label) => label.props.children)).toEqual(CONTACT_LABELS);
+    expect(screen.queryByRole('button', { name: 'Stad: Utrecht' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Locatie: Molenweg 1' })).toBeNull();
+  });
+
+  it.each([
+    ['Email', { contact_person_email: 'anna@bakkerij.nl' }, 'mailto:anna@bakkerij.nl'],
+    ['Telefoon', { contact_person_phone: '+31 30 123 45 67' }, 'tel:+31 30 123 45 67'],
+    ['Website', { social_website: 'www.bakkerij.nl' }, 'https://www.bakkerij.nl'],
+    ['Website', { social_website: 'https://www.bakkerij.nl' }, 'https://www.bakkerij.nl'],
+    ['Website', { social_website: 'http://bakkerij.nl/www' }, 'http://bakkerij.nl/www'],
+  ])('opens the %s row %j as %s', async (label, fields, address) => {
+    await open({ ...bakery, ...fields });
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}: `) }));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(address));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  // Handed over unchanged, these have no scheme, so the system is never asked to open them.
+  it.each(['bakkerij.nl', 'WWW.BAKKERIJ.NL', 'Www.bakkerij.nl'])(
+    'hands the website %p over without a scheme of its own',
+    async (website) => {
+      await open({ ...bakery, social_website: website });
+      fireEvent.press(screen.getByRole('button', { name: `Website: ${website}` }));
+      expect(alert).toHaveBeenCalledWith(
+        'Deze pagina kan niet worden weergegeven',
+        'Neem contact op of probeer het opnieuw',
+      );
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['no articles', []],
+    ['a failed request', undefined],
+  ])('shows no articles heading for %s', async (_, articles) => {
+    await open(bakery, articles);
+    expect(screen.getByText('Profiel')).toBeOnTheScreen();
+    expect(screen.queryByText('Artikelen')).toBeNull();
+  });
+
+  it('asks for the articles of the loaded partner and opens one', async () => {
+    await open(bakery, [article()]);
+    expect(api.getNewsFromFriend).toHaveBeenLastCalledWith('bakkerij-de-molen');
+    expect(screen.getByText('Artikelen')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Nieuw brood' }));
+    expect(await screen.findByText('route:NewsDetail {"slug":"nieuw-brood"}')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['with a city', ['Door Bakkerij & Co', '4 min'], 'Utrecht'],
+    ['without a city', [], ''],
+  ])('shows on the card of an article of a partner %s: %j', async (_, shown, city) => {
+    await open(bakery, [article({ friend: { title: 'Bakkerij & Co', friend_city: city } })]);
+    expect(screen.getByText('Nieuw brood')).toBeOnTheScreen();
+    expect(screen.getByText('Partner')).toBeOnTheScreen();
+    for (const text of ['Door Bakkerij & Co', '4 min']) {
+      if (shown.includes(text)) expect(screen.getByText(text)).toBeOnTheScreen();
+      else expect(screen.queryByText(text)).toBeNull();
+    }
+  });
+});

@@ -1,0 +1,160 @@
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import * as ContentService from '../../global/api/ContentService';
+import type { QueryParams } from '../../global/api/HttpClient';
+import type { SearchItem } from '../../global/api/records';
+import type { RootStackParamList, SearchStackParamList } from '../../global/navigation/types';
+import { createTestQueryClient, Providers } from '../../../test-utils/render';
+import { renderScreen } from '../../../test-utils/renderScreen';
+import SearchOverviewScreen from './SearchOverviewScreen';
+import SearchScreen from './SearchScreen';
+
+jest.mock('../../global/api/ContentService', () => ({ getSearch: jest.fn() }));
+// Worklets need their native runtime; the library's own Jest stand-in runs the row fades.
+
+const api = jest.mocked(ContentService);
+
+const hit = (n: number): SearchItem => ({
+  id: n,
+  type: 'news',
+  slug: `artikel-${n}`,
+  title: `Artikel ${n}`,
+  date: '2024-03-05T10:00:00',
+});
+
+// `count` hits of the searched kind, served in pages as the server would.
+function serve(count: number) {
+  const all = Array.from({ length: count }, (_, i) => hit(i + 1));
+  api.getSearch.mockImplementation(async (params: QueryParams) => {
+    const page = Number(params.page ?? 1);
+    const limit = Number(params.limit);
+    return { status: 200, data: all.slice((page - 1) * limit, page * limit) };
+  });
+}
+
+const requestedPages = () => api.getSearch.mock.calls.map(([params]) => params.page);
+
+async function settle(queryClient: { isFetching: () => number }) {
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+const open = (origin: 'friend' | 'news') =>
+  renderScreen(SearchOverviewScreen as never, {
+    name: 'SearchOverview',
+    params: { origin },
+    below: ['Search'],
+  });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('SearchOverviewScreen', () => {
+  it.each([
+    [14, [1]],
+    [15, [1, 2]],
+  ])('with %i hits in all asks for pages %j when its end is reached', async (count, pages) => {
+    serve(count);
+    const view = open('news');
+    await settle(view.queryClient);
+    expect(api.getSearch).toHaveBeenCalledWith({
+      search_term: '',
+      search_type: 'news',
+      limit: 15,
+      page: 1,
+    });
+    fireEvent(screen.getByTestId('search-overview-list'), 'onEndReached');
+    await settle(view.queryClient);
+    expect([...new Set(requestedPages())]).toEqual(pages);
+  });
+
+  it('searches its own term and goes back to the search screen', async () => {
+    serve(2);
+    const view = open('friend');
+    await settle(view.queryClient);
+    fireEvent.changeText(screen.getByLabelText('Zoekterm'), 'brood');
+    await waitFor(() =>
+      expect(api.getSearch).toHaveBeenCalledWith({
+        search_term: 'brood',
+        search_type: 'friend',
+        limit: 15,
+        page: 1,
+      }),
+    );
+    await settle(view.queryClient);
+    expect(screen.getByRole('button', { name: 'Artikel 2' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
+    expect(await screen.findByText('route:Search {}')).toBeOnTheScreen();
+  });
+});
+
+// The real route shapes: search opened from a news overview above the tabs.
+describe('closing search', () => {
+  const RootStack = createNativeStackNavigator<RootStackParamList>();
+  const SearchStack = createNativeStackNavigator<SearchStackParamList>();
+
+  function StandIn({ route }: { route: { name: string } }) {
+    return <Text>{`route:${route.name}`}</Text>;
+  }
+
+  function SearchStackNavigator() {
+    return (
+      <SearchStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <SearchStack.Screen name="Search" component={SearchScreen} />
+        <SearchStack.Screen name="SearchOverview" component={SearchOverviewScreen} />
+      </SearchStack.Navigator>
+    );
+  }
+
+  const initialState: InitialState = {
+    index: 2,
+    routes: [
+      { name: 'Root' },
+      { name: 'NewsOverview', params: { queryKey: 'news-infinite' } },
+      { name: 'SearchStack', state: { index: 0, routes: [{ name: 'Search' }] } },
+    ],
+  };
+
+  async function openSearch() {
+    serve(0);
+    const queryClient = createTestQueryClient();
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    render(
+      <Providers queryClient={queryClient}>
+        <NavigationContainer ref={navigation} initialState={initialState}>
+          <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <RootStack.Screen name="Root" component={StandIn} />
+            <RootStack.Screen name="NewsOverview" component={StandIn} />
+            <RootStack.Screen name="SearchStack" component={SearchStackNavigator} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </Providers>,
+    );
+    await settle(queryClient);
+    const routes = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
+    return { queryClient, routes };
+  }
+
+  it('from the search screen shows again the screen search was opened from', async () => {
+    const { routes } = await openSearch();
+    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    await waitFor(() => expect(routes()).toEqual(['Root', 'NewsOverview']));
+  });
+
+  it('from the overview returns to the tabs, closing every screen between', async () => {
+    const { queryClient, routes } = await openSearch();
+    fireEvent.press(screen.getByRole('button', { name: 'Partners' }));
+    // The covered search screen drops out of reach; the overview's own buttons remain.
+    expect(await screen.findByRole('button', { name: 'Terug' })).toBeOnTheScreen();
+    await settle(queryClient);
+    expect(routes()).toEqual(['Root', 'NewsOverview', 'SearchStack']);
+    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    await waitFor(() => expect(routes()).toEqual(['Root']));
+  });
+});

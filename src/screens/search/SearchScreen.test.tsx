@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as ContentService from '../../global/api/ContentService';
+import type { QueryParams } from '../../global/api/HttpClient';
+import type { ApiResult, SearchItem } from '../../global/api/records';
+import { renderScreen } from '../../../test-utils/renderScreen';
+import SearchScreen from './SearchScreen';
+
+jest.mock('../../global/api/ContentService', () => ({ getSearch: jest.fn() }));
+// Worklets need their native runtime; the library's own Jest stand-in runs the row fades.
+
+const api = jest.mocked(ContentService);
+
+const partnerHit: SearchItem = {
+  id: 3,
+  type: 'friend',
+  slug: 'bakkerij',
+  title: 'Bakkerij &amp; Co',
+  date: '2024-03-05T10:00:00',
+  contact_person: 'Anna de Vries',
+};
+const newsHit = (title: string, fields: Partial<SearchItem> = {}): SearchItem => ({
+  id: title,
+  type: 'news',
+  slug: title.toLowerCase().replace(/\W+/g, '-'),
+  title,
+  date: '2024-03-05T10:00:00',
+  ...fields,
+});
+
+// Answers as they come back from the server, one list per search type, whatever the term.
+function serve(hits: { friend?: SearchItem[]; news?: SearchItem[] }) {
+  api.getSearch.mockImplementation(async (params: QueryParams) => ({
+    status: 200,
+    data: hits[params.search_type as 'friend' | 'news'] ?? [],
+  }));
+}
+
+// Every request answered, and the answers drawn (the cache tells the screen a moment later).
+async function settle(view: ReturnType<typeof renderScreen>) {
+  await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+const open = (below: ('NewsMain' | 'Main')[] = []) =>
+  renderScreen(SearchScreen as never, { name: 'Search', below });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('SearchScreen', () => {
+  it('sends both requests for the empty term', async () => {
+    serve({});
+    const view = open();
+    await settle(view);
+    expect(api.getSearch).toHaveBeenCalledWith({
+      search_term: '',
+      limit: 3,
+      search_type: 'friend',
+    });
+    expect(api.getSearch).toHaveBeenCalledWith({
+      search_term: '',
+      page: 1,
+      limit: 3,
+      search_type: 'news',
+    });
+    // The first show's refetch joins the fetch already running for the same term.
+    expect(api.getSearch).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['Partners', 'friend'],
+    ['Nieuws', 'news'],
+  ])('shows both headers without any hit and opens the %s overview', async (title, origin) => {
+    serve({});
+    const view = open();
+    await settle(view);
+    expect(screen.getByRole('button', { name: 'Partners' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Nieuws' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(
+      await screen.findByText(`route:SearchOverview {"origin":"${origin}"}`),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a partner hit as a partner', 'Bakkerij & Co', 'route:MembersDetail {"slug":"bakkerij"}'],
+    ['a news hit as an article', 'Brood & banket', 'route:NewsDetail {"slug":"brood-amp-banket"}'],
+  ])('draws and opens %s, whatever section it is in', async (_, title, route) => {
+    serve({ news: [partnerHit, newsHit('Brood &amp; banket', { readtime: 3 })] });
+    const view = open();
+    await settle(view);
+    // Only partner rows show the contact person; only article rows show a read time.
+    expect(screen.getByText('Anna de Vries')).toBeOnTheScreen();
+    expect(screen.getAllByText('3 min')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(await screen.findByText(route)).toBeOnTheScreen();
+  });
+
+  it('ends with the hits of the later term when the earlier answer comes back last', async () => {
+    const pending: { params: QueryParams; resolve: (result: ApiResult<SearchItem[]>) => void }[] =
+      [];
+    api.getSearch.mockImplementation(
+      (params: QueryParams) => new Promise((resolve) => pending.push({ params, resolve })),
+    );
+    // Answers every request for the term, and gives the answers time to reach the screen.
+    const answer = (term: string) =>
+      act(async () => {
+        for (const call of pending.filter((c) => c.params.search_term === term)) {
+          call.resolve({ status: 200, data: [newsHit(`${call.params.search_type} ${term}`)] });
+        }
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+    const sent = (term: string) =>
+      waitFor(() => expect(pending.filter((c) => c.params.search_term === term)).toHaveLength(2));
+    open();
+    await answer('');
+    fireEvent.changeText(screen.getByLabelText('Zoekterm'), 'b');
+    await sent('b');
+    fireEvent.changeText(screen.getByLabelText('Zoekterm'), 'br');
+    await sent('br');
+    await answer('br');
+    await answer('b');
+    expect(screen.getByRole('button', { name: 'friend br' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'news br' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^(friend|news) b$/ })).toBeNull();
+  });
+
+  it('closes the search and shows the screen it was opened from', async () => {
+    serve({});
+    const view = open(['NewsMain']);
+    await settle(view);
+    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    expect(await screen.findByText('route:NewsMain {}')).toBeOnTheScreen();
+  });
+});
