@@ -1,0 +1,405 @@
+// The demo content server: the site's two REST namespaces ("/trovik/v1" and "/wpuser/v1") over
+// Node's own HTTP server, with pictures drawn in code under "/images". Tests, browser journeys
+// and the benchmark start it in-process; `server/main.ts` is the command line around it.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { AccountStore } from './account';
+import { ContentStore, type Json, type Order, type OrderBy } from './content';
+import { demoMember } from './fixtures/member';
+import {
+  choiceParam,
+  HttpError,
+  notFound,
+  pageOf,
+  pagingParams,
+  parseJson,
+  readBody,
+} from './http';
+import { globToRegExp } from './pattern';
+import { PictureCache } from './pictures';
+
+export type DemoServerOptions = {
+  /** 0 takes a free port. Default 4000. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Milliseconds every answer waits before it is sent. */
+  delayMs?: number;
+  /** Path patterns ("*" matches any run of characters) answered with 500. */
+  fail?: string[];
+  /** Size of the partner directory; beyond the written partners, more are made up. */
+  partners?: number;
+  /** Address that picture addresses start with; default the request's own host. */
+  publicUrl?: string;
+  demoUser?: string;
+  demoPassword?: string;
+  /** The moment the content's dates are counted back from. Default: the start of the server. */
+  now?: Date;
+};
+
+export type DemoServer = { url: string; port: number; close(): Promise<void> };
+
+export const DEFAULT_PORT = 4000;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_DEMO_USER = 'demo';
+export const DEFAULT_DEMO_PASSWORD = 'zelvar2026';
+
+const JSON_LIMIT = 1024 * 1024;
+/** Room for a 5 MB photo in base64 plus the JSON around it. */
+const PHOTO_BODY_LIMIT = 8 * 1024 * 1024;
+
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+  'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT, OPTIONS',
+  'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages',
+};
+
+type Answer =
+  | { status: number; json: unknown; headers?: Record<string, string> }
+  /** A picture; `bytes` is left out for HEAD, which need not draw it. */
+  | { status: number; bytes?: Buffer; contentType: string };
+
+type Context = {
+  req: IncomingMessage;
+  path: string;
+  query: URLSearchParams;
+  base: string;
+  authorization: string | undefined;
+  json(limit?: number): Promise<unknown>;
+};
+
+type Route = {
+  method: 'GET' | 'POST' | 'PATCH' | 'PUT';
+  path: RegExp;
+  handle(c: Context, params: string[]): Answer | Promise<Answer>;
+};
+
+const ok = (json: unknown, headers?: Record<string, string>): Answer => ({
+  status: 200,
+  json,
+  headers,
+});
+
+function listAnswer<T>(items: T[], query: URLSearchParams, toJson: (page: T[]) => Json[]): Answer {
+  const paging = pagingParams(query);
+  return ok(toJson(pageOf(items, paging)), {
+    'X-WP-Total': String(items.length),
+    'X-WP-TotalPages': String(Math.ceil(items.length / paging.limit)),
+  });
+}
+
+function listOrder(query: URLSearchParams): { orderBy?: OrderBy; order?: Order } {
+  return {
+    orderBy: choiceParam(query, 'order-by', ['date', 'title'] as const),
+    order: choiceParam(query, 'order', ['asc', 'desc'] as const),
+  };
+}
+
+function cleanPublicUrl(url: string): string {
+  const parsed = new URL(url);
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+    throw new Error(`PUBLIC_URL must be an http(s) address, not ${url}`);
+  }
+  return url.replace(/\/+$/, '');
+}
+
+export async function createDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const host = options.host ?? DEFAULT_HOST;
+  const delayMs = Math.max(0, options.delayMs ?? 0);
+  const failing = (options.fail ?? []).map(globToRegExp);
+  const publicUrl = options.publicUrl ? cleanPublicUrl(options.publicUrl) : undefined;
+  if (
+    options.partners !== undefined &&
+    !(Number.isInteger(options.partners) && options.partners >= 0)
+  ) {
+    throw new Error(`partners must be a whole number of 0 or more, not ${options.partners}`);
+  }
+  const content = new ContentStore(options.now ?? new Date(), options.partners);
+  const account = new AccountStore(
+    {
+      user: options.demoUser || DEFAULT_DEMO_USER,
+      password: options.demoPassword || DEFAULT_DEMO_PASSWORD,
+    },
+    demoMember,
+  );
+  const pictures = new PictureCache();
+  const timers = new Set<NodeJS.Timeout>();
+  let ownUrl = '';
+
+  const wait = async (ms: number) =>
+    ms > 0 &&
+    new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        resolve();
+      }, ms);
+      timers.add(t);
+    });
+
+  const routes: Route[] = [
+    { method: 'GET', path: /^\/trovik\/v1\/regions$/, handle: (c) => ok(content.regions(c.base)) },
+    {
+      method: 'GET',
+      path: /^\/trovik\/v1\/news$/,
+      handle: (c) => {
+        const region = c.query.get('region')?.trim() || undefined;
+        const items = content.news(region, listOrder(c.query));
+        return listAnswer(items, c.query, (page) => content.newsList(page, c.base));
+      },
+    },
+    {
+      method: 'GET',
+      path: /^\/trovik\/v1\/news\/([^/]+)$/,
+      handle: (c, [slug]) => ok(content.newsDetail(slug, c.base) ?? missing('Artikel')),
+    },
+    {
+      method: 'GET',
+      path: /^\/trovik\/v1\/news-related\/([^/]+)$/,
+      handle: (c, [slug]) => ok(content.related(slug, c.base) ?? missing('Artikel')),
+    },
+    {
+      method: 'GET',
+      path: /^\/trovik\/v1\/home-news$/,
+      handle: (c) => ok(content.homeNews(c.base)),
+    },
+    {
+      method: 'GET',
+      path: /^\/trovik\/v1\/highlighted-news$/,
+      handle: (c) => ok(content.highlighted(c.base)),
+    },
+    {
+      method: 'GET',
+      path: /^\/trovik\/v1\/highlighted-and-popular$/,
+      handle: (c) => ok(content.highlightedAndPopular(c.base)),
+    },
+    {
+      method: 'GET',
+      path: /^\/trovik\/v1\/friends$/,
+      handle: (c) => {
+        const items = content.friends(listOrder(c.query));
+        return listAnswer(items, c.query, (page) => content.friendList(page, c.base));
+      },
+    },
+    {
+      method: 'GET',
+      path: /^\/trovik\/v1\/friends\/([^/]+)$/,
+      handle: (c, [slug]) => ok(content.friendDetail(slug, c.base) ?? missing('Partner')),
+    },
+    // The app asks with an empty slug until the partner itself has loaded.
+    { method: 'GET', path: /^\/trovik\/v1\/news-from-friends$/, handle: () => ok([]) },
+    {
+      method: 'GET',
+      path: /^\/trovik\/v1\/news-from-friends\/([^/]+)$/,
+      handle: (c, [slug]) => ok(content.newsFromFriend(slug, c.base) ?? missing('Partner')),
+    },
+    {
+      method: 'GET',
+      path: /^\/trovik\/v1\/search$/,
+      handle: (c) => {
+        const paging = pagingParams(c.query);
+        const type = choiceParam(c.query, 'search_type', ['news', 'friend'] as const);
+        const term = c.query.get('search_term') ?? '';
+        return ok(content.search(term, type, paging, c.base));
+      },
+    },
+    {
+      method: 'POST',
+      path: /^\/trovik\/v1\/login$/,
+      handle: async (c) => ok(account.login(await c.json())),
+    },
+    {
+      method: 'GET',
+      path: /^\/trovik\/v1\/user-profile\/([^/]*)$/,
+      handle: (c, [id]) => ok(account.getProfile(c.authorization, id, c.base)),
+    },
+    {
+      method: 'PATCH',
+      path: /^\/trovik\/v1\/user-profile$/,
+      handle: (c) => ok(account.patchProfile(c.authorization, c.query, c.base)),
+    },
+    {
+      method: 'PUT',
+      path: /^\/trovik\/v1\/user-photo$/,
+      handle: async (c) => {
+        // Refuse a stranger before reading megabytes of photo.
+        account.requireMember(c.authorization);
+        return ok(account.putPhoto(c.authorization, await c.json(PHOTO_BODY_LIMIT), c.base));
+      },
+    },
+    {
+      method: 'POST',
+      path: /^\/wpuser\/v1\/token\/validate$/,
+      handle: (c) => ok(account.validate(c.authorization)),
+    },
+    {
+      method: 'GET',
+      path: /^\/images\/.+$/,
+      handle: (c) => picture(c.path, c.req.method !== 'HEAD'),
+    },
+    {
+      method: 'GET',
+      path: /^\/$/,
+      handle: (c) =>
+        ok({
+          name: 'Zelvar demo server',
+          namespaces: ['trovik/v1', 'wpuser/v1'],
+          home: `${c.base}/trovik/v1/home-news`,
+        }),
+    },
+  ];
+
+  function missing(what: string): never {
+    throw new HttpError(404, 'rest_not_found', `${what} niet gevonden.`);
+  }
+
+  function picture(path: string, draw: boolean): Answer {
+    const photo = account.photoAt(path);
+    if (photo && 'body' in photo)
+      return { status: 200, bytes: photo.body, contentType: photo.contentType };
+    const spec = photo
+      ? {
+          seed: `member-${photo.portraitOf}`,
+          color: '#D8232A',
+          width: 480,
+          height: 540,
+          format: 'jpeg' as const,
+          motif: 'portrait' as const,
+        }
+      : content.picture(path);
+    if (!spec) throw new HttpError(404, 'rest_not_found', 'Afbeelding niet gevonden.');
+    if (!draw)
+      return { status: 200, contentType: spec.format === 'png' ? 'image/png' : 'image/jpeg' };
+    const drawn = pictures.get(path, spec);
+    return { status: 200, bytes: drawn.body, contentType: drawn.contentType };
+  }
+
+  function baseFor(req: IncomingMessage): string {
+    if (publicUrl) return publicUrl;
+    const hostHeader = req.headers.host ?? '';
+    const plain = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+    return plain.test(hostHeader) ? `http://${hostHeader}` : ownUrl;
+  }
+
+  function send(res: ServerResponse, answer: Answer) {
+    if (res.headersSent || res.destroyed) return;
+    if ('contentType' in answer) {
+      res.writeHead(answer.status, {
+        ...corsHeaders,
+        'Content-Type': answer.contentType,
+        ...(answer.bytes ? { 'Content-Length': answer.bytes.length } : {}),
+        'Cache-Control': 'public, max-age=3600',
+      });
+      res.end(answer.bytes);
+      return;
+    }
+    const body = Buffer.from(JSON.stringify(answer.json), 'utf8');
+    res.writeHead(answer.status, {
+      ...corsHeaders,
+      ...answer.headers,
+      'Content-Type': 'application/json; charset=UTF-8',
+      'Content-Length': body.length,
+      'Cache-Control': 'no-store',
+    });
+    res.end(body);
+  }
+
+  async function answer(req: IncomingMessage): Promise<Answer> {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://x');
+    } catch {
+      throw new HttpError(400, 'rest_invalid_url', 'Ongeldig adres.');
+    }
+    let path = url.pathname;
+    if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1);
+
+    if (failing.some((re) => re.test(url.pathname))) {
+      await wait(delayMs);
+      return {
+        status: 500,
+        json: new HttpError(500, 'demo_failure', 'Deze aanvraag faalt met opzet (--fail).').body(),
+      };
+    }
+    await wait(delayMs);
+
+    const method = req.method === 'HEAD' ? 'GET' : req.method;
+    const context: Context = {
+      req,
+      path,
+      query: url.searchParams,
+      base: baseFor(req),
+      authorization: req.headers.authorization,
+      json: async (limit = JSON_LIMIT) => parseJson(await readBody(req, limit)),
+    };
+    for (const route of routes) {
+      const m = route.path.exec(path);
+      if (!m || route.method !== method) continue;
+      let params: string[];
+      try {
+        params = m.slice(1).map(decodeURIComponent);
+      } catch {
+        throw notFound();
+      }
+      return await route.handle(context, params);
+    }
+    throw notFound();
+  }
+
+  const server = createServer((req, res) => {
+    if (req.method === 'OPTIONS') {
+      // Preflights pass at once and never fail, so the browser goes on to the real request and
+      // sees its delay or its 500.
+      res.writeHead(204, { ...corsHeaders, 'Access-Control-Max-Age': '600', 'Content-Length': 0 });
+      res.end();
+      return;
+    }
+    answer(req)
+      .then((a) => send(res, a))
+      .catch((error: unknown) => {
+        if (error instanceof HttpError) {
+          send(res, { status: error.status, json: error.body() });
+          return;
+        }
+        console.error(`demo server: ${req.method} ${req.url?.split('?')[0]} failed:`, error);
+        send(res, {
+          status: 500,
+          json: new HttpError(500, 'internal_error', 'Interne serverfout.').body(),
+        });
+      })
+      .finally(() => {
+        // A refused upload leaves its body unread; drop it rather than keep the socket busy.
+        if (!req.complete) req.resume();
+      });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_PORT, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  ownUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  let closing: Promise<void> | undefined;
+  return {
+    url: ownUrl,
+    port,
+    close: () => {
+      closing ??= new Promise<void>((resolve) => {
+        for (const t of timers) clearTimeout(t);
+        timers.clear();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,179 @@
+// The testing options (delay, failing paths), picture addresses, and the command line.
+import { spawn } from 'node:child_process';
+import { request } from 'node:http';
+import path from 'node:path';
+
+import { createDemoServer, type DemoServer } from './app';
+import { globToRegExp } from './pattern';
+
+async function withServer(
+  options: Parameters<typeof createDemoServer>[0],
+  run: (s: DemoServer) => Promise<void>,
+) {
+  const server = await createDemoServer({ port: 0, ...options });
+  try {
+    await run(server);
+  } finally {
+    await server.close();
+  }
+}
+
+describe('path patterns', () => {
+  it.each<[string, string, boolean]>([
+    ['/trovik/v1/home-news', '/trovik/v1/home-news', true],
+    ['/trovik/v1/home-news', '/trovik/v1/home-news-extra', false],
+    ['/trovik/v1/news', '/trovik/v1/news/some-slug', false],
+    ['/trovik/v1/news*', '/trovik/v1/news/some-slug', true],
+    ['/trovik/v1/news*', '/trovik/v1/news-related/some-slug', true],
+    ['*/friends/*', '/trovik/v1/friends/van-dijk-transport', true],
+    ['*/friends/*', '/trovik/v1/friends', false],
+    ['/images/*.png', '/images/partners/a-logo.png', true],
+    ['/images/*.png', '/images/partners/a-largeXpng', false],
+    ['*', '/anything/at/all', true],
+  ])('%s against %s: %s', (pattern, path, matches) => {
+    expect(globToRegExp(pattern).test(path)).toBe(matches);
+  });
+});
+
+describe('--fail', () => {
+  it('answers matching requests with a JSON 500 and leaves the rest alone', () =>
+    withServer({ fail: ['/trovik/v1/home-news', '*/friends/*'] }, async (s) => {
+      const statuses = await Promise.all(
+        [
+          '/trovik/v1/home-news',
+          '/trovik/v1/home-news?x=1',
+          '/trovik/v1/friends/mulder-ict',
+          '/trovik/v1/friends',
+          '/trovik/v1/news',
+        ].map(async (p) => (await fetch(s.url + p)).status),
+      );
+      expect(statuses).toEqual([500, 500, 500, 200, 200]);
+      const failed = await fetch(`${s.url}/trovik/v1/home-news`);
+      expect(failed.headers.get('access-control-allow-origin')).toBe('*');
+      expect(await failed.json()).toEqual(
+        expect.objectContaining({ code: 'demo_failure', data: { status: 500 } }),
+      );
+      const preflight = await fetch(`${s.url}/trovik/v1/home-news`, { method: 'OPTIONS' });
+      expect(preflight.status).toBe(204);
+    }));
+});
+
+describe('--delay', () => {
+  it('delays every answer, but not the preflight', () =>
+    withServer({ delayMs: 300 }, async (s) => {
+      const timed = async (p: string, init?: RequestInit) => {
+        const started = Date.now();
+        const res = await fetch(s.url + p, init);
+        await res.arrayBuffer();
+        return { ms: Date.now() - started, status: res.status };
+      };
+      const [list, missing, preflight] = await Promise.all([
+        timed('/trovik/v1/regions'),
+        timed('/trovik/v1/bestaat-niet'),
+        timed('/trovik/v1/regions', { method: 'OPTIONS' }),
+      ]);
+      expect(list).toEqual({ ms: expect.any(Number), status: 200 });
+      expect(list.ms).toBeGreaterThanOrEqual(290);
+      expect(missing.ms).toBeGreaterThanOrEqual(290);
+      expect(preflight.ms).toBeLessThan(290);
+    }));
+
+  it('lets a server close while answers wait', async () => {
+    const s = await createDemoServer({ port: 0, delayMs: 60000 });
+    const pending = fetch(`${s.url}/trovik/v1/regions`).catch(() => 'dropped');
+    await new Promise((r) => setTimeout(r, 50));
+    await s.close();
+    expect(await pending).toBe('dropped');
+  });
+});
+
+describe('picture addresses', () => {
+  function getWithHost(s: DemoServer, host: string): Promise<any> {
+    return new Promise((resolve, reject) => {
+      const req = request(`${s.url}/trovik/v1/regions`, { headers: { Host: host } }, (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve(JSON.parse(text)));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it('follow the Host of the request, or the own address when it looks wrong', () =>
+    withServer({}, async (s) => {
+      const [viaLan] = await getWithHost(s, '192.168.1.20:4000');
+      expect(viaLan.image_square).toMatch(/^http:\/\/192\.168\.1\.20:4000\/images\/regions\//);
+      const [odd] = await getWithHost(s, 'evil.example"><script>');
+      expect(odd.image_square.startsWith(`${s.url}/images/`)).toBe(true);
+    }));
+
+  it('start with the public address when one is set', () =>
+    withServer({ publicUrl: 'https://demo.zelvar.example/' }, async (s) => {
+      const [region] = await (await fetch(`${s.url}/trovik/v1/regions`)).json();
+      expect(region.image_square).toMatch(/^https:\/\/demo\.zelvar\.example\/images\/regions\//);
+    }));
+
+  it('refuses a public address that is not http(s)', async () => {
+    await expect(createDemoServer({ port: 0, publicUrl: 'javascript:alert(1)' })).rejects.toThrow(
+      /http/,
+    );
+  });
+});
+
+describe('command line', () => {
+  const root = path.resolve(__dirname, '..');
+  const tsx = path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+
+  function start(args: string[], env: Record<string, string> = {}) {
+    const child = spawn(process.execPath, [tsx, 'server/main.ts', ...args], {
+      cwd: root,
+      env: { ...process.env, ...env },
+    });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (c) => (out += c));
+    child.stderr.on('data', (c) => (err += c));
+    const exited = new Promise<number | null>((resolve) =>
+      child.on('exit', (code) => resolve(code)),
+    );
+    return { child, exited, output: () => ({ out, err }) };
+  }
+
+  it('prints one line with its address, serves, and stops cleanly on SIGTERM', async () => {
+    const run = start(['--port', '0', '--delay', '0', '--fail', '/trovik/v1/regions'], {
+      DEMO_USER: 'cli-user',
+      DEMO_PASSWORD: 'cli-geheim-42',
+    });
+    const deadline = Date.now() + 20000;
+    while (!run.output().out.includes('\n') && Date.now() < deadline)
+      await new Promise((r) => setTimeout(r, 50));
+    const line = run.output().out.split('\n')[0];
+    expect(line).toMatch(/^Zelvar demo server listening on http:\/\/127\.0\.0\.1:\d+$/);
+    const url = line.slice(line.indexOf('http'));
+
+    expect((await fetch(`${url}/trovik/v1/regions`)).status).toBe(500);
+    const login = await fetch(`${url}/trovik/v1/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'cli-user', password: 'cli-geheim-42' }),
+    });
+    expect(login.status).toBe(200);
+
+    run.child.kill('SIGTERM');
+    expect(await run.exited).toBe(0);
+    const { out, err } = run.output();
+    expect(out.trim().split('\n')).toHaveLength(1);
+    expect(out + err).not.toContain('cli-geheim-42');
+  }, 30000);
+
+  it.each(['--port abc', '--nonsense', '--delay -5'])(
+    'refuses %s with its usage',
+    async (args) => {
+      const run = start(args.split(' '));
+      expect(await run.exited).toBe(2);
+      expect(run.output().err).toContain('Usage:');
+    },
+    30000,
+  );
+});
