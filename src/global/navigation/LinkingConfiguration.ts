@@ -15,6 +15,10 @@ const LinkingConfiguration: LinkingOptions<RootStackParamList> = {
       NotFound: '*',
     } as never,
   },
+  // Routes have no addresses of their own: on the web the page address stays at the root, so
+  // a reload starts the app afresh (as a phone does) instead of reading a route name as an
+  // unknown path.
+  getPathFromState: () => '/',
 };
 
 export default LinkingConfiguration;
