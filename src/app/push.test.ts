@@ -30,12 +30,15 @@ describe('push registration', () => {
     ['ios', 'app-id-123', 'app-id-123', 1],
     ['ios', undefined, '', 1],
     ['android', 'app-id-123', 'app-id-123', 0],
-  ] as const)('on %s with id %s initialises with %j and prompts %i time(s)', (os, id, sent, prompts) => {
-    setOS(os);
-    registerPush(id);
-    expect(OneSignal.initialize).toHaveBeenCalledWith(sent);
-    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledTimes(prompts);
-  });
+  ] as const)(
+    'on %s with id %s initialises with %j and prompts %i time(s)',
+    (os, id, sent, prompts) => {
+      setOS(os);
+      registerPush(id);
+      expect(OneSignal.initialize).toHaveBeenCalledWith(sent);
+      expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledTimes(prompts);
+    },
+  );
 
   it('does nothing where the native module is absent (Expo Go)', () => {
     moduleLookup.mockReturnValue(null);
