@@ -16,7 +16,7 @@ module.exports = defineConfig([
   },
   {
     // Native SDKs that must not load where their module is absent are required lazily.
-    files: ['**/*.native.ts', '**/*.native.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['**/*.native.ts', '**/*.native.tsx', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
