@@ -27,7 +27,11 @@ export default function Header({
 
   return (
     <View style={[styles.header, { marginTop: insets.top }]}>
-      {leftHeaderComponent ?? <Text style={styles.title}>{title}</Text>}
+      {leftHeaderComponent ?? (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      )}
       {rightHeaderComponent ?? (
         <View style={styles.buttons}>
           <Pressable

@@ -35,7 +35,9 @@ export default function NewsHeader({ navigation, title }: NewsHeaderProps) {
           />
         }
       />
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Zoeken"

@@ -31,6 +31,7 @@ export default function UniversalButton({
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={{ busy: isLoading }}
+        aria-busy={isLoading}
         android_ripple={{ color: colors.ripple }}
         onPress={onPress}
         style={[styles.button, look]}

@@ -155,7 +155,9 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
           </View>
 
           <View style={styles.details}>
-            <Text style={styles.heading}>Gegevens</Text>
+            <Text style={styles.heading} accessibilityRole="header">
+              Gegevens
+            </Text>
             <Divider />
             <UserProfileRow label="Voornaam" value={firstname} onChangeText={setFirstname} />
             <UserProfileRow label="Achternaam" value={lastname} onChangeText={setLastname} />

@@ -39,6 +39,7 @@ export default function TabBarButton({ title, icon, focused, width, onPress }: T
       accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       onPress={onPress}
       style={[styles.button, { width }]}
     >

@@ -1,0 +1,135 @@
+// The demo member signs in from onboarding, edits the profile, reloads the page and signs
+// out again.
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../../server/app';
+import { demoMember } from '../../server/fixtures/member';
+import { journey, webUrl } from '../harness';
+import { eventually, gone, quiet, seen, shown } from '../ui';
+
+const WRONG = 'De opgegeven gebruikersnaam of wachtwoord is onjuist';
+const LOGGED_IN = 'U bent succesvol ingelogd';
+const SAVED = 'Profiel succesvol bijgewerkt';
+const LOGGED_OUT = 'U bent succesvol uitgelogd';
+
+describe('login, profile and logout', () => {
+  const j = journey('06-login-and-profile');
+  const field = (name: string) => j.page.getByRole('textbox', { name, exact: true });
+  const welcome = () => j.page.getByText('Welkom partner!');
+
+  j.step('onboarding leads to the login screen', async () => {
+    await j.page.goto(webUrl);
+    await j.page.getByRole('button', { name: 'Inloggen', exact: true }).click();
+    await shown(field('Gebruikersnaam'));
+    await shown(field('Wachtwoord'));
+    assert.equal(await field('Wachtwoord').getAttribute('type'), 'password');
+    await shown(j.page.getByRole('button', { name: 'Wachtwoord vergeten?', exact: true }));
+    await shown(j.page.getByRole('button', { name: 'Terug', exact: true }));
+    await j.shot('login');
+  });
+
+  j.step('a wrong password shows the error banner and keeps the screen', async () => {
+    await field('Gebruikersnaam').fill(DEFAULT_DEMO_USER);
+    await field('Wachtwoord').fill('niet-het-wachtwoord');
+    await j.page.getByRole('button', { name: 'Inloggen', exact: true }).click();
+    await seen(j.page.getByText(WRONG, { exact: true }));
+    const [login] = await j.waitForRequests('/trovik/v1/login', 1, 'POST');
+    // The user name travels as "email".
+    assert.deepEqual(JSON.parse(login.body ?? '{}'), {
+      email: DEFAULT_DEMO_USER,
+      password: 'niet-het-wachtwoord',
+    });
+    assert.equal(await field('Gebruikersnaam').inputValue(), DEFAULT_DEMO_USER);
+    assert.equal(await field('Wachtwoord').inputValue(), 'niet-het-wachtwoord');
+    await j.shot('login-refused');
+  });
+
+  j.step('the demo credentials close both screens and show the success banner', async () => {
+    await field('Wachtwoord').fill(DEFAULT_DEMO_PASSWORD);
+    await j.page.getByRole('button', { name: 'Inloggen', exact: true }).click();
+    await seen(j.page.getByText(LOGGED_IN, { exact: true }));
+    await gone(field('Gebruikersnaam'));
+    await gone(welcome());
+    await seen(j.page.getByText('Vandaag', { exact: true }));
+    await j.shot('logged-in');
+  });
+
+  j.step("the profile button opens the member's profile", async () => {
+    await j.page.getByRole('button', { name: 'Profiel', exact: true }).click();
+    await shown(field('Voornaam'));
+    const values = async () => ({
+      first: await field('Voornaam').inputValue(),
+      last: await field('Achternaam').inputValue(),
+      email: await field('E-mail').inputValue(),
+      phone: await field('Telefoon').inputValue(),
+    });
+    const expected = {
+      first: demoMember.firstname,
+      last: demoMember.lastname,
+      email: demoMember.email,
+      phone: demoMember.phonenumber,
+    };
+    await eventually(values, (v) => JSON.stringify(v) === JSON.stringify(expected), 'fields');
+    const [profile] = j.requestsTo(`/trovik/v1/user-profile/${demoMember.id}`);
+    assert.ok(profile?.authorized, 'the profile is asked for with the token');
+    await shown(j.page.getByText('Gegevens', { exact: true }));
+    await shown(j.page.getByRole('button', { name: 'Foto wijzigen', exact: true }));
+    await shown(j.page.getByRole('button', { name: 'Uitloggen', exact: true }));
+    await j.shot('profile');
+  });
+
+  j.step('saving sends the four fields and shows the success banner', async () => {
+    await field('Voornaam').fill('Sanne M.');
+    await field('Telefoon').fill('06 1111 2222');
+    await j.page.getByRole('button', { name: 'Opslaan', exact: true }).click();
+    await seen(j.page.getByText(SAVED, { exact: true }));
+    const [patch] = await j.waitForRequests('/trovik/v1/user-profile', 1, 'PATCH');
+    assert.deepEqual(Object.fromEntries(patch.query), {
+      firstname: 'Sanne M.',
+      lastname: demoMember.lastname,
+      email: demoMember.email,
+      phonenumber: '06 1111 2222',
+    });
+    assert.ok(patch.authorized);
+    assert.equal(patch.body, null, 'the fields go in the query, not a body');
+    await j.shot('profile-saved');
+  });
+
+  j.step('a page reload keeps the member signed in', async () => {
+    const validations = j.requestsTo('/wpuser/v1/token/validate', 'POST').length;
+    const address = j.page.url();
+    await j.page.reload();
+    await j.waitForRequests('/wpuser/v1/token/validate', validations + 1, 'POST');
+    const home = j.page.getByText('Vandaag', { exact: true });
+    const notFound = j.page.getByText("This screen doesn't exist.", { exact: true });
+    await shown(home.or(notFound));
+    assert.equal(await notFound.count(), 0, `reloading ${address} opened the not-found screen`);
+    await seen(home);
+    await quiet(j.page, 1500);
+    assert.equal(await welcome().count(), 0, 'no onboarding after the reload');
+    await j.page.getByRole('button', { name: 'Profiel', exact: true }).click();
+    // The server kept the saved fields.
+    await eventually(
+      () => field('Voornaam').inputValue(),
+      (value) => value === 'Sanne M.',
+      'the saved first name',
+    );
+    await j.shot('profile-after-reload');
+  });
+
+  j.step('logout shows its banner and onboarding', async () => {
+    const logout = j.page.getByRole('button', { name: 'Uitloggen', exact: true });
+    await logout.scrollIntoViewIfNeeded();
+    await logout.click();
+    await seen(j.page.getByText(LOGGED_OUT, { exact: true }));
+    await shown(welcome());
+    await gone(field('Voornaam'));
+    const stored = await j.page.evaluate(() => ({
+      token: sessionStorage.getItem('token'),
+      user: sessionStorage.getItem('user-id'),
+    }));
+    assert.deepEqual(stored, { token: null, user: null });
+    await j.shot('logged-out');
+  });
+});

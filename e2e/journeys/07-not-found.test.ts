@@ -1,0 +1,33 @@
+// An address that is not the app's own start page shows the not-found screen, which leads
+// back to the tabs.
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { journey, webUrl } from '../harness';
+import { gone, seen, shown } from '../ui';
+
+describe('unknown path', () => {
+  const j = journey('07-not-found');
+
+  j.step('an unknown path shows the not-found screen', async () => {
+    await j.page.goto(`${webUrl}/dit/bestaat/niet`);
+    await shown(j.page.getByText("This screen doesn't exist.", { exact: true }));
+    await shown(j.page.getByRole('heading', { name: 'Oops!', exact: true }));
+    await shown(j.page.getByRole('link', { name: 'Go to home screen!', exact: true }));
+    await j.shot('not-found');
+  });
+
+  j.step('"Go to home screen!" leads to the tabs, with onboarding for a visitor', async () => {
+    await j.page.getByRole('link', { name: 'Go to home screen!', exact: true }).click();
+    await gone(j.page.getByText("This screen doesn't exist.", { exact: true }));
+    // Signed out, so onboarding comes up over the tabs, as at any start.
+    await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
+    await seen(j.page.getByText('Vandaag', { exact: true }));
+    for (const tab of ['Nieuws', 'Categorieën', 'Media', 'Partners']) {
+      await shown(j.page.getByRole('tab', { name: tab, exact: true }));
+    }
+    await j.waitForRequests('/trovik/v1/home-news', 1);
+    assert.equal(await j.page.getByText("This screen doesn't exist.").count(), 0);
+    await j.shot('home');
+  });
+});
