@@ -57,8 +57,8 @@ describe('MediaScreen', () => {
 
   it('shows only the header when both requests fail', async () => {
     await showMedia();
-    expect(screen.getByText('Media')).toBeTruthy();
-    expect(screen.queryAllByRole('header')).toEqual([]);
+    // The page title is the only heading left: no section titles.
+    expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual(['Media']);
   });
 
   it('dates a partner item and gives it no tags', async () => {
