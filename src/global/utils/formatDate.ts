@@ -1,4 +1,7 @@
-import { format, isValid, parseISO } from 'date-fns';
+// Per-function entry points: the package index would load all of date-fns at start.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 // The Dutch locale alone, so the web bundle does not carry every other locale.
 import { nl } from 'date-fns/locale/nl';
 
