@@ -12,18 +12,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listOf, recordOf, type Friend } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
-import Divider from '../../global/components/Divider';
 import Header from '../../global/components/Header';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
 import LoadingIndicator from '../../global/components/LoadingIndicator';
-import RoundImageVerticalListItem from '../../global/components/RoundImageVerticalListItem';
 import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
 import type { MembersStackScreenProps } from '../../global/navigation/types';
 import { useInfiniteFriends, useNewFriendsQuery } from '../../global/queries/friends';
+import { useLatestValue } from '../../global/queries/useLatestRefetch';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import { Labels } from '../../global/utils/Labels';
 import { textOf } from '../news/newsDisplay';
+import MemberRow from './MemberRow';
 
 const NEW_FRIENDS_PARAMS = { limit: 10, 'order-by': 'date', order: 'desc' } as const;
 const DIRECTORY_PARAMS = { page: 1, limit: 10 } as const;
@@ -50,7 +50,7 @@ export default function Members({ navigation }: MembersStackScreenProps) {
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage } =
     useInfiniteFriends(DIRECTORY_PARAMS);
 
-  const newFriendItems = friendsOf(newFriends.data?.data);
+  const newFriendItems = useMemo(() => friendsOf(newFriends.data?.data), [newFriends.data]);
   const friends = useMemo(
     () => listOf<unknown>(data?.pages).flatMap((page) => friendsOf(page)),
     [data],
@@ -77,53 +77,46 @@ export default function Members({ navigation }: MembersStackScreenProps) {
   );
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Friend>) => (
-      <View style={styles.row}>
-        <RoundImageVerticalListItem
-          item={{
-            date: textOf(item.date),
-            image: textOf(item.image_hero_small),
-            title: textOf(item.title),
-            description: textOf(item.contact_person),
-          }}
-          titleStyle={styles.rowText}
-          descriptionStyle={styles.rowText}
-          onPress={() => openDetail(item)}
-        />
-        <Divider dark styles={dividerStyles} />
-      </View>
-    ),
+    ({ item }: ListRenderItemInfo<Friend>) => <MemberRow friend={item} onOpen={openDetail} />,
     [openDetail],
   );
 
-  const onEndReached = () => {
-    if (!isFetchingNextPage && hasNextPage) fetchNextPage();
-  };
+  // The paging state is read through a ref so that the handler stays the same function while
+  // pages arrive (a new handler would make the list draw its rows again).
+  const paging = useLatestValue({ hasNextPage, isFetchingNextPage, fetchNextPage });
+  // eslint-disable-next-line react-hooks/preserve-manual-memoization -- the ref is read when called
+  const onEndReached = useCallback(() => {
+    const { hasNextPage: more, isFetchingNextPage: fetching, fetchNextPage: next } = paging.current;
+    if (!fetching && more) next({ cancelRefetch: false });
+  }, [paging]);
 
-  const listHeaderComponent = (
-    <View>
-      <View style={styles.header}>
-        <Header title="Zelvar" />
+  const listHeaderComponent = useMemo(
+    () => (
+      <View>
+        <View style={styles.header}>
+          <Header title="Zelvar" />
+        </View>
+        {newFriendItems.length > 0 ? (
+          <HorizontalListComponent
+            dark
+            title={`Nieuwe ${Labels.Members}`}
+            data={newFriendItems}
+            renderItem={renderNewFriendItem}
+            keyExtractor={newFriendKeyExtractor}
+            showsHorizontalScrollIndicator={false}
+            ItemSeparatorComponent={seporatorComponent}
+            ListHeaderComponent={seporatorComponent}
+            ListFooterComponent={seporatorComponent}
+          />
+        ) : (
+          <LoadingIndicator color={Colors.icon.navigation} />
+        )}
+        <Text accessibilityRole="header" style={styles.sectionTitle}>
+          {Labels.Members}
+        </Text>
       </View>
-      {newFriendItems.length > 0 ? (
-        <HorizontalListComponent
-          dark
-          title={`Nieuwe ${Labels.Members}`}
-          data={newFriendItems}
-          renderItem={renderNewFriendItem}
-          keyExtractor={newFriendKeyExtractor}
-          showsHorizontalScrollIndicator={false}
-          ItemSeparatorComponent={seporatorComponent}
-          ListHeaderComponent={seporatorComponent}
-          ListFooterComponent={seporatorComponent}
-        />
-      ) : (
-        <LoadingIndicator color={Colors.icon.navigation} />
-      )}
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
-        {Labels.Members}
-      </Text>
-    </View>
+    ),
+    [newFriendItems, renderNewFriendItem],
   );
 
   const listFooterComponent = <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />;
@@ -139,14 +132,15 @@ export default function Members({ navigation }: MembersStackScreenProps) {
       ListHeaderComponent={listHeaderComponent}
       ListFooterComponent={listFooterComponent}
       onEndReached={onEndReached}
+      // Rows that arrive are laid out before the list checks its end again; on the web that
+      // check does not run by itself once the first page has filled an empty list.
+      onContentSizeChange={onEndReached}
       // Measured in visible list lengths, so a whole screen height asks for the next page as
       // soon as the rendered rows reach the end of what is loaded.
       onEndReachedThreshold={Dimensions.get('screen').height}
     />
   );
 }
-
-const dividerStyles = { dividerWrapper: { marginTop: 4, marginBottom: 16 } };
 
 const styles = StyleSheet.create({
   // The headings and rows are dark text, so the list brings its own light ground over the
@@ -162,6 +156,4 @@ const styles = StyleSheet.create({
     marginTop: 25,
     marginLeft: 15,
   },
-  row: { marginHorizontal: 16 },
-  rowText: { color: Colors.textDark },
 });

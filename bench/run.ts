@@ -1,0 +1,467 @@
+// `npm run bench`: builds the app (for a loopback API port of its own) and a minimal Expo app,
+// then measures both in Chromium with the CPU slowed fourfold and prints one table of medians.
+// Figures only: nothing here fails on a slow result. Outputs go to bench/out/.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { launchBrowser } from '../e2e/harness';
+import { freePort, serveStatic } from '../e2e/staticServer';
+import { buildApp, buildMinimal, MINIMAL_TEXT, outDir, root } from './builds';
+import { CPU_SLOWDOWN, VIEWPORT, type ApiCall } from './page';
+import {
+  articleRun,
+  coldStartApp,
+  coldStartMinimal,
+  homeTexts,
+  largestArticle,
+  NETWORK_DELAY_MS,
+  partnersRun,
+  partnerTexts,
+  startServer,
+  type ArticleRun,
+  type ColdStart,
+  type MinimalStart,
+  type PartnersRun,
+} from './scenarios';
+import type { ProfileSummary } from './profile';
+import { bundleSizes, sizeReport, type SizeReport } from './sizes';
+import { kb, markdownTable, mb, median, ms, range } from './stats';
+
+const COLD_RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
+const LONG_RUNS = Math.max(5, Number(process.env.BENCH_LONG_RUNS) || 5);
+const DIRECTORY_SIZE = 1000;
+const HEAP_GROWTH_LIMIT = 30 * 1024 * 1024;
+const FRAME_LIMIT_MS = 100;
+const PROFILE_SCROLL_SECONDS = 10;
+
+const log = (text: string) => console.log(`bench: ${text}`);
+
+// The home's four reads; a signed-out start sends no validation at all.
+const HOME_QUERIES: { label: string; matches: (c: ApiCall) => boolean }[] = [
+  { label: 'home-news', matches: (c) => c.path === '/trovik/v1/home-news' },
+  {
+    label: 'highlighted-and-popular',
+    matches: (c) => c.path === '/trovik/v1/highlighted-and-popular',
+  },
+  {
+    label: 'news?region=zelvar-tv',
+    matches: (c) =>
+      c.path === '/trovik/v1/news' && new URLSearchParams(c.search).get('region') === 'zelvar-tv',
+  },
+  {
+    label: 'news?region=podcasts',
+    matches: (c) =>
+      c.path === '/trovik/v1/news' && new URLSearchParams(c.search).get('region') === 'podcasts',
+  },
+];
+const isValidation = (c: ApiCall) => c.path === '/wpuser/v1/token/validate';
+const isPicture = (c: ApiCall) => c.path.startsWith('/images/');
+
+type RequestCheck = { byPath: string; pictures: number; ok: boolean; problems: string[] };
+
+function checkRequests(before: ApiCall[]): RequestCheck {
+  const api = before.filter((c) => !isPicture(c));
+  const problems: string[] = [];
+  const validations = api.filter(isValidation).length;
+  if (validations > 1) problems.push(`${validations} validations`);
+  for (const q of HOME_QUERIES) {
+    const n = api.filter(q.matches).length;
+    if (n !== 1) problems.push(`${q.label} ×${n}`);
+  }
+  const others = api.filter((c) => !isValidation(c) && !HOME_QUERIES.some((q) => q.matches(c)));
+  for (const c of others) problems.push(`extra ${c.method} ${c.path}${c.search}`);
+  // By path; the two news lists of the home differ only in their region.
+  const counts = new Map<string, number>();
+  for (const c of api) {
+    const region = new URLSearchParams(c.search).get('region');
+    const key = `${c.method === 'GET' ? '' : `${c.method} `}${c.path}${region ? `?region=${region}` : ''}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const byPath = [...counts].map(([p, n]) => `${p} ×${n}`).join(', ') || 'none';
+  return { byPath, pictures: before.length - api.length, ok: problems.length === 0, problems };
+}
+
+function sizeReportText(report: SizeReport, top = 20): string {
+  const pkgs = report.packages;
+  const atStart = pkgs
+    .filter((p) => p.bytesAtStart > 0)
+    .sort((a, b) => b.bytesAtStart - a.bytesAtStart);
+  const lazy = pkgs.filter((p) => p.bytesLazy > 0).sort((a, b) => b.bytesLazy - a.bytesLazy);
+  const startTable = markdownTable(
+    ['Package or app folder', 'Minified at start', 'Gzipped alone', 'Files'],
+    atStart
+      .slice(0, top)
+      .map((p) => [p.name, kb(p.bytesAtStart), kb(p.gzipAtStart), String(p.filesAtStart)]),
+  );
+  const lazyTable = markdownTable(
+    ['Package or app folder', 'Minified, loaded on demand', 'Files'],
+    lazy.slice(0, 12).map((p) => [p.name, kb(p.bytesLazy), String(p.filesLazy)]),
+  );
+  const flags = report.flags.length
+    ? report.flags
+        .map(
+          (f) =>
+            `- ${f.kind}: ${f.what}, ${kb(f.bytes)} minified, ${f.atStart ? 'loaded at start' : 'in a chunk loaded on demand'}` +
+            (f.pulledInBy.length ? `; required by ${f.pulledInBy.slice(0, 4).join(', ')}` : ''),
+        )
+        .join('\n')
+    : '- none';
+  const whole = report.wholeImports
+    .map(
+      (f) =>
+        `- ${f.what}, ${kb(f.bytes)} minified at start, taken whole through its index by ` +
+        f.pulledInBy.slice(0, 6).join(', '),
+    )
+    .join('\n');
+  return [
+    '### Web bundle by package, loaded at start',
+    '',
+    startTable,
+    '',
+    `Metro's module wrappers and dependency lists (no source): ${kb(report.unmappedBytes)}.`,
+    '',
+    '### Loaded on demand',
+    '',
+    lazyTable,
+    '',
+    '### Flagged: code the web app never runs',
+    '',
+    flags,
+    ...(whole
+      ? ['', '### Libraries taken whole (every function kept, used or not)', '', whole]
+      : []),
+  ].join('\n');
+}
+
+function profileText(profiles: { title: string; profile?: ProfileSummary }[]): string {
+  return profiles
+    .filter((p) => p.profile)
+    .map(({ title, profile }) => {
+      const rows = (list: ProfileSummary['byOwner'], n: number) =>
+        list.slice(0, n).map((e) => [e.name, ms(e.ms), `${(e.share * 100).toFixed(1)} %`]);
+      return [
+        `Main thread, ${title} (one profiled run, ${ms(profile!.totalMs)} sampled):`,
+        '',
+        markdownTable(['By package', 'Self time', 'Share'], rows(profile!.byOwner, 10)),
+        '',
+        markdownTable(['By source file', 'Self time', 'Share'], rows(profile!.bySource, 10)),
+      ].join('\n');
+    })
+    .join('\n\n');
+}
+
+async function main() {
+  const started = Date.now();
+  const apiPort = await freePort();
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+
+  log(`building the app for ${apiUrl} (web and Android)`);
+  const app = await buildApp(apiUrl);
+  log(`built in ${app.seconds.toFixed(0)} s; building the minimal app`);
+  const minimal = await buildMinimal();
+  log(`built in ${minimal.seconds.toFixed(0)} s`);
+  const appSizes = bundleSizes(app.dir);
+  const minimalSizes = bundleSizes(minimal.dir);
+  const report = sizeReport(app.dir, root);
+
+  const browser = await launchBrowser();
+  const appWeb = await serveStatic(app.dir);
+  const minimalWeb = await serveStatic(minimal.dir);
+  const cold: ColdStart[] = [];
+  const minimalRuns: MinimalStart[] = [];
+  const partners: PartnersRun[] = [];
+  const articles: ArticleRun[] = [];
+  const profiles: { title: string; profile?: ProfileSummary }[] = [];
+  let article;
+  try {
+    let server = await startServer(apiPort);
+    const texts = await homeTexts(server);
+    log(`cold start, ${COLD_RUNS} runs each, app and minimal app in turn`);
+    // One load of each first, not counted: the browser's own first-use costs.
+    await coldStartApp(browser, appWeb.url, apiUrl, texts);
+    await coldStartMinimal(browser, minimalWeb.url, MINIMAL_TEXT);
+    for (let i = 0; i < COLD_RUNS; i++) {
+      cold.push(await coldStartApp(browser, appWeb.url, apiUrl, texts));
+      minimalRuns.push(await coldStartMinimal(browser, minimalWeb.url, MINIMAL_TEXT));
+    }
+    // Profiled runs come apart from the measured ones: the profiler slows the page.
+    profiles.push({
+      title: 'Cold start until the home content is drawn',
+      profile: (await coldStartApp(browser, appWeb.url, apiUrl, texts, app.dir)).profile,
+    });
+    await server.close();
+
+    server = await startServer(apiPort, { partners: DIRECTORY_SIZE });
+    const partnerTargets = await partnerTexts(server);
+    log(`directory of ${DIRECTORY_SIZE} partners, ${LONG_RUNS} runs`);
+    for (let i = 0; i < LONG_RUNS; i++) {
+      partners.push(await partnersRun(browser, appWeb.url, apiUrl, partnerTargets));
+    }
+    profiles.push({
+      title: `The first ${PROFILE_SCROLL_SECONDS} s of scrolling the directory`,
+      profile: (
+        await partnersRun(browser, appWeb.url, apiUrl, partnerTargets, {
+          build: app.dir,
+          seconds: PROFILE_SCROLL_SECONDS,
+        })
+      ).profile,
+    });
+    await server.close();
+
+    server = await startServer(apiPort);
+    article = await largestArticle(server);
+    log(`largest article "${article.slug}", ${LONG_RUNS} runs`);
+    for (let i = 0; i < LONG_RUNS; i++) {
+      articles.push(await articleRun(browser, appWeb.url, apiUrl, article));
+    }
+    profiles.push({
+      title: 'Press on the largest article until its whole body is drawn',
+      profile: (await articleRun(browser, appWeb.url, apiUrl, article, app.dir)).profile,
+    });
+    await server.close();
+  } finally {
+    await appWeb.close();
+    await minimalWeb.close();
+    await browser.close();
+  }
+
+  // The table.
+  const m = (values: number[]) => median(values);
+  const yes = (ok: boolean) => (ok ? 'yes' : 'no');
+  const minimalMedian = m(minimalRuns.map((r) => r.text));
+  const target = 1.5 * minimalMedian + 2 * NETWORK_DELAY_MS;
+  const highlight = cold.map((c) => c.highlight);
+  const category = cold.map((c) => c.category);
+  const checks = cold.map((c) => checkRequests(c.before));
+  const requestsOk = checks.every((c) => c.ok);
+  const sameRequests = checks.every((c) => c.byPath === checks[0].byPath);
+  const problems = [...new Set(checks.flatMap((c) => c.problems))];
+  const heapGrowth = partners.map((p) => p.heapAfter - p.heapBefore);
+  const longest = partners.map((p) => p.longestFrame);
+  const flagsAtStart = report.flags.filter((f) => f.atStart);
+
+  const rows: string[][] = [
+    [
+      '1',
+      'Cold start → onboarding visible',
+      ms(m(cold.map((c) => c.onboarding))),
+      range(
+        cold.map((c) => c.onboarding),
+        ms,
+      ),
+      '',
+      '',
+    ],
+    [
+      '1',
+      'Cold start → first highlighted card title drawn (home under onboarding)',
+      ms(m(highlight)),
+      range(highlight, ms),
+      `≤ ${ms(target)}`,
+      yes(m(highlight) <= target),
+    ],
+    [
+      '1',
+      'Cold start → first category strip card title drawn',
+      ms(m(category)),
+      range(category, ms),
+      `≤ ${ms(target)}`,
+      yes(m(category) <= target),
+    ],
+    [
+      '1',
+      'Minimal Expo app → its text visible',
+      ms(minimalMedian),
+      range(
+        minimalRuns.map((r) => r.text),
+        ms,
+      ),
+      '',
+      '',
+    ],
+    [
+      '1',
+      'Ratio first highlighted card / minimal app',
+      `${(m(highlight) / minimalMedian).toFixed(2)} ×`,
+      '',
+      `≤ 1.5 × + ${2 * NETWORK_DELAY_MS} ms (${(target / minimalMedian).toFixed(2)} ×)`,
+      yes(m(highlight) <= target),
+    ],
+    [
+      '2',
+      'API requests before the first content',
+      checks[0].byPath + (sameRequests ? '' : ' (varies between runs)'),
+      `${m(checks.map((c) => c.pictures))} pictures besides`,
+      '≤ 1 validation + the 4 home queries, none repeated',
+      yes(requestsOk) + (problems.length ? `: ${problems.join('; ')}` : ''),
+    ],
+    [
+      '3',
+      'Web JavaScript gzipped, all chunks (at start)',
+      `${kb(appSizes.webGzip)} (${kb(appSizes.webGzipAtStart)})`,
+      `minimal app: ${kb(minimalSizes.webGzip)}`,
+      '',
+      '',
+    ],
+    [
+      '3',
+      'Android Hermes bundle',
+      kb(appSizes.hermesBytes),
+      `minimal app: ${kb(minimalSizes.hermesBytes)}`,
+      '',
+      '',
+    ],
+    [
+      '3',
+      'Size report: web code the web app never runs',
+      report.flags.length
+        ? `${report.flags.length} flagged (${flagsAtStart.length} at start)`
+        : 'none',
+      '',
+      'none',
+      yes(report.flags.length === 0),
+    ],
+    [
+      '4',
+      `${DIRECTORY_SIZE} partners: tab press → first rows visible`,
+      ms(m(partners.map((p) => p.firstRows))),
+      range(
+        partners.map((p) => p.firstRows),
+        ms,
+      ),
+      '',
+      '',
+    ],
+    [
+      '4',
+      `${DIRECTORY_SIZE} partners: directory page requests until paging ends`,
+      String(m(partners.map((p) => p.pageRequests))),
+      `repeated pages: ${Math.max(...partners.map((p) => p.repeatedPages))}`,
+      '',
+      '',
+    ],
+    [
+      '4',
+      `${DIRECTORY_SIZE} partners: JS heap before → all pages in`,
+      `${mb(m(partners.map((p) => p.heapBefore)))} → ${mb(m(partners.map((p) => p.heapAfter)))} (+${mb(m(heapGrowth))})`,
+      range(heapGrowth, mb),
+      `growth < ${mb(HEAP_GROWTH_LIMIT)}`,
+      yes(m(heapGrowth) < HEAP_GROWTH_LIMIT),
+    ],
+    [
+      '4',
+      `${DIRECTORY_SIZE} partners: longest frame while scrolling to the end`,
+      ms(m(longest)),
+      range(longest, ms),
+      `≤ ${FRAME_LIMIT_MS} ms`,
+      yes(Math.max(...longest) <= FRAME_LIMIT_MS),
+    ],
+    [
+      '4',
+      `${DIRECTORY_SIZE} partners: frames over 100 ms / longest animation frame entry`,
+      `${m(partners.map((p) => p.framesOver100))} / ${ms(m(partners.map((p) => p.longestLoaf)))}`,
+      `scroll took ${m(partners.map((p) => p.scrollSeconds)).toFixed(0)} s`,
+      '',
+      '',
+    ],
+    [
+      '5',
+      'Largest article: press on its card → body visible',
+      ms(m(articles.map((a) => a.bodyVisible))),
+      `${range(
+        articles.map((a) => a.bodyVisible),
+        ms,
+      )}; whole body drawn: ${ms(m(articles.map((a) => a.bodyComplete)))}`,
+      '',
+      '',
+    ],
+  ];
+  const table = markdownTable(
+    ['#', 'Figure', 'Median', 'Runs (min – max) / beside', 'Target', 'Met'],
+    rows,
+  );
+  const settings =
+    `Chromium headless, ${VIEWPORT.width} × ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}× ` +
+    `(Emulation.setCPUThrottlingRate), a fresh context per run, server answers delayed ` +
+    `${NETWORK_DELAY_MS} ms; cold starts: median of ${COLD_RUNS} runs each (after one uncounted ` +
+    `load of each), the rest: ${LONG_RUNS} runs. Times run from navigation start (items 1) or ` +
+    `from the pointer-down of the press (items 4, 5) to the first frame after the text is in ` +
+    `the page ("drawn") or on screen ("visible"). Largest article: "${article?.title}" ` +
+    `(${kb(article?.htmlLength ?? 0)} of HTML); scripts fetched on its press: ` +
+    `${[...new Set(articles.flatMap((a) => a.scripts))].join(', ') || 'none'}; on the partners ` +
+    `tab press: ${[...new Set(partners.flatMap((p) => p.scripts))].join(', ') || 'none'}.`;
+  const sizes = sizeReportText(report);
+  const phases = markdownTable(
+    ['Cold start, ms since navigation (median)', 'App', 'Minimal app'],
+    [
+      [
+        'Scripts fetched and run (DOMContentLoaded)',
+        ms(m(cold.map((c) => c.scriptsRun))),
+        ms(m(minimalRuns.map((r) => r.scriptsRun))),
+      ],
+      ['Both fonts in', ms(m(cold.map((c) => c.fontsIn))), ''],
+      [
+        'News screen mounted ("Vandaag" heading in the page)',
+        ms(m(cold.map((c) => c.homeMounted))),
+        '',
+      ],
+      ['First API request sent', ms(m(cold.map((c) => c.firstRequest))), ''],
+      ['Last API answer before the content in', ms(m(cold.map((c) => c.lastAnswer))), ''],
+      ['Onboarding visible', ms(m(cold.map((c) => c.onboarding))), ''],
+      [
+        'Home content drawn / minimal text visible',
+        ms(m(cold.map((c) => Math.max(c.highlight, c.category)))),
+        ms(minimalMedian),
+      ],
+    ],
+  );
+  const text = [
+    `## Benchmark (${new Date().toISOString().slice(0, 10)})`,
+    '',
+    table,
+    '',
+    settings,
+    '',
+    '### Where the time goes',
+    '',
+    phases,
+    '',
+    profileText(profiles),
+    '',
+    sizes,
+    '',
+  ].join('\n');
+
+  writeFileSync(path.join(outDir, 'results.md'), text);
+  writeFileSync(
+    path.join(outDir, 'results.json'),
+    JSON.stringify(
+      {
+        apiUrl,
+        cold,
+        minimal: minimalRuns,
+        partners,
+        articles,
+        article,
+        profiles,
+        appSizes,
+        minimalSizes,
+        report,
+      },
+      null,
+      2,
+    ),
+  );
+  console.log(`\n${text}`);
+  log(
+    `done in ${((Date.now() - started) / 1000).toFixed(0)} s; written to bench/out/results.md and results.json`,
+  );
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

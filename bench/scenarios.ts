@@ -1,0 +1,356 @@
+// The measured scenarios. Each run opens a fresh context on a cold page; the texts the probe
+// waits for are read from the demo server first, so the bench follows the fixtures.
+import { decode } from 'html-entities';
+import type { Browser, Page, Response } from 'playwright-core';
+
+import { createDemoServer, type DemoServer, type DemoServerOptions } from '../server/app';
+import { openBenchPage, type ApiCall } from './page';
+import { startProfile, stopProfile, type ProfileSummary } from './profile';
+
+/** Server answers wait this long, to stand for a phone network. */
+export const NETWORK_DELAY_MS = 100;
+
+export function startServer(port: number, options: DemoServerOptions = {}): Promise<DemoServer> {
+  return createDemoServer({ host: '127.0.0.1', delayMs: NETWORK_DELAY_MS, ...options, port });
+}
+
+type Json = Record<string, unknown>;
+
+async function getJson(server: DemoServer, path: string): Promise<unknown> {
+  const response = await fetch(`${server.url}${path}`);
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return response.json();
+}
+
+const record = (value: unknown): Json =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
+const list = (value: unknown): Json[] => (Array.isArray(value) ? value.map(record) : []);
+const title = (item: Json) => decode(String(item.title ?? ''));
+
+const ONBOARDING_TEXT = 'Sla over';
+// The news screen's heading, drawn as soon as the screen mounts, before any data.
+const HOME_HEADING = 'Vandaag';
+// Both the editors' order of the top strip and the order of the sections start with it.
+const FIRST_CATEGORY = 'financieel';
+
+export type HomeTexts = { highlight: string; category: string };
+
+/** The title of the first highlighted card, and of a card in the first category strip that
+ * no other part of the home shows (so it cannot be seen before the home news is there). */
+export async function homeTexts(server: DemoServer): Promise<HomeTexts> {
+  const hero = record(await getJson(server, '/trovik/v1/highlighted-and-popular'));
+  const home = record(await getJson(server, '/trovik/v1/home-news'));
+  const highlight = title(record(record(hero[FIRST_CATEGORY]).featuredItem));
+  const elsewhere = JSON.stringify(hero);
+  const cards = list(record(home[FIRST_CATEGORY]).newsItems);
+  const card = cards.find((c) => !elsewhere.includes(JSON.stringify(String(c.slug)))) ?? cards[0];
+  if (!highlight || !card) throw new Error('the demo home has no cards to wait for');
+  return { highlight, category: title(card) };
+}
+
+export type ColdStart = {
+  onboarding: number;
+  highlight: number;
+  category: number;
+  /** API requests sent before the home content was complete. */
+  before: ApiCall[];
+  /** Where the time went, ms since navigation start, on the page's own clock: the deferred
+   * scripts have run (DOMContentLoaded), both fonts are in, the news screen is mounted (its
+   * "Vandaag" heading is in the page), the first API request left, the last answer before the
+   * content came in. */
+  scriptsRun: number;
+  fontsIn: number;
+  homeMounted: number;
+  firstRequest: number;
+  lastAnswer: number;
+  /** Only when asked for: where the main thread went until the home content was drawn. */
+  profile?: ProfileSummary;
+};
+
+export async function coldStartApp(
+  browser: Browser,
+  webUrl: string,
+  apiUrl: string,
+  texts: HomeTexts,
+  profileBuild?: string,
+): Promise<ColdStart> {
+  const bench = await openBenchPage(browser, apiUrl, [
+    { name: 'onboarding', text: ONBOARDING_TEXT, mode: 'visible' },
+    // The home lies under onboarding, out of sight: its content counts once it is drawn.
+    { name: 'highlight', text: texts.highlight, mode: 'dom' },
+    { name: 'category', text: texts.category, mode: 'dom' },
+    { name: 'homeMounted', text: HOME_HEADING, mode: 'dom' },
+  ]);
+  try {
+    if (profileBuild) await startProfile(bench.cdp);
+    const marks = await bench.open(webUrl, ['onboarding', 'highlight', 'category', 'homeMounted']);
+    const profile = profileBuild ? await stopProfile(bench.cdp, profileBuild) : undefined;
+    const origin = await bench.timeOrigin();
+    const done = Math.max(marks.highlight, marks.category);
+    const before = bench.calls.filter((c) => c.at - origin <= done);
+    const loads = (await bench.page.evaluate(
+      `performance.getEntriesByType('resource').map((e) => [e.name, e.startTime, e.responseEnd])`,
+    )) as [string, number, number][];
+    const api = loads.filter(
+      ([url, start]) => url.startsWith(apiUrl) && !url.includes('/images/') && start <= done,
+    );
+    const fonts = loads.filter(([url]) => url.endsWith('.ttf'));
+    return {
+      onboarding: marks.onboarding,
+      highlight: marks.highlight,
+      category: marks.category,
+      before,
+      scriptsRun: await scriptsRun(bench.page),
+      fontsIn: Math.max(...fonts.map(([, , end]) => end)),
+      homeMounted: marks.homeMounted,
+      firstRequest: Math.min(...api.map(([, start]) => start)),
+      lastAnswer: Math.max(...api.map(([, , end]) => end)),
+      profile,
+    };
+  } finally {
+    await bench.close();
+  }
+}
+
+// The page's scripts are deferred: they have all been fetched and run when the document's
+// DOMContentLoaded event ends.
+const scriptsRun = (page: Page) =>
+  page.evaluate(
+    'performance.getEntriesByType("navigation")[0].domContentLoadedEventEnd',
+  ) as Promise<number>;
+
+export type MinimalStart = { text: number; scriptsRun: number };
+
+export async function coldStartMinimal(
+  browser: Browser,
+  webUrl: string,
+  text: string,
+): Promise<MinimalStart> {
+  const bench = await openBenchPage(browser, null, [{ name: 'text', text, mode: 'visible' }]);
+  try {
+    const marks = await bench.open(webUrl, ['text']);
+    return { text: marks.text, scriptsRun: await scriptsRun(bench.page) };
+  } finally {
+    await bench.close();
+  }
+}
+
+// Opens the app and leaves onboarding, as a visitor who skips it.
+async function openHome(bench: Awaited<ReturnType<typeof openBenchPage>>, webUrl: string) {
+  await bench.open(webUrl, ['onboarding']);
+  await bench.page.getByRole('button', { name: ONBOARDING_TEXT }).click();
+  await bench.page.getByRole('tab', { name: 'Partners' }).waitFor({ state: 'visible' });
+}
+
+export type PartnerTexts = { row: string; limit: number };
+
+/** A partner of the directory's first page that the new-partners strip does not also show. */
+export async function partnerTexts(server: DemoServer): Promise<PartnerTexts> {
+  const limit = 10;
+  const first = list(await getJson(server, `/trovik/v1/friends?page=1&limit=${limit}`));
+  const newest = list(
+    await getJson(server, `/trovik/v1/friends?limit=10&order-by=date&order=desc`),
+  );
+  const strip = new Set(newest.map((p) => String(p.slug)));
+  const row = first.find((p) => !strip.has(String(p.slug))) ?? first[0];
+  if (!row) throw new Error('the demo directory is empty');
+  return { row: title(row), limit };
+}
+
+export type PartnersRun = {
+  firstRows: number;
+  /** Directory page requests (the new-partners strip's own request left out). */
+  pageRequests: number;
+  repeatedPages: number;
+  heapBefore: number;
+  heapAfter: number;
+  longestFrame: number;
+  framesOver100: number;
+  longestLoaf: number;
+  scrollSeconds: number;
+  /** Script chunks the tab press made the page fetch. */
+  scripts: string[];
+  /** Only when asked for: the main thread over the first seconds of scrolling; the run then
+   * stops there, and its other figures are not complete. */
+  profile?: ProfileSummary;
+};
+
+const LIST = '[data-testid="members-list"]';
+/** A quick, steady fling. */
+const SCROLL_SPEED = 4000;
+
+export async function partnersRun(
+  browser: Browser,
+  webUrl: string,
+  apiUrl: string,
+  texts: PartnerTexts,
+  profile?: { build: string; seconds: number },
+): Promise<PartnersRun> {
+  const bench = await openBenchPage(browser, apiUrl, [
+    { name: 'onboarding', text: ONBOARDING_TEXT, mode: 'visible' },
+    { name: 'row', text: texts.row, mode: 'visible' },
+  ]);
+  const isPage = (path: string, search: string) =>
+    path === '/trovik/v1/friends' && !new URLSearchParams(search).has('order-by');
+  const pageSizes: number[] = [];
+  const onResponse = async (response: Response) => {
+    const url = new URL(response.url());
+    if (url.origin !== apiUrl || response.request().method() !== 'GET') return;
+    if (!isPage(url.pathname, url.search)) return;
+    const body = await response.json().catch(() => null);
+    pageSizes.push(Array.isArray(body) ? body.length : 0);
+  };
+  bench.page.on('response', onResponse);
+  try {
+    await openHome(bench, webUrl);
+    const heapBefore = await bench.heapAfterGc();
+    const pressedAt = Date.now();
+    await bench.page.getByRole('tab', { name: 'Partners' }).click();
+    const marks = await bench.waitForMarks(['row']);
+
+    await bench.startFrames();
+    if (profile) await startProfile(bench.cdp);
+    const scrollStarted = Date.now();
+    await bench.page.evaluate(
+      `window.__bench.startScroll(${JSON.stringify(LIST)}, ${SCROLL_SPEED})`,
+    );
+    let summary: ProfileSummary | undefined;
+    // Done when a short page has ended the paging and the list stands at its very end.
+    let atEndSince = 0;
+    for (;;) {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      const ended = pageSizes.some((n) => n < texts.limit);
+      const state = (await bench.page.evaluate(
+        `window.__bench.scrollState(${JSON.stringify(LIST)})`,
+      )) as {
+        top: number;
+        height: number;
+        client: number;
+      } | null;
+      const atEnd = !!state && state.top + state.client >= state.height - 2;
+      if (profile && Date.now() - scrollStarted > profile.seconds * 1000) {
+        summary = await stopProfile(bench.cdp, profile.build);
+        break;
+      }
+      if (ended && atEnd) {
+        atEndSince ||= Date.now();
+        if (Date.now() - atEndSince > 500) break;
+      } else {
+        atEndSince = 0;
+      }
+      if (Date.now() - scrollStarted > 180000)
+        throw new Error('the directory did not reach its end');
+    }
+    await bench.page.evaluate('window.__bench.stopScroll()');
+    const frames = await bench.stopFrames();
+    const heapAfter = await bench.heapAfterGc();
+
+    const pages = bench.calls.filter((c) => isPage(c.path, c.search));
+    const numbers = pages.map((c) => new URLSearchParams(c.search).get('page'));
+    return {
+      firstRows: marks.row - marks.press,
+      pageRequests: pages.length,
+      repeatedPages: numbers.length - new Set(numbers).size,
+      heapBefore,
+      heapAfter,
+      longestFrame: frames.longestFrame,
+      framesOver100: frames.over100,
+      longestLoaf: frames.longestLoaf,
+      scrollSeconds: (Date.now() - scrollStarted) / 1000,
+      scripts: bench.scripts.filter((s) => s.at >= pressedAt).map((s) => s.file),
+      profile: summary,
+    };
+  } finally {
+    bench.page.off('response', onResponse);
+    await bench.close();
+  }
+}
+
+export type ArticleTexts = {
+  slug: string;
+  title: string;
+  htmlLength: number;
+  /** A stretch of the body's first and last paragraph text. */
+  first: string;
+  last: string;
+};
+
+// Stretches of plain text between tags, long enough to be found nowhere else.
+function textRuns(html: string): string[] {
+  return html
+    .split(/<[^>]*>/)
+    .map((run) => decode(run).replace(/\s+/g, ' ').trim())
+    .filter((run) => run.length >= 30 && !/^https?:/.test(run));
+}
+
+export async function largestArticle(server: DemoServer): Promise<ArticleTexts> {
+  const items: Json[] = [];
+  for (let page = 1; ; page++) {
+    const batch = list(await getJson(server, `/trovik/v1/news?limit=100&page=${page}`));
+    items.push(...batch);
+    if (batch.length < 100) break;
+  }
+  let best: ArticleTexts | undefined;
+  for (const item of items) {
+    const slug = String(item.slug);
+    const detail = record(await getJson(server, `/trovik/v1/news/${encodeURIComponent(slug)}`));
+    const html = String(detail.post_content ?? '');
+    if (best && html.length <= best.htmlLength) continue;
+    const runs = textRuns(html);
+    if (runs.length === 0) continue;
+    best = {
+      slug,
+      title: title(detail),
+      htmlLength: html.length,
+      first: runs[0].slice(0, 40),
+      last: runs[runs.length - 1].slice(0, 40),
+    };
+  }
+  if (!best) throw new Error('the demo server has no articles');
+  return best;
+}
+
+export type ArticleRun = {
+  bodyVisible: number;
+  bodyComplete: number;
+  /** Script chunks the press made the page fetch. */
+  scripts: string[];
+  profile?: ProfileSummary;
+};
+
+export async function articleRun(
+  browser: Browser,
+  webUrl: string,
+  apiUrl: string,
+  article: ArticleTexts,
+  profileBuild?: string,
+): Promise<ArticleRun> {
+  const bench = await openBenchPage(browser, apiUrl, [
+    { name: 'onboarding', text: ONBOARDING_TEXT, mode: 'visible' },
+    { name: 'card', text: article.title, mode: 'dom' },
+    { name: 'bodyStart', text: article.first, mode: 'visible' },
+    { name: 'bodyEnd', text: article.last, mode: 'dom' },
+  ]);
+  try {
+    await openHome(bench, webUrl);
+    await bench.waitForMarks(['card']);
+    // The card may sit further along a horizontal strip: bring it into view first, as the
+    // user would by swiping, so that only the press itself is timed.
+    const card = bench.page.getByRole('button', { name: article.title, exact: true }).first();
+    await card.scrollIntoViewIfNeeded();
+    await bench.page.waitForTimeout(300);
+    if (profileBuild) await startProfile(bench.cdp);
+    const pressedAt = Date.now();
+    await card.click();
+    const marks = await bench.waitForMarks(['bodyStart', 'bodyEnd']);
+    const profile = profileBuild ? await stopProfile(bench.cdp, profileBuild) : undefined;
+    return {
+      profile,
+      bodyVisible: marks.bodyStart - marks.press,
+      bodyComplete: marks.bodyEnd - marks.press,
+      scripts: bench.scripts.filter((s) => s.at >= pressedAt).map((s) => s.file),
+    };
+  } finally {
+    await bench.close();
+  }
+}
