@@ -25,7 +25,7 @@ import {
   TELEVISION_PARAMS,
   TELEVISION_REGION,
 } from './mediaParams';
-import { newsItemKey, newsItemsOf, readTimeText, textOf } from './newsDisplay';
+import { newsItemKey, newsItemsOf, readTimeText, textOf } from '../../global/utils/recordFields';
 
 export default function MediaScreen({ navigation }: MediaStackScreenProps) {
   const scrollRef = useRef<ScrollView>(null);

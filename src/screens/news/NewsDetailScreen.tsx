@@ -24,16 +24,15 @@ import { DATE_FORMAT, formatDateInLocale } from '../../global/utils/formatDate';
 import { videoContent } from '../../global/utils/NewsCategories';
 import parseEntities from '../../global/utils/parseEntities';
 import headerVideoUri from './headerVideoUri';
+import { newsCardItem, newsExtraTagOf } from './newsDisplay';
 import {
   categorySlugOf,
   categoryTagOf,
-  newsCardItem,
-  newsExtraTagOf,
   newsItemKey,
   newsItemsOf,
   readTimeText,
   textOf,
-} from './newsDisplay';
+} from '../../global/utils/recordFields';
 import shareArticle from './shareArticle';
 
 // The picture and the date of the article on show. They change only when an article with a

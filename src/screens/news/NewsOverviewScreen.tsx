@@ -10,16 +10,14 @@ import { useInfiniteNewsQuery } from '../../global/queries/news';
 import Layout from '../../global/theme/Layout';
 import { NewsLabels } from '../../global/utils/Labels';
 import { categoryTriangle, videoContent } from '../../global/utils/NewsCategories';
+import { newsCardItem, newsExtraTagOf, newsRowItem } from './newsDisplay';
 import {
   categorySlugOf,
   categoryTagOf,
-  newsCardItem,
-  newsExtraTagOf,
   newsItemKey,
   newsItemsOf,
-  newsRowItem,
   textOf,
-} from './newsDisplay';
+} from '../../global/utils/recordFields';
 
 const PAGE_SIZE = 10;
 const STRIP_SIZE = 4;

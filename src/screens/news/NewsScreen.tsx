@@ -41,16 +41,14 @@ import {
   NewsCategories,
 } from '../../global/utils/NewsCategories';
 import { MEDIA_CARDS, PODCAST_PARAMS, TELEVISION_PARAMS } from './mediaParams';
+import { newsCardItem, newsExtraTagOf, newsRowItem } from './newsDisplay';
 import {
   categorySlugOf,
   categoryTagOf,
-  newsCardItem,
-  newsExtraTagOf,
   newsItemKey,
   newsItemsOf,
-  newsRowItem,
   textOf,
-} from './newsDisplay';
+} from '../../global/utils/recordFields';
 
 // The top of the feed follows the editors' own order, not the order of the sections below.
 const HIGHLIGHT_ORDER = ['financieel', 'mobiliteit-en-vervoer', 'ondernemerschap', 'innovatie'];

@@ -7,7 +7,8 @@ import RoundImageVerticalListItem from '../../global/components/RoundImageVertic
 import VerticalListItem from '../../global/components/VerticalListItem';
 import Colors from '../../global/theme/Colors';
 import { categoryTriangle } from '../../global/utils/NewsCategories';
-import { categorySlugOf, newsRowItem, textOf } from '../news/newsDisplay';
+import { newsRowItem } from '../news/newsDisplay';
+import { categorySlugOf, textOf } from '../../global/utils/recordFields';
 
 export type SearchHitRowProps = { item: SearchItem };
 
