@@ -135,6 +135,9 @@ export default function Members({ navigation }: MembersStackScreenProps) {
       // Rows that arrive are laid out before the list checks its end again; on the web that
       // check does not run by itself once the first page has filled an empty list.
       onContentSizeChange={onEndReached}
+      // The directory runs to hundreds of rows: keep fewer screens of them mounted around the
+      // visible part, so appending a page re-lays out less.
+      windowSize={9}
       // Measured in visible list lengths, so a whole screen height asks for the next page as
       // soon as the rendered rows reach the end of what is loaded.
       onEndReachedThreshold={Dimensions.get('screen').height}
