@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Icon from './Icon';
-import IconButton from './IconButton';
+import BackButton from './BackButton';
 import Colors from '../theme/Colors';
 import Fonts from '../theme/Fonts';
 import Icons from '../theme/Icons';
@@ -22,19 +22,7 @@ export default function NewsHeader({ navigation, title }: NewsHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { marginTop: insets.top }]}>
-      <IconButton
-        accessibilityLabel="Terug"
-        size={32}
-        onPress={() => navigation.goBack()}
-        icon={
-          <Icon
-            icon={Icons.arrow_left}
-            width={14}
-            height={14}
-            fill={Colors.icon.navigationBottom}
-          />
-        }
-      />
+      <BackButton onPress={() => navigation.goBack()} fill={Colors.icon.navigationBottom} />
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

@@ -12,7 +12,7 @@ import Fonts from '../../global/theme/Fonts';
 import Images from '../../global/theme/Images';
 import { Labels } from '../../global/utils/Labels';
 import AccountFrame from './AccountFrame';
-import BackButton from './BackButton';
+import BackButton from '../../global/components/BackButton';
 import openWebsitePage from './openWebsitePage';
 
 export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {

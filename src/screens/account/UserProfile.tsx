@@ -20,7 +20,7 @@ import { useSession } from '../../global/session/AuthContext';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import { isWebAddress } from '../../global/utils/safeAddress';
-import BackButton from './BackButton';
+import BackButton from '../../global/components/BackButton';
 
 // A field the server left out, or sent as null or false, shows as an empty text.
 const textOf = (value: unknown): string =>

@@ -7,8 +7,8 @@ import { recordOf, type Friend, type NewsItem } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
 import Divider from '../../global/components/Divider';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
-import Icon from '../../global/components/Icon';
-import IconButton from '../../global/components/IconButton';
+import BackButton from '../../global/components/BackButton';
+import HeaderTitle from '../../global/components/HeaderTitle';
 import LoadingIndicator from '../../global/components/LoadingIndicator';
 import MemberProfileRow from '../../global/components/MemberProfileRow';
 import navigateTo from '../../global/components/navigateTo';
@@ -16,7 +16,6 @@ import type { RootStackScreenProps } from '../../global/navigation/types';
 import { useFriendDetailQuery, useFriendNewsQuery } from '../../global/queries/friends';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
-import Icons from '../../global/theme/Icons';
 import computeHeaderImage from '../../global/utils/computeHeaderImage';
 import { DATE_FORMAT, formatDate } from '../../global/utils/formatDate';
 import { brandedLabel, brandedTitle } from '../../global/utils/NewsCategories';
@@ -134,33 +133,10 @@ export default function MembersDetail({
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.backButton}>
-          <IconButton
-            accessibilityLabel="Terug"
-            size={32}
-            onPress={() => navigation.goBack()}
-            icon={
-              <Icon
-                icon={Icons.arrow_left}
-                width={14}
-                height={14}
-                fill={Colors.icon.navigationLight}
-              />
-            }
-          />
+          <BackButton onPress={() => navigation.goBack()} />
         </View>
         <View style={styles.headerText}>
-          {title !== '' ? (
-            // Long company names shrink to fit six lines (the web cannot shrink text and cuts
-            // it after the sixth line instead).
-            <Text
-              accessibilityRole="header"
-              style={styles.title}
-              numberOfLines={6}
-              adjustsFontSizeToFit
-            >
-              {title}
-            </Text>
-          ) : null}
+          {title !== '' ? <HeaderTitle title={title} /> : null}
           {contactPerson !== '' ? <Text style={styles.contactPerson}>{contactPerson}</Text> : null}
         </View>
       </View>
@@ -203,12 +179,6 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   backButton: { position: 'absolute', top: 45, left: 16 },
   headerText: { position: 'absolute', left: 16, right: 16, bottom: 26 },
-  title: {
-    fontFamily: Fonts.bold,
-    fontSize: 24,
-    textTransform: 'uppercase',
-    color: Colors.textLight,
-  },
   contactPerson: { fontSize: 14, color: Colors.textLight },
   profile: { marginTop: 40, marginHorizontal: 16 },
   profileTitle: {

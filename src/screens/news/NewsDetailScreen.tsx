@@ -9,6 +9,7 @@ import BlockCard from '../../global/components/BlockCard';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
 import HtmlContent from '../../global/components/HtmlContent';
 import Icon from '../../global/components/Icon';
+import HeaderTitle from '../../global/components/HeaderTitle';
 import IconButton from '../../global/components/IconButton';
 import LoadingIndicator from '../../global/components/LoadingIndicator';
 import PostTag from '../../global/components/PostTag';
@@ -104,16 +105,7 @@ export default function NewsDetailScreen({
   const showsPartner = held.dateText !== '' && partnerName !== '' && categorySlug !== videoContent;
   const headerTitle = (
     <View>
-      {title !== '' ? (
-        <Text
-          accessibilityRole="header"
-          style={styles.title}
-          numberOfLines={6}
-          adjustsFontSizeToFit
-        >
-          {title}
-        </Text>
-      ) : null}
+      {title !== '' ? <HeaderTitle title={title} style={styles.title} /> : null}
       {showsPartner ? (
         <Text style={styles.byLine}>{partnerName}</Text>
       ) : (
@@ -237,13 +229,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginBottom: 10,
   },
-  title: {
-    fontSize: 24,
-    textTransform: 'uppercase',
-    color: Colors.textLight,
-    fontFamily: Fonts.bold,
-    marginBottom: 4,
-  },
+  title: { marginBottom: 4 },
   byLineRow: { flexDirection: 'row', alignItems: 'center' },
   byLine: { fontSize: 14, color: Colors.newsDetail.date, fontFamily: Fonts.normal },
   readTime: { flexDirection: 'row', alignItems: 'center', marginLeft: 25, opacity: 0.75 },

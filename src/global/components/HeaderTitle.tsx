@@ -1,0 +1,33 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import Colors from '../theme/Colors';
+import Fonts from '../theme/Fonts';
+
+export type HeaderTitleProps = {
+  title: string;
+  style?: StyleProp<TextStyle>;
+};
+
+// The large title over a header picture: at most six lines, the font scaled down until the
+// text fits them (the web cannot scale text and cuts it after the sixth line instead).
+export default function HeaderTitle({ title, style }: HeaderTitleProps) {
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[styles.title, style]}
+      numberOfLines={6}
+      adjustsFontSizeToFit
+    >
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: Fonts.bold,
+    fontSize: 24,
+    textTransform: 'uppercase',
+    color: Colors.textLight,
+  },
+});
