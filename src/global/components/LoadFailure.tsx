@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import Colors from '../theme/Colors';
+import Fonts from '../theme/Fonts';
+import ButtonStyle from './ButtonStyle';
+import UniversalButton from './UniversalButton';
+
+export type LoadFailureProps = {
+  /** Fetches again what failed. */
+  onRetry: () => void;
+  /** Light text for dark screens; dark text is the default. */
+  light?: boolean;
+};
+
+// What a screen, or the part of it that failed, shows when its data could not be loaded:
+// one line and one button that asks again.
+export default function LoadFailure({ onRetry, light = false }: LoadFailureProps) {
+  return (
+    <View style={styles.wrapper}>
+      <Text style={[styles.text, light && styles.textLight]}>Laden mislukt</Text>
+      <View style={styles.button}>
+        <UniversalButton
+          text="Opnieuw proberen"
+          buttonStyle={ButtonStyle.Dark}
+          filled
+          onPress={onRetry}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 32, gap: 16 },
+  text: { fontSize: 16, fontFamily: Fonts.normal, color: Colors.textDark, textAlign: 'center' },
+  textLight: { color: Colors.textLight },
+  button: { width: 220 },
+});
