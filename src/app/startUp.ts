@@ -2,6 +2,8 @@ import { LogBox } from 'react-native';
 
 import AppConfig from '../global/utils/config';
 import { createQueryClient } from '../global/queries/queryClient';
+import { startTokenValidation } from '../global/session/startUpValidation';
+import { prefetchNewsHome } from '../screens/news/prefetchNewsHome';
 import { registerPush } from './push';
 import { styleSystemBars } from './systemBars';
 
@@ -15,6 +17,10 @@ let started = false;
 export function startUp(): void {
   if (started) return;
   started = true;
+  // The first screen's content and the token's validation go out first, in parallel, while
+  // the rest of the start-up and the fonts follow.
+  prefetchNewsHome(queryClient);
+  startTokenValidation();
   registerPush(AppConfig.oneSignalAppId);
   styleSystemBars();
   LogBox.ignoreLogs(['timer']);

@@ -1,4 +1,4 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import {
   getHighlightedAndPopularNews,
@@ -29,25 +29,36 @@ export function useRelatedNewsQuery(slug: string) {
   });
 }
 
-export function useHomeNewsQuery(params?: QueryParams) {
-  return useQuery({
+// The reads of the news home, as options, so that start-up can begin them before the screen
+// is drawn and the screen's hooks then find the same entries.
+export const homeNewsQuery = (params?: QueryParams) =>
+  queryOptions({
     queryKey: [getRegionKey(QueryKeys.QUERYKEY_NEWS_HOME, paramText(params?.region)), params?.page],
     queryFn: () => getHomeNews(params),
   });
-}
 
-export function useHighlightedAndPopularNewsQuery(params?: QueryParams) {
-  return useQuery({
+export const highlightedAndPopularNewsQuery = (params?: QueryParams) =>
+  queryOptions({
     queryKey: [QueryKeys.QUERYKEY_HIGHLIGHTED_AND_POPULAR_NEWS, params?.page],
     queryFn: () => getHighlightedAndPopularNews(params),
   });
-}
 
-export function useNewsQuery(params: QueryParams) {
-  return useQuery({
+export const newsQuery = (params: QueryParams) =>
+  queryOptions({
     queryKey: [getRegionKey(QueryKeys.QUERYKEY_NEWS, paramText(params.region)), params.page],
     queryFn: () => getNews(params),
   });
+
+export function useHomeNewsQuery(params?: QueryParams) {
+  return useQuery(homeNewsQuery(params));
+}
+
+export function useHighlightedAndPopularNewsQuery(params?: QueryParams) {
+  return useQuery(highlightedAndPopularNewsQuery(params));
+}
+
+export function useNewsQuery(params: QueryParams) {
+  return useQuery(newsQuery(params));
 }
 
 // The paged news overview. The key text comes from the caller and must name the same region

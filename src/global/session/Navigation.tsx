@@ -3,8 +3,9 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useQueryClient } from '@tanstack/react-query';
 
 import { AuthContext, type SessionState } from './AuthContext';
+import { takeTokenValidation } from './startUpValidation';
 import { TokenStore } from './TokenStore';
-import { postLogin, validateToken } from '../api/ContentService';
+import { postLogin } from '../api/ContentService';
 import { showSuccessMessage } from '../components/FlashMessages';
 import { logScreenView } from '../navigation/analytics';
 import LinkingConfiguration from '../navigation/LinkingConfiguration';
@@ -32,7 +33,7 @@ export default function Navigation() {
   useEffect(() => {
     let alive = true;
     (async () => {
-      const valid = await validateToken();
+      const valid = await takeTokenValidation();
       if (!alive) return;
       setIsTokenValid(valid);
       if (!valid) TokenStore.saveToken(undefined).catch(ignore);
