@@ -10,6 +10,9 @@ import path from 'node:path';
 
 import { freePort, serveStatic } from './staticServer';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { addWebPreloads } = require('../scripts/web-preloads');
+
 const root = path.resolve(__dirname, '..');
 const buildDir = path.join(root, 'dist', 'e2e-web');
 
@@ -38,6 +41,7 @@ function build(apiUrl: string): boolean {
     console.error('web build failed');
     return false;
   }
+  addWebPreloads(buildDir);
   // The journeys are worthless against a bundle that talks to another server.
   const scripts = path.join(buildDir, '_expo', 'static', 'js', 'web');
   const bundled = readdirSync(scripts).some((name) =>
