@@ -2,7 +2,6 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import os from 'node:os';
 import path from 'node:path';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { addWebPreloads } = require('./web-preloads');
 
 const HASH = '51b6ad87261f18b6433ec52871ddfabc';
