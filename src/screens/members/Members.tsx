@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
@@ -23,7 +24,7 @@ import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import { Labels } from '../../global/utils/Labels';
 import { textOf } from '../../global/utils/recordFields';
-import MemberRow from './MemberRow';
+import MemberRow, { MEMBER_ROW_HEIGHT } from './MemberRow';
 
 const NEW_FRIENDS_PARAMS = { limit: 10, 'order-by': 'date', order: 'desc' } as const;
 const DIRECTORY_PARAMS = { page: 1, limit: 10 } as const;
@@ -90,9 +91,25 @@ export default function Members({ navigation }: MembersStackScreenProps) {
     if (!fetching && more) next({ cancelRefetch: false });
   }, [paging]);
 
+  // Rows are all one height, so the list places them by arithmetic instead of measuring each
+  // as it mounts; only the header above them (taller once the strip is in) is measured.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Friend> | null | undefined, index: number) => ({
+      length: MEMBER_ROW_HEIGHT,
+      offset: headerHeight + MEMBER_ROW_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
+
   const listHeaderComponent = useMemo(
     () => (
-      <View>
+      <View onLayout={onHeaderLayout}>
         <View style={styles.header}>
           <Header title="Zelvar" />
         </View>
@@ -116,7 +133,7 @@ export default function Members({ navigation }: MembersStackScreenProps) {
         </Text>
       </View>
     ),
-    [newFriendItems, renderNewFriendItem],
+    [newFriendItems, renderNewFriendItem, onHeaderLayout],
   );
 
   const listFooterComponent = <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />;
@@ -129,6 +146,7 @@ export default function Members({ navigation }: MembersStackScreenProps) {
       data={friends}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={listHeaderComponent}
       ListFooterComponent={listFooterComponent}
       onEndReached={onEndReached}
