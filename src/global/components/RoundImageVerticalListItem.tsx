@@ -48,7 +48,9 @@ export default function RoundImageVerticalListItem({
         <Text style={[styles.description, descriptionStyle]} numberOfLines={descriptionLines}>
           {item.description}
         </Text>
-        <Text style={styles.date} numberOfLines={1}>{formatDate(item.date, DATE_SHORT_TIME_FORMAT)}</Text>
+        <Text style={styles.date} numberOfLines={1}>
+          {formatDate(item.date, DATE_SHORT_TIME_FORMAT)}
+        </Text>
       </View>
     </Pressable>
   );

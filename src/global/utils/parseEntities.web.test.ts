@@ -1,7 +1,10 @@
 /**
  * @jest-environment jsdom
  */
+// The lint resolver reads both names as the web file; Jest gives the phones' one for the first.
+// eslint-disable-next-line import/no-duplicates
 import parseNative from './parseEntities';
+// eslint-disable-next-line import/no-duplicates
 import parseWeb from './parseEntities.web';
 
 describe('parseEntities in the browser', () => {
