@@ -1,10 +1,11 @@
 #!/usr/bin/env node
-// After a web export: points the page template's preload links at the exported files. The
-// template names each picture and font of the first view by its place in the repository
-// (`data-asset="assets/fonts/Inter-Regular.ttf"`); the export stores it under a name with its
-// content hash (`/assets/assets/fonts/Inter-Regular.<hash>.ttf`), which only the export
-// knows. The start scripts, which the export adds at the end of the body, are preloaded from
-// the head as well, so that the browser fetches them first and at full priority.
+// After a web export: points the page template at the exported files. The template names each
+// font and picture of the first view by its place in the repository
+// (`asset:assets/fonts/Inter-Regular.ttf`), in its preload links and its font declarations;
+// the export stores the file under a name with its content hash
+// (`/assets/assets/fonts/Inter-Regular.<hash>.ttf`), which only the export knows. The start
+// scripts, which the export adds at the end of the body, are preloaded from the head as well,
+// so that the browser fetches them first and at full priority.
 //
 //   node scripts/web-preloads.js <export folder>
 const { existsSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
@@ -25,19 +26,13 @@ function exportedAsset(distDir, asset) {
 function addWebPreloads(distDir) {
   const page = path.join(distDir, 'index.html');
   let html = readFileSync(page, 'utf8');
-  const missing = [];
-  html = html.replace(
-    /<link\b([^>]*?)\sdata-asset="([^"]+)"([^>]*)>/g,
-    (tag, before, asset, after) => {
-      const href = exportedAsset(distDir, asset);
-      if (!href) {
-        missing.push(asset);
-        return '';
-      }
-      return `<link${before} href="${href}"${after}>`;
-    },
-  );
-  if (missing.length) throw new Error(`web preloads: not in the export: ${missing.join(', ')}`);
+  const missing = new Set();
+  html = html.replace(/asset:([\w./-]+)/g, (whole, asset) => {
+    const href = exportedAsset(distDir, asset);
+    if (!href) missing.add(asset);
+    return href ?? whole;
+  });
+  if (missing.size) throw new Error(`web preloads: not in the export: ${[...missing].join(', ')}`);
   const scripts = [...html.matchAll(/<script\b[^>]*\ssrc="([^"]+)"[^>]*><\/script>/g)].map(
     (m) => m[1],
   );

@@ -25,13 +25,16 @@ describe('the web export step for preloads', () => {
     writeFileSync(
       path.join(dist, 'index.html'),
       page(
-        '<link\n  rel="preload"\n  as="font"\n  crossorigin\n  data-asset="assets/fonts/Inter-Regular.ttf"\n/>',
+        '<link\n  rel="preload"\n  href="asset:assets/fonts/Inter-Regular.ttf"\n  as="font"\n  crossorigin\n/>' +
+          "<style>@font-face { src: url('asset:assets/fonts/Inter-Regular.ttf'); }</style>",
       ),
     );
     addWebPreloads(dist);
     const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-    expect(html).toContain(`href="/assets/assets/fonts/Inter-Regular.${HASH}.ttf"`);
-    expect(html).not.toContain('data-asset');
+    const file = `/assets/assets/fonts/Inter-Regular.${HASH}.ttf`;
+    expect(html).toContain(`href="${file}"`);
+    expect(html).toContain(`url('${file}')`);
+    expect(html).not.toContain('asset:');
     const scriptLink = html.indexOf(`<link rel="preload" href="${SCRIPT}" as="script" />`);
     expect(scriptLink).toBeGreaterThan(0);
     expect(scriptLink).toBeLessThan(html.indexOf('as="font"'));
@@ -44,7 +47,7 @@ describe('the web export step for preloads', () => {
   it('fails the build when the template names a file the export does not hold', () => {
     writeFileSync(
       path.join(dist, 'index.html'),
-      page('<link rel="preload" as="image" data-asset="assets/images/onboarding.jpg" />'),
+      page('<link rel="preload" href="asset:assets/images/onboarding.jpg" as="image" />'),
     );
     expect(() => addWebPreloads(dist)).toThrow(/assets\/images\/onboarding\.jpg/);
   });

@@ -3,12 +3,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import FlashMessage from 'react-native-flash-message';
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { loadFonts } from './loadFonts';
 import { queryClient } from './startUp';
 import Navigation from '../global/session/Navigation';
-import { FontFiles } from '../global/theme/Fonts';
 
 // Holds the splash screen until both fonts are in (or failed), then hides it.
 export function useLoadedResources(): boolean {
@@ -18,7 +17,7 @@ export function useLoadedResources(): boolean {
     (async () => {
       try {
         SplashScreen.preventAutoHideAsync().catch(() => {});
-        await Font.loadAsync(FontFiles);
+        await loadFonts();
       } catch {
         // Texts fall back to the platform font.
       } finally {

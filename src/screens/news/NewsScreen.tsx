@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useDeferredValue, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -152,6 +152,11 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
       </ListWrapperComponent>
     ) : null;
 
+  // The top block is drawn first; the sections below it, most of the feed and out of sight at
+  // start, follow in a second pass right after, so the first content on screen does not wait
+  // for the whole feed to be laid out.
+  const drawSections = useDeferredValue(true, false);
+
   // Read at each drawing, like the rest of the header.
   const today = capitalizeFirstLetter(formatDateInLocale(new Date(), WEEKDAY_FORMAT));
 
@@ -196,9 +201,9 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
           </ListWrapperComponent>
         ) : null}
       </View>
-      {home ? NewsCategories.map(renderCategorySection) : null}
-      {renderMediaSection(NewsLabels.News.Television, television)}
-      {renderMediaSection(NewsLabels.News.Podcasts, podcasts)}
+      {drawSections && home ? NewsCategories.map(renderCategorySection) : null}
+      {drawSections ? renderMediaSection(NewsLabels.News.Television, television) : null}
+      {drawSections ? renderMediaSection(NewsLabels.News.Podcasts, podcasts) : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
     </ScrollView>
   );
