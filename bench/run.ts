@@ -452,8 +452,9 @@ async function main() {
   const settings =
     `Chromium headless, ${VIEWPORT.width} × ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}× ` +
     `(Emulation.setCPUThrottlingRate), a fresh context per run, server answers delayed ` +
-    `${NETWORK_DELAY_MS} ms; cold starts: median of ${COLD_RUNS} runs each (after one uncounted ` +
-    `load of each), the rest: ${LONG_RUNS} runs. Times run from navigation start (items 1) or ` +
+    `${NETWORK_DELAY_MS} ms; cold starts: median of ${COLD_RUNS} runs each of the app signed out, ` +
+    `the minimal app and the app with a stored, valid token (in turn, after one uncounted load ` +
+    `of each), the rest: ${LONG_RUNS} runs. Times run from navigation start (items 1) or ` +
     `from the pointer-down of the press (items 4, 5) to the first frame after the text is in ` +
     `the page ("drawn") or on screen ("visible"). Largest article: "${article?.title}" ` +
     `(${kb(article?.htmlLength ?? 0)} of HTML); scripts fetched on its press: ` +

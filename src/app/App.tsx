@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import FlashMessage from 'react-native-flash-message';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { loadFonts } from './loadFonts';
 import { queryClient } from './startUp';
+import BannerHost from '../global/components/BannerHost';
 import Navigation from '../global/session/Navigation';
 
 // Holds the splash screen until both fonts are in (or failed), then hides it.
@@ -40,7 +40,7 @@ export default function App() {
       <SafeAreaProvider>
         <Navigation />
         <StatusBar style="light" />
-        <FlashMessage position="bottom" floating />
+        <BannerHost />
       </SafeAreaProvider>
     </QueryClientProvider>
   );
