@@ -244,7 +244,7 @@ describe('a release build', () => {
     expect(configWith(settings)).toEqual({ apiUrl, pushMode });
   });
 
-  it.each([{ EAS_BUILD_PROFILE: 'preview' }, { APP_ENV: 'production' }])(
+  it.each<Record<string, string>>([{ EAS_BUILD_PROFILE: 'preview' }, { APP_ENV: 'production' }])(
     'refuses %j without a server address',
     (settings) => {
       expect(() => configWith(settings)).toThrow(/API_URL is not set/);
