@@ -6,6 +6,13 @@ const env = process.env;
 
 const firebase = Boolean(env.GOOGLE_SERVICES_JSON && env.GOOGLE_SERVICE_INFO_PLIST);
 
+// The public website. Its article pages open in the app on phones (universal links on iOS,
+// verified app links on Android); the site must publish the matching association files.
+const websiteUrl = env.WEBSITE_URL ?? 'https://www.zelvar.nl';
+const [, scheme, host, basePath] =
+  /^(https?):\/\/([^/:?#]+)(?::\d+)?([^?#]*)/.exec(websiteUrl) ?? [];
+const articlePath = `${(basePath ?? '').replace(/\/+$/, '')}/zelvar-nieuws/`;
+
 const config: ExpoConfig = {
   name: 'Zelvar',
   slug: 'zelvar',
@@ -19,6 +26,7 @@ const config: ExpoConfig = {
     supportsTablet: false,
     bundleIdentifier: 'nl.zelvar.app',
     googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST,
+    associatedDomains: host ? [`applinks:${host.toLowerCase()}`] : [],
   },
   android: {
     package: 'nl.zelvar.app',
@@ -29,6 +37,16 @@ const config: ExpoConfig = {
       backgroundColor: '#D8232A',
     },
     predictiveBackGestureEnabled: false,
+    intentFilters: host
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [{ scheme, host: host.toLowerCase(), pathPrefix: articlePath }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : [],
   },
   web: {
     favicon: './assets/images/favicon.png',
@@ -38,6 +56,8 @@ const config: ExpoConfig = {
   plugins: [
     // The push plugin must come first.
     ['onesignal-expo-plugin', { mode: env.ONESIGNAL_MODE ?? 'development' }],
+    // The app opens a notification's article itself; the SDK opens no launch address.
+    './plugins/withPushLaunchUrlsSuppressed',
     // Analytics needs the Firebase project files; without them the build has no analytics.
     ...(firebase ? ['@react-native-firebase/app'] : []),
     'expo-font',
@@ -56,7 +76,7 @@ const config: ExpoConfig = {
   extra: {
     apiUrl: env.API_URL ?? 'http://localhost:4000',
     oneSignalAppId: env.ONESIGNAL_APP_ID,
-    websiteUrl: env.WEBSITE_URL ?? 'https://www.zelvar.nl',
+    websiteUrl,
     videoEmbedUrl: env.VIDEO_EMBED_URL ?? 'https://www.youtube.com',
     videoStillUrl: env.VIDEO_STILL_URL ?? 'https://img.youtube.com',
     videoShortHost: env.VIDEO_SHORT_HOST ?? 'youtu.be',

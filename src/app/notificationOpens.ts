@@ -22,7 +22,7 @@ export function notificationArticleSlug(event: NotificationClickEvent): string |
 // Any other notification just brings the app up: the SDK is built not to open launch
 // addresses itself (plugins/withPushLaunchUrlsSuppressed.js).
 export function openArticlesFromNotifications(notifications: Notifications): void {
-  notifications.addEventListener('click', (event) => {
+  notifications.addEventListener('click', (event: NotificationClickEvent) => {
     const slug = notificationArticleSlug(event);
     if (slug) openLink(articleAppUrl(slug));
   });

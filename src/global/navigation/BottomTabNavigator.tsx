@@ -17,7 +17,7 @@ import { Labels } from '../utils/Labels';
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 export default function BottomTabNavigator({ navigation }: RootStackScreenProps<'Root'>) {
-  const { isTokenValid } = useSession();
+  const signedIn = useSession().isTokenValid === true;
   const isFocused = useIsFocused();
   const welcomeFor = useRef<boolean | null>(null);
   const welcomeDue = useRef(false);
@@ -25,15 +25,15 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
   // A visitor who is not signed in is welcomed by onboarding: at first show and after logout.
   // When a link opened an article over the tabs, the welcome waits until the tabs show.
   useEffect(() => {
-    if (welcomeFor.current !== isTokenValid) {
-      welcomeFor.current = isTokenValid;
-      welcomeDue.current = !isTokenValid;
+    if (welcomeFor.current !== signedIn) {
+      welcomeFor.current = signedIn;
+      welcomeDue.current = !signedIn;
     }
     if (welcomeDue.current && isFocused) {
       welcomeDue.current = false;
       navigation.navigate('Onboarding');
     }
-  }, [isTokenValid, isFocused, navigation]);
+  }, [signedIn, isFocused, navigation]);
 
   return (
     <Tab.Navigator

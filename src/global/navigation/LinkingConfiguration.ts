@@ -13,6 +13,7 @@ import AppConfig from '../utils/config';
 import type { RootStackParamList } from './types';
 
 type Options = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+type PathOptions = NonNullable<Parameters<typeof stateFromPathOf>[1]>;
 type State = NonNullable<ReturnType<typeof stateFromPathOf>>;
 type NavigationStateLike = Parameters<typeof pathFromStateOf>[0];
 
@@ -40,7 +41,10 @@ const notFound = (path: string): State => ({ routes: [{ name: 'NotFound', path }
  * fragment are never read; a slug that is not one plain path segment leads to the not-found
  * screen, so nothing else from a link reaches a request.
  */
-export function getStateFromPath(path: string, options: Options = config): State | undefined {
+export function getStateFromPath(
+  path: string,
+  options: PathOptions = config as PathOptions,
+): State | undefined {
   const pathname = path.replace(/[?#].*$/, '');
   if (pathname.replace(/\/+/g, '') === '') return undefined;
   let state: State | undefined;
@@ -69,7 +73,10 @@ export function getStateFromPath(path: string, options: Options = config): State
 }
 
 /** The address of a navigation state: that of the topmost route that has one. */
-export function getPathFromState(state: NavigationStateLike, options: Options = config): string {
+export function getPathFromState(
+  state: NavigationStateLike,
+  options: PathOptions = config as PathOptions,
+): string {
   const routes = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
   for (let i = routes.length - 1; i >= 0; i -= 1) {
     const { name, params, path } = routes[i] as {

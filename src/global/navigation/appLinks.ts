@@ -74,7 +74,8 @@ export function articleSlugFromUrl(
   return segment.includes('/') ? null : decodedSlug(segment);
 }
 
-/** The app's own address of an article, as links into the app use it. */
+/** The app's own address of an article (a slug as `isSlug` accepts it), as links use it. */
 export function articleAppUrl(slug: string): string {
-  return Linking.createURL(`${ARTICLE_PATH}/${encodeURIComponent(slug)}`);
+  // The platform's address builder escapes the path itself.
+  return Linking.createURL(`${ARTICLE_PATH}/${slug}`);
 }
