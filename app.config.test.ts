@@ -20,17 +20,17 @@ function configFor(websiteUrl?: string): ExpoConfig {
 
 describe('links from the website', () => {
   it.each([
-    [undefined, 'https', 'www.zelvar.nl', '/zelvar-nieuws/'],
-    ['https://Nieuws.Example.org/site/', 'https', 'nieuws.example.org', '/site/zelvar-nieuws/'],
-    ['http://localhost:8080', 'http', 'localhost', '/zelvar-nieuws/'],
-  ])('for the website %s', (websiteUrl, scheme, host, pathPrefix) => {
+    [undefined, 'https', 'www.zelvar.nl', '/zelvar-nieuws/..*'],
+    ['https://Nieuws.Example.org/site/', 'https', 'nieuws.example.org', '/site/zelvar-nieuws/..*'],
+    ['http://localhost:8080', 'http', 'localhost', '/zelvar-nieuws/..*'],
+  ])('for the website %s', (websiteUrl, scheme, host, pathPattern) => {
     const config = configFor(websiteUrl);
     expect(config.ios?.associatedDomains).toEqual([`applinks:${host}`]);
     expect(config.android?.intentFilters).toEqual([
       {
         action: 'VIEW',
         autoVerify: true,
-        data: [{ scheme, host, pathPrefix }],
+        data: [{ scheme, host, pathPattern }],
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ]);

@@ -11,7 +11,8 @@ const firebase = Boolean(env.GOOGLE_SERVICES_JSON && env.GOOGLE_SERVICE_INFO_PLI
 const websiteUrl = env.WEBSITE_URL ?? 'https://www.zelvar.nl';
 const [, scheme, host, basePath] =
   /^(https?):\/\/([^/:?#]+)(?::\d+)?([^?#]*)/.exec(websiteUrl) ?? [];
-const articlePath = `${(basePath ?? '').replace(/\/+$/, '')}/zelvar-nieuws/`;
+// An article page, not the news index itself: "/zelvar-nieuws/" and at least one character.
+const articlePattern = `${(basePath ?? '').replace(/\/+$/, '')}/zelvar-nieuws/..*`;
 
 const config: ExpoConfig = {
   name: 'Zelvar',
@@ -42,7 +43,7 @@ const config: ExpoConfig = {
           {
             action: 'VIEW',
             autoVerify: true,
-            data: [{ scheme, host: host.toLowerCase(), pathPrefix: articlePath }],
+            data: [{ scheme, host: host.toLowerCase(), pathPattern: articlePattern }],
             category: ['BROWSABLE', 'DEFAULT'],
           },
         ]
