@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -38,9 +39,12 @@ export default function App() {
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
-        <Navigation />
-        <StatusBar style="light" />
-        <BannerHost />
+        {/* Follows the keyboard on both platforms, so the focused field stays in view. */}
+        <KeyboardProvider>
+          <Navigation />
+          <StatusBar style="light" />
+          <BannerHost />
+        </KeyboardProvider>
       </SafeAreaProvider>
     </QueryClientProvider>
   );

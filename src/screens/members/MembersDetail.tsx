@@ -27,6 +27,7 @@ import {
   readTimeText,
   textOf,
 } from '../../global/utils/recordFields';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 // A contact value as text; a number (a phone number sent as one) reads as its digits, and
 // every form of "no value" reads as empty.
@@ -73,6 +74,7 @@ export default function MembersDetail({
   navigation,
   route,
 }: RootStackScreenProps<'MembersDetail'>) {
+  useStatusBarStyle('light');
   const detail = useFriendDetailQuery(textOf(route.params?.slug));
   const friend = recordOf<Friend>(detail.data?.data);
   // Until the record is there the articles are asked for the empty slug; that answer is never
@@ -90,9 +92,13 @@ export default function MembersDetail({
   );
 
   if (detail.isLoading || !friend) {
+    // A link can name a partner the server does not have: the visitor can always go back.
     return (
       <View style={styles.container}>
         <LoadingIndicator color={Colors.icon.navigation} />
+        <View style={styles.backButton}>
+          <BackButton onPress={() => navigation.goBack()} />
+        </View>
       </View>
     );
   }

@@ -57,7 +57,10 @@ describe('NewsDetailScreen', () => {
     await openArticle({
       clip: article('clip', { news_video: video, category: { slug: 'financieel', title: 'F' } }),
     });
-    expect(screen.getByTestId('web-view').props.source).toEqual({ uri: video });
+    // The web view frames the embed player of the same video on the website's address.
+    const { html, baseUrl } = screen.getByTestId('web-view').props.source;
+    expect(html).toContain('src="https://www.youtube.com/embed/abcdefghijk"');
+    expect(baseUrl).toBe('https://www.zelvar.nl/');
     expect(screen.queryByTestId('news-header-image')).toBeNull();
     expect(screen.queryByText('Financieel')).toBeNull();
     expect(screen.getByText('Titel clip')).toBeTruthy();
@@ -175,9 +178,12 @@ describe('NewsDetailScreen', () => {
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
 
-  it('keeps the loading indicator when the article cannot be read', async () => {
+  it('keeps the loading indicator and its close button when the article cannot be read', async () => {
     await openArticle({ a: undefined }, {}, 'a');
     expect(screen.getByLabelText('Laden')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Delen' })).toBeNull();
+    // A link may name an article the server does not know.
+    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
 });

@@ -35,6 +35,7 @@ import {
   textOf,
 } from '../../global/utils/recordFields';
 import shareArticle from './shareArticle';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 // The picture and the date of the article on show. They change only when an article with a
 // date arrives, so a record without one keeps what was shown before.
@@ -48,6 +49,7 @@ export default function NewsDetailScreen({
   route,
   navigation,
 }: RootStackScreenProps<'NewsDetail'>) {
+  useStatusBarStyle('light');
   const { slug } = route.params;
   const detail = useNewsDetailQuery(slug);
   const related = newsItemsOf(useRelatedNewsQuery(slug).data?.data);
@@ -66,10 +68,21 @@ export default function NewsDetailScreen({
     });
   }
 
+  const closeButton = (
+    <IconButton
+      accessibilityLabel="Sluiten"
+      size={32}
+      onPress={() => navigation.goBack()}
+      icon={<Icon icon={Icons.close} width={14} height={14} fill={Colors.icon.navigationLight} />}
+    />
+  );
+
   if (detail.isLoading || !record) {
+    // A link can name an article the server does not have: the reader can always close.
     return (
       <View style={styles.screen}>
         <LoadingIndicator color={Colors.icon.navigation} />
+        <View style={styles.headerButtons}>{closeButton}</View>
       </View>
     );
   }
@@ -85,12 +98,7 @@ export default function NewsDetailScreen({
 
   const headerButtons = (
     <View style={styles.headerButtons}>
-      <IconButton
-        accessibilityLabel="Sluiten"
-        size={32}
-        onPress={() => navigation.goBack()}
-        icon={<Icon icon={Icons.close} width={14} height={14} fill={Colors.icon.navigationLight} />}
-      />
+      {closeButton}
       <IconButton
         accessibilityLabel="Delen"
         size={32}
