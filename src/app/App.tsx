@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { loadFonts } from './loadFonts';
 import { queryClient } from './startUp';
 import BannerHost from '../global/components/BannerHost';
+import KeyboardProvider from '../global/components/KeyboardProvider';
 import Navigation from '../global/session/Navigation';
 
 // Holds the splash screen until both fonts are in (or failed), then hides it.

@@ -4,7 +4,6 @@ import * as ImagePicker from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { patchUserProfile, putUserProfileImage } from '../../global/api/ContentService';
 import { recordOf, type UserProfileData } from '../../global/api/records';
@@ -22,6 +21,7 @@ import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import { isWebAddress } from '../../global/utils/safeAddress';
 import BackButton from '../../global/components/BackButton';
+import KeyboardAwareScrollView from '../../global/components/KeyboardAwareScrollView';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 // A field the server left out, or sent as null or false, shows as an empty text.
