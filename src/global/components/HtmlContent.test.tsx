@@ -150,12 +150,19 @@ describe('HtmlContent with hostile bodies', () => {
   const link = (href: string) => `<p><a href="${href}">de link</a></p>`;
 
   // Every text the renderer draws, joined.
-  const allText = () =>
-    screen
-      .UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.type === 'Text')
-      .flatMap((node) => node.props.children)
-      .filter((child): child is string => typeof child === 'string')
-      .join('');
+  const allText = (): string => {
+    const parts: string[] = [];
+    const pending: unknown[] = [screen.toJSON()];
+    while (pending.length > 0) {
+      const node = pending.pop();
+      if (typeof node === 'string') parts.push(node);
+      else if (Array.isArray(node)) pending.push(...[...node].reverse());
+      else if (node && typeof node === 'object') {
+        pending.push(...[...((node as { children?: unknown[] }).children ?? [])].reverse());
+      }
+    }
+    return parts.join('');
+  };
 
   // How deep the drawn views and texts go.
   const depthOf = (json: unknown): number => {
@@ -166,7 +173,8 @@ describe('HtmlContent with hostile bodies', () => {
       if (!node || typeof node !== 'object') continue;
       deepest = Math.max(deepest, depth);
       const children = Array.isArray(node) ? node : (node as { children?: unknown[] }).children;
-      for (const child of children ?? []) pending.push([child, Array.isArray(node) ? depth : depth + 1]);
+      for (const child of children ?? [])
+        pending.push([child, Array.isArray(node) ? depth : depth + 1]);
     }
     return deepest;
   };
@@ -225,7 +233,14 @@ describe('HtmlContent with hostile bodies', () => {
     [
       'a long word joined by no-break spaces',
       `<p>${'ab\u00A0'.repeat(100)}</p>`,
-      () => expect(Math.max(...allText().split('\u200B').map((p) => p.length))).toBe(MAX_WORD),
+      () =>
+        expect(
+          Math.max(
+            ...allText()
+              .split('\u200B')
+              .map((p) => p.length),
+          ),
+        ).toBe(MAX_WORD),
     ],
     [
       'a long video address is left whole',

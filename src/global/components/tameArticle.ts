@@ -60,7 +60,10 @@ const BLOCKS = new Set([
 
 // Runs of characters a line cannot break in: everything but breaking white space (a no-break
 // space joins words instead of parting them).
-const LONG_WORD = new RegExp(`(?:[^\\s${ZERO_WIDTH_SPACE}]|[\\u00A0\\u2007\\u202F\\uFEFF]){${MAX_WORD + 1},}`, 'g');
+const LONG_WORD = new RegExp(
+  `(?:[^\\s${ZERO_WIDTH_SPACE}]|[\\u00A0\\u2007\\u202F\\uFEFF]){${MAX_WORD + 1},}`,
+  'g',
+);
 
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
 
