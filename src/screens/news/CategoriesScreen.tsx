@@ -14,13 +14,18 @@ import { QueryKeys, getRegionKey } from '../../global/queries/QueryKeys';
 import { Labels } from '../../global/utils/Labels';
 import { textOf } from '../../global/utils/recordFields';
 
+// The cards are drawn in the scroll view, not in a list that draws only what shows: a server
+// that sends thousands of regions must not freeze the tab.
+export const MAX_REGIONS = 50;
+
 export default function CategoriesScreen({ navigation }: CategoriesStackScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();
   const regions = listOf<unknown>(useCategoriesQuery().data?.data)
     .map((entry) => recordOf<Region>(entry))
-    .filter((region): region is Region => region !== undefined);
+    .filter((region): region is Region => region !== undefined)
+    .slice(0, MAX_REGIONS);
 
   return (
     <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
