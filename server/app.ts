@@ -5,7 +5,7 @@ import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse }
 import type { AddressInfo } from 'node:net';
 
 import { AccountStore } from './account';
-import { ContentStore, type Json, type Order, type OrderBy } from './content';
+import { ContentStore, type ContentExtras, type Json, type Order, type OrderBy } from './content';
 import { demoMember } from './fixtures/member';
 import {
   choiceParam,
@@ -37,7 +37,7 @@ export type DemoServerOptions = {
   demoPassword?: string;
   /** The moment the content's dates are counted back from. Default: the start of the server. */
   now?: Date;
-};
+} & ContentExtras;
 
 export type DemoServer = { url: string; port: number; close(): Promise<void> };
 
@@ -149,7 +149,16 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   ) {
     throw new Error(`partners must be a whole number of 0 or more, not ${options.partners}`);
   }
-  const content = new ContentStore(options.now ?? new Date(), options.partners);
+  if (
+    options.popular !== undefined &&
+    !(Number.isInteger(options.popular) && options.popular >= 0)
+  ) {
+    throw new Error(`popular must be a whole number of 0 or more, not ${options.popular}`);
+  }
+  const content = new ContentStore(options.now ?? new Date(), options.partners, {
+    hostile: options.hostile,
+    popular: options.popular,
+  });
   const account = new AccountStore(
     {
       user: options.demoUser || DEFAULT_DEMO_USER,
