@@ -210,6 +210,17 @@ describe('HtmlContent with hostile bodies', () => {
     ],
     ['span nested 3,000 deep', nested('span', 3000, 'diep in de spans'), shows('diep in de spans')],
     [
+      'lists nested 250 deep keep their text wider than a word',
+      nested('ul', 250, '<li>diep in de lijst</li>'),
+      () => {
+        // Every list level draws its items as rows (marker and content): six levels are left
+        // as lists, the rest is their text.
+        const rows = JSON.stringify(screen.toJSON()).split('"flexDirection":"row"').length - 1;
+        expect(rows).toBeLessThanOrEqual(12);
+        shows('diep in de lijst')();
+      },
+    ],
+    [
       'deep markup keeps its words apart and its outer text',
       `<p>ervoor</p>${nested('div', 100, '<p>een</p><p>twee</p>')}<p>erna</p>`,
       () => {

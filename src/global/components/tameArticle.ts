@@ -13,6 +13,9 @@ import {
 
 /** Elements deeper than this keep their text, not their markup. */
 export const MAX_DEPTH = 64;
+/** Lists and quotes nested deeper than this keep their text: each level indents it further,
+ * until the text has no width left on a phone. */
+export const MAX_INDENT = 6;
 /** Text nodes longer than this are cut; no paragraph of a real article comes near it. */
 export const MAX_TEXT_RUN = 20_000;
 /** A word longer than this gets a break opportunity after every so many characters. */
@@ -23,6 +26,8 @@ const CUT_MARK = '\u2026';
 
 // The video address inside an embed wrapper is read as text, never drawn: leave it whole.
 const EMBED_WRAPPER = 'wp-block-embed__wrapper';
+// Elements that indent their content.
+const INDENTING = new Set(['ul', 'ol', 'blockquote', 'dd', 'menu']);
 // Text that is never shown stays out of flattened text.
 const UNSHOWN = new Set(['script', 'style', 'template', 'noscript', 'head', 'title', 'figcaption']);
 // Where a flattened element's text had a line or block boundary, a space keeps words apart.
@@ -122,16 +127,19 @@ const isEmbedWrapper = (node: NodeWithChildren) =>
 
 /** Tames a parsed article in place: depth cut, long texts cut, long words made breakable. */
 export function tameArticle(document: Document): void {
-  const pending: [NodeWithChildren, number][] = [[document, 0]];
+  // Each entry: an element, how deep it is, and how many indenting elements hold it.
+  const pending: [NodeWithChildren, number, number][] = [[document, 0, 0]];
   while (pending.length > 0) {
-    const [parent, depth] = pending.pop()!;
+    const [parent, depth, indent] = pending.pop()!;
     const keepText = isEmbedWrapper(parent);
     for (const child of parent.children) {
       if (isDomText(child)) {
         if (!keepText) child.data = tameText(child.data);
       } else if (isDomElement(child)) {
-        if (depth + 1 >= MAX_DEPTH && child.children.some(isDomElement)) flatten(child);
-        pending.push([child, depth + 1]);
+        const childIndent = indent + (INDENTING.has(child.name) ? 1 : 0);
+        const tooDeep = depth + 1 >= MAX_DEPTH || childIndent >= MAX_INDENT;
+        if (tooDeep && child.children.some(isDomElement)) flatten(child);
+        pending.push([child, depth + 1, childIndent]);
       }
     }
   }
