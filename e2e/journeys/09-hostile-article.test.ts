@@ -7,7 +7,7 @@ import { describe } from 'node:test';
 
 import { hostileLinks, hostileTexts, HOSTILE_SLUG } from '../../server/fixtures/articles/hostile';
 import { journey, webUrl } from '../harness';
-import { api, decoded, gone, reveal, seen, shown } from '../ui';
+import { api, decoded, gone, reveal, shown } from '../ui';
 import type { NewsItem } from '../ui';
 
 const CANNOT_OPEN = 'Deze pagina kan niet worden weergegeven';
@@ -128,15 +128,6 @@ describe('a hostile article', () => {
   j.step('its video frames are sandboxed and cannot send the page away', async () => {
     const frames = j.page.locator('iframe');
     assert.equal(await frames.count(), 2, 'the header video and the embedded video');
-    for (const sandbox of await frames.evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('sandbox') ?? ''),
-    )) {
-      assert.deepEqual(sandbox.split(/\s+/).sort(), [
-        'allow-presentation',
-        'allow-same-origin',
-        'allow-scripts',
-      ]);
-    }
     for (let i = 0; i < 2; i++) {
       const frame = frames.nth(i);
       await reveal(frame);
@@ -149,12 +140,24 @@ describe('a hostile article', () => {
       [],
       'the page never left the app',
     );
-    await seen(j.page.getByRole('button', { name: 'Sluiten', exact: true }));
+    // Still the article, not a page of the attacker's.
+    await shown(j.page.getByText(hostileTexts.end, { exact: true }));
+    for (const sandbox of await frames.evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('sandbox') ?? ''),
+    )) {
+      assert.deepEqual(sandbox.split(/\s+/).sort(), [
+        'allow-presentation',
+        'allow-same-origin',
+        'allow-scripts',
+      ]);
+    }
     await j.shot('detail-video-frames');
   });
 
   j.step('close returns to the home, and nothing broke the page policy', async () => {
-    await j.page.getByRole('button', { name: 'Sluiten', exact: true }).click();
+    const close = j.page.getByRole('button', { name: 'Sluiten', exact: true });
+    await reveal(close);
+    await close.click();
     await gone(j.page.getByRole('button', { name: 'Sluiten', exact: true }));
     await shown(j.page.getByRole('tab', { name: 'Nieuws' }));
     // Only the script this journey wrote into the page was refused.
