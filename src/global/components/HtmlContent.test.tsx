@@ -4,6 +4,8 @@ import { WebView } from 'react-native-webview';
 
 import HtmlContent from './HtmlContent';
 import { CANNOT_OPEN_MESSAGE, CANNOT_OPEN_TITLE } from './navigateTo';
+import { articleAppUrl } from '../navigation/appLinks';
+import { listenForOpenedLinks } from '../navigation/openedLinks';
 import { MAX_TEXT_RUN, MAX_WORD } from './tameArticle';
 import VideoFrame from './VideoFrame';
 import Colors from '../theme/Colors';
@@ -195,6 +197,15 @@ describe('HtmlContent with hostile bodies', () => {
     expect(openURL).toHaveBeenCalledWith(address);
     expect(alert).not.toHaveBeenCalled();
   };
+  const opensInApp = (slug: string) => () => {
+    const links: string[] = [];
+    const stop = listenForOpenedLinks((url) => links.push(url));
+    fireEvent.press(screen.getByText('de link'));
+    stop();
+    expect(links).toEqual([articleAppUrl(slug)]);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  };
   const refuses = () => {
     fireEvent.press(screen.getByText('de link'));
     expect(openURL).not.toHaveBeenCalled();
@@ -261,6 +272,11 @@ describe('HtmlContent with hostile bodies', () => {
       },
     ],
     ['a web link', link('https://www.zelvar.nl/agenda'), opens('https://www.zelvar.nl/agenda')],
+    [
+      "a link to one of the website's articles",
+      link(`${AppConfig.websiteUrl}/zelvar-nieuws/een-artikel/`),
+      opensInApp('een-artikel'),
+    ],
     ['a web link in capitals', link('HTTPS://WWW.ZELVAR.NL/'), opens('https://www.zelvar.nl/')],
     ['a mail link', link('mailto:info@zelvar.example'), opens('mailto:info@zelvar.example')],
     ['a phone link', link('tel:+31301234567'), opens('tel:+31301234567')],

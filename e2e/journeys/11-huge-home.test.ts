@@ -13,7 +13,7 @@ const POPULAR = 10_000;
 type Hero = Record<string, { popularItems: NewsItem[] }>;
 
 describe('a home with 10,000 popular articles per category', () => {
-  const j = journey('10-huge-home', { popular: POPULAR });
+  const j = journey('11-huge-home', { popular: POPULAR });
 
   j.step('is usable within seconds and draws a bounded number of rows', async () => {
     const hero = await api<Hero>('/highlighted-and-popular');

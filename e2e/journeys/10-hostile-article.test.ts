@@ -28,7 +28,7 @@ const hostilePlayer = `<!doctype html>
 type Violation = { directive: string; blocked: string };
 
 describe('a hostile article', () => {
-  const j = journey('09-hostile-article', { hostile: true });
+  const j = journey('10-hostile-article', { hostile: true });
   let article: NewsItem & { post_content: string };
   const dialogs: string[] = [];
   const mainNavigations: string[] = [];
