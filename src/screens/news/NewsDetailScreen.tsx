@@ -6,11 +6,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Endpoints } from '../../global/api/Endpoints';
 import { recordOf, type NewsItem } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
+import ErrorBoundary from '../../global/components/ErrorBoundary';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
 import HtmlContent from '../../global/components/HtmlContent';
 import Icon from '../../global/components/Icon';
 import HeaderTitle from '../../global/components/HeaderTitle';
 import IconButton from '../../global/components/IconButton';
+import LoadFailure from '../../global/components/LoadFailure';
 import LoadingIndicator from '../../global/components/LoadingIndicator';
 import PostTag from '../../global/components/PostTag';
 import VideoFrame from '../../global/components/VideoFrame';
@@ -188,7 +190,22 @@ export default function NewsDetailScreen({
     <View style={styles.screen}>
       <ScrollView>
         {video !== '' ? videoHeader : pictureHeader}
-        {body !== '' ? <HtmlContent html={body} /> : null}
+        {body !== '' ? (
+          // A body the renderer cannot draw fails on its own; header and buttons stay.
+          <ErrorBoundary
+            resetKey={body}
+            fallback={(retry) => (
+              <LoadFailure
+                onRetry={() => {
+                  retry();
+                  detail.refetch();
+                }}
+              />
+            )}
+          >
+            <HtmlContent html={body} />
+          </ErrorBoundary>
+        ) : null}
         {related.length > 0 ? (
           <HorizontalListComponent
             title="Gerelateerd"
