@@ -235,14 +235,26 @@ describe('profile photo', () => {
     expect(Buffer.from(await served.arrayBuffer()).equals(photo)).toBe(true);
   });
 
-  it('takes the type from the data when the file type is unusable', async () => {
-    const token = await login();
-    const base64 = `data:image/jpeg;base64,${smallJpeg().toString('base64')}`;
+  it.each(['jpg', 'JPEG', 'png', 'heic', 'webp'])('takes the file type %p', async (fileType) => {
     const put = await call('PUT', '/trovik/v1/user-photo', {
-      token,
-      json: { base64, file_type: base64 },
+      token: await login(),
+      json: { base64: smallJpeg().toString('base64'), file_type: fileType },
     });
     expect(put.status).toBe(200);
+  });
+
+  it.each([
+    ['an address', '1:8731/df2b1c3a-77e4-4d1c-9a43-2f0c1b9e6a10'],
+    ['a whole blob address', 'blob:http://localhost:8081/df2b1c3a'],
+    ['a text type', 'txt'],
+    ['nothing', undefined],
+  ])('refuses a picture sent with %s as its file type', async (_case, fileType) => {
+    const put = await call('PUT', '/trovik/v1/user-photo', {
+      token: await login(),
+      json: { base64: smallJpeg().toString('base64'), file_type: fileType },
+    });
+    expect(put.status).toBe(400);
+    expect(put.body.error).toEqual(expect.any(String));
   });
 
   it.each<[string, unknown, number]>([

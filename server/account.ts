@@ -203,6 +203,13 @@ export class AccountStore {
     if (typeof base64 !== 'string' || base64.trim() === '') {
       throw refused(400, 'rest_missing_callback_param', 'Ontbrekende parameter: base64.');
     }
+    // The type names the picture's format; anything else is a fault of the sender.
+    if (
+      typeof fileType !== 'string' ||
+      !typeByExtension[fileType.trim().toLowerCase().replace(/^\./, '')]
+    ) {
+      throw refused(400, 'rest_invalid_param', 'Het bestandstype is geen afbeeldingstype.');
+    }
     // Some pickers hand over a whole data address; the site takes the data part.
     const data = base64.replace(/^data:[^,]*,/, '').replace(/\s+/g, '');
     if (!/^[A-Za-z0-9+/_-]+={0,2}$/.test(data)) {

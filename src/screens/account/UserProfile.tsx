@@ -21,17 +21,11 @@ import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import { isWebAddress } from '../../global/utils/safeAddress';
 import BackButton from '../../global/components/BackButton';
+import { photoUploadOf, type PhotoUpload } from './profilePhoto';
 
 // A field the server left out, or sent as null or false, shows as an empty text.
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-// The server takes the picked file's extension as its type; an address without one is sent
-// whole.
-const fileTypeOf = (uri: string): string => {
-  const dot = uri.lastIndexOf('.');
-  return dot === -1 ? uri : uri.slice(dot + 1);
-};
 
 export default function UserProfile({ navigation }: RootStackScreenProps<'UserProfile'>) {
   const queryClient = useQueryClient();
@@ -65,8 +59,7 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
     void queryClient.invalidateQueries({ queryKey: [QueryKeys.QUERYKEY_USER_PROFILE] });
 
   const onChangePicturePress = async () => {
-    let base64: string;
-    let uri: string;
+    let upload: PhotoUpload | null;
     try {
       const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (!permission.granted) return;
@@ -74,21 +67,21 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
       if (result.canceled) return;
       const asset = result.assets?.[0];
       if (!asset?.base64) return;
-      base64 = asset.base64;
-      uri = textOf(asset.uri);
+      upload = await photoUploadOf(asset);
     } catch {
       // A file the picker cannot read (the browser's picker rejects non-images) counts as
       // nothing picked.
       return;
     }
-    const response = await putUserProfileImage(base64, fileTypeOf(uri));
-    if (!response) {
+    // A pick that is no picture the server takes fails like a refused upload.
+    const response = upload && (await putUserProfileImage(upload.base64, upload.fileType));
+    if (!upload || !response) {
       showErrorMessage('Profielfoto bijwerken mislukt');
       return;
     }
     showSuccessMessage('Profielfoto succesvol bijgewerkt');
     // Show the picked image at once; the refetch then brings the server's own address.
-    setPhoto(`data:image/jpeg;base64,${base64}`);
+    setPhoto(`data:image/jpeg;base64,${upload.base64}`);
     refreshProfile();
   };
 
