@@ -75,8 +75,7 @@ export default function MembersDetail({
 }: RootStackScreenProps<'MembersDetail'>) {
   const detail = useFriendDetailQuery(textOf(route.params?.slug));
   const friend = recordOf<Friend>(detail.data?.data);
-  // Until the record is there the articles are asked for the empty slug; that answer is never
-  // shown, since the screen keeps its loading indicator until then.
+  // The articles are asked for once the record, and so the partner's own slug, is there.
   const articles = useFriendNewsQuery(textOf(friend?.slug));
   const headerImage = useMemo(
     () =>
