@@ -14,6 +14,7 @@ import SearchCloseButton from './SearchCloseButton';
 import { listItem, searchHitsOf } from './SearchHitRow';
 
 const PAGE_SIZE = 15;
+const CONTENT_INSET = 16;
 
 const keyExtractor = (item: SearchItem) => `${item.id}_overview`;
 
@@ -50,28 +51,30 @@ export default function SearchOverviewScreen({
 
   // An element, not a component: the search bar must keep its text across redraws.
   const listHeader = (
-    <Header
-      leftHeaderComponent={
-        <View style={styles.left}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Terug"
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-          >
-            <Icon
-              icon={Icons.arrow_left}
-              width={20}
-              height={20}
-              fill={Colors.icon.navigationLight}
-            />
-          </Pressable>
-          <SearchBar onChangeText={onChangeText} />
-        </View>
-      }
-      // Back to the tabs in one step, closing whatever lay between them and search.
-      rightHeaderComponent={<SearchCloseButton onPress={() => navigation.popTo('Root')} />}
-    />
+    <View testID="search-header" style={styles.listHeader}>
+      <Header
+        leftHeaderComponent={
+          <View style={styles.left}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Terug"
+              onPress={() => navigation.goBack()}
+              style={styles.back}
+            >
+              <Icon
+                icon={Icons.arrow_left}
+                width={20}
+                height={20}
+                fill={Colors.icon.navigationLight}
+              />
+            </Pressable>
+            <SearchBar onChangeText={onChangeText} />
+          </View>
+        }
+        // Back to the tabs in one step, closing whatever lay between them and search.
+        rightHeaderComponent={<SearchCloseButton onPress={() => navigation.popTo('Root')} />}
+      />
+    </View>
   );
 
   return (
@@ -90,7 +93,9 @@ export default function SearchOverviewScreen({
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingHorizontal: 16 },
+  content: { paddingHorizontal: CONTENT_INSET },
+  // The header spans the full width, out of the rows' inset.
+  listHeader: { marginHorizontal: -CONTENT_INSET },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   back: { width: 20, height: 20, marginRight: 25 },
 });

@@ -16,9 +16,10 @@ import { ContentType, type ContentTypeValue } from './ContentType';
 import SearchCloseButton from './SearchCloseButton';
 import { listItem, searchHitsOf } from './SearchHitRow';
 
-type SearchSection = { title: string; type: ContentTypeValue };
+type SearchSection = { title: string; type: ContentTypeValue; answered: boolean };
 
 const SECTION_LIMIT = 3;
+const CONTENT_INSET = 16;
 
 export default function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
   const insets = useSafeAreaInsets();
@@ -38,10 +39,30 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
 
   const onChangeText = (text: string) => setSearchTerm(text);
 
+  // A section says it found nothing only once an answer holds no hits (not while loading).
   const sections: SectionListData<SearchItem, SearchSection>[] = [
-    { title: Labels.Members, type: ContentType.Friend, data: searchHitsOf(friends.data?.data) },
-    { title: Labels.News, type: ContentType.News, data: searchHitsOf(news.data?.data) },
+    {
+      title: Labels.Members,
+      type: ContentType.Friend,
+      answered: Array.isArray(friends.data?.data),
+      data: searchHitsOf(friends.data?.data),
+    },
+    {
+      title: Labels.News,
+      type: ContentType.News,
+      answered: Array.isArray(news.data?.data),
+      data: searchHitsOf(news.data?.data),
+    },
   ];
+
+  const renderSectionFooter = ({
+    section,
+  }: {
+    section: SectionListData<SearchItem, SearchSection>;
+  }) =>
+    section.answered && section.data.length === 0 ? (
+      <Text style={styles.noResults}>Geen resultaten</Text>
+    ) : null;
 
   const renderSectionHeader = ({
     section,
@@ -63,10 +84,12 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
 
   // An element, not a component: the search bar must keep its text across redraws.
   const listHeader = (
-    <Header
-      leftHeaderComponent={<SearchBar onChangeText={onChangeText} />}
-      rightHeaderComponent={<SearchCloseButton onPress={() => navigation.pop()} />}
-    />
+    <View testID="search-header" style={styles.listHeader}>
+      <Header
+        leftHeaderComponent={<SearchBar onChangeText={onChangeText} />}
+        rightHeaderComponent={<SearchCloseButton onPress={() => navigation.pop()} />}
+      />
+    </View>
   );
 
   return (
@@ -77,6 +100,7 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
       sections={sections}
       renderItem={listItem}
       renderSectionHeader={renderSectionHeader}
+      renderSectionFooter={renderSectionFooter}
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={listHeader}
     />
@@ -85,7 +109,9 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingHorizontal: 16 },
+  content: { paddingHorizontal: CONTENT_INSET },
+  // The header spans the full width, out of the rows' inset.
+  listHeader: { marginHorizontal: -CONTENT_INSET },
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -93,5 +119,6 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
   },
   sectionTitle: { fontFamily: Fonts.bold, fontSize: 24, color: Colors.textLight },
+  noResults: { fontFamily: Fonts.normal, fontSize: 14, color: Colors.textLightSub },
   arrow: { width: 15, height: 15, marginRight: 5, transform: [{ rotate: '180deg' }] },
 });
