@@ -19,7 +19,7 @@ import { QueryKeys } from '../../global/queries/QueryKeys';
 import { useSession } from '../../global/session/AuthContext';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
-import { isWebAddress } from '../../global/utils/safeAddress';
+import { pictureAddress } from '../../global/utils/pictureAddress';
 import BackButton from '../../global/components/BackButton';
 import { photoUploadOf, type PhotoUpload } from './profilePhoto';
 
@@ -47,8 +47,8 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
   if (fingerprint !== filledFrom) {
     setFilledFrom(fingerprint);
     // Only web pictures are loaded from what the server sends.
-    const address = textOf(profile?.user_photo);
-    if (address !== '' && isWebAddress(address)) setPhoto(address);
+    const address = pictureAddress(profile?.user_photo);
+    if (address) setPhoto(address);
     setFirstname(textOf(profile?.user_firstname));
     setLastname(textOf(profile?.user_lastname));
     setEmail(textOf(profile?.email_adres));
