@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import HeaderTitle from './HeaderTitle.web';
@@ -20,7 +20,7 @@ jest.mock('react-native/Libraries/Text/Text', () => {
 // The browser's element: a title of `length` characters at size s takes
 // ceil(0.7 length s / width) lines of 1.2 s, and the six-line clamp shows at most six of them.
 let length = 0;
-const fontSize = () => StyleSheet.flatten(mockStyle as never).fontSize as number;
+const fontSize = () => StyleSheet.flatten(mockStyle as TextStyle).fontSize as number;
 const lines = () => Math.ceil((length * fontSize() * 0.7) / 358);
 const browserElement = () => ({
   get scrollHeight() {

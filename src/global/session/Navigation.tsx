@@ -7,6 +7,7 @@ import { TokenStore } from './TokenStore';
 import { postLogin, validateToken } from '../api/ContentService';
 import { showSuccessMessage } from '../components/FlashMessages';
 import { logScreenView } from '../navigation/analytics';
+import { documentTitle } from '../navigation/documentTitle';
 import LinkingConfiguration from '../navigation/LinkingConfiguration';
 import RootStackNavigator from '../navigation/RootStackNavigator';
 import type { RootStackParamList } from '../navigation/types';
@@ -85,6 +86,7 @@ export default function Navigation() {
         <NavigationContainer
           ref={navigationRef}
           linking={LinkingConfiguration}
+          documentTitle={documentTitle}
           onStateChange={onStateChange}
         >
           <RootStackNavigator />

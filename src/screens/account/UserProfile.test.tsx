@@ -90,6 +90,19 @@ describe('UserProfile', () => {
     expect(photo()).toEqual([{ uri: SERVER_PHOTO }]);
   });
 
+  it('gives the e-mail and phone fields their keyboards', async () => {
+    getUserProfile.mockResolvedValue(jan);
+    show();
+    await screen.findByText('Gegevens');
+    expect(screen.getByLabelText('E-mail').props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoComplete: 'email',
+    });
+    expect(screen.getByLabelText('Telefoon').props).toMatchObject({ keyboardType: 'phone-pad' });
+    expect(screen.getByLabelText('Voornaam').props.keyboardType).toBeUndefined();
+  });
+
   it('leaves missing fields empty and draws no photo without one', async () => {
     getUserProfile.mockResolvedValue({
       user_firstname: 'Jan',

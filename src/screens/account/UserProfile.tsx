@@ -27,6 +27,19 @@ import { photoUploadOf, type PhotoUpload } from './profilePhoto';
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
+const EMAIL_INPUT = {
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+} as const;
+const PHONE_INPUT = {
+  keyboardType: 'phone-pad',
+  autoComplete: 'tel',
+  textContentType: 'telephoneNumber',
+} as const;
+
 export default function UserProfile({ navigation }: RootStackScreenProps<'UserProfile'>) {
   const queryClient = useQueryClient();
   const { logout } = useSession();
@@ -154,8 +167,18 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
             <Divider />
             <UserProfileRow label="Voornaam" value={firstname} onChangeText={setFirstname} />
             <UserProfileRow label="Achternaam" value={lastname} onChangeText={setLastname} />
-            <UserProfileRow label="E-mail" value={email} onChangeText={setEmail} />
-            <UserProfileRow label="Telefoon" value={phonenumber} onChangeText={setPhonenumber} />
+            <UserProfileRow
+              label="E-mail"
+              value={email}
+              onChangeText={setEmail}
+              inputProps={EMAIL_INPUT}
+            />
+            <UserProfileRow
+              label="Telefoon"
+              value={phonenumber}
+              onChangeText={setPhonenumber}
+              inputProps={PHONE_INPUT}
+            />
             <View style={styles.saveButton}>
               <UniversalButton
                 text="Opslaan"

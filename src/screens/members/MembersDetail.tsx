@@ -12,6 +12,7 @@ import HeaderTitle from '../../global/components/HeaderTitle';
 import LoadingIndicator from '../../global/components/LoadingIndicator';
 import MemberProfileRow from '../../global/components/MemberProfileRow';
 import navigateTo from '../../global/components/navigateTo';
+import { useScreenTitle } from '../../global/navigation/documentTitle';
 import type { RootStackScreenProps } from '../../global/navigation/types';
 import { useFriendDetailQuery, useFriendNewsQuery } from '../../global/queries/friends';
 import Colors from '../../global/theme/Colors';
@@ -87,6 +88,8 @@ export default function MembersDetail({
         : undefined,
     [friend],
   );
+
+  useScreenTitle(navigation, friend ? parseEntities(friend.title) : '');
 
   if (detail.isLoading || !friend) {
     return (
