@@ -25,13 +25,26 @@ const routeTitles: Record<string, string> = {
 
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
-export const documentTitle: DocumentTitleOptions = {
-  formatter: (options, route) =>
-    textOf(options?.title) ??
-    textOf((route?.params as { title?: unknown } | undefined)?.title) ??
-    (route ? routeTitles[route.name] : undefined) ??
-    APP_TITLE,
-};
+type Formatter = NonNullable<DocumentTitleOptions['formatter']>;
+
+const formatter: Formatter = (options, route) =>
+  textOf(options?.title) ??
+  textOf((route?.params as { title?: unknown } | undefined)?.title) ??
+  (route ? routeTitles[route.name] : undefined) ??
+  APP_TITLE;
+
+// The container sets the title when the focused screen's options change.
+export const documentTitle: DocumentTitleOptions = { formatter };
+
+// The container skips a move between screens whose options are one shared object, so every
+// navigation change sets the title too. Only a browser has a tab title.
+export function showDocumentTitle(navigation: {
+  getCurrentOptions: () => object | undefined;
+  getCurrentRoute: () => Parameters<Formatter>[1];
+}) {
+  if (typeof document === 'undefined') return;
+  document.title = formatter(navigation.getCurrentOptions(), navigation.getCurrentRoute());
+}
 
 // A screen whose title comes with its record sets it as its `title` option (empty: none yet).
 export function useScreenTitle(
