@@ -25,6 +25,7 @@ import { Labels } from '../../global/utils/Labels';
 import parseEntities from '../../global/utils/parseEntities';
 import { textOf } from '../../global/utils/recordFields';
 import MemberRow from './MemberRow';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 const NEW_FRIENDS_PARAMS = { limit: 10, 'order-by': 'date', order: 'desc' } as const;
 const DIRECTORY_PARAMS = { page: 1, limit: 10 } as const;
@@ -43,6 +44,7 @@ const newFriendKeyExtractor = (item: Friend) => `${item.slug}${item.id}`;
 const keyExtractor = (item: Friend) => `${item.slug}`;
 
 export default function Members({ navigation }: MembersStackScreenProps) {
+  useStatusBarStyle('dark');
   const insets = useSafeAreaInsets();
   const listRef = useRef<FlatList<Friend>>(null);
   useScrollToTop(listRef);

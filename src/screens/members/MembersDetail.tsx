@@ -28,6 +28,7 @@ import {
   readTimeText,
   textOf,
 } from '../../global/utils/recordFields';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 // A contact value as text; a number (a phone number sent as one) reads as its digits, and
 // every form of "no value" reads as empty.
@@ -74,6 +75,7 @@ export default function MembersDetail({
   navigation,
   route,
 }: RootStackScreenProps<'MembersDetail'>) {
+  useStatusBarStyle('light');
   const detail = useFriendDetailQuery(textOf(route.params?.slug));
   const friend = recordOf<Friend>(detail.data?.data);
   // The articles are asked for once the record, and so the partner's own slug, is there.

@@ -15,6 +15,7 @@ import { Labels } from '../../global/utils/Labels';
 import { ContentType, type ContentTypeValue } from './ContentType';
 import SearchCloseButton from './SearchCloseButton';
 import { listItem, searchHitsOf } from './SearchHitRow';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 type SearchSection = { title: string; type: ContentTypeValue; answered: boolean };
 
@@ -22,6 +23,7 @@ const SECTION_LIMIT = 3;
 const CONTENT_INSET = 16;
 
 export default function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
+  useStatusBarStyle('light');
   const insets = useSafeAreaInsets();
   const [searchTerm, setSearchTerm] = useState('');
 
