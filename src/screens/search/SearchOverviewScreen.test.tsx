@@ -82,7 +82,9 @@ describe('SearchOverviewScreen', () => {
       screen.getByTestId('search-overview-list').props.contentContainerStyle,
     ).paddingHorizontal;
     expect(inset).toBe(16);
-    expect(StyleSheet.flatten(screen.getByTestId('search-header').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(screen.getByTestId('search-overview-list').props.ListHeaderComponentStyle),
+    ).toMatchObject({
       marginHorizontal: -inset,
     });
   });

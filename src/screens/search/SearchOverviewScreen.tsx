@@ -53,30 +53,28 @@ export default function SearchOverviewScreen({
 
   // An element, not a component: the search bar must keep its text across redraws.
   const listHeader = (
-    <View testID="search-header" style={styles.listHeader}>
-      <Header
-        leftHeaderComponent={
-          <View style={styles.left}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Terug"
-              onPress={() => navigation.goBack()}
-              style={styles.back}
-            >
-              <Icon
-                icon={Icons.arrow_left}
-                width={20}
-                height={20}
-                fill={Colors.icon.navigationLight}
-              />
-            </Pressable>
-            <SearchBar onChangeText={onChangeText} />
-          </View>
-        }
-        // Back to the tabs in one step, closing whatever lay between them and search.
-        rightHeaderComponent={<SearchCloseButton onPress={() => navigation.popTo('Root')} />}
-      />
-    </View>
+    <Header
+      leftHeaderComponent={
+        <View style={styles.left}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Terug"
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          >
+            <Icon
+              icon={Icons.arrow_left}
+              width={20}
+              height={20}
+              fill={Colors.icon.navigationLight}
+            />
+          </Pressable>
+          <SearchBar onChangeText={onChangeText} />
+        </View>
+      }
+      // Back to the tabs in one step, closing whatever lay between them and search.
+      rightHeaderComponent={<SearchCloseButton onPress={() => navigation.popTo('Root')} />}
+    />
   );
 
   return (
@@ -88,6 +86,7 @@ export default function SearchOverviewScreen({
       renderItem={listItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={listHeader}
+      ListHeaderComponentStyle={styles.listHeader}
       onEndReached={onEndReached}
     />
   );

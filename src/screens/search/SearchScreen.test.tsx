@@ -104,7 +104,9 @@ describe('SearchScreen', () => {
     const inset = StyleSheet.flatten(
       screen.getByTestId('search-list').props.contentContainerStyle,
     ).paddingHorizontal;
-    const header = StyleSheet.flatten(screen.getByTestId('search-header').props.style);
+    const header = StyleSheet.flatten(
+      screen.getByTestId('search-list').props.ListHeaderComponentStyle,
+    );
     expect(inset).toBe(16);
     expect(header.marginHorizontal).toBe(-inset);
   });

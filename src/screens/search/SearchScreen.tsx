@@ -86,12 +86,10 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
 
   // An element, not a component: the search bar must keep its text across redraws.
   const listHeader = (
-    <View testID="search-header" style={styles.listHeader}>
-      <Header
-        leftHeaderComponent={<SearchBar onChangeText={onChangeText} />}
-        rightHeaderComponent={<SearchCloseButton onPress={() => navigation.pop()} />}
-      />
-    </View>
+    <Header
+      leftHeaderComponent={<SearchBar onChangeText={onChangeText} />}
+      rightHeaderComponent={<SearchCloseButton onPress={() => navigation.pop()} />}
+    />
   );
 
   return (
@@ -105,6 +103,7 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
       renderSectionFooter={renderSectionFooter}
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={listHeader}
+      ListHeaderComponentStyle={styles.listHeader}
     />
   );
 }
