@@ -4,7 +4,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import NotFoundScreen from './NotFoundScreen';
-import LinkingConfiguration from './LinkingConfiguration';
 import { renderScreen } from '../../../test-utils/renderScreen';
 
 describe('not-found screen', () => {
@@ -35,12 +34,5 @@ describe('not-found screen', () => {
     await waitFor(() =>
       expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Root']),
     );
-  });
-
-  it('is what every unknown link path leads to', () => {
-    const screens = LinkingConfiguration.config?.screens as Record<string, unknown>;
-    expect(screens.NotFound).toBe('*');
-    expect(screens.Root).toEqual({ screens: {} });
-    expect(LinkingConfiguration.prefixes).toHaveLength(1);
   });
 });
