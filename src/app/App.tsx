@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { loadFonts } from './loadFonts';
+import RootErrorBoundary from './RootErrorBoundary';
 import { queryClient } from './startUp';
 import BannerHost from '../global/components/BannerHost';
 import KeyboardProvider from '../global/components/KeyboardProvider';
@@ -33,7 +34,7 @@ export function useLoadedResources(): boolean {
   return loaded;
 }
 
-export default function App() {
+function AppContent() {
   const loaded = useLoadedResources();
   if (!loaded) return null;
   return (
@@ -47,5 +48,13 @@ export default function App() {
         </KeyboardProvider>
       </SafeAreaProvider>
     </QueryClientProvider>
+  );
+}
+
+export default function App() {
+  return (
+    <RootErrorBoundary>
+      <AppContent />
+    </RootErrorBoundary>
   );
 }
