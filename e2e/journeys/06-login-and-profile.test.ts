@@ -1,11 +1,10 @@
 // The demo member signs in from onboarding, edits the profile, reloads the page and signs
 // out again.
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../../server/app';
 import { demoMember } from '../../server/fixtures/member';
-import { journey, webUrl } from '../harness';
+import { describe, journey, webUrl } from '../harness';
 import { eventually, gone, quiet, seen, shown } from '../ui';
 
 const WRONG = 'De opgegeven gebruikersnaam of wachtwoord is onjuist';

@@ -1,9 +1,8 @@
 // Every content request fails: the screens show their frames and nothing else, and nothing
 // crashes (every step fails on an uncaught page error).
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
-import { journey, webUrl } from '../harness';
+import { describe, journey, webUrl } from '../harness';
 import { buttonNames, headings, quiet, seeHeader, seen, shown, todayLine } from '../ui';
 
 describe('every content request failing', () => {
