@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'e2e/report/*', 'e2e/test-results/*', 'bench/out/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'e2e/report/*',
+      'e2e/test-results/*',
+      'bench/out/*',
+      '.expo/*',
+    ],
   },
   {
     // Node-side code: scripts, the demo server, journeys and the benchmark.
