@@ -7,7 +7,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 
 import { patchUserProfile, putUserProfileImage } from '../../global/api/ContentService';
 import { recordOf, type UserProfileData } from '../../global/api/records';
-import ButtonStyle from '../../global/components/ButtonStyle';
+import ButtonStyle from '../../global/theme/ButtonStyle';
 import Divider from '../../global/components/Divider';
 import { showErrorMessage, showSuccessMessage } from '../../global/components/FlashMessages';
 import LoadingIndicator from '../../global/components/LoadingIndicator';

@@ -5,7 +5,7 @@ import type { Friend } from '../../global/api/records';
 import Divider from '../../global/components/Divider';
 import RoundImageVerticalListItem from '../../global/components/RoundImageVerticalListItem';
 import Colors from '../../global/theme/Colors';
-import { textOf } from '../../global/utils/recordFields';
+import { textOf } from '../../global/api/recordFields';
 
 type MemberRowProps = {
   friend: Friend;

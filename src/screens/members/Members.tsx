@@ -22,7 +22,7 @@ import { useLatestValue } from '../../global/queries/useLatestRefetch';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import { Labels } from '../../global/utils/Labels';
-import { textOf } from '../../global/utils/recordFields';
+import { textOf } from '../../global/api/recordFields';
 import MemberRow from './MemberRow';
 
 const NEW_FRIENDS_PARAMS = { limit: 10, 'order-by': 'date', order: 'desc' } as const;

@@ -20,13 +20,8 @@ import computeHeaderImage from '../../global/utils/computeHeaderImage';
 import { DATE_FORMAT, formatDate } from '../../global/utils/formatDate';
 import { brandedLabel, brandedTitle } from '../../global/utils/NewsCategories';
 import parseEntities from '../../global/utils/parseEntities';
-import {
-  categoryTagOf,
-  newsItemKey,
-  newsItemsOf,
-  readTimeText,
-  textOf,
-} from '../../global/utils/recordFields';
+import { newsItemKey, newsItemsOf, readTimeText, textOf } from '../../global/api/recordFields';
+import { categoryTagOf } from '../../global/components/newsDisplay';
 
 // A contact value as text; a number (a phone number sent as one) reads as its digits, and
 // every form of "no value" reads as empty.

@@ -12,7 +12,7 @@ import type { CategoriesStackScreenProps } from '../../global/navigation/types';
 import { useCategoriesQuery } from '../../global/queries/categories';
 import { QueryKeys, getRegionKey } from '../../global/queries/QueryKeys';
 import { Labels } from '../../global/utils/Labels';
-import { textOf } from '../../global/utils/recordFields';
+import { textOf } from '../../global/api/recordFields';
 
 export default function CategoriesScreen({ navigation }: CategoriesStackScreenProps) {
   const scrollRef = useRef<ScrollView>(null);

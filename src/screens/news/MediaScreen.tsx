@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NewsItem } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
-import ButtonStyle from '../../global/components/ButtonStyle';
+import ButtonStyle from '../../global/theme/ButtonStyle';
 import Header from '../../global/components/Header';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
 import ListWrapperComponent from '../../global/components/ListWrapperComponent';
@@ -25,7 +25,7 @@ import {
   TELEVISION_PARAMS,
   TELEVISION_REGION,
 } from './mediaParams';
-import { newsItemKey, newsItemsOf, readTimeText, textOf } from '../../global/utils/recordFields';
+import { newsItemKey, newsItemsOf, readTimeText, textOf } from '../../global/api/recordFields';
 
 export default function MediaScreen({ navigation }: MediaStackScreenProps) {
   const scrollRef = useRef<ScrollView>(null);

@@ -25,15 +25,14 @@ import { DATE_FORMAT, formatDateInLocale } from '../../global/utils/formatDate';
 import { videoContent } from '../../global/utils/NewsCategories';
 import parseEntities from '../../global/utils/parseEntities';
 import headerVideoUri from './headerVideoUri';
-import { newsCardItem, newsExtraTagOf } from './newsDisplay';
+import { categoryTagOf, newsCardItem, newsExtraTagOf } from '../../global/components/newsDisplay';
 import {
   categorySlugOf,
-  categoryTagOf,
   newsItemKey,
   newsItemsOf,
   readTimeText,
   textOf,
-} from '../../global/utils/recordFields';
+} from '../../global/api/recordFields';
 import shareArticle from './shareArticle';
 
 // The picture and the date of the article on show. They change only when an article with a

@@ -10,14 +10,13 @@ import { useInfiniteNewsQuery } from '../../global/queries/news';
 import Layout from '../../global/theme/Layout';
 import { NewsLabels } from '../../global/utils/Labels';
 import { categoryTriangle, videoContent } from '../../global/utils/NewsCategories';
-import { newsCardItem, newsExtraTagOf, newsRowItem } from './newsDisplay';
 import {
-  categorySlugOf,
   categoryTagOf,
-  newsItemKey,
-  newsItemsOf,
-  textOf,
-} from '../../global/utils/recordFields';
+  newsCardItem,
+  newsExtraTagOf,
+  newsRowItem,
+} from '../../global/components/newsDisplay';
+import { categorySlugOf, newsItemKey, newsItemsOf, textOf } from '../../global/api/recordFields';
 
 const PAGE_SIZE = 10;
 const STRIP_SIZE = 4;

@@ -12,7 +12,7 @@ import {
   type NewsItem,
 } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
-import ButtonStyle from '../../global/components/ButtonStyle';
+import ButtonStyle from '../../global/theme/ButtonStyle';
 import Header from '../../global/components/Header';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
 import ListWrapperComponent from '../../global/components/ListWrapperComponent';
@@ -41,14 +41,13 @@ import {
   NewsCategories,
 } from '../../global/utils/NewsCategories';
 import { MEDIA_CARDS, PODCAST_PARAMS, TELEVISION_PARAMS } from './mediaParams';
-import { newsCardItem, newsExtraTagOf, newsRowItem } from './newsDisplay';
 import {
-  categorySlugOf,
   categoryTagOf,
-  newsItemKey,
-  newsItemsOf,
-  textOf,
-} from '../../global/utils/recordFields';
+  newsCardItem,
+  newsExtraTagOf,
+  newsRowItem,
+} from '../../global/components/newsDisplay';
+import { categorySlugOf, newsItemKey, newsItemsOf, textOf } from '../../global/api/recordFields';
 
 // The top of the feed follows the editors' own order, not the order of the sections below.
 const HIGHLIGHT_ORDER = ['financieel', 'mobiliteit-en-vervoer', 'ondernemerschap', 'innovatie'];

@@ -7,8 +7,8 @@ import RoundImageVerticalListItem from '../../global/components/RoundImageVertic
 import VerticalListItem from '../../global/components/VerticalListItem';
 import Colors from '../../global/theme/Colors';
 import { categoryTriangle } from '../../global/utils/NewsCategories';
-import { newsRowItem } from '../news/newsDisplay';
-import { categorySlugOf, textOf } from '../../global/utils/recordFields';
+import { newsRowItem } from '../../global/components/newsDisplay';
+import { categorySlugOf, textOf } from '../../global/api/recordFields';
 
 export type SearchHitRowProps = { item: SearchItem };
 

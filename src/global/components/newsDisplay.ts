@@ -1,11 +1,16 @@
 // The display records of the news screens, built from server records by the card rules that
 // the home, overview and detail screens share, so each rule is written once.
-import { recordOf, type NewsItem } from '../../global/api/records';
-import type { BlockCardItem } from '../../global/components/BlockCard';
-import type { VerticalListItemData } from '../../global/components/VerticalListItem';
-import { newsCardExtraTag, newsCardSubTitle } from '../../global/utils/NewsCategories';
-import { categorySlugOf, readTimeText, textOf } from '../../global/utils/recordFields';
-import parseEntities from '../../global/utils/parseEntities';
+import { recordOf, type NewsItem } from '../api/records';
+import type { BlockCardItem } from './BlockCard';
+import type { VerticalListItemData } from './VerticalListItem';
+import {
+  categoryTitle,
+  categoryTriangle,
+  newsCardExtraTag,
+  newsCardSubTitle,
+} from '../utils/NewsCategories';
+import { categorySlugOf, readTimeText, textOf } from '../api/recordFields';
+import parseEntities from '../utils/parseEntities';
 
 // The news card: a date or the partner's by-line under the decoded title, the reading time
 // beside it, and the tag the screen chose for it.
@@ -17,6 +22,18 @@ export function newsCardItem(item: NewsItem, tagLabel?: string, tagColor?: strin
     timeIndication: readTimeText(item.readtime),
     tagLabel,
     tagColor,
+  };
+}
+
+// The category tag of an article that has a category: its label (the server's own title for
+// slugs the app does not know) and its colour.
+export function categoryTagOf(item: NewsItem): { tagLabel?: string; tagColor?: string } {
+  const slug = categorySlugOf(item);
+  if (slug === '') return {};
+  const serverTitle = textOf(recordOf<{ title?: unknown }>(item.category)?.title);
+  return {
+    tagLabel: categoryTitle(slug, serverTitle || undefined) || undefined,
+    tagColor: categoryTriangle(slug),
   };
 }
 

@@ -1,7 +1,6 @@
 // Readers of server records: a value of the wrong kind reads as empty, so bad input from the
 // server leaves a part of a screen out instead of crashing it.
-import { listOf, recordOf, type NewsItem } from '../api/records';
-import { categoryTitle, categoryTriangle } from './NewsCategories';
+import { listOf, recordOf, type NewsItem } from './records';
 
 // A server value that should be text; anything else reads as empty.
 export function textOf(value: unknown): string {
@@ -29,18 +28,6 @@ export function readTimeText(readtime: unknown): string | undefined {
 // The category slug of an article; '' when it has none.
 export function categorySlugOf(item: NewsItem): string {
   return textOf(recordOf<{ slug?: unknown }>(item.category)?.slug);
-}
-
-// The category tag of an article that has a category: its label (the server's own title for
-// slugs the app does not know) and its colour.
-export function categoryTagOf(item: NewsItem): { tagLabel?: string; tagColor?: string } {
-  const slug = categorySlugOf(item);
-  if (slug === '') return {};
-  const serverTitle = textOf(recordOf<{ title?: unknown }>(item.category)?.title);
-  return {
-    tagLabel: categoryTitle(slug, serverTitle || undefined) || undefined,
-    tagColor: categoryTriangle(slug),
-  };
 }
 
 // The key of an article in a list. Identifiers are unique per list on the server; the position
