@@ -22,6 +22,7 @@ import { brandedLabel, brandedTitle } from '../../global/utils/NewsCategories';
 import parseEntities from '../../global/utils/parseEntities';
 import { newsItemKey, newsItemsOf, readTimeText, textOf } from '../../global/api/recordFields';
 import { categoryTagOf } from '../../global/components/newsDisplay';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 // A contact value as text; a number (a phone number sent as one) reads as its digits, and
 // every form of "no value" reads as empty.
@@ -68,6 +69,7 @@ export default function MembersDetail({
   navigation,
   route,
 }: RootStackScreenProps<'MembersDetail'>) {
+  useStatusBarStyle('light');
   const detail = useFriendDetailQuery(textOf(route.params?.slug));
   const friend = recordOf<Friend>(detail.data?.data);
   // Until the record is there the articles are asked for the empty slug; that answer is never

@@ -17,6 +17,7 @@ import {
   newsRowItem,
 } from '../../global/components/newsDisplay';
 import { categorySlugOf, newsItemKey, newsItemsOf, textOf } from '../../global/api/recordFields';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 const PAGE_SIZE = 10;
 const STRIP_SIZE = 4;
@@ -25,6 +26,7 @@ export default function NewsOverviewScreen({
   route,
   navigation,
 }: RootStackScreenProps<'NewsOverview'>) {
+  useStatusBarStyle('dark');
   const { title, queryKey, slug } = route.params;
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage } = useInfiniteNewsQuery(queryKey, {
     page: 1,

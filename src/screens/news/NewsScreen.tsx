@@ -48,6 +48,7 @@ import {
   newsRowItem,
 } from '../../global/components/newsDisplay';
 import { categorySlugOf, newsItemKey, newsItemsOf, textOf } from '../../global/api/recordFields';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 // The top of the feed follows the editors' own order, not the order of the sections below.
 const HIGHLIGHT_ORDER = ['financieel', 'mobiliteit-en-vervoer', 'ondernemerschap', 'innovatie'];
@@ -62,6 +63,7 @@ const popularOf = (hero: HighlightedAndPopular | undefined, slug: string) =>
 const present = <T,>(value: T | undefined): value is T => value !== undefined;
 
 export default function NewsScreen({ navigation }: NewsStackScreenProps) {
+  useStatusBarStyle('dark');
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();
