@@ -1,6 +1,6 @@
-// The display records of the news screens, built from server records by the card rules that
-// the home, overview and detail screens share, so each rule is written once.
-import { recordOf, type NewsItem } from '../api/records';
+// The display records of the news cards and rows, built from server records by the card rules
+// that the home, overview, detail and search screens share, so each rule is written once.
+import type { NewsItem } from '../api/records';
 import type { BlockCardItem } from './BlockCard';
 import type { VerticalListItemData } from './VerticalListItem';
 import {
@@ -9,14 +9,29 @@ import {
   newsCardExtraTag,
   newsCardSubTitle,
 } from '../utils/NewsCategories';
-import { categorySlugOf, readTimeText, textOf } from '../api/recordFields';
 import parseEntities from '../utils/parseEntities';
+
+// The reading time as shown beside a date; none when the article has none.
+export function readTimeText(minutes: number | undefined): string | undefined {
+  return minutes ? String(minutes) : undefined;
+}
+
+// The category slug of an article; '' when it has none.
+export function categorySlugOf(item: NewsItem): string {
+  return item.category?.slug ?? '';
+}
+
+// The key of an article in a list. Identifiers are unique per list on the server; the position
+// keeps a record without one apart from the rest.
+export function newsItemKey(item: { id?: number | string }, index: number): string {
+  return item.id === undefined ? `#${index}` : `${item.id}`;
+}
 
 // The news card: a date or the partner's by-line under the decoded title, the reading time
 // beside it, and the tag the screen chose for it.
 export function newsCardItem(item: NewsItem, tagLabel?: string, tagColor?: string): BlockCardItem {
   return {
-    image: textOf(item.image_large),
+    image: item.image_large ?? '',
     title: parseEntities(item.title),
     subTitle: newsCardSubTitle(cardSource(item)) || undefined,
     timeIndication: readTimeText(item.readtime),
@@ -30,9 +45,8 @@ export function newsCardItem(item: NewsItem, tagLabel?: string, tagColor?: strin
 export function categoryTagOf(item: NewsItem): { tagLabel?: string; tagColor?: string } {
   const slug = categorySlugOf(item);
   if (slug === '') return {};
-  const serverTitle = textOf(recordOf<{ title?: unknown }>(item.category)?.title);
   return {
-    tagLabel: categoryTitle(slug, serverTitle || undefined) || undefined,
+    tagLabel: categoryTitle(slug, item.category?.title || undefined) || undefined,
     tagColor: categoryTriangle(slug),
   };
 }
@@ -45,23 +59,21 @@ export function newsExtraTagOf(item: NewsItem): string | undefined {
 // A news row. Rows prefer the small picture and take the large one only when the small one is
 // missing altogether; an empty small picture is kept and shows the placeholder.
 export function newsRowItem(item: NewsItem): VerticalListItemData {
-  const small = item.image_small;
   return {
-    image: textOf(small === undefined || small === null ? item.image_large : small),
-    date: textOf(item.date),
+    image: item.image_small ?? item.image_large ?? '',
+    date: item.date,
     title: parseEntities(item.title),
     timeIndication: readTimeText(item.readtime),
   };
 }
 
-// The fields the card rules read, with anything of the wrong kind left out.
+// The fields the card rules read.
 function cardSource(item: NewsItem) {
-  const friend = recordOf<{ title?: unknown; friend_city?: unknown }>(item.friend);
   return {
     category: { slug: categorySlugOf(item) },
-    date: textOf(item.date),
-    friend: friend
-      ? { title: textOf(friend.title), friend_city: textOf(friend.friend_city) }
+    date: item.date,
+    friend: item.friend
+      ? { title: item.friend.title ?? '', friend_city: item.friend.friend_city ?? '' }
       : undefined,
     news_by_expert: item.news_by_expert === true,
   };

@@ -2,8 +2,7 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { getFriend, getFriends, getNewsFromFriend } from '../api/ContentService';
 import type { QueryParams } from '../api/HttpClient';
-import type { Friend } from '../api/records';
-import { FIRST_PAGE, nextPageNumber } from './paging';
+import { entriesOf, FIRST_PAGE, nextPageNumber, pageOf } from './paging';
 import { QueryKeys } from './QueryKeys';
 
 // Partner reads.
@@ -35,11 +34,9 @@ export function useNewFriendsQuery(params: QueryParams) {
 export function useInfiniteFriends(params: QueryParams) {
   return useInfiniteQuery({
     queryKey: [QueryKeys.QUERYKEY_FRIENDS, params.page],
-    queryFn: async ({ pageParam }): Promise<Friend[] | null> => {
-      const { data } = await getFriends({ ...params, page: pageParam });
-      return Array.isArray(data) ? data : null;
-    },
+    queryFn: async ({ pageParam }) => pageOf(await getFriends({ ...params, page: pageParam })),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageNumber(params.limit),
+    select: entriesOf,
   });
 }

@@ -9,7 +9,7 @@ import {
   getRelatedNews,
 } from '../api/ContentService';
 import type { QueryParams } from '../api/HttpClient';
-import { FIRST_PAGE, nextPageNumber, paramText } from './paging';
+import { entriesOf, FIRST_PAGE, nextPageNumber, paramText } from './paging';
 import { QueryKeys, getRegionKey } from './QueryKeys';
 
 // News reads. Keys leave out the limit and the order: every caller of one key passes the same
@@ -58,5 +58,6 @@ export function useInfiniteNewsQuery(queryKey: string, params: QueryParams) {
     queryFn: ({ pageParam }) => getInfiniteNews(pageParam, params),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageNumber(params.limit),
+    select: entriesOf,
   });
 }

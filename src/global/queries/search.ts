@@ -2,8 +2,7 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { getSearch } from '../api/ContentService';
 import type { QueryParams } from '../api/HttpClient';
-import type { SearchItem } from '../api/records';
-import { FIRST_PAGE, nextPageNumber } from './paging';
+import { entriesOf, FIRST_PAGE, nextPageNumber, pageOf } from './paging';
 import { QueryKeys } from './QueryKeys';
 import { useFetchParams, useLatestRefetch, useLatestValue } from './useLatestRefetch';
 
@@ -53,12 +52,11 @@ export function useSearchQuery(params: QueryParams, searchType: string) {
   const queryKey = [`${PAGED_SEARCH_KEY}${searchType}`, params.page];
   const result = useInfiniteQuery({
     queryKey,
-    queryFn: async ({ pageParam }): Promise<SearchItem[] | null> => {
-      const { data } = await getSearch(searchParams(fetchParams.start(), searchType, pageParam));
-      return Array.isArray(data) ? data : null;
-    },
+    queryFn: async ({ pageParam }) =>
+      pageOf(await getSearch(searchParams(fetchParams.start(), searchType, pageParam))),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageNumber(params.limit),
+    select: entriesOf,
   });
   return useLatestRefetch(result, queryKey, fetchParams.isCurrent);
 }

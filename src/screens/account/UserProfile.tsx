@@ -7,7 +7,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { patchUserProfile, putUserProfileImage } from '../../global/api/ContentService';
-import { recordOf, type UserProfileData } from '../../global/api/records';
 import ButtonStyle from '../../global/theme/ButtonStyle';
 import Divider from '../../global/components/Divider';
 import { showErrorMessage, showSuccessMessage } from '../../global/components/FlashMessages';
@@ -24,10 +23,6 @@ import { isWebAddress } from '../../global/utils/safeAddress';
 import BackButton from '../../global/components/BackButton';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
-// A field the server left out, or sent as null or false, shows as an empty text.
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 // The server takes the picked file's extension as its type; an address without one is sent
 // whole.
 const fileTypeOf = (uri: string): string => {
@@ -40,7 +35,7 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
   const queryClient = useQueryClient();
   const { logout } = useSession();
   const { data, isLoading } = useUserProfile();
-  const profile = recordOf<UserProfileData>(data);
+  const profile = data;
 
   const [firstname, setFirstname] = useState('');
   const [lastname, setLastname] = useState('');
@@ -56,12 +51,13 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
   if (fingerprint !== filledFrom) {
     setFilledFrom(fingerprint);
     // Only web pictures are loaded from what the server sends.
-    const address = textOf(profile?.user_photo);
+    // A field the server left out shows as an empty text.
+    const address = profile?.user_photo ?? '';
     if (address !== '' && isWebAddress(address)) setPhoto(address);
-    setFirstname(textOf(profile?.user_firstname));
-    setLastname(textOf(profile?.user_lastname));
-    setEmail(textOf(profile?.email_adres));
-    setPhonenumber(textOf(profile?.user_phonenumber));
+    setFirstname(profile?.user_firstname ?? '');
+    setLastname(profile?.user_lastname ?? '');
+    setEmail(profile?.email_adres ?? '');
+    setPhonenumber(profile?.user_phonenumber ?? '');
   }
 
   const refreshProfile = () =>
@@ -78,7 +74,7 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
       const asset = result.assets?.[0];
       if (!asset?.base64) return;
       base64 = asset.base64;
-      uri = textOf(asset.uri);
+      uri = asset.uri ?? '';
     } catch {
       // A file the picker cannot read (the browser's picker rejects non-images) counts as
       // nothing picked.

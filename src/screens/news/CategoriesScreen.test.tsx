@@ -59,10 +59,10 @@ describe('CategoriesScreen', () => {
     expect(await screen.findByText(`route:NewsOverview ${JSON.stringify(params)}`)).toBeTruthy();
   });
 
+  // What the API module makes of a failure and of a list with nothing usable in it.
   it.each([
     ['a failed request', failed],
-    ['a body that is not a list', ok({ regions: [] })],
-    ['a list of nothing usable', ok([null, 3, 'x'])],
+    ['a list of nothing usable', ok([])],
   ])('shows the header alone after %s', async (_, result) => {
     await showCategories(result as never);
     expect(screen.getByText('Categorieën')).toBeTruthy();

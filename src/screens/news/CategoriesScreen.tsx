@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { listOf, recordOf, type Region } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
 import Header from '../../global/components/Header';
 import ListWrapperComponent from '../../global/components/ListWrapperComponent';
@@ -12,7 +11,6 @@ import type { CategoriesStackScreenProps } from '../../global/navigation/types';
 import { useCategoriesQuery } from '../../global/queries/categories';
 import { QueryKeys, getRegionKey } from '../../global/queries/QueryKeys';
 import { Labels } from '../../global/utils/Labels';
-import { textOf } from '../../global/api/recordFields';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 export default function CategoriesScreen({ navigation }: CategoriesStackScreenProps) {
@@ -20,9 +18,7 @@ export default function CategoriesScreen({ navigation }: CategoriesStackScreenPr
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();
-  const regions = listOf<unknown>(useCategoriesQuery().data?.data)
-    .map((entry) => recordOf<Region>(entry))
-    .filter((region): region is Region => region !== undefined);
+  const regions = useCategoriesQuery().data?.data ?? [];
 
   return (
     <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
@@ -31,13 +27,12 @@ export default function CategoriesScreen({ navigation }: CategoriesStackScreenPr
       </View>
       <ListWrapperComponent>
         {regions.map((region, index) => {
-          const slug = textOf(region.slug);
-          const title = textOf(region.title);
+          const { slug, title } = region;
           return (
             <BlockCard
               key={`${slug}#${index}`}
               // The region's name exactly as the server wrote it.
-              item={{ image: textOf(region.image_square), title }}
+              item={{ image: region.image_square ?? '', title }}
               styles={cardStyles}
               onPress={() =>
                 navigation.navigate('NewsOverview', {

@@ -25,7 +25,7 @@ import {
   TELEVISION_PARAMS,
   TELEVISION_REGION,
 } from './mediaParams';
-import { newsItemKey, newsItemsOf, readTimeText, textOf } from '../../global/api/recordFields';
+import { newsItemKey, readTimeText } from '../../global/components/newsDisplay';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 export default function MediaScreen({ navigation }: MediaStackScreenProps) {
@@ -33,8 +33,8 @@ export default function MediaScreen({ navigation }: MediaStackScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();
-  const television = newsItemsOf(useNewsQuery(TELEVISION_PARAMS).data?.data);
-  const podcasts = newsItemsOf(useNewsQuery(PODCAST_PARAMS).data?.data);
+  const television = useNewsQuery(TELEVISION_PARAMS).data?.data ?? [];
+  const podcasts = useNewsQuery(PODCAST_PARAMS).data?.data ?? [];
 
   // Media cards always show the date, partner items included, and carry no tags.
   const renderBlockCardItem = (
@@ -45,15 +45,15 @@ export default function MediaScreen({ navigation }: MediaStackScreenProps) {
   ) => (
     <BlockCard
       item={{
-        image: textOf(item.image_large),
+        image: item.image_large ?? '',
         title: parseEntities(item.title),
-        subTitle: formatDate(textOf(item.date), DATE_FORMAT) || undefined,
+        subTitle: formatDate(item.date, DATE_FORMAT) || undefined,
         timeIndication: readTimeText(item.readtime),
         tagLabel,
         tagColor: tagColor ?? Colors.tag.red,
       }}
       isVideo={isVideo}
-      onPress={() => navigation.navigate('NewsDetail', { slug: textOf(item.slug) })}
+      onPress={() => navigation.navigate('NewsDetail', { slug: item.slug })}
     />
   );
 

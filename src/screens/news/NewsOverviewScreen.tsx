@@ -11,12 +11,13 @@ import Layout from '../../global/theme/Layout';
 import { NewsLabels } from '../../global/utils/Labels';
 import { categoryTriangle, videoContent } from '../../global/utils/NewsCategories';
 import {
+  categorySlugOf,
   categoryTagOf,
   newsCardItem,
   newsExtraTagOf,
+  newsItemKey,
   newsRowItem,
 } from '../../global/components/newsDisplay';
-import { categorySlugOf, newsItemKey, newsItemsOf, textOf } from '../../global/api/recordFields';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 const PAGE_SIZE = 10;
@@ -36,14 +37,13 @@ export default function NewsOverviewScreen({
 
   const pages = data?.pages ?? [];
   // The strip keeps the first articles of the first page; later pages only add rows.
-  const stripItems = newsItemsOf(pages[0]).slice(0, STRIP_SIZE);
-  const listItems = pages.flatMap((page) => newsItemsOf(page)).slice(STRIP_SIZE);
+  const stripItems = (pages[0] ?? []).slice(0, STRIP_SIZE);
+  const listItems = pages.flatMap((page) => page ?? []).slice(STRIP_SIZE);
 
   // Nothing to show while the first page loads or when it failed: no header, no message.
   if (stripItems.length === 0) return null;
 
-  const openDetail = (item: NewsItem) =>
-    navigation.navigate('NewsDetail', { slug: textOf(item.slug) });
+  const openDetail = (item: NewsItem) => navigation.navigate('NewsDetail', { slug: item.slug });
 
   // The list may report its end twice before the fetch shows in `isFetchingNextPage`; the
   // second report must join the running fetch, not restart it.
@@ -79,7 +79,7 @@ export default function NewsOverviewScreen({
     <FlatList
       testID="news-overview-list"
       data={listItems}
-      keyExtractor={(item, index) => textOf(item.slug) || newsItemKey(item, index)}
+      keyExtractor={(item, index) => item.slug || newsItemKey(item, index)}
       renderItem={renderRow}
       ListHeaderComponent={
         <View style={styles.listHeader}>

@@ -3,14 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  recordOf,
-  type HighlightedAndPopular,
-  type HighlightedAndPopularSection,
-  type HomeNews,
-  type HomeNewsSection,
-  type NewsItem,
-} from '../../global/api/records';
+import type { HighlightedAndPopular, NewsItem } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
 import ButtonStyle from '../../global/theme/ButtonStyle';
 import Header from '../../global/components/Header';
@@ -42,24 +35,23 @@ import {
 } from '../../global/utils/NewsCategories';
 import { MEDIA_CARDS, PODCAST_PARAMS, TELEVISION_PARAMS } from './mediaParams';
 import {
+  categorySlugOf,
   categoryTagOf,
   newsCardItem,
   newsExtraTagOf,
+  newsItemKey,
   newsRowItem,
 } from '../../global/components/newsDisplay';
-import { categorySlugOf, newsItemKey, newsItemsOf, textOf } from '../../global/api/recordFields';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 // The top of the feed follows the editors' own order, not the order of the sections below.
 const HIGHLIGHT_ORDER = ['financieel', 'mobiliteit-en-vervoer', 'ondernemerschap', 'innovatie'];
 
 // A member the server left out feeds nothing; the other categories show as usual.
-const heroSection = (hero: HighlightedAndPopular | undefined, slug: string) =>
-  recordOf<HighlightedAndPopularSection>(hero?.[slug]);
 const featuredOf = (hero: HighlightedAndPopular | undefined, slug: string) =>
-  recordOf<NewsItem>(heroSection(hero, slug)?.featuredItem);
+  hero?.[slug]?.featuredItem;
 const popularOf = (hero: HighlightedAndPopular | undefined, slug: string) =>
-  newsItemsOf(heroSection(hero, slug)?.popularItems);
+  hero?.[slug]?.popularItems ?? [];
 const present = <T,>(value: T | undefined): value is T => value !== undefined;
 
 export default function NewsScreen({ navigation }: NewsStackScreenProps) {
@@ -68,18 +60,17 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();
 
-  const home = recordOf<HomeNews>(useHomeNewsQuery().data?.data);
-  const hero = recordOf<HighlightedAndPopular>(useHighlightedAndPopularNewsQuery().data?.data);
-  const television = newsItemsOf(useNewsQuery(TELEVISION_PARAMS).data?.data);
-  const podcasts = newsItemsOf(useNewsQuery(PODCAST_PARAMS).data?.data);
+  const home = useHomeNewsQuery().data?.data;
+  const hero = useHighlightedAndPopularNewsQuery().data?.data;
+  const television = useNewsQuery(TELEVISION_PARAMS).data?.data ?? [];
+  const podcasts = useNewsQuery(PODCAST_PARAMS).data?.data ?? [];
 
   const highlighted = HIGHLIGHT_ORDER.map((slug) => featuredOf(hero, slug)).filter(present);
   const topPopular = HIGHLIGHT_ORDER.map((slug) => popularOf(hero, slug)[0]).filter(present);
   // The first popular item of a category is already at the top of the feed.
   const furtherPopular = (slug: string) => popularOf(hero, slug).slice(1);
 
-  const openDetail = (item: NewsItem) =>
-    navigation.navigate('NewsDetail', { slug: textOf(item.slug) });
+  const openDetail = (item: NewsItem) => navigation.navigate('NewsDetail', { slug: item.slug });
 
   const renderBlockCardItem = (
     item: NewsItem,
@@ -107,7 +98,7 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
 
   const renderCategorySection = (slug: string) => {
     const label = categoryTitle(slug);
-    const newsItems = newsItemsOf(recordOf<HomeNewsSection>(home?.[slug])?.newsItems);
+    const newsItems = home?.[slug]?.newsItems ?? [];
     const popular = furtherPopular(slug);
     return (
       <ListWrapperComponent key={slug} title={label}>

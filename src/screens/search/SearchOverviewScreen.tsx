@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { listOf, type SearchItem } from '../../global/api/records';
+import type { SearchItem } from '../../global/api/records';
 import Header from '../../global/components/Header';
 import Icon from '../../global/components/Icon';
 import SearchBar from '../../global/components/SearchBar';
@@ -11,7 +11,7 @@ import { useSearchQuery } from '../../global/queries/search';
 import Colors from '../../global/theme/Colors';
 import Icons from '../../global/theme/Icons';
 import SearchCloseButton from './SearchCloseButton';
-import { listItem, searchHitsOf } from './SearchHitRow';
+import { listItem } from './SearchHitRow';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 const PAGE_SIZE = 15;
@@ -39,10 +39,7 @@ export default function SearchOverviewScreen({
     refetch();
   }, [searchTerm, origin, refetch]);
 
-  const hits = useMemo(
-    () => listOf<unknown>(data?.pages).flatMap((page) => searchHitsOf(page)),
-    [data],
-  );
+  const hits = useMemo(() => data?.pages.flatMap((page) => page ?? []) ?? [], [data]);
 
   const onChangeText = (text: string) => setSearchTerm(text);
 

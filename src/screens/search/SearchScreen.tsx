@@ -14,7 +14,7 @@ import Icons from '../../global/theme/Icons';
 import { Labels } from '../../global/utils/Labels';
 import { ContentType, type ContentTypeValue } from './ContentType';
 import SearchCloseButton from './SearchCloseButton';
-import { listItem, searchHitsOf } from './SearchHitRow';
+import { listItem } from './SearchHitRow';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 type SearchSection = { title: string; type: ContentTypeValue };
@@ -41,8 +41,8 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
   const onChangeText = (text: string) => setSearchTerm(text);
 
   const sections: SectionListData<SearchItem, SearchSection>[] = [
-    { title: Labels.Members, type: ContentType.Friend, data: searchHitsOf(friends.data?.data) },
-    { title: Labels.News, type: ContentType.News, data: searchHitsOf(news.data?.data) },
+    { title: Labels.Members, type: ContentType.Friend, data: friends.data?.data ?? [] },
+    { title: Labels.News, type: ContentType.News, data: news.data?.data ?? [] },
   ];
 
   const renderSectionHeader = ({
