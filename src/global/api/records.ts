@@ -30,7 +30,8 @@ const optionalRecord = <const TEntries extends v.ObjectEntries>(entries: TEntrie
   v.fallback(v.optional(record(entries)), undefined);
 
 // A list of `entry`: entries that are not one are dropped; anything but an array is not a
-// list. `received` counts what the server sent, so paging can still tell a full page.
+// list. (The API module also hands on how many entries the server sent, so paging can still
+// tell a full page.)
 export function listOf<const TEntry extends v.GenericSchema>(entry: TEntry) {
   return v.pipe(
     v.array(v.unknown()),
