@@ -18,8 +18,16 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Node-side code: scripts, the demo server, journeys and the benchmark.
-    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.config.js', 'babel.config.js'],
+    // Node-side code: scripts, build plugins, the demo server, journeys and the benchmark.
+    files: [
+      'scripts/**',
+      'plugins/**',
+      'server/**',
+      'e2e/**',
+      'bench/**',
+      '*.config.js',
+      'babel.config.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

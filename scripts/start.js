@@ -15,6 +15,8 @@ const { result } = concurrently(
     {
       name: 'server',
       command: `npx tsx server/main.ts --port ${quote(serverPort)} --host ${quote(serverHost)}`,
+      // Picture addresses start with the address the app uses for the server.
+      env: { PUBLIC_URL: process.env.PUBLIC_URL ?? apiUrl },
     },
     {
       name: 'expo',

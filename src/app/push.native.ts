@@ -1,5 +1,7 @@
 import { Platform, TurboModuleRegistry } from 'react-native';
 
+import { openArticlesFromNotifications } from './notificationOpens';
+
 type OneSignalModule = typeof import('react-native-onesignal');
 
 // The push SDK throws at import time when its native module is missing (Expo Go), so it is
@@ -18,9 +20,11 @@ export function registerPush(appId: string | undefined): void {
   if (!oneSignal) return;
   try {
     oneSignal.initialize(appId ?? '');
+    openArticlesFromNotifications(oneSignal.Notifications);
     if (Platform.OS === 'ios') {
-      // The member's answer is not needed: the prompt is fired and forgotten.
-      oneSignal.Notifications.requestPermission(true).catch(() => {});
+      // The member's answer is not needed: the prompt is fired and forgotten. No fallback to
+      // the system settings: after a decline that would nag at every start.
+      oneSignal.Notifications.requestPermission(false).catch(() => {});
     }
   } catch {
     // Push is a convenience; the app runs on without it.

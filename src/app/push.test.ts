@@ -6,7 +6,10 @@ import { registerPush } from './push.native';
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     initialize: jest.fn(),
-    Notifications: { requestPermission: jest.fn(() => Promise.resolve(false)) },
+    Notifications: {
+      requestPermission: jest.fn(() => Promise.resolve(false)),
+      addEventListener: jest.fn(),
+    },
   },
 }));
 
@@ -37,6 +40,10 @@ describe('push registration', () => {
       registerPush(id);
       expect(OneSignal.initialize).toHaveBeenCalledWith(sent);
       expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledTimes(prompts);
+      // Without the settings fallback, so a decline is not asked again at every start.
+      for (const call of jest.mocked(OneSignal.Notifications.requestPermission).mock.calls) {
+        expect(call).toEqual([false]);
+      }
     },
   );
 

@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import NotFoundScreen from './NotFoundScreen';
-import LinkingConfiguration from './LinkingConfiguration';
 import { renderScreen } from '../../../test-utils/renderScreen';
 
 describe('not-found screen', () => {
@@ -13,10 +15,24 @@ describe('not-found screen', () => {
     expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
   });
 
-  it('is what every unknown link path leads to', () => {
-    const screens = LinkingConfiguration.config?.screens as Record<string, unknown>;
-    expect(screens.NotFound).toBe('*');
-    expect(screens.Root).toEqual({ screens: {} });
-    expect(LinkingConfiguration.prefixes).toHaveLength(1);
+  it('on a running app goes back to the tabs it was opened over', async () => {
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef();
+    const Tabs = () => <Text>tabs</Text>;
+    render(
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: 1, routes: [{ name: 'Root' }, { name: 'NotFound' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Root" component={Tabs} />
+          <Stack.Screen name="NotFound" component={NotFoundScreen as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByText('Go to home screen!'));
+    await waitFor(() =>
+      expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Root']),
+    );
   });
 });

@@ -22,6 +22,7 @@ import { useLatestValue } from '../../global/queries/useLatestRefetch';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import { Labels } from '../../global/utils/Labels';
+import parseEntities from '../../global/utils/parseEntities';
 import MemberRow from './MemberRow';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
@@ -53,13 +54,12 @@ export default function Members({ navigation }: MembersStackScreenProps) {
     [navigation],
   );
 
-  // The title is shown as the server sent it: strip cards do not decode character references.
   const renderNewFriendItem = useCallback(
     ({ item }: ListRenderItemInfo<Friend>) => (
       <BlockCard
         item={{
           image: item.image_large ?? '',
-          title: item.title,
+          title: parseEntities(item.title),
           subTitle: item.contact_person ?? '',
         }}
         onPress={() => openDetail(item)}

@@ -74,10 +74,12 @@ describe('MembersDetail', () => {
     expect(await screen.findByText('route:Main {}')).toBeOnTheScreen();
   });
 
-  it('keeps its loading indicator, without a back button, when the partner does not load', async () => {
+  it('keeps its loading indicator and a way back when the partner does not load', async () => {
     await open(undefined);
     expect(screen.getByLabelText('Laden')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Terug' })).toBeNull();
+    // A link may name a partner the server does not know.
+    fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
+    expect(await screen.findByText('route:Main {}')).toBeOnTheScreen();
   });
 
   it('shows the heading and its divider only for a partner without contact fields', async () => {
@@ -145,7 +147,9 @@ describe('MembersDetail', () => {
 
   it('asks for the articles of the loaded partner and opens one', async () => {
     await open(bakery, [article()]);
-    expect(api.getNewsFromFriend).toHaveBeenLastCalledWith('bakkerij-de-molen');
+    // Two requests in all: the partner, then its articles; never the empty slug.
+    expect(api.getFriend.mock.calls).toEqual([['bakkerij-de-molen']]);
+    expect(api.getNewsFromFriend.mock.calls).toEqual([['bakkerij-de-molen']]);
     expect(screen.getByText('Artikelen')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Nieuw brood' }));
     expect(await screen.findByText('route:NewsDetail {"slug":"nieuw-brood"}')).toBeOnTheScreen();

@@ -13,12 +13,16 @@ import { QueryKeys, getRegionKey } from '../../global/queries/QueryKeys';
 import { Labels } from '../../global/utils/Labels';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
+// The cards are drawn in the scroll view, not in a list that draws only what shows: a server
+// that sends thousands of regions must not freeze the tab.
+export const MAX_REGIONS = 50;
+
 export default function CategoriesScreen({ navigation }: CategoriesStackScreenProps) {
   useStatusBarStyle('dark');
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();
-  const regions = useCategoriesQuery().data?.data ?? [];
+  const regions = (useCategoriesQuery().data?.data ?? []).slice(0, MAX_REGIONS);
 
   return (
     <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>

@@ -6,15 +6,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Endpoints } from '../../global/api/Endpoints';
 import type { NewsItem } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
+import ErrorBoundary from '../../global/components/ErrorBoundary';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
 import HtmlContent from '../../global/components/HtmlContent';
 import Icon from '../../global/components/Icon';
 import HeaderTitle from '../../global/components/HeaderTitle';
 import IconButton from '../../global/components/IconButton';
+import LoadFailure from '../../global/components/LoadFailure';
 import LoadingIndicator from '../../global/components/LoadingIndicator';
 import PostTag from '../../global/components/PostTag';
 import VideoFrame from '../../global/components/VideoFrame';
 import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
+import { useScreenTitle } from '../../global/navigation/documentTitle';
 import type { RootStackScreenProps } from '../../global/navigation/types';
 import { useNewsDetailQuery, useRelatedNewsQuery } from '../../global/queries/news';
 import Colors from '../../global/theme/Colors';
@@ -64,10 +67,23 @@ export default function NewsDetailScreen({
     });
   }
 
+  useScreenTitle(navigation, record ? parseEntities(record.title) : '');
+
+  const closeButton = (
+    <IconButton
+      accessibilityLabel="Sluiten"
+      size={32}
+      onPress={() => navigation.goBack()}
+      icon={<Icon icon={Icons.close} width={14} height={14} fill={Colors.icon.navigationLight} />}
+    />
+  );
+
   if (detail.isLoading || !record) {
+    // A link can name an article the server does not have: the reader can always close.
     return (
       <View style={styles.screen}>
         <LoadingIndicator color={Colors.icon.navigation} />
+        <View style={styles.headerButtons}>{closeButton}</View>
       </View>
     );
   }
@@ -83,12 +99,7 @@ export default function NewsDetailScreen({
 
   const headerButtons = (
     <View style={styles.headerButtons}>
-      <IconButton
-        accessibilityLabel="Sluiten"
-        size={32}
-        onPress={() => navigation.goBack()}
-        icon={<Icon icon={Icons.close} width={14} height={14} fill={Colors.icon.navigationLight} />}
-      />
+      {closeButton}
       <IconButton
         accessibilityLabel="Delen"
         size={32}
@@ -178,7 +189,22 @@ export default function NewsDetailScreen({
     <View style={styles.screen}>
       <ScrollView>
         {video !== '' ? videoHeader : pictureHeader}
-        {body !== '' ? <HtmlContent html={body} /> : null}
+        {body !== '' ? (
+          // A body the renderer cannot draw fails on its own; header and buttons stay.
+          <ErrorBoundary
+            resetKey={body}
+            fallback={(retry) => (
+              <LoadFailure
+                onRetry={() => {
+                  retry();
+                  detail.refetch();
+                }}
+              />
+            )}
+          >
+            <HtmlContent html={body} />
+          </ErrorBoundary>
+        ) : null}
         {related.length > 0 ? (
           <HorizontalListComponent
             title="Gerelateerd"
