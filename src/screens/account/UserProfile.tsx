@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { patchUserProfile, putUserProfileImage } from '../../global/api/ContentService';
@@ -10,6 +10,7 @@ import { recordOf, type UserProfileData } from '../../global/api/records';
 import ButtonStyle from '../../global/components/ButtonStyle';
 import Divider from '../../global/components/Divider';
 import { showErrorMessage, showSuccessMessage } from '../../global/components/FlashMessages';
+import LoadFailure from '../../global/components/LoadFailure';
 import LoadingIndicator from '../../global/components/LoadingIndicator';
 import UniversalButton from '../../global/components/UniversalButton';
 import UserProfileRow from '../../global/components/UserProfileRow';
@@ -35,8 +36,9 @@ const fileTypeOf = (uri: string): string => {
 
 export default function UserProfile({ navigation }: RootStackScreenProps<'UserProfile'>) {
   const queryClient = useQueryClient();
-  const { logout } = useSession();
-  const { data, isLoading } = useUserProfile();
+  const { logout, isTokenValid } = useSession();
+  const profileQuery = useUserProfile();
+  const { data, isLoading } = profileQuery;
   const profile = recordOf<UserProfileData>(data);
 
   const [firstname, setFirstname] = useState('');
@@ -104,11 +106,40 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
     refreshProfile();
   };
 
+  // The screen belongs to a session: when it ends (a logout, or the server refusing the token)
+  // the screen closes, and the tabs bring up onboarding.
+  useEffect(() => {
+    if (isTokenValid === false) navigation.goBack();
+  }, [isTokenValid, navigation]);
+
   const onLogoutPress = () => {
     if (!logout) return;
     logout();
-    navigation.goBack();
   };
+
+  const logoutButton = (
+    <View style={styles.logout}>
+      <UniversalButton
+        text="Uitloggen"
+        buttonStyle={ButtonStyle.Light}
+        filled
+        onPress={onLogoutPress}
+      />
+    </View>
+  );
+
+  // A profile that could not be loaded: a way back, the retry, and still the way out.
+  if (!profile && profileQuery.isError) {
+    return (
+      <View style={[styles.container, styles.failed]}>
+        <View style={styles.failedBack}>
+          <BackButton onPress={() => navigation.goBack()} />
+        </View>
+        <LoadFailure light onRetry={() => void profileQuery.refetch()} />
+        {logoutButton}
+      </View>
+    );
+  }
 
   if (isLoading || !profile) {
     return (
@@ -173,14 +204,7 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
             </View>
           </View>
 
-          <View style={styles.logout}>
-            <UniversalButton
-              text="Uitloggen"
-              buttonStyle={ButtonStyle.Light}
-              filled
-              onPress={onLogoutPress}
-            />
-          </View>
+          {logoutButton}
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -204,6 +228,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   backRow: { alignItems: 'flex-start' },
+  failed: { paddingTop: 45 },
+  failedBack: { paddingHorizontal: 16, alignItems: 'flex-start' },
   details: { marginTop: 40, marginHorizontal: 16 },
   heading: {
     fontFamily: Fonts.bold,

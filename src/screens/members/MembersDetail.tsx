@@ -1,5 +1,12 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -9,11 +16,13 @@ import Divider from '../../global/components/Divider';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
 import BackButton from '../../global/components/BackButton';
 import HeaderTitle from '../../global/components/HeaderTitle';
+import LoadFailure from '../../global/components/LoadFailure';
 import LoadingIndicator from '../../global/components/LoadingIndicator';
 import MemberProfileRow from '../../global/components/MemberProfileRow';
 import navigateTo from '../../global/components/navigateTo';
 import type { RootStackScreenProps } from '../../global/navigation/types';
 import { useFriendDetailQuery, useFriendNewsQuery } from '../../global/queries/friends';
+import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import computeHeaderImage from '../../global/utils/computeHeaderImage';
@@ -78,6 +87,8 @@ export default function MembersDetail({
   // Until the record is there the articles are asked for the empty slug; that answer is never
   // shown, since the screen keeps its loading indicator until then.
   const articles = useFriendNewsQuery(textOf(friend?.slug));
+  // The articles' answer counts only once the partner is there (see above).
+  const recovery = useRecovery(friend ? [detail, articles] : [detail]);
   const headerImage = useMemo(
     () =>
       friend
@@ -88,6 +99,18 @@ export default function MembersDetail({
         : undefined,
     [friend],
   );
+
+  // A failed partner: a way back and the retry, in place of the spinner.
+  if (!friend && detail.isError) {
+    return (
+      <View style={[styles.container, styles.failed]}>
+        <View style={styles.failedHeader}>
+          <BackButton onPress={() => navigation.goBack()} fill={Colors.icon.navigation} />
+        </View>
+        <LoadFailure onRetry={recovery.retry} />
+      </View>
+    );
+  }
 
   if (detail.isLoading || !friend) {
     return (
@@ -125,7 +148,13 @@ export default function MembersDetail({
   };
 
   return (
-    <ScrollView style={styles.container} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.container}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />
+      }
+    >
       <View style={styles.headerImage}>
         <Image source={headerImage} contentFit="cover" style={styles.image} accessible={false} />
         <LinearGradient
@@ -168,6 +197,7 @@ export default function MembersDetail({
           keyExtractor={newsItemKey}
         />
       ) : null}
+      {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
     </ScrollView>
   );
 }
@@ -189,4 +219,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   spacer: { height: 16 },
+  failed: { paddingTop: 45 },
+  failedHeader: { paddingHorizontal: 16, alignItems: 'flex-start' },
 });

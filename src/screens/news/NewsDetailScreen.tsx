@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -11,12 +18,14 @@ import HtmlContent from '../../global/components/HtmlContent';
 import Icon from '../../global/components/Icon';
 import HeaderTitle from '../../global/components/HeaderTitle';
 import IconButton from '../../global/components/IconButton';
+import LoadFailure from '../../global/components/LoadFailure';
 import LoadingIndicator from '../../global/components/LoadingIndicator';
 import PostTag from '../../global/components/PostTag';
 import VideoFrame from '../../global/components/VideoFrame';
 import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
 import type { RootStackScreenProps } from '../../global/navigation/types';
 import { useNewsDetailQuery, useRelatedNewsQuery } from '../../global/queries/news';
+import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import Icons from '../../global/theme/Icons';
@@ -50,7 +59,9 @@ export default function NewsDetailScreen({
 }: RootStackScreenProps<'NewsDetail'>) {
   const { slug } = route.params;
   const detail = useNewsDetailQuery(slug);
-  const related = newsItemsOf(useRelatedNewsQuery(slug).data?.data);
+  const relatedQuery = useRelatedNewsQuery(slug);
+  const recovery = useRecovery([detail, relatedQuery]);
+  const related = newsItemsOf(relatedQuery.data?.data);
   const record = recordOf<NewsItem>(detail.data?.data);
 
   const [held, setHeld] = useState<HeldHeader>({ image: null, dateText: '' });
@@ -64,6 +75,25 @@ export default function NewsDetailScreen({
       // Written out in full, also for today's articles: the header never says "Vandaag".
       dateText: formatDateInLocale(record.date, DATE_FORMAT),
     });
+  }
+
+  const closeButton = (
+    <IconButton
+      accessibilityLabel="Sluiten"
+      size={32}
+      onPress={() => navigation.goBack()}
+      icon={<Icon icon={Icons.close} width={14} height={14} fill={Colors.icon.navigationLight} />}
+    />
+  );
+
+  // A failed article: a way back and the retry, in place of the spinner.
+  if (!record && detail.isError) {
+    return (
+      <View style={[styles.screen, styles.failedScreen]}>
+        <View style={styles.failedHeader}>{closeButton}</View>
+        <LoadFailure light onRetry={recovery.retry} />
+      </View>
+    );
   }
 
   if (detail.isLoading || !record) {
@@ -85,12 +115,7 @@ export default function NewsDetailScreen({
 
   const headerButtons = (
     <View style={styles.headerButtons}>
-      <IconButton
-        accessibilityLabel="Sluiten"
-        size={32}
-        onPress={() => navigation.goBack()}
-        icon={<Icon icon={Icons.close} width={14} height={14} fill={Colors.icon.navigationLight} />}
-      />
+      {closeButton}
       <IconButton
         accessibilityLabel="Delen"
         size={32}
@@ -178,7 +203,15 @@ export default function NewsDetailScreen({
 
   return (
     <View style={styles.screen}>
-      <ScrollView>
+      <ScrollView
+        refreshControl={
+          <RefreshControl
+            refreshing={recovery.refreshing}
+            onRefresh={recovery.refresh}
+            tintColor={Colors.textLight}
+          />
+        }
+      >
         {video !== '' ? videoHeader : pictureHeader}
         {body !== '' ? <HtmlContent html={body} /> : null}
         {related.length > 0 ? (
@@ -190,6 +223,7 @@ export default function NewsDetailScreen({
             renderItem={renderBlockCardItem}
           />
         ) : null}
+        {recovery.failed ? <LoadFailure light onRetry={recovery.retry} /> : null}
         <View style={styles.tabBarSpace} />
       </ScrollView>
     </View>
@@ -198,6 +232,8 @@ export default function NewsDetailScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.newsDetail.background },
+  failedScreen: { paddingTop: 45 },
+  failedHeader: { paddingHorizontal: 16, alignItems: 'flex-start' },
   // Full width at 8 to 9.
   header: { width: '100%', aspectRatio: 8 / 9 },
   gradient: {
