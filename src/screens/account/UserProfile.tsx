@@ -34,7 +34,7 @@ const fileTypeOf = (uri: string): string => {
   return dot === -1 ? uri : uri.slice(dot + 1);
 };
 
-export default function UserProfile({ navigation }: RootStackScreenProps<'UserProfile'>) {
+export default function UserProfile({ navigation, route }: RootStackScreenProps<'UserProfile'>) {
   const queryClient = useQueryClient();
   const { logout, isTokenValid } = useSession();
   const profileQuery = useUserProfile();
@@ -106,15 +106,18 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
     refreshProfile();
   };
 
-  // The screen belongs to a session: when it ends (a logout, or the server refusing the token)
-  // the screen closes, and the tabs bring up onboarding.
+  // The screen belongs to a session: when it ends some other way than by its own button (the
+  // server refusing the token) the screen closes too, and the tabs bring up onboarding.
   useEffect(() => {
-    if (isTokenValid === false) navigation.goBack();
-  }, [isTokenValid, navigation]);
+    if (isTokenValid !== false) return;
+    const stillOpen = navigation.getState().routes.some((entry) => entry.key === route.key);
+    if (stillOpen) navigation.goBack();
+  }, [isTokenValid, navigation, route.key]);
 
   const onLogoutPress = () => {
     if (!logout) return;
     logout();
+    navigation.goBack();
   };
 
   const logoutButton = (
