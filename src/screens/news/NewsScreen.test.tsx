@@ -234,8 +234,8 @@ describe('NewsScreen after failures', () => {
   it('offers one retry when nothing loaded, and shows the feed once the server answers', async () => {
     const view = await showFeed({});
     expect(screen.getAllByText('Laden mislukt')).toHaveLength(1);
-    api.getHomeNews.mockResolvedValue(ok(homeOf()));
-    api.getHighlightedAndPopularNews.mockResolvedValue(ok(heroOf()));
+    api.getHomeNews.mockResolvedValue(ok(homeOf() as never));
+    api.getHighlightedAndPopularNews.mockResolvedValue(ok(heroOf() as never));
     api.getNews.mockResolvedValue(ok([article('tv-1')]));
     retry();
     await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
@@ -250,7 +250,7 @@ describe('NewsScreen after failures', () => {
     const view = await showFeed({ hero: heroOf(), television: [article('tv-1')], podcasts: [] });
     expect(screen.getByText('Titel uitgelicht-financieel')).toBeTruthy();
     expect(screen.getByText('Laden mislukt')).toBeTruthy();
-    api.getHomeNews.mockResolvedValue(ok(homeOf()));
+    api.getHomeNews.mockResolvedValue(ok(homeOf() as never));
     retry();
     await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
     await screen.findByText('Titel kaart-financieel');
