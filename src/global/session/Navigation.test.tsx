@@ -1,13 +1,11 @@
 import { Button, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 
 import Navigation from './Navigation';
 import { useSession } from './AuthContext';
-import { onlineManager } from '@tanstack/react-query';
-
 import { postLogin, validateToken } from '../api/ContentService';
 import type { TokenCheck } from '../api/createContentService';
 import { reportSessionRefused } from '../api/sessionRefusals';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
@@ -13,7 +13,6 @@ import LinkingConfiguration from '../navigation/LinkingConfiguration';
 import RootStackNavigator from '../navigation/RootStackNavigator';
 import type { RootStackParamList } from '../navigation/types';
 import { QueryKeys } from '../queries/QueryKeys';
-import { useLatestValue } from '../queries/useLatestRefetch';
 import { sessionAfter } from './tokenCheck';
 import { useTokenRecheck } from './useTokenRecheck';
 
@@ -53,10 +52,13 @@ export default function Navigation() {
 
   // The server refused the member's token: the session ends as a logout does, with its own
   // banner. Several refusals arriving together end it once.
-  const signedIn = useLatestValue(isTokenValid);
+  const signedInRef = useRef(false);
+  useLayoutEffect(() => {
+    signedInRef.current = isTokenValid;
+  });
   const expire = useCallback(() => {
-    if (!signedIn.current) return;
-    signedIn.current = false;
+    if (!signedInRef.current) return;
+    signedInRef.current = false;
     TokenStore.saveToken(undefined).catch(ignore);
     TokenStore.saveUserId(undefined).catch(ignore);
     forgetProfile();
@@ -64,7 +66,7 @@ export default function Navigation() {
     setIsTokenValid(false);
     // After the refused request's own outcome banner, so this one is what stays on screen.
     setTimeout(() => showErrorMessage('Uw sessie is verlopen. Log opnieuw in.'), 0);
-  }, [forgetProfile, signedIn]);
+  }, [forgetProfile]);
 
   useEffect(() => onSessionRefused(expire), [expire]);
 

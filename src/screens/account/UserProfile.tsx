@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
@@ -108,10 +109,12 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
 
   // The screen belongs to a session: when it ends some other way than by its own button (the
   // server refusing the token) the screen closes too, and the tabs bring up onboarding.
+  // The pop names this screen: onboarding may already have opened above it.
   useEffect(() => {
     if (isTokenValid !== false) return;
-    const stillOpen = navigation.getState().routes.some((entry) => entry.key === route.key);
-    if (stillOpen) navigation.goBack();
+    const stack = navigation.getState();
+    if (!stack.routes.some((entry) => entry.key === route.key)) return;
+    navigation.dispatch({ ...StackActions.pop(), source: route.key, target: stack.key });
   }, [isTokenValid, navigation, route.key]);
 
   const onLogoutPress = () => {

@@ -91,7 +91,7 @@ export default function NewsDetailScreen({
     return (
       <View style={[styles.screen, styles.failedScreen]}>
         <View style={styles.failedHeader}>{closeButton}</View>
-        <LoadFailure light onRetry={recovery.retry} />
+        <LoadFailure onRetry={recovery.retry} />
       </View>
     );
   }
@@ -205,11 +205,7 @@ export default function NewsDetailScreen({
     <View style={styles.screen}>
       <ScrollView
         refreshControl={
-          <RefreshControl
-            refreshing={recovery.refreshing}
-            onRefresh={recovery.refresh}
-            tintColor={Colors.textLight}
-          />
+          <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />
         }
       >
         {video !== '' ? videoHeader : pictureHeader}
@@ -223,7 +219,7 @@ export default function NewsDetailScreen({
             renderItem={renderBlockCardItem}
           />
         ) : null}
-        {recovery.failed ? <LoadFailure light onRetry={recovery.retry} /> : null}
+        {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
         <View style={styles.tabBarSpace} />
       </ScrollView>
     </View>

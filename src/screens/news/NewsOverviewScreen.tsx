@@ -9,7 +9,6 @@ import VerticalListItem from '../../global/components/VerticalListItem';
 import type { RootStackScreenProps } from '../../global/navigation/types';
 import { useInfiniteNewsQuery } from '../../global/queries/news';
 import { useRecovery } from '../../global/queries/useRecovery';
-import Colors from '../../global/theme/Colors';
 import Layout from '../../global/theme/Layout';
 import { NewsLabels } from '../../global/utils/Labels';
 import { categoryTriangle, videoContent } from '../../global/utils/NewsCategories';
@@ -54,7 +53,7 @@ export default function NewsOverviewScreen({
     return (
       <View>
         {header}
-        <LoadFailure light onRetry={recovery.retry} />
+        <LoadFailure onRetry={recovery.retry} />
       </View>
     );
   }
@@ -119,14 +118,10 @@ export default function NewsOverviewScreen({
       onEndReachedThreshold={Layout.window.height}
       onEndReached={onEndReached}
       ListFooterComponent={
-        news.isError && !isFetchingNextPage ? <LoadFailure light onRetry={retryEnd} /> : null
+        news.isError && !isFetchingNextPage ? <LoadFailure onRetry={retryEnd} /> : null
       }
       refreshControl={
-        <RefreshControl
-          refreshing={recovery.refreshing}
-          onRefresh={recovery.refresh}
-          tintColor={Colors.textLight}
-        />
+        <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />
       }
     />
   );
