@@ -36,3 +36,8 @@ jest.mock('expo-constants', () => {
 
 // Reanimated's worklets need native code; the library ships its own stand-in for Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// The keyboard library's native views and hooks; it ships its own stand-ins for Jest.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);

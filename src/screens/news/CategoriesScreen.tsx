@@ -16,8 +16,10 @@ import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import { Labels } from '../../global/utils/Labels';
 import { textOf } from '../../global/utils/recordFields';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 export default function CategoriesScreen({ navigation }: CategoriesStackScreenProps) {
+  useStatusBarStyle('dark');
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();

@@ -20,6 +20,7 @@ import {
   newsItemsOf,
   textOf,
 } from '../../global/utils/recordFields';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 const PAGE_SIZE = 10;
 const STRIP_SIZE = 4;
@@ -28,6 +29,7 @@ export default function NewsOverviewScreen({
   route,
   navigation,
 }: RootStackScreenProps<'NewsOverview'>) {
+  useStatusBarStyle('dark');
   const { title, queryKey, slug } = route.params;
   const news = useInfiniteNewsQuery(queryKey, {
     page: 1,

@@ -14,6 +14,7 @@ import Colors from '../../global/theme/Colors';
 import Icons from '../../global/theme/Icons';
 import SearchCloseButton from './SearchCloseButton';
 import { listItem, searchHitsOf } from './SearchHitRow';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 const PAGE_SIZE = 15;
 
@@ -25,6 +26,7 @@ export default function SearchOverviewScreen({
   navigation,
   route,
 }: SearchStackScreenProps<'SearchOverview'>) {
+  useStatusBarStyle('light');
   const insets = useSafeAreaInsets();
   const { origin } = route.params;
   const [searchTerm, setSearchTerm] = useState('');
