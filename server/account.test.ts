@@ -256,6 +256,16 @@ describe('profile photo', () => {
       { base64: Buffer.from('hallo wereld').toString('base64'), file_type: 'txt' },
       400,
     ],
+    [
+      'text that claims to be a picture',
+      { base64: Buffer.from('<script>alert(1)</script>').toString('base64'), file_type: 'jpg' },
+      400,
+    ],
+    [
+      'a JPEG that claims to be a PNG',
+      { base64: smallJpeg().toString('base64'), file_type: 'png' },
+      400,
+    ],
     ['text that is not base64', { base64: 'not base64!', file_type: 'jpg' }, 400],
     ['no base64', { file_type: 'jpg' }, 400],
   ])('refuses %s', async (_name, json, status) => {

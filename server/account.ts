@@ -223,11 +223,13 @@ export class AccountStore {
     const sniffed = photoTypes.find((t) => t.test(bytes));
     const extension =
       typeof fileType === 'string' ? fileType.trim().toLowerCase().replace(/^\./, '') : '';
-    const contentType = sniffed?.type ?? typeByExtension[extension];
-    if (!contentType || bytes.length === 0) {
+    // Stored only when the bytes are a picture, and the picture type they claim to be: the
+    // photo is served back to every reader of the profile under that type.
+    const claimed = typeByExtension[extension];
+    if (!sniffed || (claimed !== undefined && claimed !== sniffed.type)) {
       throw refused(400, 'rest_invalid_image', 'De foto is geen afbeelding die de site kent.');
     }
-    const ext = sniffed?.ext ?? (extension === 'jpeg' ? 'jpg' : extension);
+    const { type: contentType, ext } = sniffed;
     this.uploads += 1;
     this.photo = { body: bytes, contentType, path: `/images/uploads/${id}-${this.uploads}.${ext}` };
     return { message: 'Profielfoto bijgewerkt.', user_photo: base + this.photo.path };

@@ -7,6 +7,7 @@ import FlashMessage from 'react-native-flash-message';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import RootErrorBoundary from './RootErrorBoundary';
 import { queryClient } from './startUp';
 import Navigation from '../global/session/Navigation';
 import { FontFiles } from '../global/theme/Fonts';
@@ -34,7 +35,7 @@ export function useLoadedResources(): boolean {
   return loaded;
 }
 
-export default function App() {
+function AppContent() {
   const loaded = useLoadedResources();
   if (!loaded) return null;
   return (
@@ -48,5 +49,13 @@ export default function App() {
         </KeyboardProvider>
       </SafeAreaProvider>
     </QueryClientProvider>
+  );
+}
+
+export default function App() {
+  return (
+    <RootErrorBoundary>
+      <AppContent />
+    </RootErrorBoundary>
   );
 }

@@ -13,6 +13,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Endpoints } from '../../global/api/Endpoints';
 import { recordOf, type NewsItem } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
+import ErrorBoundary from '../../global/components/ErrorBoundary';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
 import HtmlContent from '../../global/components/HtmlContent';
 import Icon from '../../global/components/Icon';
@@ -99,9 +100,11 @@ export default function NewsDetailScreen({
   }
 
   if (detail.isLoading || !record) {
+    // A link can name an article the server does not have: the reader can always close.
     return (
       <View style={styles.screen}>
         <LoadingIndicator color={Colors.icon.navigation} />
+        <View style={styles.headerButtons}>{closeButton}</View>
       </View>
     );
   }
@@ -211,7 +214,22 @@ export default function NewsDetailScreen({
         }
       >
         {video !== '' ? videoHeader : pictureHeader}
-        {body !== '' ? <HtmlContent html={body} /> : null}
+        {body !== '' ? (
+          // A body the renderer cannot draw fails on its own; header and buttons stay.
+          <ErrorBoundary
+            resetKey={body}
+            fallback={(retry) => (
+              <LoadFailure
+                onRetry={() => {
+                  retry();
+                  detail.refetch();
+                }}
+              />
+            )}
+          >
+            <HtmlContent html={body} />
+          </ErrorBoundary>
+        ) : null}
         {related.length > 0 ? (
           <HorizontalListComponent
             title="Gerelateerd"

@@ -13,7 +13,7 @@ const LOGGED_IN = 'U bent succesvol ingelogd';
 const EXPIRED = 'Uw sessie is verlopen. Log opnieuw in.';
 
 describe('session recovery', () => {
-  const j = journey('10-session-recovery');
+  const j = journey('13-session-recovery');
   const field = (name: string) => j.page.getByRole('textbox', { name, exact: true });
   const welcome = () => j.page.getByText('Welkom partner!');
   const stored = () => j.page.evaluate(() => Object.keys(sessionStorage).sort());

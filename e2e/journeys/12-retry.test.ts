@@ -14,7 +14,7 @@ type Hero = Record<string, { featuredItem: NewsItem }>;
 
 describe('retrying what failed', () => {
   // Every article fails until the server recovers; the lists and the home answer.
-  const j = journey('09-retry', { fail: ['/trovik/v1/news/*'] });
+  const j = journey('12-retry', { fail: ['/trovik/v1/news/*'] });
   const failure = () => j.page.getByText(FAILED, { exact: true });
   let article: NewsItem & { post_content: string };
 
