@@ -18,12 +18,14 @@ export function useFriendDetailQuery(slug: string) {
   });
 }
 
-// The partner's articles; the detail screen passes "" until the partner record is there.
+// The partner's articles; the detail screen passes "" until the partner record is there, and
+// nothing is asked for until then (the empty slug would address the list path itself).
 export function useFriendNewsQuery(slug: string) {
+  const focused = useScreenFocused();
   return useQuery({
     queryKey: [QueryKeys.QUERYKEY_FRIEND_NEWS, slug],
     queryFn: async () => answered(await getNewsFromFriend(slug)),
-    enabled: useScreenFocused(),
+    enabled: slug !== '' && focused,
   });
 }
 

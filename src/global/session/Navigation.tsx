@@ -9,6 +9,7 @@ import type { TokenCheck } from '../api/createContentService';
 import { onSessionRefused } from '../api/sessionRefusals';
 import { showErrorMessage, showSuccessMessage } from '../components/FlashMessages';
 import { logScreenView } from '../navigation/analytics';
+import { documentTitle, showDocumentTitle } from '../navigation/documentTitle';
 import LinkingConfiguration from '../navigation/LinkingConfiguration';
 import RootStackNavigator from '../navigation/RootStackNavigator';
 import type { RootStackParamList } from '../navigation/types';
@@ -118,6 +119,7 @@ export default function Navigation() {
   );
 
   const onStateChange = useCallback(() => {
+    showDocumentTitle(navigationRef);
     const route = navigationRef.getCurrentRoute();
     if (!route || route.name === lastRouteName.current) return;
     lastRouteName.current = route.name;
@@ -130,6 +132,7 @@ export default function Navigation() {
         <NavigationContainer
           ref={navigationRef}
           linking={LinkingConfiguration}
+          documentTitle={documentTitle}
           onStateChange={onStateChange}
         >
           <RootStackNavigator />

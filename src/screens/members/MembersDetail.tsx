@@ -20,6 +20,7 @@ import LoadFailure from '../../global/components/LoadFailure';
 import LoadingIndicator from '../../global/components/LoadingIndicator';
 import MemberProfileRow from '../../global/components/MemberProfileRow';
 import navigateTo from '../../global/components/navigateTo';
+import { useScreenTitle } from '../../global/navigation/documentTitle';
 import type { RootStackScreenProps } from '../../global/navigation/types';
 import { useFriendDetailQuery, useFriendNewsQuery } from '../../global/queries/friends';
 import { useRecovery } from '../../global/queries/useRecovery';
@@ -86,8 +87,7 @@ export default function MembersDetail({
   useStatusBarStyle('light');
   const detail = useFriendDetailQuery(textOf(route.params?.slug));
   const friend = recordOf<Friend>(detail.data?.data);
-  // Until the record is there the articles are asked for the empty slug; that answer is never
-  // shown, since the screen keeps its loading indicator until then.
+  // The articles are asked for once the record, and so the partner's own slug, is there.
   const articles = useFriendNewsQuery(textOf(friend?.slug));
   // The articles' answer counts only once the partner is there (see above).
   const recovery = useRecovery(friend ? [detail, articles] : [detail]);
@@ -101,6 +101,8 @@ export default function MembersDetail({
         : undefined,
     [friend],
   );
+
+  useScreenTitle(navigation, friend ? parseEntities(friend.title) : '');
 
   // A failed partner: a way back and the retry, in place of the spinner.
   if (!friend && detail.isError) {

@@ -24,6 +24,7 @@ import LoadingIndicator from '../../global/components/LoadingIndicator';
 import PostTag from '../../global/components/PostTag';
 import VideoFrame from '../../global/components/VideoFrame';
 import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
+import { useScreenTitle } from '../../global/navigation/documentTitle';
 import type { RootStackScreenProps } from '../../global/navigation/types';
 import { useNewsDetailQuery, useRelatedNewsQuery } from '../../global/queries/news';
 import { useRecovery } from '../../global/queries/useRecovery';
@@ -79,6 +80,8 @@ export default function NewsDetailScreen({
       dateText: formatDateInLocale(record.date, DATE_FORMAT),
     });
   }
+
+  useScreenTitle(navigation, record ? parseEntities(record.title) : '');
 
   const closeButton = (
     <IconButton

@@ -17,6 +17,7 @@ import { listItem, searchHitsOf } from './SearchHitRow';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 const PAGE_SIZE = 15;
+const CONTENT_INSET = 16;
 
 const keyExtractor = (item: SearchItem) => `${item.id}_overview`;
 
@@ -92,6 +93,7 @@ export default function SearchOverviewScreen({
       renderItem={listItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={listHeader}
+      ListHeaderComponentStyle={styles.listHeader}
       onEndReached={onEndReached}
       ListFooterComponent={
         search.isError && !isFetchingNextPage ? <LoadFailure light onRetry={retryEnd} /> : null
@@ -109,7 +111,9 @@ export default function SearchOverviewScreen({
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingHorizontal: 16 },
+  content: { paddingHorizontal: CONTENT_INSET },
+  // The header spans the full width, out of the rows' inset.
+  listHeader: { marginHorizontal: -CONTENT_INSET },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   back: { width: 20, height: 20, marginRight: 25 },
 });
