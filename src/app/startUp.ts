@@ -2,6 +2,7 @@ import { LogBox } from 'react-native';
 
 import AppConfig from '../global/utils/config';
 import { createQueryClient } from '../global/queries/queryClient';
+import { wireQueryEvents } from '../global/queries/queryEvents';
 import { registerPush } from './push';
 import { styleSystemBars } from './systemBars';
 
@@ -17,5 +18,6 @@ export function startUp(): void {
   started = true;
   registerPush(AppConfig.oneSignalAppId);
   styleSystemBars();
+  wireQueryEvents();
   LogBox.ignoreLogs(['timer']);
 }

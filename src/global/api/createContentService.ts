@@ -24,8 +24,8 @@ import {
 
 // Every server operation of the app. Each sends one request and turns every outcome into a
 // value (an `ApiResult`, a record or null, a boolean); none of them throws. Every body is read
-// through its schema (records.ts): a body of the wrong shape counts as a failed request. This file imports no
-// platform module, so it runs unchanged in plain Node against a local server.
+// through its schema (records.ts): a body of the wrong shape counts as a failed request. This
+// file imports no platform module, so it runs unchanged in plain Node against a local server.
 
 // The part of the credential store that the operations read.
 export type CredentialReader = {
@@ -37,7 +37,18 @@ export type ContentServiceOptions = {
   // The server's REST base address; without one every request fails as unanswered.
   apiUrl?: string;
   tokenStore: CredentialReader;
+  // Called when the server refuses the stored token on a profile read, profile save or photo
+  // upload (401 or 403), while that token is still the one stored: the session has ended.
+  onSessionRefused?: () => void;
+  // Milliseconds before a silent request counts as unanswered; the app uses the default.
+  timeoutMs?: number;
 };
+
+// What the server said about the stored token. "unanswered" covers everything that is no
+// verdict: no connection, the time-out, a 5xx, a body that is not JSON.
+export type TokenCheck = 'valid' | 'refused' | 'unanswered';
+
+const isRefusal = (status: number) => status === 401 || status === 403;
 
 const CONTENT_NAMESPACE = '/trovik/v1';
 const USER_NAMESPACE = '/wpuser/v1';
@@ -77,14 +88,37 @@ async function read(value: () => Promise<string | null>): Promise<string | null>
   }
 }
 
-export function createContentService({ apiUrl, tokenStore }: ContentServiceOptions) {
+// The verdict of one validation answer.
+export function tokenCheckOf(result: HttpResult): TokenCheck {
+  if (isRefusal(result.status)) return 'refused';
+  if (result.status >= 500 || result.body === undefined) return 'unanswered';
+  const status = parseBody(ValidateResponseSchema, result.body)?.data?.status;
+  return result.ok && status === 200 ? 'valid' : 'refused';
+}
+
+export function createContentService({
+  apiUrl,
+  tokenStore,
+  onSessionRefused,
+  timeoutMs,
+}: ContentServiceOptions) {
   const root = (apiUrl ?? '').replace(/\/+$/, '');
   const contentBase = `${root}${CONTENT_NAMESPACE}`;
   const userBase = `${root}${USER_NAMESPACE}`;
 
   const createContentClient = (token?: string | null): HttpClient =>
-    createHttpClient(contentBase, token);
-  const createUserClient = (token?: string | null): HttpClient => createHttpClient(userBase, token);
+    createHttpClient(contentBase, token, timeoutMs);
+  const createUserClient = (token?: string | null): HttpClient =>
+    createHttpClient(userBase, token, timeoutMs);
+
+  // A refusal of a token that was replaced meanwhile (a new login) says nothing about the
+  // session now running.
+  const watchRefusal = async (token: string, result: HttpResult): Promise<HttpResult> => {
+    if (isRefusal(result.status) && (await read(() => tokenStore.getToken())) === token) {
+      onSessionRefused?.();
+    }
+    return result;
+  };
 
   const getContentItems = async <TSchema extends GenericSchema>(
     path: string,
@@ -130,7 +164,10 @@ export function createContentService({ apiUrl, tokenStore }: ContentServiceOptio
     const userId = await read(() => tokenStore.getUserId());
     if (!token || !userId) return null;
     return acceptedBody(
-      await createContentClient(token).get(ApiPaths.USER_PROFILE(userId)),
+      await watchRefusal(
+        token,
+        await createContentClient(token).get(ApiPaths.USER_PROFILE(userId)),
+      ),
       UserProfileDataSchema,
     );
   };
@@ -139,7 +176,10 @@ export function createContentService({ apiUrl, tokenStore }: ContentServiceOptio
     const token = await read(() => tokenStore.getToken());
     if (!token) return null;
     return acceptedBody(
-      await createContentClient(token).patch(ApiPaths.USER_EDIT_PROFILE, params),
+      await watchRefusal(
+        token,
+        await createContentClient(token).patch(ApiPaths.USER_EDIT_PROFILE, params),
+      ),
       UpdateResponseSchema,
     );
   };
@@ -151,17 +191,19 @@ export function createContentService({ apiUrl, tokenStore }: ContentServiceOptio
     const token = await read(() => tokenStore.getToken());
     if (!token || !base64) return null;
     return acceptedBody(
-      await createContentClient(token).put(ApiPaths.USER_PHOTO, undefined, { base64, file_type }),
+      await watchRefusal(
+        token,
+        await createContentClient(token).put(ApiPaths.USER_PHOTO, undefined, { base64, file_type }),
+      ),
       UpdateResponseSchema,
     );
   };
 
-  const validateToken = async (): Promise<boolean> => {
+  // Without a stored token there is no session to keep.
+  const validateToken = async (): Promise<TokenCheck> => {
     const token = await read(() => tokenStore.getToken());
-    if (!token) return false;
-    const result = await createUserClient(token).post(ApiPaths.VALIDATE);
-    if (!result.ok) return false;
-    return parseBody(ValidateResponseSchema, result.body)?.data?.status === 200;
+    if (!token) return 'refused';
+    return tokenCheckOf(await createUserClient(token).post(ApiPaths.VALIDATE));
   };
 
   // The reads of the query layer.
@@ -173,26 +215,27 @@ export function createContentService({ apiUrl, tokenStore }: ContentServiceOptio
   const getSearch = (params: QueryParams) => getSearchItems(params);
 
   // One page of a paged list: only the page number, `limit` and `region` are sent (so the list
-  // keeps the server's own order). Any failure, or a body that is not a list, is an empty page,
-  // which also ends the paging.
+  // keeps the server's own order). A body that is not a list is an empty page, which ends the
+  // paging; a failed request is null, so the page can be asked for again.
   const getInfiniteContentItems = async <TSchema extends GenericSchema>(
     path: string,
     entry: TSchema,
     page: number,
     params?: QueryParams,
-  ): Promise<Page<InferOutput<TSchema>>> => {
+  ): Promise<Page<InferOutput<TSchema>> | null> => {
     const result = await createContentClient().get(path, {
       page,
       limit: params?.limit,
       region: params?.region,
     });
+    if (!result.ok) return null;
     const { data, received } = toApiResult(result, listOf(entry));
     return data
       ? { entries: data, received: received ?? data.length }
       : { entries: [], received: 0 };
   };
 
-  const getInfiniteNews = (page: number, params?: QueryParams): Promise<Page<NewsItem>> =>
+  const getInfiniteNews = (page: number, params?: QueryParams): Promise<Page<NewsItem> | null> =>
     getInfiniteContentItems(ApiPaths.NEWS, NewsItemSchema, page, params);
 
   return {

@@ -1,24 +1,21 @@
-import { FlashMessageManager, showMessage, type MessageOptions } from 'react-native-flash-message';
+import { FlashMessageManager, showMessage as showBanner } from 'react-native-flash-message';
 
 import Colors from '../theme/Colors';
 
 // Outcome banners of user actions, shown by the banner host that start-up mounts.
 
-type BannerHost = { state?: { isHidding?: boolean } } | null | undefined;
+type BannerHost = { state?: { visibleValue?: { stopAnimation?: () => void } } };
 
-// The host drops a banner that arrives while the one before is still sliding out: the end of
-// the interrupted slide-out clears the new banner too. Such a banner waits for the slide-out.
-function showBanner(options: MessageOptions, attempts = 20): void {
-  const host = (FlashMessageManager as unknown as { getCurrent(): BannerHost }).getCurrent();
-  if (attempts > 0 && host?.state?.isHidding) {
-    setTimeout(() => showBanner(options, attempts - 1), 50);
-    return;
-  }
-  showMessage(options);
+// The host ends a banner's fade-out by emptying its message; a banner asked for during that
+// fade would be emptied with it and never seen. Ending the fade first keeps the new banner.
+function showMessage(options: Parameters<typeof showBanner>[0]): void {
+  const host = (FlashMessageManager as unknown as { getCurrent(): BannerHost | null }).getCurrent();
+  host?.state?.visibleValue?.stopAnimation?.();
+  showBanner(options);
 }
 
 export function showSuccessMessage(message: string): void {
-  showBanner({
+  showMessage({
     message,
     type: 'success',
     backgroundColor: Colors.background,
@@ -29,7 +26,7 @@ export function showSuccessMessage(message: string): void {
 }
 
 export function showErrorMessage(message: string): void {
-  showBanner({
+  showMessage({
     message,
     type: 'danger',
     backgroundColor: Colors.button.dark.background,
