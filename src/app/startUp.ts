@@ -4,6 +4,7 @@ import AppConfig from '../global/utils/config';
 import { createQueryClient } from '../global/queries/queryClient';
 import { startTokenValidation } from '../global/session/startUpValidation';
 import { prefetchNewsHome } from '../screens/news/prefetchNewsHome';
+import { wireQueryEvents } from '../global/queries/queryEvents';
 import { registerPush } from './push';
 import { styleSystemBars } from './systemBars';
 
@@ -23,5 +24,6 @@ export function startUp(): void {
   startTokenValidation();
   registerPush(AppConfig.oneSignalAppId);
   styleSystemBars();
+  wireQueryEvents();
   LogBox.ignoreLogs(['timer']);
 }

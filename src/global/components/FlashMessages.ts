@@ -6,9 +6,17 @@ import Colors from '../theme/Colors';
 // library loads with the host, after the first view: that view draws no banner.
 const banners = () => import('react-native-flash-message');
 
+type BannerHost = { state?: { visibleValue?: { stopAnimation?: () => void } } };
+
+// The host ends a banner's fade-out by emptying its message; a banner asked for during that
+// fade would be emptied with it and never seen. Ending the fade first keeps the new banner.
 function show(options: MessageOptions): void {
   banners().then(
-    ({ showMessage }) => showMessage(options),
+    ({ FlashMessageManager, showMessage }) => {
+      const manager = FlashMessageManager as unknown as { getCurrent(): BannerHost | null };
+      manager.getCurrent()?.state?.visibleValue?.stopAnimation?.();
+      showMessage(options);
+    },
     () => {},
   );
 }

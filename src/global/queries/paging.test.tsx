@@ -44,16 +44,18 @@ type PagedResult = {
   data?: InfiniteData<unknown[] | null, number>;
   hasNextPage: boolean;
   isSuccess: boolean;
+  isError: boolean;
+  isFetchNextPageError: boolean;
   isFetchingNextPage: boolean;
   fetchNextPage: () => Promise<unknown>;
+  refetch: () => Promise<unknown>;
 };
 
 type PagedResultRef = { current: PagedResult };
 
-// Each paged query with its way of reaching the server and of storing a failed page.
+// Each paged query with its way of reaching the server.
 type Kind = {
   name: string;
-  failedPage: [] | null;
   serve(pages: Pages): void;
   requestedPages(): unknown[];
   useQuery(limit: number): PagedResult;
@@ -65,11 +67,12 @@ const apiResult = (page: string[] | 'fail' | undefined) =>
 const kinds: Kind[] = [
   {
     name: 'useInfiniteNewsQuery',
-    failedPage: [],
     serve: (pages) =>
       service.getInfiniteNews.mockImplementation(async (n) => {
         const page = pages[n];
-        return page === 'fail' || page === undefined ? [] : (page as never);
+        if (page === 'fail') return null;
+        const entries = page === undefined ? [] : page;
+        return { entries, received: entries.length } as never;
       }),
     requestedPages: () => service.getInfiniteNews.mock.calls.map(([n]) => n),
     useQuery: (limit) =>
@@ -77,7 +80,6 @@ const kinds: Kind[] = [
   },
   {
     name: 'useInfiniteFriends',
-    failedPage: null,
     serve: (pages) =>
       service.getFriends.mockImplementation(
         async (params) => apiResult(pages[Number(params?.page)]) as never,
@@ -87,7 +89,6 @@ const kinds: Kind[] = [
   },
   {
     name: 'useSearchQuery',
-    failedPage: null,
     serve: (pages) =>
       service.getSearch.mockImplementation(
         async (params) => apiResult(pages[Number(params.page)]) as never,
@@ -124,7 +125,6 @@ async function loadAll(kind: Kind, limit: number) {
 }
 
 describe.each(kinds)('paging of $name', (kind) => {
-  const fail = kind.failedPage;
   it.each<[string, Pages, (string[] | [] | null)[], number[]]>([
     [
       'a full page, then a short one',
@@ -140,13 +140,6 @@ describe.each(kinds)('paging of $name', (kind) => {
       [items('a', 2), items('b', 2), []],
       [1, 2, 3],
     ],
-    ['a failed first page', { 1: 'fail' }, [fail], [1]],
-    [
-      'a failed later page',
-      { 1: items('a', 2), 2: 'fail', 3: items('c', 2) },
-      [items('a', 2), fail],
-      [1, 2],
-    ],
   ])('%s', async (_, pages, expectedPages, expectedRequests) => {
     kind.serve(pages);
     const final = await loadAll(kind, 2);
@@ -155,11 +148,48 @@ describe.each(kinds)('paging of $name', (kind) => {
     expect(final.hasNextPage).toBe(false);
     expect(kind.requestedPages()).toEqual(expectedRequests);
   });
+
+  it('a failed first page fails the entry, and asking again loads it', async () => {
+    const pages: Pages = { 1: 'fail' };
+    kind.serve(pages);
+    const { result } = renderHook(() => kind.useQuery(2), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toBeUndefined();
+    expect(result.current.hasNextPage).toBe(false);
+    pages[1] = items('a', 1);
+    await act(async () => {
+      await result.current.refetch();
+    });
+    await waitFor(() => expect(result.current.data?.pages).toEqual([items('a', 1)]));
+    expect(kind.requestedPages()).toEqual([1, 1]);
+  });
+
+  it('a failed later page keeps the pages before it, and asking again goes on paging', async () => {
+    const pages: Pages = { 1: items('a', 2), 2: 'fail', 3: items('c', 1) };
+    kind.serve(pages);
+    const { result } = renderHook(() => kind.useQuery(2), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await act(async () => {
+      await result.current.fetchNextPage();
+    });
+    await waitFor(() => expect(result.current.isFetchNextPageError).toBe(true));
+    expect(result.current.data?.pages).toEqual([items('a', 2)]);
+    // The page is still there to be asked for.
+    expect(result.current.hasNextPage).toBe(true);
+    pages[2] = items('b', 2);
+    await nextPage(result);
+    await nextPage(result);
+    expect(result.current.data?.pages).toEqual([items('a', 2), items('b', 2), items('c', 1)]);
+    expect(result.current.hasNextPage).toBe(false);
+    expect(kind.requestedPages()).toEqual([1, 2, 2, 3]);
+  });
 });
 
 describe('the request for a page', () => {
   it('news pages carry the page fetched and the caller params as they are', async () => {
-    service.getInfiniteNews.mockImplementation(async () => items('n', 10) as never);
+    service.getInfiniteNews.mockImplementation(
+      async () => ({ entries: items('n', 10), received: 10 }) as never,
+    );
     const params = { page: 1, limit: 10, region: 'financieel' };
     const { result } = renderHook(() => useInfiniteNewsQuery('news-infinite_financieel', params), {
       wrapper,
@@ -189,12 +219,17 @@ describe('the request for a page', () => {
     ]);
   });
 
-  it('a partner answer that is not a list is an absent page', async () => {
-    service.getFriends.mockResolvedValue({ data: { items: [] } as never, status: 200 });
+  it('a page that lost an unusable entry still counts as full', async () => {
+    // The server sent two entries; the API module kept the one that was a record.
+    service.getFriends.mockResolvedValue({
+      data: items('f', 1) as never,
+      status: 200,
+      received: 2,
+    });
     const { result } = renderHook(() => useInfiniteFriends({ page: 1, limit: 2 }), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(result.current.data?.pages).toEqual([null]);
-    expect(result.current.hasNextPage).toBe(false);
+    expect(result.current.data?.pages).toEqual([items('f', 1)]);
+    expect(result.current.hasNextPage).toBe(true);
   });
 });
 

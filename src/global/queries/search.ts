@@ -10,9 +10,10 @@ import {
 
 import { getSearch } from '../api/ContentService';
 import type { QueryParams } from '../api/HttpClient';
-import type { SearchItem } from '../api/records';
-import { FIRST_PAGE, nextPageNumber } from './paging';
+import { answered } from './loadFailure';
+import { entriesOf, FIRST_PAGE, nextPageNumber, pageOf } from './paging';
 import { QueryKeys } from './QueryKeys';
+import { useScreenFocused } from './useScreenFocused';
 import { useFetchParams, useLatestRefetch, useLatestValue } from './useLatestRefetch';
 
 // Search reads. Their keys hold neither the term nor the limit: the search screens call
@@ -38,7 +39,8 @@ export function useSearchFriendsQuery(params: QueryParams) {
   const queryKey = [QueryKeys.SEARCH_FRIEND];
   const result = useQuery({
     queryKey,
-    queryFn: () => getSearch(searchParams(fetchParams.start(), 'friend')),
+    queryFn: async () => answered(await getSearch(searchParams(fetchParams.start(), 'friend'))),
+    enabled: useScreenFocused(),
   });
   return useLatestRefetch(result, queryKey, fetchParams.isCurrent);
 }
@@ -49,24 +51,26 @@ export function useSearchNewsQuery(params: QueryParams) {
   const queryKey = [QueryKeys.SEARCH_NEWS];
   const result = useQuery({
     queryKey,
-    queryFn: () => getSearch(searchParams(fetchParams.start(), 'news')),
+    queryFn: async () => answered(await getSearch(searchParams(fetchParams.start(), 'news'))),
+    enabled: useScreenFocused(),
   });
   return useLatestRefetch(result, queryKey, fetchParams.isCurrent);
 }
 
-// The search overview of one kind, page by page. A failed page is stored as null.
+// The search overview of one kind, page by page. A page that is not a list is stored as
+// null; a failed page fails the entry and can be asked for again.
 export function useSearchQuery(params: QueryParams, searchType: string) {
   const latest = useLatestValue(params);
   const fetchParams = useFetchParams(latest);
   const queryKey = [`${PAGED_SEARCH_KEY}${searchType}`, params.page];
   const result = useInfiniteQuery({
     queryKey,
-    queryFn: async ({ pageParam }): Promise<SearchItem[] | null> => {
-      const { data } = await getSearch(searchParams(fetchParams.start(), searchType, pageParam));
-      return Array.isArray(data) ? data : null;
-    },
+    queryFn: async ({ pageParam }) =>
+      pageOf(answered(await getSearch(searchParams(fetchParams.start(), searchType, pageParam)))),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageNumber(params.limit),
+    select: entriesOf,
+    enabled: useScreenFocused(),
   });
   const fetchNextPage = useNextPageOfLatest(result.fetchNextPage, queryKey, fetchParams.isCurrent);
   return { ...useLatestRefetch(result, queryKey, fetchParams.isCurrent), fetchNextPage };

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
+  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -11,31 +12,26 @@ import {
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { listOf, recordOf, type Friend } from '../../global/api/records';
+import type { Friend } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
 import Header from '../../global/components/Header';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
+import LoadFailure from '../../global/components/LoadFailure';
 import LoadingIndicator from '../../global/components/LoadingIndicator';
 import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
 import type { MembersStackScreenProps } from '../../global/navigation/types';
 import { useInfiniteFriends, useNewFriendsQuery } from '../../global/queries/friends';
 import { useLatestValue } from '../../global/queries/useLatestRefetch';
+import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import { Labels } from '../../global/utils/Labels';
 import parseEntities from '../../global/utils/parseEntities';
-import { textOf } from '../../global/utils/recordFields';
 import MemberRow, { MEMBER_ROW_HEIGHT } from './MemberRow';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 const NEW_FRIENDS_PARAMS = { limit: 10, 'order-by': 'date', order: 'desc' } as const;
 const DIRECTORY_PARAMS = { page: 1, limit: 10 } as const;
-
-// The partners of a list body; an element that is not a record is dropped rather than
-// crashing the card or row that would read it.
-function friendsOf(value: unknown): Friend[] {
-  return listOf<unknown>(value).filter((entry): entry is Friend => !!recordOf(entry));
-}
 
 function seporatorComponent() {
   return <View style={styles.separator} />;
@@ -51,17 +47,16 @@ export default function Members({ navigation }: MembersStackScreenProps) {
   useScrollToTop(listRef);
 
   const newFriends = useNewFriendsQuery(NEW_FRIENDS_PARAMS);
-  const { data, hasNextPage, isFetchingNextPage, fetchNextPage } =
-    useInfiniteFriends(DIRECTORY_PARAMS);
+  const directory = useInfiniteFriends(DIRECTORY_PARAMS);
+  const { data, hasNextPage, isFetchingNextPage, fetchNextPage, isFetchNextPageError } = directory;
+  const recovery = useRecovery([newFriends, directory]);
+  const newFriendsFailed = newFriends.isError;
 
-  const newFriendItems = useMemo(() => friendsOf(newFriends.data?.data), [newFriends.data]);
-  const friends = useMemo(
-    () => listOf<unknown>(data?.pages).flatMap((page) => friendsOf(page)),
-    [data],
-  );
+  const newFriendItems = useMemo(() => newFriends.data?.data ?? [], [newFriends.data]);
+  const friends = useMemo(() => data?.pages.flatMap((page) => page ?? []) ?? [], [data]);
 
   const openDetail = useCallback(
-    (item: Friend) => navigation.navigate('MembersDetail', { slug: textOf(item.slug) }),
+    (item: Friend) => navigation.navigate('MembersDetail', { slug: item.slug }),
     [navigation],
   );
 
@@ -69,9 +64,9 @@ export default function Members({ navigation }: MembersStackScreenProps) {
     ({ item }: ListRenderItemInfo<Friend>) => (
       <BlockCard
         item={{
-          image: textOf(item.image_large),
-          title: parseEntities(textOf(item.title)),
-          subTitle: textOf(item.contact_person),
+          image: item.image_large ?? '',
+          title: parseEntities(item.title),
+          subTitle: item.contact_person ?? '',
         }}
         onPress={() => openDetail(item)}
       />
@@ -86,11 +81,17 @@ export default function Members({ navigation }: MembersStackScreenProps) {
 
   // The paging state is read through a ref so that the handler stays the same function while
   // pages arrive (a new handler would make the list draw its rows again).
-  const paging = useLatestValue({ hasNextPage, isFetchingNextPage, fetchNextPage });
+  // After a failed page the list waits for the reader's retry at its end.
+  const paging = useLatestValue({
+    hasNextPage,
+    isFetchingNextPage,
+    fetchNextPage,
+    isFetchNextPageError,
+  });
   // eslint-disable-next-line react-hooks/preserve-manual-memoization -- the ref is read when called
   const onEndReached = useCallback(() => {
     const { hasNextPage: more, isFetchingNextPage: fetching, fetchNextPage: next } = paging.current;
-    if (!fetching && more) next({ cancelRefetch: false });
+    if (!fetching && more && !paging.current.isFetchNextPageError) next({ cancelRefetch: false });
   }, [paging]);
 
   // Rows are all one height, so the list places them by arithmetic instead of measuring each
@@ -127,7 +128,7 @@ export default function Members({ navigation }: MembersStackScreenProps) {
             ListHeaderComponent={seporatorComponent}
             ListFooterComponent={seporatorComponent}
           />
-        ) : (
+        ) : newFriendsFailed ? null : (
           <LoadingIndicator color={Colors.icon.navigation} />
         )}
         <Text accessibilityRole="header" style={styles.sectionTitle}>
@@ -135,10 +136,20 @@ export default function Members({ navigation }: MembersStackScreenProps) {
         </Text>
       </View>
     ),
-    [newFriendItems, renderNewFriendItem, onHeaderLayout],
+    [newFriendItems, renderNewFriendItem, newFriendsFailed, onHeaderLayout],
   );
 
-  const listFooterComponent = <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />;
+  // One retry for the screen; a failed later page of the directory is asked for again alone.
+  const listFooterComponent = (
+    <View>
+      {recovery.failed ? (
+        <LoadFailure onRetry={recovery.retry} />
+      ) : isFetchNextPageError && !isFetchingNextPage ? (
+        <LoadFailure onRetry={() => void fetchNextPage()} />
+      ) : null}
+      <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
+    </View>
+  );
 
   return (
     <FlatList
@@ -152,6 +163,9 @@ export default function Members({ navigation }: MembersStackScreenProps) {
       ListHeaderComponent={listHeaderComponent}
       ListFooterComponent={listFooterComponent}
       onEndReached={onEndReached}
+      refreshControl={
+        <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />
+      }
       // Rows that arrive are laid out before the list checks its end again; on the web that
       // check does not run by itself once the first page has filled an empty list.
       onContentSizeChange={onEndReached}

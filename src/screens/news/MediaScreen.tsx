@@ -1,19 +1,21 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NewsItem } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
-import ButtonStyle from '../../global/components/ButtonStyle';
+import ButtonStyle from '../../global/theme/ButtonStyle';
 import Header from '../../global/components/Header';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
 import ListWrapperComponent from '../../global/components/ListWrapperComponent';
+import LoadFailure from '../../global/components/LoadFailure';
 import UniversalButton from '../../global/components/UniversalButton';
 import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
 import type { MediaStackScreenProps } from '../../global/navigation/types';
 import { useNewsQuery } from '../../global/queries/news';
 import { QueryKeys, getRegionKey } from '../../global/queries/QueryKeys';
+import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import { DATE_FORMAT, formatDate } from '../../global/utils/formatDate';
 import { Labels, NewsLabels } from '../../global/utils/Labels';
@@ -25,7 +27,7 @@ import {
   TELEVISION_PARAMS,
   TELEVISION_REGION,
 } from './mediaParams';
-import { newsItemKey, newsItemsOf, readTimeText, textOf } from '../../global/utils/recordFields';
+import { newsItemKey, readTimeText } from '../../global/components/newsDisplay';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 export default function MediaScreen({ navigation }: MediaStackScreenProps) {
@@ -33,8 +35,11 @@ export default function MediaScreen({ navigation }: MediaStackScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();
-  const television = newsItemsOf(useNewsQuery(TELEVISION_PARAMS).data?.data);
-  const podcasts = newsItemsOf(useNewsQuery(PODCAST_PARAMS).data?.data);
+  const televisionQuery = useNewsQuery(TELEVISION_PARAMS);
+  const podcastQuery = useNewsQuery(PODCAST_PARAMS);
+  const recovery = useRecovery([televisionQuery, podcastQuery]);
+  const television = televisionQuery.data?.data ?? [];
+  const podcasts = podcastQuery.data?.data ?? [];
 
   // Media cards always show the date, partner items included, and carry no tags.
   const renderBlockCardItem = (
@@ -45,15 +50,15 @@ export default function MediaScreen({ navigation }: MediaStackScreenProps) {
   ) => (
     <BlockCard
       item={{
-        image: textOf(item.image_large),
+        image: item.image_large ?? '',
         title: parseEntities(item.title),
-        subTitle: formatDate(textOf(item.date), DATE_FORMAT) || undefined,
+        subTitle: formatDate(item.date, DATE_FORMAT) || undefined,
         timeIndication: readTimeText(item.readtime),
         tagLabel,
         tagColor: tagColor ?? Colors.tag.red,
       }}
       isVideo={isVideo}
-      onPress={() => navigation.navigate('NewsDetail', { slug: textOf(item.slug) })}
+      onPress={() => navigation.navigate('NewsDetail', { slug: item.slug })}
     />
   );
 
@@ -82,7 +87,17 @@ export default function MediaScreen({ navigation }: MediaStackScreenProps) {
     ) : null;
 
   return (
-    <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
+    <ScrollView
+      ref={scrollRef}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={recovery.refreshing}
+          onRefresh={recovery.refresh}
+          tintColor={Colors.textLight}
+        />
+      }
+    >
       <View style={styles.header}>
         <Header title={Labels.Media} />
       </View>
@@ -98,6 +113,7 @@ export default function MediaScreen({ navigation }: MediaStackScreenProps) {
         PODCAST_REGION,
         podcasts,
       )}
+      {recovery.failed ? <LoadFailure light onRetry={recovery.retry} /> : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
     </ScrollView>
   );

@@ -1,10 +1,17 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Endpoints } from '../../global/api/Endpoints';
-import { recordOf, type NewsItem } from '../../global/api/records';
+import type { NewsItem } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
 import ErrorBoundary from '../../global/components/ErrorBoundary';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
@@ -20,6 +27,7 @@ import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarH
 import { useScreenTitle } from '../../global/navigation/documentTitle';
 import type { RootStackScreenProps } from '../../global/navigation/types';
 import { useNewsDetailQuery, useRelatedNewsQuery } from '../../global/queries/news';
+import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import Icons from '../../global/theme/Icons';
@@ -28,15 +36,14 @@ import { DATE_FORMAT, formatDateInLocale } from '../../global/utils/formatDate';
 import { videoContent } from '../../global/utils/NewsCategories';
 import parseEntities from '../../global/utils/parseEntities';
 import headerVideoUri from './headerVideoUri';
-import { newsCardItem, newsExtraTagOf } from './newsDisplay';
 import {
   categorySlugOf,
   categoryTagOf,
+  newsCardItem,
+  newsExtraTagOf,
   newsItemKey,
-  newsItemsOf,
   readTimeText,
-  textOf,
-} from '../../global/utils/recordFields';
+} from '../../global/components/newsDisplay';
 import shareArticle from './shareArticle';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
@@ -55,17 +62,16 @@ export default function NewsDetailScreen({
   useStatusBarStyle('light');
   const { slug } = route.params;
   const detail = useNewsDetailQuery(slug);
-  const related = newsItemsOf(useRelatedNewsQuery(slug).data?.data);
-  const record = recordOf<NewsItem>(detail.data?.data);
+  const relatedQuery = useRelatedNewsQuery(slug);
+  const recovery = useRecovery([detail, relatedQuery]);
+  const related = relatedQuery.data?.data ?? [];
+  const record = detail.data?.data;
 
   const [held, setHeld] = useState<HeldHeader>({ image: null, dateText: '' });
-  if (record && record !== held.record && textOf(record.date) !== '') {
+  if (record && record !== held.record && record.date !== '') {
     setHeld({
       record,
-      image: computeHeaderImage({
-        image_large: textOf(record.image_large),
-        image_hero_small: textOf(record.image_hero_small),
-      }),
+      image: computeHeaderImage(record),
       // Written out in full, also for today's articles: the header never says "Vandaag".
       dateText: formatDateInLocale(record.date, DATE_FORMAT),
     });
@@ -82,6 +88,16 @@ export default function NewsDetailScreen({
     />
   );
 
+  // A failed article: a way back and the retry, in place of the spinner.
+  if (!record && detail.isError) {
+    return (
+      <View style={[styles.screen, styles.failedScreen]}>
+        <View style={styles.failedHeader}>{closeButton}</View>
+        <LoadFailure onRetry={recovery.retry} />
+      </View>
+    );
+  }
+
   if (detail.isLoading || !record) {
     // A link can name an article the server does not have: the reader can always close.
     return (
@@ -94,11 +110,11 @@ export default function NewsDetailScreen({
 
   const title = parseEntities(record.title);
   const categorySlug = categorySlugOf(record);
-  const video = textOf(record.news_video);
-  const body = textOf(record.post_content);
+  const video = record.news_video ?? '';
+  const body = record.post_content ?? '';
 
   const onSharePress = () => {
-    shareArticle(title, `${Endpoints.NEWS_URL}/${textOf(record.slug)}`);
+    shareArticle(title, `${Endpoints.NEWS_URL}/${record.slug}`);
   };
 
   const headerButtons = (
@@ -113,7 +129,7 @@ export default function NewsDetailScreen({
     </View>
   );
 
-  const partnerName = textOf(recordOf<{ title?: unknown }>(record.friend)?.title);
+  const partnerName = record.friend?.title ?? '';
   const readTime = readTimeText(record.readtime);
   const showsPartner = held.dateText !== '' && partnerName !== '' && categorySlug !== videoContent;
   const headerTitle = (
@@ -184,14 +200,18 @@ export default function NewsDetailScreen({
       <BlockCard
         item={newsCardItem(item, tag.tagLabel, tag.tagColor)}
         extraTag={newsExtraTagOf(item)}
-        onPress={() => navigation.navigate('NewsDetail', { slug: textOf(item.slug) })}
+        onPress={() => navigation.navigate('NewsDetail', { slug: item.slug })}
       />
     );
   };
 
   return (
     <View style={styles.screen}>
-      <ScrollView>
+      <ScrollView
+        refreshControl={
+          <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />
+        }
+      >
         {video !== '' ? videoHeader : pictureHeader}
         {body !== '' ? (
           // A body the renderer cannot draw fails on its own; header and buttons stay.
@@ -218,6 +238,7 @@ export default function NewsDetailScreen({
             renderItem={renderBlockCardItem}
           />
         ) : null}
+        {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
         <View style={styles.tabBarSpace} />
       </ScrollView>
     </View>
@@ -226,6 +247,8 @@ export default function NewsDetailScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.newsDetail.background },
+  failedScreen: { paddingTop: 45 },
+  failedHeader: { paddingHorizontal: 16, alignItems: 'flex-start' },
   // Full width at 8 to 9.
   header: { width: '100%', aspectRatio: 8 / 9 },
   gradient: {

@@ -2,6 +2,7 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as ContentService from '../../global/api/ContentService';
+import type { Page } from '../../global/api/createContentService';
 import type { QueryParams } from '../../global/api/HttpClient';
 import type { NewsItem } from '../../global/api/records';
 import { renderScreen } from '../../../test-utils/renderScreen';
@@ -19,7 +20,8 @@ function serve(count: number, make = (n: number) => article(`artikel-${n}`)) {
   const all = Array.from({ length: count }, (_, i) => make(i + 1));
   api.getInfiniteNews.mockImplementation(async (page: number, params?: QueryParams) => {
     const limit = Number(params?.limit);
-    return all.slice((page - 1) * limit, page * limit);
+    const entries = all.slice((page - 1) * limit, page * limit);
+    return { entries, received: entries.length };
   });
 }
 
@@ -90,7 +92,7 @@ describe('NewsOverviewScreen', () => {
   });
 
   it('asks for one next page at a time', async () => {
-    let answer: (items: NewsItem[]) => void = () => {};
+    let answer: (page: Page<NewsItem>) => void = () => {};
     serve(10);
     const view = openOverview();
     await settle(view);
@@ -98,7 +100,7 @@ describe('NewsOverviewScreen', () => {
     const list = screen.getByTestId('news-overview-list');
     fireEvent(list, 'onEndReached');
     fireEvent(list, 'onEndReached');
-    await act(async () => answer([]));
+    await act(async () => answer({ entries: [], received: 0 }));
     await settle(view);
     expect(requestedPages()).toEqual([1, 2]);
   });
@@ -127,13 +129,52 @@ describe('NewsOverviewScreen', () => {
     },
   );
 
-  it('shows nothing while the first page loads or when it failed', async () => {
-    api.getInfiniteNews.mockResolvedValue([]);
+  it('shows nothing while the first page loads or when it is empty', async () => {
+    api.getInfiniteNews.mockResolvedValue({ entries: [], received: 0 });
     const view = openOverview();
     expect(screen.queryByRole('button')).toBeNull();
     await settle(view);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText('Zelvar Nieuws')).toBeNull();
+  });
+
+  it('after a failed first page shows its header and a retry that loads the list', async () => {
+    api.getInfiniteNews.mockResolvedValue(null);
+    const view = openOverview({ title: 'Innovatie', queryKey: 'news-infinite_innovatie' });
+    await settle(view);
+    expect(await screen.findByText('Laden mislukt')).toBeTruthy();
+    expect(screen.getByText('Innovatie')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Terug' })).toBeTruthy();
+    serve(7);
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await settle(view);
+    await waitFor(() => expect(stripTitles()).toEqual(titlesOf(1, 4)));
+    expect(screen.queryByText('Laden mislukt')).toBeNull();
+  });
+
+  it('after a failed later page waits for the retry at the end, then pages on', async () => {
+    serve(25);
+    const served = api.getInfiniteNews.getMockImplementation()!;
+    api.getInfiniteNews.mockImplementation(async (page, params) =>
+      page === 2 ? null : served(page, params),
+    );
+    const view = openOverview();
+    await settle(view);
+    await reachEnd(view);
+    expect(await screen.findByText('Laden mislukt')).toBeTruthy();
+    // Reaching the end again does not ask again by itself.
+    await reachEnd(view);
+    expect(requestedPages()).toEqual([1, 2]);
+    expect(rowTitles()).toEqual(titlesOf(5, 10));
+
+    api.getInfiniteNews.mockImplementation(served);
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await settle(view);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await reachEnd(view);
+    expect(requestedPages()).toEqual([1, 2, 2, 3]);
+    expect(rowTitles()).toEqual(expect.arrayContaining(titlesOf(5, 14)));
+    expect(screen.queryByText('Laden mislukt')).toBeNull();
   });
 
   it('shows a podcast in the strip with its date and without tags', async () => {

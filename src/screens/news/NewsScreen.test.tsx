@@ -157,15 +157,13 @@ describe('NewsScreen', () => {
     expect(screen.getByText('Meer innovatie')).toBeTruthy();
   });
 
-  it.each([
-    ['an object', { items: [] }],
-    ['null', null],
-    ['a text', 'oeps'],
-  ])('treats a list body that is %s as empty', async (_, body) => {
+  it('treats lists the API module found unusable as empty', async () => {
+    // A section list of the wrong shape reads as empty, a featured item that is not a record
+    // as absent, and a list body of the wrong shape as a failed request.
     await showFeed({
-      home: homeOf({ financieel: { newsItems: body } }),
-      hero: heroOf({ innovatie: { featuredItem: body, popularItems: body } }),
-      television: body as never,
+      home: homeOf({ financieel: { newsItems: [] } }),
+      hero: heroOf({ innovatie: { popularItems: [] } }),
+      television: undefined,
     });
     expect(screen.getByText('Meer financieel')).toBeTruthy();
     expect(screen.queryByText('Zelvar TV')).toBeNull();
@@ -237,4 +235,37 @@ describe('NewsScreen', () => {
       expect(await screen.findByText(`route:NewsDetail {"slug":"${slug}"}`)).toBeTruthy();
     },
   );
+});
+
+describe('NewsScreen after failures', () => {
+  const retry = () => fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+
+  it('offers one retry when nothing loaded, and shows the feed once the server answers', async () => {
+    const view = await showFeed({});
+    expect(screen.getAllByText('Laden mislukt')).toHaveLength(1);
+    api.getHomeNews.mockResolvedValue(ok(homeOf() as never));
+    api.getHighlightedAndPopularNews.mockResolvedValue(ok(heroOf() as never));
+    api.getNews.mockResolvedValue(ok([article('tv-1')]));
+    retry();
+    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+    await screen.findByText('Titel uitgelicht-financieel');
+    expect(screen.queryByText('Laden mislukt')).toBeNull();
+    expect(api.getHomeNews).toHaveBeenCalledTimes(2);
+    expect(api.getHighlightedAndPopularNews).toHaveBeenCalledTimes(2);
+    expect(api.getNews).toHaveBeenCalledTimes(4);
+  });
+
+  it('keeps what loaded and asks again only for what failed', async () => {
+    const view = await showFeed({ hero: heroOf(), television: [article('tv-1')], podcasts: [] });
+    expect(screen.getByText('Titel uitgelicht-financieel')).toBeTruthy();
+    expect(screen.getByText('Laden mislukt')).toBeTruthy();
+    api.getHomeNews.mockResolvedValue(ok(homeOf() as never));
+    retry();
+    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+    await screen.findByText('Titel kaart-financieel');
+    expect(api.getHomeNews).toHaveBeenCalledTimes(2);
+    expect(api.getHighlightedAndPopularNews).toHaveBeenCalledTimes(1);
+    expect(api.getNews).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Laden mislukt')).toBeNull();
+  });
 });

@@ -1,21 +1,15 @@
 import { useDeferredValue, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  recordOf,
-  type HighlightedAndPopular,
-  type HighlightedAndPopularSection,
-  type HomeNews,
-  type HomeNewsSection,
-  type NewsItem,
-} from '../../global/api/records';
+import type { HighlightedAndPopular, NewsItem } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
-import ButtonStyle from '../../global/components/ButtonStyle';
+import ButtonStyle from '../../global/theme/ButtonStyle';
 import Header from '../../global/components/Header';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
 import ListWrapperComponent from '../../global/components/ListWrapperComponent';
+import LoadFailure from '../../global/components/LoadFailure';
 import UniversalButton from '../../global/components/UniversalButton';
 import VerticalListItem from '../../global/components/VerticalListItem';
 import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
@@ -26,6 +20,7 @@ import {
   useNewsQuery,
 } from '../../global/queries/news';
 import { QueryKeys, getRegionKey } from '../../global/queries/QueryKeys';
+import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import {
@@ -41,14 +36,14 @@ import {
   NewsCategories,
 } from '../../global/utils/NewsCategories';
 import { MEDIA_CARDS, PODCAST_PARAMS, TELEVISION_PARAMS } from './mediaParams';
-import { newsCardItem, newsExtraTagOf, newsRowItem } from './newsDisplay';
 import {
   categorySlugOf,
   categoryTagOf,
+  newsCardItem,
+  newsExtraTagOf,
   newsItemKey,
-  newsItemsOf,
-  textOf,
-} from '../../global/utils/recordFields';
+  newsRowItem,
+} from '../../global/components/newsDisplay';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 // The popular rows of a section are drawn in the scroll view, not in a list that draws only
@@ -59,12 +54,10 @@ export const MAX_POPULAR_ROWS = 10;
 const HIGHLIGHT_ORDER = ['financieel', 'mobiliteit-en-vervoer', 'ondernemerschap', 'innovatie'];
 
 // A member the server left out feeds nothing; the other categories show as usual.
-const heroSection = (hero: HighlightedAndPopular | undefined, slug: string) =>
-  recordOf<HighlightedAndPopularSection>(hero?.[slug]);
 const featuredOf = (hero: HighlightedAndPopular | undefined, slug: string) =>
-  recordOf<NewsItem>(heroSection(hero, slug)?.featuredItem);
+  hero?.[slug]?.featuredItem;
 const popularOf = (hero: HighlightedAndPopular | undefined, slug: string) =>
-  newsItemsOf(heroSection(hero, slug)?.popularItems);
+  hero?.[slug]?.popularItems ?? [];
 const present = <T,>(value: T | undefined): value is T => value !== undefined;
 
 export default function NewsScreen({ navigation }: NewsStackScreenProps) {
@@ -73,18 +66,25 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();
 
-  const home = recordOf<HomeNews>(useHomeNewsQuery().data?.data);
-  const hero = recordOf<HighlightedAndPopular>(useHighlightedAndPopularNewsQuery().data?.data);
-  const television = newsItemsOf(useNewsQuery(TELEVISION_PARAMS).data?.data);
-  const podcasts = newsItemsOf(useNewsQuery(PODCAST_PARAMS).data?.data);
+  const homeQuery = useHomeNewsQuery();
+  const heroQuery = useHighlightedAndPopularNewsQuery();
+  const televisionQuery = useNewsQuery(TELEVISION_PARAMS);
+  const podcastQuery = useNewsQuery(PODCAST_PARAMS);
+  const queries = [homeQuery, heroQuery, televisionQuery, podcastQuery];
+  const recovery = useRecovery(queries);
+  // The failure takes the feed's place when nothing came in, and follows it otherwise.
+  const nothingLoaded = queries.every((query) => query.data === undefined);
+  const home = homeQuery.data?.data;
+  const hero = heroQuery.data?.data;
+  const television = televisionQuery.data?.data ?? [];
+  const podcasts = podcastQuery.data?.data ?? [];
 
   const highlighted = HIGHLIGHT_ORDER.map((slug) => featuredOf(hero, slug)).filter(present);
   const topPopular = HIGHLIGHT_ORDER.map((slug) => popularOf(hero, slug)[0]).filter(present);
   // The first popular item of a category is already at the top of the feed.
   const furtherPopular = (slug: string) => popularOf(hero, slug).slice(1, 1 + MAX_POPULAR_ROWS);
 
-  const openDetail = (item: NewsItem) =>
-    navigation.navigate('NewsDetail', { slug: textOf(item.slug) });
+  const openDetail = (item: NewsItem) => navigation.navigate('NewsDetail', { slug: item.slug });
 
   const renderBlockCardItem = (
     item: NewsItem,
@@ -112,7 +112,7 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
 
   const renderCategorySection = (slug: string) => {
     const label = categoryTitle(slug);
-    const newsItems = newsItemsOf(recordOf<HomeNewsSection>(home?.[slug])?.newsItems);
+    const newsItems = home?.[slug]?.newsItems ?? [];
     const popular = furtherPopular(slug);
     return (
       <ListWrapperComponent key={slug} title={label}>
@@ -167,7 +167,13 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
   const today = capitalizeFirstLetter(formatDateInLocale(new Date(), WEEKDAY_FORMAT));
 
   return (
-    <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
+    <ScrollView
+      ref={scrollRef}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />
+      }
+    >
       <View style={styles.topBlock}>
         <View style={styles.header}>
           <Header
@@ -206,10 +212,12 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
             />
           </ListWrapperComponent>
         ) : null}
+        {recovery.failed && nothingLoaded ? <LoadFailure onRetry={recovery.retry} /> : null}
       </View>
       {drawSections && home ? NewsCategories.map(renderCategorySection) : null}
       {drawSections ? renderMediaSection(NewsLabels.News.Television, television) : null}
       {drawSections ? renderMediaSection(NewsLabels.News.Podcasts, podcasts) : null}
+      {recovery.failed && !nothingLoaded ? <LoadFailure light onRetry={recovery.retry} /> : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
     </ScrollView>
   );
