@@ -54,16 +54,26 @@ export const newsQuery = (params: QueryParams) =>
     queryFn: async () => answered(await getNews(params)),
   });
 
-export function useHomeNewsQuery(params?: QueryParams) {
-  return useQuery({ ...homeNewsQuery(params), enabled: useScreenFocused() });
+// How the news home reads what start-up has already asked for (see prefetchNewsHome): its one
+// mount, at start, joins those requests and does not ask again when one of them has just
+// failed; it asks again once it is shown after being covered, and on its retry.
+export type StartUpRead = { retryOnMount?: boolean };
+export const JOIN_START_UP: StartUpRead = { retryOnMount: false };
+
+export function useHomeNewsQuery(params?: QueryParams, read?: StartUpRead) {
+  return useQuery({ ...homeNewsQuery(params), ...read, enabled: useScreenFocused() });
 }
 
-export function useHighlightedAndPopularNewsQuery(params?: QueryParams) {
-  return useQuery({ ...highlightedAndPopularNewsQuery(params), enabled: useScreenFocused() });
+export function useHighlightedAndPopularNewsQuery(params?: QueryParams, read?: StartUpRead) {
+  return useQuery({
+    ...highlightedAndPopularNewsQuery(params),
+    ...read,
+    enabled: useScreenFocused(),
+  });
 }
 
-export function useNewsQuery(params: QueryParams) {
-  return useQuery({ ...newsQuery(params), enabled: useScreenFocused() });
+export function useNewsQuery(params: QueryParams, read?: StartUpRead) {
+  return useQuery({ ...newsQuery(params), ...read, enabled: useScreenFocused() });
 }
 
 // The paged news overview. The key text comes from the caller and must name the same region

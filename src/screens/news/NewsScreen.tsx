@@ -15,6 +15,7 @@ import VerticalListItem from '../../global/components/VerticalListItem';
 import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
 import type { NewsStackScreenProps } from '../../global/navigation/types';
 import {
+  JOIN_START_UP,
   useHighlightedAndPopularNewsQuery,
   useHomeNewsQuery,
   useNewsQuery,
@@ -66,10 +67,11 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();
 
-  const homeQuery = useHomeNewsQuery();
-  const heroQuery = useHighlightedAndPopularNewsQuery();
-  const televisionQuery = useNewsQuery(TELEVISION_PARAMS);
-  const podcastQuery = useNewsQuery(PODCAST_PARAMS);
+  // Start-up has sent these four already (prefetchNewsHome).
+  const homeQuery = useHomeNewsQuery(undefined, JOIN_START_UP);
+  const heroQuery = useHighlightedAndPopularNewsQuery(undefined, JOIN_START_UP);
+  const televisionQuery = useNewsQuery(TELEVISION_PARAMS, JOIN_START_UP);
+  const podcastQuery = useNewsQuery(PODCAST_PARAMS, JOIN_START_UP);
   const queries = [homeQuery, heroQuery, televisionQuery, podcastQuery];
   const recovery = useRecovery(queries);
   // The failure takes the feed's place when nothing came in, and follows it otherwise.

@@ -7,7 +7,7 @@ import { renderScreen } from '../../../test-utils/renderScreen';
 import NewsScreen from './NewsScreen';
 import { prefetchNewsHome } from './prefetchNewsHome';
 import MediaScreen from './MediaScreen';
-import { article, ok } from './testArticles';
+import { article, failed, ok } from './testArticles';
 
 jest.mock('../../global/api/ContentService', () => ({
   getHomeNews: jest.fn(),
@@ -63,6 +63,22 @@ describe('the news home begun at start-up', () => {
     expect(again.getByText('Het uitgelichte artikel')).toBeTruthy();
     renderScreen(MediaScreen as never, { name: 'MediaMain', queryClient });
     expect(screen.getAllByText('Titel tv').length).toBeGreaterThan(0);
+    expect(api.getHomeNews).toHaveBeenCalledTimes(1);
+    expect(api.getHighlightedAndPopularNews).toHaveBeenCalledTimes(1);
+    expect(api.getNews).toHaveBeenCalledTimes(2);
+    queryClient.clear();
+  });
+
+  it('does not ask again at once when the start-up reads failed; the screen shows its retry', async () => {
+    api.getHomeNews.mockResolvedValue(failed);
+    api.getHighlightedAndPopularNews.mockResolvedValue(failed);
+    api.getNews.mockResolvedValue(failed);
+    const queryClient = createTestQueryClient();
+    prefetchNewsHome(queryClient);
+    await act(async () => {});
+
+    renderScreen(NewsScreen as never, { name: 'NewsMain', queryClient });
+    expect(await screen.findByText('Opnieuw proberen')).toBeTruthy();
     expect(api.getHomeNews).toHaveBeenCalledTimes(1);
     expect(api.getHighlightedAndPopularNews).toHaveBeenCalledTimes(1);
     expect(api.getNews).toHaveBeenCalledTimes(2);
