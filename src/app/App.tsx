@@ -6,6 +6,7 @@ import FlashMessage from 'react-native-flash-message';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import OfflineNotice from './OfflineNotice';
 import { queryClient } from './startUp';
 import Navigation from '../global/session/Navigation';
 import { FontFiles } from '../global/theme/Fonts';
@@ -40,6 +41,7 @@ export default function App() {
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
         <Navigation />
+        <OfflineNotice />
         <StatusBar style="light" />
         <FlashMessage position="bottom" floating />
       </SafeAreaProvider>

@@ -1,7 +1,10 @@
 import { LogBox } from 'react-native';
 
-import AppConfig from '../global/utils/config';
+import AppConfig, { APP_VERSION } from '../global/utils/config';
+import { offlineCacheBuster, startOfflineCache } from '../global/queries/offlineCache';
+import offlineCacheStorage from '../global/queries/offlineCacheStorage';
 import { createQueryClient } from '../global/queries/queryClient';
+import { watchServerReach } from '../global/queries/serverReach';
 import { registerPush } from './push';
 import { styleSystemBars } from './systemBars';
 
@@ -18,4 +21,13 @@ export function startUp(): void {
   registerPush(AppConfig.oneSignalAppId);
   styleSystemBars();
   LogBox.ignoreLogs(['timer']);
+  watchServerReach(queryClient);
+  // The content kept from the last run is read once the first render is under way, never
+  // before it; fetches that start meanwhile go on and their answers replace it.
+  setTimeout(() => {
+    startOfflineCache(queryClient, {
+      storage: offlineCacheStorage,
+      buster: offlineCacheBuster(APP_VERSION, AppConfig.apiUrl),
+    });
+  }, 0);
 }
