@@ -111,6 +111,19 @@ export function byteLength(text: string): number {
   return bytes;
 }
 
+// The written form of each answer, kept while the answer lives: the cache hands out the same
+// object for as long as the answer stays the same, so a save writes out only what changed.
+const answerTexts = new WeakMap<object, { text: string; bytes: number }>();
+
+function answerText(data: unknown): { text: string; bytes: number } {
+  const known = typeof data === 'object' && data !== null ? answerTexts.get(data) : undefined;
+  if (known) return known;
+  const text = JSON.stringify(data) ?? 'null';
+  const written = { text, bytes: byteLength(text) };
+  if (typeof data === 'object' && data !== null) answerTexts.set(data, written);
+  return written;
+}
+
 // The stored text of a cache: entries past the age limit left out, the newest first, and the
 // oldest dropped until the whole text fits in the size limit.
 export function packOfflineCache(
@@ -131,8 +144,13 @@ export function packOfflineCache(
     )
     .sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
   for (const entry of entries) {
-    const text = JSON.stringify(storedQuery(entry));
-    const size = byteLength(text) + (parts.length > 0 ? 1 : 0);
+    const { state, ...rest } = storedQuery(entry);
+    const { data, ...settled } = state;
+    const answer = answerText(data);
+    const shell = JSON.stringify({ ...rest, state: settled });
+    // The answer goes in as the last field of `state`: the shell ends with "}}".
+    const text = `${shell.slice(0, -2)},"data":${answer.text}}}`;
+    const size = byteLength(shell) + 8 + answer.bytes + (parts.length > 0 ? 1 : 0);
     if (bytes + size > maxBytes) break;
     bytes += size;
     parts.push(text);

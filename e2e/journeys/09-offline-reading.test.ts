@@ -1,0 +1,124 @@
+// A reader loads the home and opens an article; the next start finds the server failing every
+// request: the home shows the same cards from the device, with the offline bar, the article
+// read before opens with its body and picture, another article offers to try again; when the
+// server is back, trying again shows it and the bar goes.
+import assert from 'node:assert/strict';
+import { after, describe } from 'node:test';
+
+import type { DemoServer } from '../../server/app';
+import { journey, startBackend, webUrl, type BackendOptions } from '../harness';
+import { api, decoded, gone, quiet, reveal, seen, shown } from '../ui';
+import type { NewsItem } from '../ui';
+
+const OFFLINE = 'Offline - u ziet eerder geladen nieuws';
+const STORE_KEY = 'zelvar-content-cache';
+
+type Hero = Record<string, { featuredItem: NewsItem & { image_large?: string } }>;
+
+describe('offline reading', () => {
+  const j = journey('09-offline-reading');
+  // The demo server of the journey is replaced to change how it answers; the last one is
+  // closed here, the first by the journey itself.
+  let current: DemoServer | undefined;
+  const restartBackend = async (options: BackendOptions) => {
+    await (current ?? j.backend).close();
+    current = await startBackend(options);
+  };
+  after(() => current?.close());
+
+  let read: NewsItem & { image_large?: string };
+  let unread: NewsItem;
+  let readBody = '';
+  let cards: string[] = [];
+
+  const openCard = async (item: NewsItem) => {
+    const card = j.page.getByRole('button', { name: decoded(item.title), exact: true }).first();
+    await reveal(card);
+    await card.click();
+  };
+  const closeDetail = async () => {
+    await j.page.getByRole('button', { name: 'Sluiten', exact: true }).click();
+    await gone(j.page.getByRole('button', { name: 'Sluiten', exact: true }));
+  };
+  const bodyText = (html: string) => decoded(/<p[^>]*>([^<]+)<\/p>/.exec(html)![1]);
+
+  j.step('the home and an article load as usual, and are kept on the device', async () => {
+    const hero = await api<Hero>('/highlighted-and-popular');
+    read = hero.financieel.featuredItem;
+    unread = hero['mobiliteit-en-vervoer'].featuredItem;
+    cards = Object.values(hero).map((entry) => decoded(entry.featuredItem.title));
+    await j.page.goto(webUrl);
+    await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
+    for (const title of cards) {
+      await shown(j.page.getByRole('button', { name: title, exact: true }).first());
+    }
+    await gone(j.page.getByText(OFFLINE, { exact: true }));
+
+    const article = await api<NewsItem & { post_content: string }>(`/news/${read.slug}`);
+    readBody = bodyText(article.post_content);
+    await openCard(read);
+    await shown(j.page.getByRole('heading', { name: decoded(read.title), exact: true }));
+    await shown(j.page.getByText(readBody, { exact: true }));
+    await j.shot('article-online');
+    await closeDetail();
+
+    // Saving follows the answers within a few seconds.
+    await j.page.waitForFunction(
+      ([key, slug]) => (localStorage.getItem(key) ?? '').includes(`"news-detail","${slug}"`),
+      [STORE_KEY, read.slug],
+    );
+    const stored = await j.page.evaluate((key) => localStorage.getItem(key) ?? '', STORE_KEY);
+    assert.doesNotMatch(stored, /user-profile|search-/);
+  });
+
+  j.step('a restart while the server fails shows the same cards and the offline bar', async () => {
+    await restartBackend({ fail: ['*'] });
+    const failedBefore = j.requestsTo('/trovik/v1/home-news').length;
+    await j.page.reload();
+    await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
+    for (const title of cards) {
+      await shown(j.page.getByRole('button', { name: title, exact: true }).first());
+    }
+    // The stored feed shows, and the fresh requests were still sent.
+    await j.waitForRequests('/trovik/v1/home-news', failedBefore + 1);
+    await seen(j.page.getByText(OFFLINE, { exact: true }));
+    await j.shot('home-offline');
+  });
+
+  j.step('the article read before opens with its body and picture', async () => {
+    await openCard(read);
+    await shown(j.page.getByRole('heading', { name: decoded(read.title), exact: true }));
+    await shown(j.page.getByText(readBody, { exact: true }));
+    // The header picture comes from the browser's cache although the server fails it.
+    if (read.image_large) {
+      await j.page.waitForFunction(
+        (src) =>
+          [...document.images].some(
+            (img) => img.src === src && img.complete && img.naturalWidth > 0,
+          ),
+        read.image_large,
+      );
+    }
+    await seen(j.page.getByText(OFFLINE, { exact: true }));
+    await j.shot('article-offline');
+    await closeDetail();
+  });
+
+  j.step('an article never opened offers to try again', async () => {
+    await openCard(unread);
+    await shown(j.page.getByText('Laden mislukt', { exact: true }));
+    await shown(j.page.getByRole('button', { name: 'Opnieuw proberen', exact: true }));
+    await j.shot('unread-offline');
+  });
+
+  j.step('when the server is back, trying again shows the article and the bar goes', async () => {
+    await restartBackend({});
+    const article = await api<NewsItem & { post_content: string }>(`/news/${unread.slug}`);
+    await j.page.getByRole('button', { name: 'Opnieuw proberen', exact: true }).click();
+    await shown(j.page.getByRole('heading', { name: decoded(unread.title), exact: true }));
+    await shown(j.page.getByText(bodyText(article.post_content), { exact: true }));
+    await gone(j.page.getByText(OFFLINE, { exact: true }));
+    await quiet(j.page, 500);
+    await j.shot('unread-online');
+  });
+});
