@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import storage, { PART_LENGTH } from './offlineCacheStorage.native';
+import storage, { PART_LENGTH, splitParts } from './offlineCacheStorage.native';
 
 const KEY = 'zelvar-content-cache';
 
@@ -20,6 +20,12 @@ it('cuts a long value into parts no longer than one row should hold, and reads i
   expect(Object.keys(stored).sort()).toEqual([KEY, `${KEY}:0`, `${KEY}:1`, `${KEY}:2`]);
   expect(Object.values(stored).every((part) => (part ?? '').length <= PART_LENGTH)).toBe(true);
   await expect(storage.getItem(KEY)).resolves.toBe(value);
+});
+
+it('never cuts an emoji in two', () => {
+  const value = `${'a'.repeat(PART_LENGTH - 1)}😀b`;
+  const parts = splitParts(value);
+  expect(parts).toEqual(['a'.repeat(PART_LENGTH - 1), '😀b']);
 });
 
 it('leaves no parts of a longer value behind when a shorter one replaces it', async () => {

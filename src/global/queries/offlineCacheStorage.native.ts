@@ -29,10 +29,17 @@ async function partsFrom(key: string, from: number): Promise<string[]> {
   );
 }
 
+// Never between the two halves of a surrogate pair (an emoji): a lone half would not survive
+// the trip through the native store.
 export function splitParts(value: string): string[] {
   const parts: string[] = [];
-  for (let start = 0; start < value.length; start += PART_LENGTH) {
-    parts.push(value.slice(start, start + PART_LENGTH));
+  let start = 0;
+  while (start < value.length) {
+    let end = Math.min(start + PART_LENGTH, value.length);
+    const last = value.charCodeAt(end - 1);
+    if (end < value.length && end - 1 > start && last >= 0xd800 && last <= 0xdbff) end -= 1;
+    parts.push(value.slice(start, end));
+    start = end;
   }
   return parts;
 }
