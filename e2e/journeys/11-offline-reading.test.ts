@@ -16,7 +16,7 @@ const STORE_KEY = 'zelvar-content-cache';
 type Hero = Record<string, { featuredItem: NewsItem & { image_large?: string } }>;
 
 describe('offline reading', () => {
-  const j = journey('09-offline-reading');
+  const j = journey('11-offline-reading');
   // The demo server of the journey is replaced to change how it answers; the last one is
   // closed here, the first by the journey itself.
   let current: DemoServer | undefined;
