@@ -6,6 +6,19 @@ const env = process.env;
 
 const firebase = Boolean(env.GOOGLE_SERVICES_JSON && env.GOOGLE_SERVICE_INFO_PLIST);
 
+// A store or test build (the EAS profiles "preview" and "production", or APP_ENV=production)
+// must name its server: the development default would leave the app talking to a laptop.
+const RELEASE_PROFILES = ['preview', 'production'];
+const release =
+  RELEASE_PROFILES.includes(env.EAS_BUILD_PROFILE ?? '') || env.APP_ENV === 'production';
+if (release && !env.API_URL) {
+  throw new Error(
+    `API_URL is not set: a release build (EAS profile "${env.EAS_BUILD_PROFILE ?? ''}", ` +
+      `APP_ENV "${env.APP_ENV ?? ''}") needs the server's REST base address ` +
+      '(everything in front of /trovik/v1). Set API_URL in the environment or in eas.json.',
+  );
+}
+
 const config: ExpoConfig = {
   name: 'Zelvar',
   slug: 'zelvar',
@@ -37,12 +50,29 @@ const config: ExpoConfig = {
   },
   plugins: [
     // The push plugin must come first.
-    ['onesignal-expo-plugin', { mode: env.ONESIGNAL_MODE ?? 'development' }],
+    // "development" or "production": the push environment of iOS. Release builds default to
+    // production, which test builds handed out through EAS use as well.
+    [
+      'onesignal-expo-plugin',
+      { mode: env.ONESIGNAL_MODE ?? (release ? 'production' : 'development') },
+    ],
+    // Firebase comes in through Swift Package Manager, whose frameworks are dynamic; its pods
+    // refuse static linkage, and they are linked whether or not the project files are given.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     // Analytics needs the Firebase project files; without them the build has no analytics.
     ...(firebase ? ['@react-native-firebase/app'] : []),
     'expo-font',
-    'expo-secure-store',
-    'expo-image-picker',
+    // The two credentials are stored without Face ID, so no Face ID text either.
+    ['expo-secure-store', { faceIDPermission: false }],
+    // The profile photo comes from the photo library; the app never films or records.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: "Zelvar gebruikt je foto's om je profielfoto te wijzigen.",
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
     [
       'expo-splash-screen',
       {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { StatusBar } from 'expo-status-bar';
 import FlashMessage from 'react-native-flash-message';
 import * as Font from 'expo-font';
@@ -40,10 +41,13 @@ export default function App() {
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
-        <Navigation />
-        <OfflineNotice />
-        <StatusBar style="light" />
-        <FlashMessage position="bottom" floating />
+        {/* Follows the keyboard on both platforms, so the focused field stays in view. */}
+        <KeyboardProvider>
+          <Navigation />
+          <OfflineNotice />
+          <StatusBar style="light" />
+          <FlashMessage position="bottom" floating />
+        </KeyboardProvider>
       </SafeAreaProvider>
     </QueryClientProvider>
   );

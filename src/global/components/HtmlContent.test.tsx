@@ -55,7 +55,7 @@ describe('HtmlContent', () => {
     });
     const [webView] = UNSAFE_getAllByType(WebView);
     expect(webView.props).toMatchObject({
-      source: { uri: embedOf('dQw4w9WgXcQ') },
+      source: { html: expect.stringContaining(`src="${embedOf('dQw4w9WgXcQ')}"`) },
       javaScriptEnabled: true,
       domStorageEnabled: true,
       allowsFullscreenVideo: true,

@@ -1,21 +1,48 @@
+import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { isWebAddress } from '../utils/safeAddress';
+import AppConfig from '../utils/config';
+import { isOpenableAddress } from '../utils/safeAddress';
+import navigateTo from './navigateTo';
+import { frameNavigation, videoPageSource, type FrameRequest } from './videoPage';
 
 export type VideoFrameProps = {
   uri: string;
   style?: StyleProp<ViewStyle>;
 };
 
-// An embedded video player page. Addresses come from article text: only web pages are loaded.
+// Anything the player would show elsewhere goes to the system, under the same rule as the
+// app's other links; other schemes open nothing.
+const handOver = (url: string) => {
+  if (isOpenableAddress(url)) navigateTo(url);
+};
+
+// Every address reaches the rule below: the web view's own fallback would hand addresses
+// outside its list to the system whatever their scheme.
+const EVERY_ORIGIN = ['*'];
+
+// An embedded video player page. Addresses come from article text: only web pages are loaded,
+// and the web view stays on the player's host.
 export default function VideoFrame({ uri, style }: VideoFrameProps) {
+  const source = useMemo(() => videoPageSource(uri, AppConfig.websiteUrl), [uri]);
+
+  const onShouldStartLoadWithRequest = (request: FrameRequest) => {
+    if (source === null) return false;
+    const decision = frameNavigation(request, uri, source.baseUrl);
+    if (decision === 'open') handOver(request.url);
+    return decision === 'load';
+  };
+
   return (
     <View style={style}>
-      {isWebAddress(uri) ? (
+      {source !== null ? (
         <WebView
-          source={{ uri }}
+          source={source}
+          originWhitelist={EVERY_ORIGIN}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          onOpenWindow={(event) => handOver(event.nativeEvent.targetUrl)}
           javaScriptEnabled
           domStorageEnabled
           allowsFullscreenVideo

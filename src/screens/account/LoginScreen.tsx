@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import ButtonStyle from '../../global/components/ButtonStyle';
 import { showErrorMessage, showSuccessMessage } from '../../global/components/FlashMessages';
@@ -14,8 +15,10 @@ import { Labels } from '../../global/utils/Labels';
 import AccountFrame from './AccountFrame';
 import BackButton from '../../global/components/BackButton';
 import openWebsitePage from './openWebsitePage';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
+  useStatusBarStyle('light');
   const { login } = useSession();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -41,10 +44,10 @@ export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'
   };
 
   return (
-    // Android resizes the window for the keyboard itself; only iOS needs the frame moved.
+    // The frame moves up with the keyboard on both platforms: drawn edge to edge, Android no
+    // longer resizes the window for it.
     <KeyboardAvoidingView
       behavior="position"
-      enabled={Platform.OS === 'ios'}
       style={styles.container}
       contentContainerStyle={styles.container}
     >

@@ -10,8 +10,10 @@ import Images from '../../global/theme/Images';
 import { Labels } from '../../global/utils/Labels';
 import AccountFrame from './AccountFrame';
 import openWebsitePage from './openWebsitePage';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 export default function OnboardingScreen({ navigation }: RootStackScreenProps<'Onboarding'>) {
+  useStatusBarStyle('light');
   const member = Labels.Member.toLowerCase();
 
   // Uncovers whatever opened onboarding: the tabs, or the screen whose profile button did.

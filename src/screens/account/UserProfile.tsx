@@ -3,7 +3,8 @@ import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { patchUserProfile, putUserProfileImage } from '../../global/api/ContentService';
 import { recordOf, type UserProfileData } from '../../global/api/records';
@@ -21,6 +22,7 @@ import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import { isWebAddress } from '../../global/utils/safeAddress';
 import BackButton from '../../global/components/BackButton';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 // A field the server left out, or sent as null or false, shows as an empty text.
 const textOf = (value: unknown): string =>
@@ -34,6 +36,7 @@ const fileTypeOf = (uri: string): string => {
 };
 
 export default function UserProfile({ navigation }: RootStackScreenProps<'UserProfile'>) {
+  useStatusBarStyle('light');
   const queryClient = useQueryClient();
   const { logout } = useSession();
   const { data, isLoading } = useUserProfile();
@@ -120,14 +123,10 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
 
   return (
     <View style={styles.container}>
-      {/* Android resizes the window for the keyboard itself; only iOS needs the content moved. */}
-      <KeyboardAvoidingView
-        behavior="position"
-        enabled={Platform.OS === 'ios'}
-        style={styles.fill}
-        contentContainerStyle={styles.fill}
-      >
-        <ScrollView contentContainerStyle={styles.scrollContent}>
+      {/* Scrolls the focused field above the keyboard on both platforms: drawn edge to edge,
+          Android no longer resizes the window for it. */}
+      <View style={styles.fill}>
+        <KeyboardAwareScrollView contentContainerStyle={styles.scrollContent} bottomOffset={24}>
           <View style={styles.photoArea}>
             {photo !== '' && (
               <Image
@@ -181,8 +180,8 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
               onPress={onLogoutPress}
             />
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </KeyboardAwareScrollView>
+      </View>
     </View>
   );
 }

@@ -24,6 +24,7 @@ import Fonts from '../../global/theme/Fonts';
 import { Labels } from '../../global/utils/Labels';
 import { textOf } from '../../global/utils/recordFields';
 import MemberRow from './MemberRow';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 const NEW_FRIENDS_PARAMS = { limit: 10, 'order-by': 'date', order: 'desc' } as const;
 const DIRECTORY_PARAMS = { page: 1, limit: 10 } as const;
@@ -42,6 +43,7 @@ const newFriendKeyExtractor = (item: Friend) => `${item.slug}${item.id}`;
 const keyExtractor = (item: Friend) => `${item.slug}`;
 
 export default function Members({ navigation }: MembersStackScreenProps) {
+  useStatusBarStyle('dark');
   const insets = useSafeAreaInsets();
   const listRef = useRef<FlatList<Friend>>(null);
   useScrollToTop(listRef);

@@ -27,6 +27,7 @@ import {
   readTimeText,
   textOf,
 } from '../../global/utils/recordFields';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 // A contact value as text; a number (a phone number sent as one) reads as its digits, and
 // every form of "no value" reads as empty.
@@ -73,6 +74,7 @@ export default function MembersDetail({
   navigation,
   route,
 }: RootStackScreenProps<'MembersDetail'>) {
+  useStatusBarStyle('light');
   const detail = useFriendDetailQuery(textOf(route.params?.slug));
   const friend = recordOf<Friend>(detail.data?.data);
   // Until the record is there the articles are asked for the empty slug; that answer is never

@@ -13,8 +13,10 @@ import { useCategoriesQuery } from '../../global/queries/categories';
 import { QueryKeys, getRegionKey } from '../../global/queries/QueryKeys';
 import { Labels } from '../../global/utils/Labels';
 import { textOf } from '../../global/utils/recordFields';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 export default function CategoriesScreen({ navigation }: CategoriesStackScreenProps) {
+  useStatusBarStyle('dark');
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();

@@ -26,8 +26,10 @@ import {
   TELEVISION_REGION,
 } from './mediaParams';
 import { newsItemKey, newsItemsOf, readTimeText, textOf } from '../../global/utils/recordFields';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 export default function MediaScreen({ navigation }: MediaStackScreenProps) {
+  useStatusBarStyle('dark');
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();

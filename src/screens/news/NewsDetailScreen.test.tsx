@@ -57,7 +57,10 @@ describe('NewsDetailScreen', () => {
     await openArticle({
       clip: article('clip', { news_video: video, category: { slug: 'financieel', title: 'F' } }),
     });
-    expect(screen.getByTestId('web-view').props.source).toEqual({ uri: video });
+    // The web view frames the embed player of the same video on the website's address.
+    const { html, baseUrl } = screen.getByTestId('web-view').props.source;
+    expect(html).toContain('src="https://www.youtube.com/embed/abcdefghijk"');
+    expect(baseUrl).toBe('https://www.zelvar.nl/');
     expect(screen.queryByTestId('news-header-image')).toBeNull();
     expect(screen.queryByText('Financieel')).toBeNull();
     expect(screen.getByText('Titel clip')).toBeTruthy();

@@ -35,6 +35,7 @@ import {
   textOf,
 } from '../../global/utils/recordFields';
 import shareArticle from './shareArticle';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 // The picture and the date of the article on show. They change only when an article with a
 // date arrives, so a record without one keeps what was shown before.
@@ -48,6 +49,7 @@ export default function NewsDetailScreen({
   route,
   navigation,
 }: RootStackScreenProps<'NewsDetail'>) {
+  useStatusBarStyle('light');
   const { slug } = route.params;
   const detail = useNewsDetailQuery(slug);
   const related = newsItemsOf(useRelatedNewsQuery(slug).data?.data);

@@ -18,6 +18,7 @@ import {
   newsItemsOf,
   textOf,
 } from '../../global/utils/recordFields';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 const PAGE_SIZE = 10;
 const STRIP_SIZE = 4;
@@ -26,6 +27,7 @@ export default function NewsOverviewScreen({
   route,
   navigation,
 }: RootStackScreenProps<'NewsOverview'>) {
+  useStatusBarStyle('dark');
   const { title, queryKey, slug } = route.params;
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage } = useInfiniteNewsQuery(queryKey, {
     page: 1,

@@ -49,6 +49,7 @@ import {
   newsItemsOf,
   textOf,
 } from '../../global/utils/recordFields';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 // The top of the feed follows the editors' own order, not the order of the sections below.
 const HIGHLIGHT_ORDER = ['financieel', 'mobiliteit-en-vervoer', 'ondernemerschap', 'innovatie'];
@@ -63,6 +64,7 @@ const popularOf = (hero: HighlightedAndPopular | undefined, slug: string) =>
 const present = <T,>(value: T | undefined): value is T => value !== undefined;
 
 export default function NewsScreen({ navigation }: NewsStackScreenProps) {
+  useStatusBarStyle('dark');
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();

@@ -1,8 +1,7 @@
-import headerVideoUri from './headerVideoUri.web';
+import headerVideoUri from './headerVideoUri';
 
-// Phones load the address as given (see the detail screen's tests); the browser swaps a
-// YouTube page for its embed player.
-describe('the address of the video header in the browser', () => {
+// A YouTube page is swapped for its embed player, on phones as in the browser.
+describe('the address of the video header', () => {
   it.each([
     [
       'https://www.youtube.com/watch?v=abcdefghijk&t=42',

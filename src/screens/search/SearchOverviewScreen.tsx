@@ -12,6 +12,7 @@ import Colors from '../../global/theme/Colors';
 import Icons from '../../global/theme/Icons';
 import SearchCloseButton from './SearchCloseButton';
 import { listItem, searchHitsOf } from './SearchHitRow';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 const PAGE_SIZE = 15;
 
@@ -23,6 +24,7 @@ export default function SearchOverviewScreen({
   navigation,
   route,
 }: SearchStackScreenProps<'SearchOverview'>) {
+  useStatusBarStyle('light');
   const insets = useSafeAreaInsets();
   const { origin } = route.params;
   const [searchTerm, setSearchTerm] = useState('');

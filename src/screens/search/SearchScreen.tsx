@@ -15,12 +15,14 @@ import { Labels } from '../../global/utils/Labels';
 import { ContentType, type ContentTypeValue } from './ContentType';
 import SearchCloseButton from './SearchCloseButton';
 import { listItem, searchHitsOf } from './SearchHitRow';
+import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 type SearchSection = { title: string; type: ContentTypeValue };
 
 const SECTION_LIMIT = 3;
 
 export default function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
+  useStatusBarStyle('light');
   const insets = useSafeAreaInsets();
   const [searchTerm, setSearchTerm] = useState('');
 

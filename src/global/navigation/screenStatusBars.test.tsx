@@ -1,0 +1,61 @@
+import type { ComponentType } from 'react';
+import { StatusBar } from 'expo-status-bar';
+
+import { renderScreen, type RouteName } from '../../../test-utils/renderScreen';
+import { QueryKeys } from '../queries/QueryKeys';
+import NotFoundScreen from './NotFoundScreen';
+import LoginScreen from '../../screens/account/LoginScreen';
+import OnboardingScreen from '../../screens/account/OnboardingScreen';
+import UserProfile from '../../screens/account/UserProfile';
+import Members from '../../screens/members/Members';
+import MembersDetail from '../../screens/members/MembersDetail';
+import CategoriesScreen from '../../screens/news/CategoriesScreen';
+import MediaScreen from '../../screens/news/MediaScreen';
+import NewsDetailScreen from '../../screens/news/NewsDetailScreen';
+import NewsOverviewScreen from '../../screens/news/NewsOverviewScreen';
+import NewsScreen from '../../screens/news/NewsScreen';
+import SearchOverviewScreen from '../../screens/search/SearchOverviewScreen';
+import SearchScreen from '../../screens/search/SearchScreen';
+
+// Every request stays open: the screens are looked at as they first show.
+jest.mock('../api/ContentService', () => {
+  const pending = () => new Promise(() => {});
+  return new Proxy({ __esModule: true }, { get: (target, key) => target[key as never] ?? pending });
+});
+
+// Native views the screens hold; none is drawn before its data is in.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const setStyle = jest.spyOn(StatusBar, 'setStyle');
+afterEach(() => jest.clearAllMocks());
+
+// Dark icons over the light tab screens and headers, light ones over the photos and the dark
+// screens.
+const screens: [RouteName, 'light' | 'dark', ComponentType<never>, object?][] = [
+  ['NewsMain', 'dark', NewsScreen as never],
+  ['CategoriesMain', 'dark', CategoriesScreen as never],
+  ['MediaMain', 'dark', MediaScreen as never],
+  ['Main', 'dark', Members as never],
+  [
+    'NewsOverview',
+    'dark',
+    NewsOverviewScreen as never,
+    { queryKey: QueryKeys.QUERYKEY_INFINITE_NEWS },
+  ],
+  ['NotFound', 'dark', NotFoundScreen as never],
+  ['NewsDetail', 'light', NewsDetailScreen as never, { slug: 'een-artikel' }],
+  ['MembersDetail', 'light', MembersDetail as never, { slug: 'een-partner' }],
+  ['Search', 'light', SearchScreen as never],
+  ['SearchOverview', 'light', SearchOverviewScreen as never, { origin: 'news' }],
+  ['Onboarding', 'light', OnboardingScreen as never],
+  ['Login', 'light', LoginScreen as never],
+  ['UserProfile', 'light', UserProfile as never],
+];
+
+describe('the status bar of each screen', () => {
+  it.each(screens)('%s: %s icons', async (...[name, icons, screen, params]) => {
+    renderScreen(screen, { name, params });
+    await Promise.resolve();
+    expect(setStyle).toHaveBeenLastCalledWith(icons, true);
+  });
+});
