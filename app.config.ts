@@ -19,6 +19,14 @@ if (release && !env.API_URL) {
   );
 }
 
+// The public website. Its article pages open in the app on phones (universal links on iOS,
+// verified app links on Android); the site must publish the matching association files.
+const websiteUrl = env.WEBSITE_URL ?? 'https://www.zelvar.nl';
+const [, scheme, host, basePath] =
+  /^(https?):\/\/([^/:?#]+)(?::\d+)?([^?#]*)/.exec(websiteUrl) ?? [];
+// An article page, not the news index itself: "/zelvar-nieuws/" and at least one character.
+const articlePattern = `${(basePath ?? '').replace(/\/+$/, '')}/zelvar-nieuws/..*`;
+
 const config: ExpoConfig = {
   name: 'Zelvar',
   slug: 'zelvar',
@@ -32,6 +40,7 @@ const config: ExpoConfig = {
     supportsTablet: false,
     bundleIdentifier: 'nl.zelvar.app',
     googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST,
+    associatedDomains: host ? [`applinks:${host.toLowerCase()}`] : [],
   },
   android: {
     package: 'nl.zelvar.app',
@@ -42,6 +51,16 @@ const config: ExpoConfig = {
       backgroundColor: '#D8232A',
     },
     predictiveBackGestureEnabled: false,
+    intentFilters: host
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [{ scheme, host: host.toLowerCase(), pathPattern: articlePattern }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : [],
   },
   web: {
     favicon: './assets/images/favicon.png',
@@ -56,6 +75,8 @@ const config: ExpoConfig = {
       'onesignal-expo-plugin',
       { mode: env.ONESIGNAL_MODE ?? (release ? 'production' : 'development') },
     ],
+    // The app opens a notification's article itself; the SDK opens no launch address.
+    './plugins/withPushLaunchUrlsSuppressed',
     // Firebase comes in through Swift Package Manager, whose frameworks are dynamic; its pods
     // refuse static linkage, and they are linked whether or not the project files are given.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
@@ -86,7 +107,7 @@ const config: ExpoConfig = {
   extra: {
     apiUrl: env.API_URL ?? 'http://localhost:4000',
     oneSignalAppId: env.ONESIGNAL_APP_ID,
-    websiteUrl: env.WEBSITE_URL ?? 'https://www.zelvar.nl',
+    websiteUrl,
     videoEmbedUrl: env.VIDEO_EMBED_URL ?? 'https://www.youtube.com',
     videoStillUrl: env.VIDEO_STILL_URL ?? 'https://img.youtube.com',
     videoShortHost: env.VIDEO_SHORT_HOST ?? 'youtu.be',

@@ -10,8 +10,16 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/out/*', '.expo/*'],
   },
   {
-    // Node-side code: scripts, the demo server, journeys and the benchmark.
-    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.config.js', 'babel.config.js'],
+    // Node-side code: scripts, build plugins, the demo server, journeys and the benchmark.
+    files: [
+      'scripts/**',
+      'plugins/**',
+      'server/**',
+      'e2e/**',
+      'bench/**',
+      '*.config.js',
+      'babel.config.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

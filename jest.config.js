@@ -1,5 +1,6 @@
 // Two projects: the app in the React Native environment of jest-expo, and the pieces that
-// speak HTTP (API client, demo server, scripts) in plain Node, where the real fetch is used.
+// speak HTTP (API client, demo server, scripts) and the build configuration in plain Node,
+// where the real fetch is used.
 const esmPackages = [
   '.pnpm',
   'react-native',
@@ -24,6 +25,7 @@ const esmPackages = [
 ];
 
 const nodeTests = [
+  '<rootDir>/*.test.ts',
   '<rootDir>/src/global/api/**/*.test.ts',
   '<rootDir>/server/**/*.test.ts',
   '<rootDir>/scripts/**/*.test.ts',

@@ -161,6 +161,13 @@ describe('the generated iOS project', () => {
     ]);
   });
 
+  it("opens the website's article pages and leaves notification addresses to the app", () => {
+    expect(
+      plain.plist('ios/Zelvar/Zelvar.entitlements')['com.apple.developer.associated-domains'],
+    ).toEqual(['applinks:www.zelvar.nl']);
+    expect(plain.plist(INFO_PLIST).OneSignal_suppress_launch_urls).toBe(true);
+  });
+
   it('configures Firebase only when its project file is given', () => {
     expect(plain.exists('ios/Zelvar/GoogleService-Info.plist')).toBe(false);
     expect(plain.text('ios/Zelvar/AppDelegate.swift')).not.toMatch(/FirebaseApp\.configure/);
@@ -179,6 +186,21 @@ describe('the generated Android project', () => {
 
   it('opens zelvar links', () => {
     expect(plain.text(MANIFEST)).toMatch(/<data android:scheme="zelvar"\/>/);
+  });
+
+  it("verifies the website's article pages and leaves notification addresses to the app", () => {
+    const manifest = plain.text(MANIFEST);
+    const filters = [...manifest.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g)].map(
+      ([filter]) => filter,
+    );
+    const website = filters.filter((filter) => /android:host="www\.zelvar\.nl"/.test(filter));
+    expect(website).toHaveLength(1);
+    expect(website[0]).toMatch(/android:autoVerify="true"/);
+    expect(website[0]).toMatch(/android:scheme="https"/);
+    expect(website[0]).toMatch(/android:pathPattern="\/zelvar-nieuws\/\.\.\*"/);
+    expect(manifest).toMatch(
+      /<meta-data android:name="com\.onesignal\.suppressLaunchURLs" android:value="true"\/>/,
+    );
   });
 
   it('sets the dark style through the system UI module', () => {

@@ -1,5 +1,7 @@
 import { Platform, TurboModuleRegistry } from 'react-native';
 
+import { openArticlesFromNotifications } from './notificationOpens';
+
 type OneSignalModule = typeof import('react-native-onesignal');
 
 // The push SDK throws at import time when its native module is missing (Expo Go), so it is
@@ -18,6 +20,7 @@ export function registerPush(appId: string | undefined): void {
   if (!oneSignal) return;
   try {
     oneSignal.initialize(appId ?? '');
+    openArticlesFromNotifications(oneSignal.Notifications);
     if (Platform.OS === 'ios') {
       // The member's answer is not needed: the prompt is fired and forgotten.
       oneSignal.Notifications.requestPermission(true).catch(() => {});

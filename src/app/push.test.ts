@@ -6,7 +6,10 @@ import { registerPush } from './push.native';
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     initialize: jest.fn(),
-    Notifications: { requestPermission: jest.fn(() => Promise.resolve(false)) },
+    Notifications: {
+      requestPermission: jest.fn(() => Promise.resolve(false)),
+      addEventListener: jest.fn(),
+    },
   },
 }));
 

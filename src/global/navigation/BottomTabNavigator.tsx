@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import TabBar from './components/tabbar/TabBar';
@@ -16,12 +17,23 @@ import { Labels } from '../utils/Labels';
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 export default function BottomTabNavigator({ navigation }: RootStackScreenProps<'Root'>) {
-  const { isTokenValid } = useSession();
+  const signedIn = useSession().isTokenValid === true;
+  const isFocused = useIsFocused();
+  const welcomeFor = useRef<boolean | null>(null);
+  const welcomeDue = useRef(false);
 
   // A visitor who is not signed in is welcomed by onboarding: at first show and after logout.
+  // When a link opened an article over the tabs, the welcome waits until the tabs show.
   useEffect(() => {
-    if (!isTokenValid) navigation.navigate('Onboarding');
-  }, [isTokenValid, navigation]);
+    if (welcomeFor.current !== signedIn) {
+      welcomeFor.current = signedIn;
+      welcomeDue.current = !signedIn;
+    }
+    if (welcomeDue.current && isFocused) {
+      welcomeDue.current = false;
+      navigation.navigate('Onboarding');
+    }
+  }, [signedIn, isFocused, navigation]);
 
   return (
     <Tab.Navigator

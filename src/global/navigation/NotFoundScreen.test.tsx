@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import NotFoundScreen from './NotFoundScreen';
-import LinkingConfiguration from './LinkingConfiguration';
 import { renderScreen } from '../../../test-utils/renderScreen';
 
 describe('not-found screen', () => {
@@ -11,12 +10,5 @@ describe('not-found screen', () => {
     fireEvent.press(screen.getByText('Go to home screen!'));
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
     expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
-  });
-
-  it('is what every unknown link path leads to', () => {
-    const screens = LinkingConfiguration.config?.screens as Record<string, unknown>;
-    expect(screens.NotFound).toBe('*');
-    expect(screens.Root).toEqual({ screens: {} });
-    expect(LinkingConfiguration.prefixes).toHaveLength(1);
   });
 });

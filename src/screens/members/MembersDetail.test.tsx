@@ -74,10 +74,12 @@ describe('MembersDetail', () => {
     expect(await screen.findByText('route:Main {}')).toBeOnTheScreen();
   });
 
-  it('keeps its loading indicator, without a back button, when the partner does not load', async () => {
+  it('keeps its loading indicator and a way back when the partner does not load', async () => {
     await open(undefined);
     expect(screen.getByLabelText('Laden')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Terug' })).toBeNull();
+    // A link may name a partner the server does not know.
+    fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
+    expect(await screen.findByText('route:Main {}')).toBeOnTheScreen();
   });
 
   it('shows the heading and its divider only for a partner without contact fields', async () => {

@@ -92,9 +92,13 @@ export default function MembersDetail({
   );
 
   if (detail.isLoading || !friend) {
+    // A link can name a partner the server does not have: the visitor can always go back.
     return (
       <View style={styles.container}>
         <LoadingIndicator color={Colors.icon.navigation} />
+        <View style={styles.backButton}>
+          <BackButton onPress={() => navigation.goBack()} />
+        </View>
       </View>
     );
   }

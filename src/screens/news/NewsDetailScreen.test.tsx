@@ -178,9 +178,12 @@ describe('NewsDetailScreen', () => {
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
 
-  it('keeps the loading indicator when the article cannot be read', async () => {
+  it('keeps the loading indicator and its close button when the article cannot be read', async () => {
     await openArticle({ a: undefined }, {}, 'a');
     expect(screen.getByLabelText('Laden')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Delen' })).toBeNull();
+    // A link may name an article the server does not know.
+    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
 });

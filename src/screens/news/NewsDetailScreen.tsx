@@ -68,10 +68,21 @@ export default function NewsDetailScreen({
     });
   }
 
+  const closeButton = (
+    <IconButton
+      accessibilityLabel="Sluiten"
+      size={32}
+      onPress={() => navigation.goBack()}
+      icon={<Icon icon={Icons.close} width={14} height={14} fill={Colors.icon.navigationLight} />}
+    />
+  );
+
   if (detail.isLoading || !record) {
+    // A link can name an article the server does not have: the reader can always close.
     return (
       <View style={styles.screen}>
         <LoadingIndicator color={Colors.icon.navigation} />
+        <View style={styles.headerButtons}>{closeButton}</View>
       </View>
     );
   }
@@ -87,12 +98,7 @@ export default function NewsDetailScreen({
 
   const headerButtons = (
     <View style={styles.headerButtons}>
-      <IconButton
-        accessibilityLabel="Sluiten"
-        size={32}
-        onPress={() => navigation.goBack()}
-        icon={<Icon icon={Icons.close} width={14} height={14} fill={Colors.icon.navigationLight} />}
-      />
+      {closeButton}
       <IconButton
         accessibilityLabel="Delen"
         size={32}

@@ -1,0 +1,163 @@
+// A reader arrives through an article's share address, reloads articles and partners, moves
+// with the browser's back and forward buttons, and tries addresses the app does not have.
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { journey, webUrl } from '../harness';
+import { api, decoded, eventually, gone, quiet, reveal, seeHeader, seen, shown } from '../ui';
+import type { Friend, NewsItem } from '../ui';
+
+const PARTNER = 'brouwer-accountants';
+const UNKNOWN = 'dit-artikel-bestaat-niet';
+
+describe('addresses', () => {
+  const j = journey('09-links');
+  const pathname = () => new URL(j.page.url()).pathname;
+  const atPath = (path: string) =>
+    eventually(
+      () => Promise.resolve(pathname()),
+      (p) => p === path,
+      `the address ${path}`,
+    );
+  const welcome = () => j.page.getByRole('button', { name: 'Sla over', exact: true });
+  const home = () => j.page.getByText('Vandaag', { exact: true });
+  const heading = (title: string) => j.page.getByRole('heading', { name: title, exact: true });
+  const close = () => j.page.getByRole('button', { name: 'Sluiten', exact: true });
+  let article: NewsItem;
+
+  j.step('an article address opens that article, with no onboarding over it', async () => {
+    [article] = await api<NewsItem[]>('/news?page=1&limit=10');
+    await j.page.goto(`${webUrl}/zelvar-nieuws/${article.slug}`);
+    await seen(heading(decoded(article.title)));
+    await j.waitForRequests(`/trovik/v1/news/${article.slug}`, 1);
+    await quiet(j.page);
+    assert.equal(await welcome().count(), 0, 'onboarding waits for the tabs');
+    assert.equal(pathname(), `/zelvar-nieuws/${article.slug}`);
+    await j.shot('article-from-address');
+  });
+
+  j.step('close leads to the news home, where onboarding welcomes the visitor', async () => {
+    await close().click();
+    await welcome().click();
+    await seen(home());
+    await atPath('/');
+    for (const tab of ['Nieuws', 'Categorieën', 'Media', 'Partners']) {
+      await shown(j.page.getByRole('tab', { name: tab, exact: true }));
+    }
+    await j.shot('home-after-close');
+  });
+
+  j.step('back and forward move through home, overview and article', async () => {
+    const more = j.page.getByRole('button', { name: 'Meer nieuws', exact: true });
+    await reveal(more);
+    await more.click();
+    await seeHeader(j.page, 'Zelvar Nieuws');
+    const [first] = await api<NewsItem[]>('/news?page=1&limit=10');
+    await j.page
+      .getByRole('button', { name: decoded(first.title), exact: true })
+      .first()
+      .click();
+    await seen(heading(decoded(first.title)));
+    await atPath(`/zelvar-nieuws/${first.slug}`);
+    await j.shot('article-from-overview');
+
+    await j.page.goBack();
+    await seeHeader(j.page, 'Zelvar Nieuws');
+    await gone(close());
+    await atPath('/');
+    await j.page.goBack();
+    // The home as it was left, scrolled to the button.
+    await seen(more);
+    await gone(j.page.getByRole('button', { name: 'Terug', exact: true }));
+    await j.shot('home-after-back');
+
+    await j.page.goForward();
+    await seeHeader(j.page, 'Zelvar Nieuws');
+    await j.page.goForward();
+    await seen(heading(decoded(first.title)));
+    await atPath(`/zelvar-nieuws/${first.slug}`);
+    assert.equal(await welcome().count(), 0);
+    await j.shot('article-after-forward');
+  });
+
+  j.step('a reload on an article shows the same article over the tabs', async () => {
+    const [first] = await api<NewsItem[]>('/news?page=1&limit=10');
+    const requests = j.requestsTo(`/trovik/v1/news/${first.slug}`).length;
+    await j.page.reload();
+    await j.waitForRequests(`/trovik/v1/news/${first.slug}`, requests + 1);
+    await seen(heading(decoded(first.title)));
+    assert.equal(pathname(), `/zelvar-nieuws/${first.slug}`);
+    await j.shot('article-after-reload');
+    await close().click();
+    await welcome().click();
+    await seen(home());
+    await atPath('/');
+  });
+
+  j.step('a partner has its own address, and a reload shows the same partner', async () => {
+    const partner = await api<Friend>(`/friends/${PARTNER}`);
+    await j.page.getByRole('tab', { name: 'Partners' }).click();
+    const card = j.page.getByRole('button', { name: decoded(partner.title), exact: true });
+    await reveal(card);
+    await card.first().click();
+    await seen(heading(decoded(partner.title)));
+    await atPath(`/partners/${PARTNER}`);
+
+    await j.page.reload();
+    await seen(heading(decoded(partner.title)));
+    assert.equal(pathname(), `/partners/${PARTNER}`);
+    await quiet(j.page);
+    assert.equal(await welcome().count(), 0);
+    await j.shot('partner-after-reload');
+    // Under it, the tabs.
+    await j.page.getByRole('button', { name: 'Terug', exact: true }).click();
+    await welcome().click();
+    await seen(home());
+    await atPath('/');
+  });
+
+  j.step('search has the address /zoeken, also after a reload', async () => {
+    await j.page.getByRole('button', { name: 'Zoeken', exact: true }).first().click();
+    const searchBar = j.page.getByRole('textbox', { name: 'Zoekterm' });
+    await shown(searchBar);
+    await atPath('/zoeken');
+    await j.page.reload();
+    await shown(searchBar);
+    assert.equal(pathname(), '/zoeken');
+    await j.shot('search-after-reload');
+  });
+
+  j.step('a slug that is not one plain path segment shows the not-found screen', async () => {
+    const before = j.requests.length;
+    // ("/zelvar-nieuws/.." never reaches the app: the browser reads it as "/".)
+    for (const path of [
+      '/zelvar-nieuws/..%2Fuser-profile%2F7',
+      '/zelvar-nieuws/a/b',
+      '/zelvar-nieuws/een%20slug',
+      '/partners/..%2F..%2Fuser-profile',
+    ]) {
+      await j.page.goto(`${webUrl}${path}`);
+      await shown(j.page.getByText("This screen doesn't exist.", { exact: true }));
+    }
+    await quiet(j.page);
+    const sent = j.requests.slice(before).filter((r) => r.path !== '/wpuser/v1/token/validate');
+    assert.deepEqual(
+      sent.map((r) => r.path),
+      [],
+      'nothing of those links reached the server',
+    );
+    await j.shot('not-found-for-unsafe-slug');
+  });
+
+  j.step('an article the server does not know does not break the app; close works', async () => {
+    await j.page.goto(`${webUrl}/zelvar-nieuws/${UNKNOWN}`);
+    await j.waitForRequests(`/trovik/v1/news/${UNKNOWN}`, 1);
+    await quiet(j.page);
+    await j.shot('unknown-article');
+    await close().click();
+    await welcome().click();
+    await seen(home());
+    await atPath('/');
+    await j.shot('home-after-unknown-article');
+  });
+});

@@ -1,0 +1,239 @@
+import { Linking } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import LinkingConfiguration, { getPathFromState, getStateFromPath } from './LinkingConfiguration';
+import { validateToken } from '../api/ContentService';
+import { renderApp } from '../../../test-utils/renderApp';
+
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async () => null),
+  setItemAsync: jest.fn(async () => {}),
+  deleteItemAsync: jest.fn(async () => {}),
+}));
+jest.mock('../api/ContentService', () => ({ validateToken: jest.fn(), postLogin: jest.fn() }));
+jest.mock('./analytics', () => ({ logScreenView: jest.fn() }));
+function mockStandIn(name: string) {
+  return require('../../../test-utils/screenStandIns').standIn(name);
+}
+jest.mock('../../screens/news/NewsScreen', () => mockStandIn('NewsMain'));
+jest.mock('../../screens/news/CategoriesScreen', () => mockStandIn('CategoriesMain'));
+jest.mock('../../screens/news/MediaScreen', () => mockStandIn('MediaMain'));
+jest.mock('../../screens/members/Members', () => mockStandIn('Main'));
+jest.mock('../../screens/news/NewsOverviewScreen', () => mockStandIn('NewsOverview'));
+jest.mock('../../screens/news/NewsDetailScreen', () => mockStandIn('NewsDetail'));
+jest.mock('../../screens/members/MembersDetail', () => mockStandIn('MembersDetail'));
+jest.mock('../../screens/search/SearchScreen', () => mockStandIn('Search'));
+jest.mock('../../screens/search/SearchOverviewScreen', () => mockStandIn('SearchOverview'));
+jest.mock('../../screens/account/OnboardingScreen', () => mockStandIn('Onboarding'));
+jest.mock('../../screens/account/LoginScreen', () => mockStandIn('Login'));
+jest.mock('../../screens/account/UserProfile', () => mockStandIn('UserProfile'));
+jest.mock('./NotFoundScreen', () => mockStandIn('NotFound'));
+
+const overTabs = (name: string, slug?: string) => ({
+  index: 1,
+  routes: [
+    { name: 'Root' },
+    { name, ...(slug === undefined ? {} : { params: { slug } }), path: expect.any(String) },
+  ],
+});
+const notFound = (path: string) => ({ routes: [{ name: 'NotFound', path }] });
+
+describe('addresses of the app', () => {
+  it.each([
+    // address, navigation state, address of that state
+    ['/zelvar-nieuws/de-slimste-ondernemer', overTabs('NewsDetail', 'de-slimste-ondernemer')],
+    ['/partners/brouwer-accountants', overTabs('MembersDetail', 'brouwer-accountants')],
+    ['/zoeken', overTabs('SearchStack')],
+    ['/zelvar-nieuws/caf%C3%A9-de-hoek', overTabs('NewsDetail', 'café-de-hoek')],
+  ])('%s opens its screen over the tabs and is its address', (path, state) => {
+    const result = getStateFromPath(path);
+    expect(result).toEqual(state);
+    expect(getPathFromState(result!)).toBe(path);
+  });
+
+  it.each([
+    ['/zelvar-nieuws/de-slimste-ondernemer/', '/zelvar-nieuws/de-slimste-ondernemer'],
+    // The query is never read: it cannot set a route parameter.
+    ['/zelvar-nieuws/abc?slug=other&utm_source=mail#top', '/zelvar-nieuws/abc'],
+    ['/partners/brouwer-accountants?page=2', '/partners/brouwer-accountants'],
+  ])('%s reads as %s', (path, canonical) => {
+    expect(getStateFromPath(path)).toEqual(getStateFromPath(canonical));
+    expect(getPathFromState(getStateFromPath(path)!)).toBe(canonical);
+  });
+
+  it.each([
+    '/dit/bestaat/niet',
+    '/zelvar-nieuws',
+    '/zelvar-nieuws/',
+    '/partners',
+    '/zoeken/auto',
+    // A slug is one plain path segment.
+    '/zelvar-nieuws/a/b',
+    '/zelvar-nieuws/a%2Fb',
+    '/zelvar-nieuws/..',
+    '/zelvar-nieuws/%2E%2E',
+    '/partners/..%2F..%2Fuser-profile%2F7',
+    '/zelvar-nieuws/een%20slug',
+    '/zelvar-nieuws/een slug',
+    '/zelvar-nieuws/a%3Fb',
+    '/zelvar-nieuws/%E0%A4',
+  ])('%s shows the not-found screen alone and keeps its address', (path) => {
+    const result = getStateFromPath(path);
+    expect(result).toEqual(notFound(path));
+    expect(getPathFromState(result!)).toBe(path);
+  });
+
+  it('drops the query of an unknown address too', () => {
+    expect(getStateFromPath('/NewsDetail?slug=abc')).toEqual(notFound('/NewsDetail'));
+  });
+
+  it.each(['/', '', '/?utm_source=mail', '/modal'])('%j leaves the app as it is', (path) => {
+    expect(getStateFromPath(path)).toBeUndefined();
+  });
+
+  it.each([
+    ['the tabs, on any tab', { routes: [{ name: 'Root', state: { index: 3, routes: [] } }] }, '/'],
+    ['an overview', { index: 1, routes: [{ name: 'Root' }, { name: 'NewsOverview' }] }, '/'],
+    ['the profile', { index: 1, routes: [{ name: 'Root' }, { name: 'UserProfile' }] }, '/'],
+    [
+      'onboarding over an article',
+      {
+        index: 2,
+        routes: [
+          { name: 'Root' },
+          { name: 'NewsDetail', params: { slug: 'a' } },
+          { name: 'Onboarding' },
+        ],
+      },
+      '/zelvar-nieuws/a',
+    ],
+    [
+      'the search results',
+      {
+        index: 1,
+        routes: [
+          { name: 'Root' },
+          {
+            name: 'SearchStack',
+            state: {
+              index: 1,
+              routes: [{ name: 'Search' }, { name: 'SearchOverview', params: { origin: 'news' } }],
+            },
+          },
+        ],
+      },
+      '/zoeken',
+    ],
+    [
+      'an article over a partner',
+      {
+        index: 2,
+        routes: [
+          { name: 'Root' },
+          { name: 'MembersDetail', params: { slug: 'p' } },
+          { name: 'NewsDetail', params: { slug: 'a' } },
+        ],
+      },
+      '/zelvar-nieuws/a',
+    ],
+    [
+      'a partner, with a closed article after it',
+      {
+        index: 1,
+        routes: [
+          { name: 'Root' },
+          { name: 'MembersDetail', params: { slug: 'p' } },
+          { name: 'NewsDetail', params: { slug: 'a' } },
+        ],
+      },
+      '/partners/p',
+    ],
+  ])('%s has the address %s', (_what, state, path) => {
+    expect(getPathFromState(state as never)).toBe(path);
+  });
+});
+
+describe('links into the app', () => {
+  let sendLink: ((event: { url: string }) => void) | undefined;
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    sendLink = undefined;
+    jest.mocked(Linking.addEventListener).mockImplementation((_type, handler) => {
+      sendLink = handler as never;
+      return { remove: jest.fn() } as never;
+    });
+  });
+
+  async function start(link: string | null, signedIn = false) {
+    jest.mocked(validateToken).mockResolvedValue(signedIn);
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(link);
+    renderApp();
+    // Token validation answers.
+    await act(async () => {});
+  }
+
+  it.each([
+    ['the app scheme', 'zelvar://zelvar-nieuws/de-slimste-ondernemer'],
+    ['the website', 'https://www.zelvar.nl/zelvar-nieuws/de-slimste-ondernemer'],
+    [
+      'the website, with a closing slash and a query',
+      'https://www.zelvar.nl/zelvar-nieuws/de-slimste-ondernemer/?utm_source=app',
+    ],
+  ])(
+    'a start through an article link of %s shows the article without onboarding',
+    async (_, link) => {
+      await start(link);
+      expect(await screen.findByText('screen NewsDetail de-slimste-ondernemer')).toBeTruthy();
+      expect(screen.queryByText('screen Onboarding')).toBeNull();
+      // Close leads to the news tab, where the usual welcome of a visitor follows.
+      fireEvent.press(screen.getByText('close NewsDetail'));
+      expect(await screen.findByText('screen Onboarding')).toBeTruthy();
+      fireEvent.press(screen.getByText('close Onboarding'));
+      expect(await screen.findByText('screen NewsMain')).toBeTruthy();
+      expect(screen.queryByText('screen Onboarding')).toBeNull();
+    },
+  );
+
+  it('a start through a partner link shows the partner over the tabs', async () => {
+    await start('zelvar://partners/brouwer-accountants', true);
+    expect(await screen.findByText('screen MembersDetail brouwer-accountants')).toBeTruthy();
+    fireEvent.press(screen.getByText('close MembersDetail'));
+    expect(await screen.findByText('screen NewsMain')).toBeTruthy();
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/zelvar-nieuws/de-slimste-ondernemer'],
+    [
+      'a host that only starts like the website',
+      'https://www.zelvar.nl.evil.example/zelvar-nieuws/x',
+    ],
+    ['a user name in front of the host', 'https://www.zelvar.nl@evil.example/zelvar-nieuws/x'],
+    ['plain http', 'http://www.zelvar.nl/zelvar-nieuws/x'],
+  ])('a start through a link of %s is the normal start', async (_, link) => {
+    await start(link);
+    expect(await screen.findByText('screen Onboarding')).toBeTruthy();
+    expect(screen.queryByText(/screen NewsDetail/)).toBeNull();
+  });
+
+  it('a start through a slug of two segments shows the not-found screen', async () => {
+    await start('zelvar://zelvar-nieuws/..%2Fuser-profile');
+    expect(await screen.findByText('screen NotFound')).toBeTruthy();
+    expect(screen.queryByText(/screen NewsDetail/)).toBeNull();
+  });
+
+  it('a link while the app runs opens the article over what is shown; other hosts change nothing', async () => {
+    await start(null, true);
+    expect(await screen.findByText('screen NewsMain')).toBeTruthy();
+    await act(async () => sendLink?.({ url: 'https://evil.example/zelvar-nieuws/x' }));
+    expect(screen.queryByText(/screen NewsDetail/)).toBeNull();
+    await act(async () => sendLink?.({ url: 'zelvar://zelvar-nieuws/nieuw' }));
+    expect(await screen.findByText('screen NewsDetail nieuw')).toBeTruthy();
+    fireEvent.press(screen.getByText('close NewsDetail'));
+    expect(await screen.findByText('screen NewsMain')).toBeTruthy();
+  });
+
+  it('has the app scheme and the website as its prefixes', () => {
+    expect(LinkingConfiguration.prefixes).toEqual(['zelvar:///', 'https://www.zelvar.nl']);
+  });
+});
