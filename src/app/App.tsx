@@ -7,7 +7,7 @@ import FlashMessage from 'react-native-flash-message';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import OfflineNotice from './OfflineNotice';
+import OfflineFrame from './OfflineFrame';
 import { queryClient } from './startUp';
 import Navigation from '../global/session/Navigation';
 import { FontFiles } from '../global/theme/Fonts';
@@ -43,8 +43,9 @@ export default function App() {
       <SafeAreaProvider>
         {/* Follows the keyboard on both platforms, so the focused field stays in view. */}
         <KeyboardProvider>
-          <Navigation />
-          <OfflineNotice />
+          <OfflineFrame>
+            <Navigation />
+          </OfflineFrame>
           <StatusBar style="light" />
           <FlashMessage position="bottom" floating />
         </KeyboardProvider>

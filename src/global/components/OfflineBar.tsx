@@ -1,19 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Colors from '../theme/Colors';
 import Fonts from '../theme/Fonts';
 
 export const OFFLINE_TEXT = 'Offline - u ziet eerder geladen nieuws';
 
-// A slim line under the status bar, over the screens, while they show content loaded earlier
-// because the server cannot be reached. It lets every touch through to the screen below.
-export default function OfflineBar() {
-  const { top } = useSafeAreaInsets();
+export type OfflineBarProps = {
+  /** Space kept free above the text for the status bar. */
+  topInset?: number;
+};
+
+// A slim line at the top of the app: what the screens show was loaded earlier, because the
+// server cannot be reached.
+export default function OfflineBar({ topInset = 0 }: OfflineBarProps) {
   return (
     <View
-      style={[styles.bar, { top }]}
-      pointerEvents="none"
+      style={[styles.bar, { paddingTop: topInset + 3 }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
@@ -26,15 +28,10 @@ export default function OfflineBar() {
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    paddingVertical: 3,
+    paddingBottom: 3,
     paddingHorizontal: 16,
     backgroundColor: Colors.textLightGray,
     alignItems: 'center',
-    zIndex: 10,
-    elevation: 10,
   },
   text: { fontSize: 12, fontFamily: Fonts.normal, color: Colors.textLight },
 });

@@ -1,7 +1,10 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import OfflineNotice from '../../app/OfflineNotice';
+import { Text } from 'react-native';
+
+import OfflineFrame from '../../app/OfflineFrame';
 import { createTestQueryClient, renderWithProviders } from '../../../test-utils/render';
 import { OFFLINE_TEXT } from '../components/OfflineBar';
 import { QueryKeys } from './QueryKeys';
@@ -39,13 +42,28 @@ async function read(queryKey: QueryKey, outcome: Error | object) {
 
 const bar = () => screen.queryByText(OFFLINE_TEXT);
 
+// A screen under the frame, showing the top inset it is given.
+function Screen() {
+  return (
+    <OfflineFrame>
+      <Inset />
+    </OfflineFrame>
+  );
+}
+function Inset() {
+  return <Text>{`top ${useSafeAreaInsets().top}`}</Text>;
+}
+
 it('shows the bar while earlier content stands in for reads that got no answer, until one succeeds', async () => {
   queryClient.setQueryData(HOME, { data: {}, status: 200 });
-  renderWithProviders(<OfflineNotice />, { queryClient });
+  renderWithProviders(<Screen />, { queryClient });
   expect(bar()).toBeNull();
+  expect(screen.getByText('top 47')).toBeTruthy();
 
   await read(DETAIL, failure(400));
   expect(bar()).toBeTruthy();
+  // The bar holds the status bar's space; the screen below starts under it.
+  expect(screen.getByText('top 0')).toBeTruthy();
   await read(HOME, failure(500));
   expect(bar()).toBeTruthy();
   // The entry that failed keeps what it had.
@@ -53,6 +71,7 @@ it('shows the bar while earlier content stands in for reads that got no answer, 
 
   await read(DETAIL, { data: { slug: 'nieuw' }, status: 200 });
   expect(bar()).toBeNull();
+  expect(screen.getByText('top 47')).toBeTruthy();
 });
 
 it.each<[string, QueryKey, Error]>([
@@ -61,13 +80,13 @@ it.each<[string, QueryKey, Error]>([
   ['a failure without a status', DETAIL, new Error('bug')],
 ])('shows no bar for %s', async (_name, queryKey, error) => {
   queryClient.setQueryData(HOME, { data: {}, status: 200 });
-  renderWithProviders(<OfflineNotice />, { queryClient });
+  renderWithProviders(<Screen />, { queryClient });
   await read(queryKey, error);
   expect(bar()).toBeNull();
 });
 
 it('shows no bar when there is nothing loaded earlier to show', async () => {
-  renderWithProviders(<OfflineNotice />, { queryClient });
+  renderWithProviders(<Screen />, { queryClient });
   await read(HOME, failure(500));
   expect(bar()).toBeNull();
 });
@@ -79,7 +98,7 @@ it('counts a failure from before the bar was first drawn', async () => {
   await early
     .fetchQuery({ queryKey: DETAIL, queryFn: () => Promise.reject(failure(400)) })
     .catch(() => {});
-  renderWithProviders(<OfflineNotice />, { queryClient: early });
+  renderWithProviders(<Screen />, { queryClient: early });
   expect(bar()).toBeTruthy();
   cleanup();
   early.clear();
