@@ -47,6 +47,10 @@ describe('offline reading', () => {
     read = hero.financieel.featuredItem;
     unread = hero['mobiliteit-en-vervoer'].featuredItem;
     cards = Object.values(hero).map((entry) => decoded(entry.featuredItem.title));
+    // Any request routing turns the browser's HTTP cache off, and the pictures of a restart
+    // without the server come from that cache: this journey goes without the guard against
+    // leaving the machine (it loads nothing from outside).
+    await j.page.context().unrouteAll({ behavior: 'ignoreErrors' });
     await j.page.goto(webUrl);
     await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
     for (const title of cards) {
