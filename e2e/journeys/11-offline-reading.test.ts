@@ -7,7 +7,7 @@ import { after, describe } from 'node:test';
 
 import type { DemoServer } from '../../server/app';
 import { journey, startBackend, webUrl, type BackendOptions } from '../harness';
-import { api, decoded, gone, quiet, reveal, seen, shown } from '../ui';
+import { api, decoded, gone, onTop, quiet, reveal, seen, shown } from '../ui';
 import type { NewsItem } from '../ui';
 
 const OFFLINE = 'Offline - u ziet eerder geladen nieuws';
@@ -39,6 +39,15 @@ describe('offline reading', () => {
   const closeDetail = async () => {
     await j.page.getByRole('button', { name: 'Sluiten', exact: true }).click();
     await gone(j.page.getByRole('button', { name: 'Sluiten', exact: true }));
+  };
+  // The home under the article may offer its own retry: the one to press is the one on top.
+  const retryOnTop = async () => {
+    const buttons = j.page.getByRole('button', { name: 'Opnieuw proberen', exact: true });
+    await seen(buttons);
+    for (let i = (await buttons.count()) - 1; i >= 0; i--) {
+      if (await onTop(buttons.nth(i))) return buttons.nth(i);
+    }
+    throw new Error('no retry button on top');
   };
   const bodyText = (html: string) => decoded(/<p[^>]*>([^<]+)<\/p>/.exec(html)![1]);
 
@@ -110,15 +119,15 @@ describe('offline reading', () => {
 
   j.step('an article never opened offers to try again', async () => {
     await openCard(unread);
-    await shown(j.page.getByText('Laden mislukt', { exact: true }));
-    await shown(j.page.getByRole('button', { name: 'Opnieuw proberen', exact: true }));
+    await seen(j.page.getByText('Laden mislukt', { exact: true }));
+    await retryOnTop();
     await j.shot('unread-offline');
   });
 
   j.step('when the server is back, trying again shows the article and the bar goes', async () => {
     await restartBackend({});
     const article = await api<NewsItem & { post_content: string }>(`/news/${unread.slug}`);
-    await j.page.getByRole('button', { name: 'Opnieuw proberen', exact: true }).click();
+    await (await retryOnTop()).click();
     await shown(j.page.getByRole('heading', { name: decoded(unread.title), exact: true }));
     await shown(j.page.getByText(bodyText(article.post_content), { exact: true }));
     await gone(j.page.getByText(OFFLINE, { exact: true }));
