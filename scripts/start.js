@@ -37,5 +37,8 @@ function stop(code) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-run('demo server', 'npx', ['tsx', 'server/main.ts', '--port', serverPort, '--host', serverHost]);
+// Picture addresses start with the address the app uses for the server.
+run('demo server', 'npx', ['tsx', 'server/main.ts', '--port', serverPort, '--host', serverHost], {
+  PUBLIC_URL: process.env.PUBLIC_URL ?? apiUrl,
+});
 run('expo', 'npx', ['expo', 'start', ...process.argv.slice(2)], { API_URL: apiUrl });

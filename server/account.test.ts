@@ -235,14 +235,39 @@ describe('profile photo', () => {
     expect(Buffer.from(await served.arrayBuffer()).equals(photo)).toBe(true);
   });
 
-  it('takes the type from the data when the file type is unusable', async () => {
-    const token = await login();
-    const base64 = `data:image/jpeg;base64,${smallJpeg().toString('base64')}`;
+  // The server tells pictures apart by their first bytes; these heads are enough for it.
+  const heads: Record<string, () => Buffer> = {
+    jpeg: smallJpeg,
+    png: () => Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'),
+    webp: () => Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]),
+    heic: () => Buffer.concat([Buffer.alloc(4), Buffer.from('ftypheic0000')]),
+  };
+  it.each([
+    ['jpg', 'jpeg'],
+    ['JPEG', 'jpeg'],
+    ['png', 'png'],
+    ['heic', 'heic'],
+    ['webp', 'webp'],
+  ])('takes the file type %p for a %s picture', async (fileType, kind) => {
     const put = await call('PUT', '/trovik/v1/user-photo', {
-      token,
-      json: { base64, file_type: base64 },
+      token: await login(),
+      json: { base64: heads[kind]().toString('base64'), file_type: fileType },
     });
     expect(put.status).toBe(200);
+  });
+
+  it.each([
+    ['an address', '1:8731/df2b1c3a-77e4-4d1c-9a43-2f0c1b9e6a10'],
+    ['a whole blob address', 'blob:http://localhost:8081/df2b1c3a'],
+    ['a text type', 'txt'],
+    ['nothing', undefined],
+  ])('refuses a picture sent with %s as its file type', async (_case, fileType) => {
+    const put = await call('PUT', '/trovik/v1/user-photo', {
+      token: await login(),
+      json: { base64: smallJpeg().toString('base64'), file_type: fileType },
+    });
+    expect(put.status).toBe(400);
+    expect(put.body.error).toEqual(expect.any(String));
   });
 
   it.each<[string, unknown, number]>([
@@ -254,6 +279,16 @@ describe('profile photo', () => {
     [
       'no picture',
       { base64: Buffer.from('hallo wereld').toString('base64'), file_type: 'txt' },
+      400,
+    ],
+    [
+      'text that claims to be a picture',
+      { base64: Buffer.from('<script>alert(1)</script>').toString('base64'), file_type: 'jpg' },
+      400,
+    ],
+    [
+      'a JPEG that claims to be a PNG',
+      { base64: smallJpeg().toString('base64'), file_type: 'png' },
       400,
     ],
     ['text that is not base64', { base64: 'not base64!', file_type: 'jpg' }, 400],

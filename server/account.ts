@@ -203,6 +203,13 @@ export class AccountStore {
     if (typeof base64 !== 'string' || base64.trim() === '') {
       throw refused(400, 'rest_missing_callback_param', 'Ontbrekende parameter: base64.');
     }
+    // The type names the picture's format; anything else is a fault of the sender.
+    const extension =
+      typeof fileType === 'string' ? fileType.trim().toLowerCase().replace(/^\./, '') : '';
+    const claimed = typeByExtension[extension];
+    if (claimed === undefined) {
+      throw refused(400, 'rest_invalid_param', 'Het bestandstype is geen afbeeldingstype.');
+    }
     // Some pickers hand over a whole data address; the site takes the data part.
     const data = base64.replace(/^data:[^,]*,/, '').replace(/\s+/g, '');
     if (!/^[A-Za-z0-9+/_-]+={0,2}$/.test(data)) {
@@ -216,13 +223,12 @@ export class AccountStore {
     }
     const bytes = Buffer.from(data, 'base64');
     const sniffed = photoTypes.find((t) => t.test(bytes));
-    const extension =
-      typeof fileType === 'string' ? fileType.trim().toLowerCase().replace(/^\./, '') : '';
-    const contentType = sniffed?.type ?? typeByExtension[extension];
-    if (!contentType || bytes.length === 0) {
+    // Stored only when the bytes are a picture, and the picture type they claim to be: the
+    // photo is served back to every reader of the profile under that type.
+    if (!sniffed || claimed !== sniffed.type) {
       throw refused(400, 'rest_invalid_image', 'De foto is geen afbeelding die de site kent.');
     }
-    const ext = sniffed?.ext ?? (extension === 'jpeg' ? 'jpg' : extension);
+    const { type: contentType, ext } = sniffed;
     this.uploads += 1;
     this.photo = { body: bytes, contentType, path: `/images/uploads/${id}-${this.uploads}.${ext}` };
     return { message: 'Profielfoto bijgewerkt.', user_photo: base + this.photo.path };

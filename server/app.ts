@@ -1,14 +1,15 @@
 // The demo content server: the site's two REST namespaces ("/trovik/v1" and "/wpuser/v1") over
 // Node's own HTTP server, with pictures drawn in code under "/images". Tests, browser journeys
 // and the benchmark start it in-process; `server/main.ts` is the command line around it.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { AccountStore } from './account';
-import { ContentStore, type Json, type Order, type OrderBy } from './content';
+import { ContentStore, type ContentExtras, type Json, type Order, type OrderBy } from './content';
 import { demoMember } from './fixtures/member';
 import {
   choiceParam,
+  ClientGone,
   HttpError,
   notFound,
   pageOf,
@@ -36,7 +37,7 @@ export type DemoServerOptions = {
   demoPassword?: string;
   /** The moment the content's dates are counted back from. Default: the start of the server. */
   now?: Date;
-};
+} & ContentExtras;
 
 export type DemoServer = { url: string; port: number; close(): Promise<void> };
 
@@ -49,12 +50,41 @@ const JSON_LIMIT = 1024 * 1024;
 /** Room for a 5 MB photo in base64 plus the JSON around it. */
 const PHOTO_BODY_LIMIT = 8 * 1024 * 1024;
 
+/** Longest request address answered; a longer one gets 414. */
+const MAX_URL_LENGTH = 8 * 1024;
+/** Request line and headers together; beyond this Node refuses the request (431 or 414). */
+const MAX_HEADER_BYTES = 16 * 1024;
+
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
   'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT, OPTIONS',
   'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages',
 };
+
+// On every answer: the CORS headers, and no guessing of types by the browser (an uploaded
+// photo is served as the picture type it was checked to be, never as a page).
+const commonHeaders = { ...corsHeaders, 'X-Content-Type-Options': 'nosniff' };
+
+/** A whole answer in the site's JSON error form, for a request Node refused before routing. */
+function rawError(status: number, code: string, message: string): string {
+  const body = JSON.stringify(new HttpError(status, code, message).body());
+  const headers = {
+    ...commonHeaders,
+    'Content-Type': 'application/json; charset=UTF-8',
+    'Content-Length': Buffer.byteLength(body),
+    Connection: 'close',
+  };
+  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}`);
+  return `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('\r\n')}\r\n\r\n${body}`;
+}
+
+// Whether the refused bytes start a request whose request line alone is too long.
+function addressTooLong(raw: Buffer | undefined): boolean {
+  if (!raw || !/^[A-Z]+ /.test(raw.subarray(0, 10).toString('latin1'))) return false;
+  const end = raw.indexOf('\r\n');
+  return end === -1 || end > MAX_URL_LENGTH;
+}
 
 type Answer =
   | { status: number; json: unknown; headers?: Record<string, string> }
@@ -110,13 +140,25 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   const delayMs = Math.max(0, options.delayMs ?? 0);
   const failing = (options.fail ?? []).map(globToRegExp);
   const publicUrl = options.publicUrl ? cleanPublicUrl(options.publicUrl) : undefined;
+  // Picture addresses start with the configured public address, else the server's own; the
+  // request's Host header is never written into an answer.
+  let pictureBase = '';
   if (
     options.partners !== undefined &&
     !(Number.isInteger(options.partners) && options.partners >= 0)
   ) {
     throw new Error(`partners must be a whole number of 0 or more, not ${options.partners}`);
   }
-  const content = new ContentStore(options.now ?? new Date(), options.partners);
+  if (
+    options.popular !== undefined &&
+    !(Number.isInteger(options.popular) && options.popular >= 0)
+  ) {
+    throw new Error(`popular must be a whole number of 0 or more, not ${options.popular}`);
+  }
+  const content = new ContentStore(options.now ?? new Date(), options.partners, {
+    hostile: options.hostile,
+    popular: options.popular,
+  });
   const account = new AccountStore(
     {
       user: options.demoUser || DEFAULT_DEMO_USER,
@@ -126,7 +168,6 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   );
   const pictures = new PictureCache();
   const timers = new Set<NodeJS.Timeout>();
-  let ownUrl = '';
 
   const wait = async (ms: number) =>
     ms > 0 &&
@@ -275,18 +316,11 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     return { status: 200, bytes: drawn.body, contentType: drawn.contentType };
   }
 
-  function baseFor(req: IncomingMessage): string {
-    if (publicUrl) return publicUrl;
-    const hostHeader = req.headers.host ?? '';
-    const plain = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-    return plain.test(hostHeader) ? `http://${hostHeader}` : ownUrl;
-  }
-
   function send(res: ServerResponse, answer: Answer) {
     if (res.headersSent || res.destroyed) return;
     if ('contentType' in answer) {
       res.writeHead(answer.status, {
-        ...corsHeaders,
+        ...commonHeaders,
         'Content-Type': answer.contentType,
         ...(answer.bytes ? { 'Content-Length': answer.bytes.length } : {}),
         'Cache-Control': 'public, max-age=3600',
@@ -296,7 +330,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     }
     const body = Buffer.from(JSON.stringify(answer.json), 'utf8');
     res.writeHead(answer.status, {
-      ...corsHeaders,
+      ...commonHeaders,
       ...answer.headers,
       'Content-Type': 'application/json; charset=UTF-8',
       'Content-Length': body.length,
@@ -329,7 +363,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       req,
       path,
       query: url.searchParams,
-      base: baseFor(req),
+      base: publicUrl ?? pictureBase,
       authorization: req.headers.authorization,
       json: async (limit = JSON_LIMIT) => parseJson(await readBody(req, limit)),
     };
@@ -344,14 +378,39 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       }
       return await route.handle(context, params);
     }
+    // A known address asked with another method.
+    const allowed = new Set(routes.filter((r) => r.path.test(path)).map((r) => r.method));
+    if (allowed.size > 0) {
+      if (allowed.has('GET')) allowed.add('HEAD' as never);
+      return {
+        status: 405,
+        json: new HttpError(
+          405,
+          'rest_method_not_allowed',
+          'Deze methode is niet toegestaan voor dit adres.',
+        ).body(),
+        headers: { Allow: [...allowed, 'OPTIONS'].join(', ') },
+      };
+    }
     throw notFound();
   }
 
-  const server = createServer((req, res) => {
+  const server = createServer({ maxHeaderSize: MAX_HEADER_BYTES }, (req, res) => {
+    if ((req.url ?? '').length > MAX_URL_LENGTH) {
+      send(res, {
+        status: 414,
+        json: new HttpError(414, 'rest_uri_too_long', 'Het adres is te lang.').body(),
+      });
+      return;
+    }
     if (req.method === 'OPTIONS') {
       // Preflights pass at once and never fail, so the browser goes on to the real request and
       // sees its delay or its 500.
-      res.writeHead(204, { ...corsHeaders, 'Access-Control-Max-Age': '600', 'Content-Length': 0 });
+      res.writeHead(204, {
+        ...commonHeaders,
+        'Access-Control-Max-Age': '600',
+        'Content-Length': 0,
+      });
       res.end();
       return;
     }
@@ -362,6 +421,8 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
           send(res, { status: error.status, json: error.body() });
           return;
         }
+        // Nobody is left to answer, and nothing went wrong here.
+        if (error instanceof ClientGone || res.destroyed) return;
         console.error(`demo server: ${req.method} ${req.url?.split('?')[0]} failed:`, error);
         send(res, {
           status: 500,
@@ -373,9 +434,21 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
         if (!req.complete) req.resume();
       });
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
+  // Requests Node refuses before they reach the routes, answered in the same JSON error form.
+  server.on('clientError', (error: NodeJS.ErrnoException & { rawPacket?: Buffer }, socket) => {
+    if (!socket.writable || error.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    if (error.code === 'HPE_HEADER_OVERFLOW') {
+      socket.end(
+        addressTooLong(error.rawPacket)
+          ? rawError(414, 'rest_uri_too_long', 'Het adres is te lang.')
+          : rawError(431, 'rest_headers_too_large', 'De headers van de aanvraag zijn te groot.'),
+      );
+      return;
+    }
+    socket.end(rawError(400, 'rest_bad_request', 'De aanvraag is ongeldig.'));
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -386,7 +459,10 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     });
   });
   const port = (server.address() as AddressInfo).port;
-  ownUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  const ownUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  // Bound to every address, the server is still reached on this machine at its loopback.
+  const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '[::1]' : undefined;
+  pictureBase = reachable ? `http://${reachable}:${port}` : ownUrl;
 
   let closing: Promise<void> | undefined;
   return {

@@ -511,9 +511,9 @@ describe('bad input', () => {
     );
   });
 
-  it('answers a wrong method with a 404', async () => {
-    expect((await call('/trovik/v1/news', { method: 'POST' })).status).toBe(404);
-    expect((await call('/wpuser/v1/token/validate')).status).toBe(404);
+  it('answers a wrong method on a known path with a 405', async () => {
+    expect((await call('/trovik/v1/news', { method: 'POST' })).status).toBe(405);
+    expect((await call('/wpuser/v1/token/validate')).status).toBe(405);
   });
 
   it.each(
@@ -573,4 +573,51 @@ describe('CORS', () => {
     '%s carries the allowed origin',
     async (path) => expect((await call(path)).headers.get('access-control-allow-origin')).toBe('*'),
   );
+});
+
+describe('test content asked for by option', () => {
+  const HOSTILE = 'proefartikel-met-vijandige-inhoud';
+  const slugsOf = (list: Rec[]) => list.map((item) => item.slug);
+  const listed = async (on: DemoServer) => [
+    ...slugsOf(await get('/trovik/v1/news?limit=100', on)),
+    ...slugsOf(await get('/trovik/v1/search?search_term=proefartikel', on)),
+    ...slugsOf(
+      Object.values(await get('/trovik/v1/home-news', on)).flatMap((s: any) => s.newsItems),
+    ),
+    ...Object.values(await get('/trovik/v1/highlighted-and-popular', on)).map(
+      (s: any) => s.featuredItem.slug,
+    ),
+  ];
+
+  it('keeps the hostile article out of every list, found by its address only', async () => {
+    expect(await listed(server)).not.toContain(HOSTILE);
+    const article = await get(`/trovik/v1/news/${HOSTILE}`);
+    expect(article.post_content.length).toBeGreaterThan(100 * 1024);
+  });
+
+  it('lists the hostile article first and highlighted in its category when asked', async () => {
+    const hostile = await createDemoServer({ port: 0, now: NOW, hostile: true });
+    try {
+      expect((await listed(hostile)).filter((slug) => slug === HOSTILE)).toHaveLength(3);
+      const hero = await get('/trovik/v1/highlighted-and-popular', hostile);
+      expect(hero.innovatie.featuredItem.slug).toBe(HOSTILE);
+    } finally {
+      await hostile.close();
+    }
+  });
+
+  it('makes every popular list as long as asked, each item with an id of its own', async () => {
+    const many = await createDemoServer({ port: 0, now: NOW, popular: 500 });
+    try {
+      const hero = await get('/trovik/v1/highlighted-and-popular', many);
+      for (const slug of CATEGORIES) {
+        const items: Rec[] = hero[slug].popularItems;
+        expect(items).toHaveLength(500);
+        expect(new Set(items.map((item) => item.id)).size).toBe(500);
+        expect(items.every((item) => item.category.slug === slug)).toBe(true);
+      }
+    } finally {
+      await many.close();
+    }
+  });
 });

@@ -2,6 +2,7 @@
 // turned from the written fixtures into the records the app receives. Dates are placed relative
 // to the server's start; picture addresses are built per request from the server's own address.
 import { financieel } from './fixtures/articles/financieel';
+import { hostileArticle } from './fixtures/articles/hostile';
 import { innovatie } from './fixtures/articles/innovatie';
 import { podcasts, zelvarTv } from './fixtures/articles/media';
 import { mobiliteit } from './fixtures/articles/mobiliteit';
@@ -91,6 +92,13 @@ function compareBy(order: ListOrder, defaults: Required<ListOrder>) {
   };
 }
 
+export type ContentExtras = {
+  /** Lists the hostile test article (newest and highlighted of its category). */
+  hostile?: boolean;
+  /** Makes every category's popular list this long, repeating its articles. */
+  popular?: number;
+};
+
 export class ContentStore {
   private readonly articles: Article[];
   private readonly partners: Partner[];
@@ -98,11 +106,20 @@ export class ContentStore {
   private readonly partnersBySlug: Map<string, Partner>;
   private readonly partnerFixtures = new Map(writtenPartners.map((p) => [p.slug, p] as const));
 
-  constructor(now: Date, partnerCount = writtenPartners.length) {
-    this.articles = allArticles
-      .map((a, i) => ({ ...a, id: 1001 + i, date: placeMoment(a.published, now) }))
+  private readonly popularLength: number;
+
+  constructor(now: Date, partnerCount = writtenPartners.length, extras: ContentExtras = {}) {
+    const placed = [...allArticles, hostileArticle].map((a, i) => ({
+      ...a,
+      id: 1001 + i,
+      date: placeMoment(a.published, now),
+    }));
+    // The hostile article is found by its address, but listed only when asked for.
+    this.articlesBySlug = new Map(placed.map((a) => [a.slug, a]));
+    this.articles = placed
+      .filter((a) => extras.hostile || a.slug !== hostileArticle.slug)
       .sort(compareBy({}, { orderBy: 'date', order: 'desc' }));
-    this.articlesBySlug = new Map(this.articles.map((a) => [a.slug, a]));
+    this.popularLength = extras.popular ?? 0;
     const directory = [
       ...writtenPartners,
       ...morePartners(writtenPartners.length, Math.max(partnerCount, writtenPartners.length)),
@@ -273,10 +290,25 @@ export class ContentStore {
         .sort((a, b) => (a.popular ?? 0) - (b.popular ?? 0));
       body[slug] = {
         featuredItem: this.newsRecord(this.featured(slug), base, false),
-        popularItems: this.newsList(popular, base),
+        popularItems: [
+          ...this.newsList(popular, base),
+          ...this.morePopular(slug, popular.length, base),
+        ],
       };
     }
     return body;
+  }
+
+  // Popular items beyond the written ones, up to the asked length: the category's articles over
+  // and over, each under an id of its own.
+  private morePopular(slug: string, written: number, base: string): Json[] {
+    const pool = this.articles.filter((a) => a.region === slug);
+    const more: Json[] = [];
+    for (let i = written; i < this.popularLength && pool.length > 0; i++) {
+      const record = this.newsRecord(pool[i % pool.length], base, false);
+      more.push({ ...record, id: 900000 + i });
+    }
+    return more;
   }
 
   highlighted(base: string): Json[] {

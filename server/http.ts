@@ -23,25 +23,38 @@ export const notFound = (
   what = 'Geen route gevonden die overeenkomt met de URL en aanvraagmethode.',
 ) => new HttpError(404, 'rest_no_route', what);
 
+/** The client went away before its request was read: nothing to answer, nothing to report. */
+export class ClientGone extends Error {
+  constructor() {
+    super('the client closed the connection');
+  }
+}
+
 /** Reads the whole body; past `limit` bytes it drains the rest and refuses with 413. */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     let tooLarge = false;
+    let ended = false;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) tooLarge = true;
       if (!tooLarge) chunks.push(chunk);
     });
     req.on('end', () => {
+      ended = true;
       if (tooLarge) {
         reject(new HttpError(413, 'rest_request_too_large', 'De aanvraag is te groot.'));
       } else {
         resolve(Buffer.concat(chunks));
       }
     });
-    req.on('error', reject);
+    // A client that drops mid-body ends the request with an error or a bare close.
+    req.on('error', () => reject(new ClientGone()));
+    req.on('close', () => {
+      if (!ended) reject(new ClientGone());
+    });
   });
 }
 

@@ -11,6 +11,8 @@ const usage = `Usage: tsx server/main.ts [options]
   --fail PATTERN    answer requests whose path matches PATTERN with 500; "*" matches any
                     run of characters; may be given more than once
   --partners N      size of the partner directory (default: the written partners)
+  --popular N       make every category's popular list N items long
+  --hostile         list the hostile test article (deep markup, a huge word, unsafe links)
   --help            show this text
 
 Environment: PORT, PUBLIC_URL (address that picture addresses start with),
@@ -34,6 +36,8 @@ function readOptions(argv: string[]): DemoServerOptions | undefined {
       delay: { type: 'string' },
       fail: { type: 'string', multiple: true },
       partners: { type: 'string' },
+      popular: { type: 'string' },
+      hostile: { type: 'boolean' },
       help: { type: 'boolean' },
     },
   });
@@ -45,6 +49,8 @@ function readOptions(argv: string[]): DemoServerOptions | undefined {
     delayMs: whole('--delay', values.delay, 600000),
     fail: values.fail,
     partners: whole('--partners', values.partners, 1000000),
+    popular: whole('--popular', values.popular, 100000),
+    hostile: values.hostile,
     publicUrl: env.PUBLIC_URL || undefined,
     demoUser: env.DEMO_USER || undefined,
     demoPassword: env.DEMO_PASSWORD || undefined,

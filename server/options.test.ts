@@ -100,12 +100,19 @@ describe('picture addresses', () => {
     });
   }
 
-  it('follow the Host of the request, or the own address when it looks wrong', () =>
-    withServer({}, async (s) => {
-      const [viaLan] = await getWithHost(s, '192.168.1.20:4000');
-      expect(viaLan.image_square).toMatch(/^http:\/\/192\.168\.1\.20:4000\/images\/regions\//);
-      const [odd] = await getWithHost(s, 'evil.example"><script>');
-      expect(odd.image_square.startsWith(`${s.url}/images/`)).toBe(true);
+  it.each(['192.168.1.20:4000', 'evil.example', 'evil.example"><script>'])(
+    'start with the own address whatever the Host header says (%s)',
+    (host) =>
+      withServer({}, async (s) => {
+        const [region] = await getWithHost(s, host);
+        expect(region.image_square.startsWith(`${s.url}/images/`)).toBe(true);
+      }),
+  );
+
+  it('start with the loopback address when bound to every address', () =>
+    withServer({ host: '0.0.0.0' }, async (s) => {
+      const [region] = await getWithHost(s, 'evil.example');
+      expect(region.image_square).toBe(`http://127.0.0.1:${s.port}/images/regions/financieel.jpg`);
     }));
 
   it('start with the public address when one is set', () =>

@@ -82,6 +82,12 @@ describe('news overview and article', () => {
     await shown(j.page.getByRole('heading', { name: title, exact: true }));
     await shown(j.page.getByRole('button', { name: 'Sluiten', exact: true }));
     await shown(j.page.getByRole('button', { name: 'Delen', exact: true }));
+    // The browser tab names the article, not the route.
+    await eventually(
+      () => j.page.title(),
+      (tab) => tab === title,
+      'the tab title',
+    );
     // The category tag over the picture.
     await seen(j.page.getByText(CATEGORY_TITLE, { exact: true }));
     await j.shot('detail-header');
@@ -169,4 +175,54 @@ describe('news overview and article', () => {
       await j.shot('overview-all-news-end');
     },
   );
+
+  j.step('on a narrow phone a long overview title keeps clear of its buttons', async () => {
+    await j.page.setViewportSize({ width: 360, height: 780 });
+    await j.page.getByRole('button', { name: 'Terug', exact: true }).click();
+    const more = j.page.getByRole('button', { name: 'Meer mobiliteit en vervoer', exact: true });
+    await reveal(more);
+    await more.click();
+    await seeHeader(j.page, 'Mobiliteit en Vervoer');
+    // What the user sees on top: the title's drawn text and the two buttons beside it.
+    const heading = await j.page
+      .getByRole('heading', { name: 'Mobiliteit en Vervoer', exact: true })
+      .evaluateAll((nodes) =>
+        nodes
+          .filter((node) => {
+            const r = node.getBoundingClientRect();
+            const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            return r.width > 0 && !!hit && (hit === node || node.contains(hit));
+          })
+          .map((node) => {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            const r = range.getBoundingClientRect();
+            return [Math.round(r.left), Math.round(r.right)];
+          }),
+      );
+    const edge = (name: string, side: 'left' | 'right') =>
+      j.page.getByRole('button', { name, exact: true }).evaluateAll(
+        (nodes, wanted) =>
+          nodes
+            .filter((node) => {
+              const r = node.getBoundingClientRect();
+              const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+              return r.width > 0 && !!hit && (hit === node || node.contains(hit));
+            })
+            .map((node) => node.getBoundingClientRect())
+            .map((r) => Math.round(wanted === 'left' ? r.left : r.right)),
+        side,
+      );
+    const layout = {
+      text: heading[0],
+      back: (await edge('Terug', 'right'))[0],
+      search: (await edge('Zoeken', 'left'))[0],
+    };
+    assert.ok(layout.text && layout.back && layout.search, JSON.stringify(layout));
+    assert.ok(
+      layout.text[0] >= layout.back && layout.text[1] <= layout.search,
+      `title ${layout.text} between the back button (ends ${layout.back}) and search (starts ${layout.search})`,
+    );
+    await j.shot('overview-narrow');
+  });
 });

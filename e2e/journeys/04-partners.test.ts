@@ -39,11 +39,16 @@ describe('partners', () => {
 
     const newest = await api<Friend[]>('/friends?limit=10&order-by=date&order=desc');
     const names = await buttonNames(j.page);
-    const start = names.indexOf(newest[0].title);
-    // Strip cards show the name exactly as received, character references and all.
+    const start = names.indexOf(decoded(newest[0].title));
+    // Strip cards decode character references, like every other title.
     assert.deepEqual(
       names.slice(start, start + newest.length),
-      newest.map((f) => f.title),
+      newest.map((f) => decoded(f.title)),
+    );
+    await eventually(
+      () => j.page.title(),
+      (tab) => tab === 'Partners',
+      'the tab title',
     );
     const strip = j
       .requestsTo('/trovik/v1/friends')
@@ -84,6 +89,11 @@ describe('partners', () => {
     await shown(j.page.getByRole('heading', { name: decoded(partner.title), exact: true }));
     await seen(j.page.getByText(partner.contact_person!, { exact: true }));
     await shown(j.page.getByRole('button', { name: 'Terug', exact: true }));
+    await eventually(
+      () => j.page.title(),
+      (tab) => tab === decoded(partner.title),
+      'tab title',
+    );
     await j.shot('partner-detail');
 
     await reveal(j.page.getByRole('heading', { name: 'Profiel', exact: true }));
@@ -131,6 +141,24 @@ describe('partners', () => {
     const website = partner.social_website!;
     const expected = website.startsWith('www') ? `https://${website}` : website;
     assert.equal(new URL((await j.opened())[1]).href, new URL(expected).href);
+  });
+
+  j.step('the phone row hands the number over and leaves the page usable', async () => {
+    const partner = await api<Friend>(`/friends/${PARTNER}`);
+    const address = j.page.url();
+    await j.page
+      .getByRole('button', { name: `Telefoon: ${partner.contact_person_phone}`, exact: true })
+      .click();
+    await eventually(
+      () => j.opened(),
+      (list) => list.length >= 3,
+      'the phone number handed over',
+    );
+    assert.equal((await j.opened())[2], `tel:${partner.contact_person_phone}`);
+    assert.equal(j.page.url(), address, 'the page itself stays where it was');
+    // The articles were asked for once, for the partner's own slug, never for the empty one.
+    assert.equal(j.requestsTo('/trovik/v1/news-from-friends/').length, 0);
+    assert.equal(j.requestsTo(`/trovik/v1/news-from-friends/${PARTNER}`).length, 1);
   });
 
   j.step('back returns to the directory', async () => {

@@ -1,17 +1,39 @@
 // The demo member signs in from onboarding, edits the profile, reloads the page and signs
 // out again.
 import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { describe } from 'node:test';
+
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
 
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../../server/app';
 import { demoMember } from '../../server/fixtures/member';
-import { journey, webUrl } from '../harness';
+import { contentBase, journey, webUrl } from '../harness';
 import { eventually, gone, quiet, seen, shown } from '../ui';
 
 const WRONG = 'De opgegeven gebruikersnaam of wachtwoord is onjuist';
 const LOGGED_IN = 'U bent succesvol ingelogd';
 const SAVED = 'Profiel succesvol bijgewerkt';
 const LOGGED_OUT = 'U bent succesvol uitgelogd';
+const PHOTO_SAVED = 'Profielfoto succesvol bijgewerkt';
+
+// A camera-sized picture, larger than the app sends: 2400 by 1800, a gradient so it is not flat.
+function cameraPicture(): string {
+  const png = new PNG({ width: 2400, height: 1800 });
+  for (let i = 0; i < png.data.length; i += 4) {
+    const x = (i / 4) % 2400;
+    png.data[i] = x % 256;
+    png.data[i + 1] = 120;
+    png.data[i + 2] = 200;
+    png.data[i + 3] = 255;
+  }
+  const file = path.join(mkdtempSync(path.join(tmpdir(), 'zelvar-photo-')), 'vakantie.png');
+  writeFileSync(file, PNG.sync.write(png));
+  return file;
+}
 
 describe('login, profile and logout', () => {
   const j = journey('06-login-and-profile');
@@ -24,6 +46,10 @@ describe('login, profile and logout', () => {
     await shown(field('Gebruikersnaam'));
     await shown(field('Wachtwoord'));
     assert.equal(await field('Wachtwoord').getAttribute('type'), 'password');
+    assert.equal(await field('Gebruikersnaam').getAttribute('autocomplete'), 'username');
+    assert.equal(await field('Wachtwoord').getAttribute('autocomplete'), 'current-password');
+    assert.equal(await j.page.evaluate(() => document.documentElement.lang), 'nl');
+    assert.equal(await j.page.title(), 'Inloggen');
     await shown(j.page.getByRole('button', { name: 'Wachtwoord vergeten?', exact: true }));
     await shown(j.page.getByRole('button', { name: 'Terug', exact: true }));
     await j.shot('login');
@@ -45,9 +71,9 @@ describe('login, profile and logout', () => {
     await j.shot('login-refused');
   });
 
-  j.step('the demo credentials close both screens and show the success banner', async () => {
+  j.step('the return key in the password field logs in and closes both screens', async () => {
     await field('Wachtwoord').fill(DEFAULT_DEMO_PASSWORD);
-    await j.page.getByRole('button', { name: 'Inloggen', exact: true }).click();
+    await field('Wachtwoord').press('Enter');
     await seen(j.page.getByText(LOGGED_IN, { exact: true }));
     await gone(field('Gebruikersnaam'));
     await gone(welcome());
@@ -77,6 +103,30 @@ describe('login, profile and logout', () => {
     await shown(j.page.getByRole('button', { name: 'Foto wijzigen', exact: true }));
     await shown(j.page.getByRole('button', { name: 'Uitloggen', exact: true }));
     await j.shot('profile');
+  });
+
+  j.step('a photo picked in the file chooser is stored as a JPEG of at most 1600 px', async () => {
+    assert.equal(await field('E-mail').getAttribute('type'), 'email');
+    assert.equal(await field('Telefoon').getAttribute('type'), 'tel');
+    const chooser = j.page.waitForEvent('filechooser');
+    await j.page.getByRole('button', { name: 'Foto wijzigen', exact: true }).click();
+    await (await chooser).setFiles(cameraPicture());
+    await seen(j.page.getByText(PHOTO_SAVED, { exact: true }));
+    const [put] = await j.waitForRequests('/trovik/v1/user-photo', 1, 'PUT');
+    assert.equal(JSON.parse(put.body ?? '{}').file_type, 'jpg');
+
+    // What the server kept, read back the way the app reads the profile.
+    const token = await j.page.evaluate(() => sessionStorage.getItem('token'));
+    const profile = (await (
+      await fetch(`${contentBase}/user-profile/${demoMember.id}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json()) as { user_photo: string };
+    const stored = await fetch(profile.user_photo);
+    assert.equal(stored.headers.get('content-type'), 'image/jpeg');
+    const picture = jpeg.decode(Buffer.from(await stored.arrayBuffer()));
+    assert.deepEqual([picture.width, picture.height], [1600, 1200]);
+    await j.shot('profile-photo');
   });
 
   j.step('saving sends the four fields and shows the success banner', async () => {

@@ -1,8 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import App from './App';
+import restartApp from './restartApp';
 import { queryClient } from './startUp';
 import { computeLayout } from '../global/theme/Layout';
 
@@ -11,11 +12,19 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
-// The gate has its own tests; here it only has to be there.
+// The gate has its own tests; here it only has to be there, or to throw while drawing.
+let mockGateThrows = false;
 jest.mock('../global/session/Navigation', () => {
   const { Text } = require('react-native');
-  return { __esModule: true, default: () => <Text>gate</Text> };
+  return {
+    __esModule: true,
+    default: () => {
+      if (mockGateThrows) throw new Error('gate cannot be drawn');
+      return <Text>gate</Text>;
+    },
+  };
 });
+jest.mock('./restartApp', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('react-native-flash-message', () => {
   const { Text } = require('react-native');
   return {
@@ -52,6 +61,36 @@ describe('root view', () => {
     render(<App />);
     await waitFor(() => expect(screen.getByText('gate')).toBeTruthy());
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the last resort', () => {
+  afterEach(() => {
+    mockGateThrows = false;
+    jest.restoreAllMocks();
+  });
+
+  it('shows a restart button instead of an empty window when the app throws', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.mocked(Font.loadAsync).mockResolvedValue(undefined);
+    mockGateThrows = true;
+    render(<App />);
+    expect(await screen.findByText('Er ging iets mis')).toBeTruthy();
+    jest.mocked(restartApp).mockResolvedValue(undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw starten' }));
+    expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the app afresh when a reload cannot be asked for', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.mocked(Font.loadAsync).mockResolvedValue(undefined);
+    mockGateThrows = true;
+    render(<App />);
+    const restart = await screen.findByRole('button', { name: 'Opnieuw starten' });
+    mockGateThrows = false;
+    jest.mocked(restartApp).mockRejectedValue(new Error('no reload here'));
+    fireEvent.press(restart);
+    expect(await screen.findByText('gate')).toBeTruthy();
   });
 });
 

@@ -8,6 +8,7 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import OfflineFrame from './OfflineFrame';
+import RootErrorBoundary from './RootErrorBoundary';
 import { queryClient } from './startUp';
 import Navigation from '../global/session/Navigation';
 import { FontFiles } from '../global/theme/Fonts';
@@ -35,7 +36,7 @@ export function useLoadedResources(): boolean {
   return loaded;
 }
 
-export default function App() {
+function AppContent() {
   const loaded = useLoadedResources();
   if (!loaded) return null;
   return (
@@ -51,5 +52,13 @@ export default function App() {
         </KeyboardProvider>
       </SafeAreaProvider>
     </QueryClientProvider>
+  );
+}
+
+export default function App() {
+  return (
+    <RootErrorBoundary>
+      <AppContent />
+    </RootErrorBoundary>
   );
 }

@@ -22,8 +22,9 @@ export function registerPush(appId: string | undefined): void {
     oneSignal.initialize(appId ?? '');
     openArticlesFromNotifications(oneSignal.Notifications);
     if (Platform.OS === 'ios') {
-      // The member's answer is not needed: the prompt is fired and forgotten.
-      oneSignal.Notifications.requestPermission(true).catch(() => {});
+      // The member's answer is not needed: the prompt is fired and forgotten. No fallback to
+      // the system settings: after a decline that would nag at every start.
+      oneSignal.Notifications.requestPermission(false).catch(() => {});
     }
   } catch {
     // Push is a convenience; the app runs on without it.

@@ -40,6 +40,10 @@ describe('push registration', () => {
       registerPush(id);
       expect(OneSignal.initialize).toHaveBeenCalledWith(sent);
       expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledTimes(prompts);
+      // Without the settings fallback, so a decline is not asked again at every start.
+      for (const call of jest.mocked(OneSignal.Notifications.requestPermission).mock.calls) {
+        expect(call).toEqual([false]);
+      }
     },
   );
 

@@ -15,6 +15,14 @@ describe('FallbackImage', () => {
     },
   );
 
+  it.each([
+    ['/images/partners/1.jpg', 'http://localhost:4000/images/partners/1.jpg'],
+    ['//cdn.zelvar.nl/a.jpg', 'https://cdn.zelvar.nl/a.jpg'],
+  ])('loads the server-relative picture %p from %p', (image, uri) => {
+    render(<FallbackImage testID="picture" image={image} />);
+    expect(source()).toEqual([{ uri }]);
+  });
+
   it('switches to the placeholder when loading fails and keeps it', () => {
     const { rerender } = render(<FallbackImage testID="picture" image="https://zelvar.nl/a.jpg" />);
     expect(source()).toEqual([{ uri: 'https://zelvar.nl/a.jpg' }]);

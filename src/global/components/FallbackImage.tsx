@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ImageSourcePropType, StyleProp } from 'react-native';
 
 import Images from '../theme/Images';
-import { isWebAddress } from '../utils/safeAddress';
+import { pictureAddress } from '../utils/pictureAddress';
 
 export type FallbackImageProps = {
   image?: string | null;
@@ -11,8 +11,10 @@ export type FallbackImageProps = {
   testID?: string;
 };
 
-const initialSource = (image: string | null | undefined): ImageSourcePropType =>
-  isWebAddress(image) ? { uri: image } : Images.placeholder;
+const initialSource = (image: string | null | undefined): ImageSourcePropType => {
+  const uri = pictureAddress(image);
+  return uri ? { uri } : Images.placeholder;
+};
 
 // The picture of cards and rows. The source is fixed when the view first shows (a missing or
 // non-web address asks for nothing and shows the placeholder at once) and changes only once,

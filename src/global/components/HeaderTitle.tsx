@@ -9,7 +9,7 @@ export type HeaderTitleProps = {
 };
 
 // The large title over a header picture: at most six lines, the font scaled down until the
-// text fits them (the web cannot scale text and cuts it after the sixth line instead).
+// text fits them (the web steps the size down itself, HeaderTitle.web.tsx).
 export default function HeaderTitle({ title, style }: HeaderTitleProps) {
   return (
     <Text

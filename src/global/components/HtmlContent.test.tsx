@@ -1,8 +1,12 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import HtmlContent from './HtmlContent';
+import { CANNOT_OPEN_MESSAGE, CANNOT_OPEN_TITLE } from './navigateTo';
+import { articleAppUrl } from '../navigation/appLinks';
+import { listenForOpenedLinks } from '../navigation/openedLinks';
+import { MAX_TEXT_RUN, MAX_WORD } from './tameArticle';
 import VideoFrame from './VideoFrame';
 import Colors from '../theme/Colors';
 import Fonts from '../theme/Fonts';
@@ -136,5 +140,162 @@ describe('HtmlContent', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(renderArticle(html)).resolves.toBeTruthy();
     jest.restoreAllMocks();
+  });
+});
+
+// Bodies the site should never send, and what the reader gets instead of a blank app or a
+// frozen page: the text, cut and breakable, and links that only open what the app allows.
+describe('HtmlContent with hostile bodies', () => {
+  const nested = (tag: string, depth: number, inner: string) =>
+    `<${tag}>`.repeat(depth) + inner + `</${tag}>`.repeat(depth);
+  const word = 'x'.repeat(100 * 1024);
+  const link = (href: string) => `<p><a href="${href}">de link</a></p>`;
+
+  // Every text the renderer draws, joined.
+  const allText = (): string => {
+    const parts: string[] = [];
+    const pending: unknown[] = [screen.toJSON()];
+    while (pending.length > 0) {
+      const node = pending.pop();
+      if (typeof node === 'string') parts.push(node);
+      else if (Array.isArray(node)) pending.push(...[...node].reverse());
+      else if (node && typeof node === 'object') {
+        pending.push(...[...((node as { children?: unknown[] }).children ?? [])].reverse());
+      }
+    }
+    return parts.join('');
+  };
+
+  // How deep the drawn views and texts go.
+  const depthOf = (json: unknown): number => {
+    let deepest = 0;
+    const pending: [unknown, number][] = [[json, 1]];
+    while (pending.length > 0) {
+      const [node, depth] = pending.pop()!;
+      if (!node || typeof node !== 'object') continue;
+      deepest = Math.max(deepest, depth);
+      const children = Array.isArray(node) ? node : (node as { children?: unknown[] }).children;
+      for (const child of children ?? [])
+        pending.push([child, Array.isArray(node) ? depth : depth + 1]);
+    }
+    return deepest;
+  };
+
+  let openURL: jest.SpyInstance;
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const shows = (text: string) => () => {
+    expect(screen.getByText(text, { exact: false })).toBeTruthy();
+  };
+  const opens = (address: string) => () => {
+    fireEvent.press(screen.getByText('de link'));
+    expect(openURL).toHaveBeenCalledWith(address);
+    expect(alert).not.toHaveBeenCalled();
+  };
+  const opensInApp = (slug: string) => () => {
+    const links: string[] = [];
+    const stop = listenForOpenedLinks((url) => links.push(url));
+    fireEvent.press(screen.getByText('de link'));
+    stop();
+    expect(links).toEqual([articleAppUrl(slug)]);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  };
+  const refuses = () => {
+    fireEvent.press(screen.getByText('de link'));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith(CANNOT_OPEN_TITLE, CANNOT_OPEN_MESSAGE);
+  };
+
+  it.each<[string, string, () => void]>([
+    ['div nested 400 deep', nested('div', 400, 'diep in de divs'), shows('diep in de divs')],
+    [
+      'ul nested 250 deep',
+      nested('ul', 250, '<li>diep in de lijst</li>'),
+      shows('diep in de lijst'),
+    ],
+    ['span nested 3,000 deep', nested('span', 3000, 'diep in de spans'), shows('diep in de spans')],
+    [
+      'lists nested 250 deep keep their text wider than a word',
+      nested('ul', 250, '<li>diep in de lijst</li>'),
+      () => {
+        // Every list level draws its items as rows (marker and content): six levels are left
+        // as lists, the rest is their text.
+        const rows = JSON.stringify(screen.toJSON()).split('"flexDirection":"row"').length - 1;
+        expect(rows).toBeLessThanOrEqual(12);
+        shows('diep in de lijst')();
+      },
+    ],
+    [
+      'deep markup keeps its words apart and its outer text',
+      `<p>ervoor</p>${nested('div', 100, '<p>een</p><p>twee</p>')}<p>erna</p>`,
+      () => {
+        shows('een twee')();
+        shows('ervoor')();
+        shows('erna')();
+        expect(depthOf(screen.toJSON())).toBeLessThan(400);
+      },
+    ],
+    [
+      'a 100 KB word',
+      `<p>${word}</p>`,
+      () => {
+        const text = allText();
+        expect(text.length).toBeLessThan(MAX_TEXT_RUN * 1.1);
+        expect(text.startsWith('x'.repeat(MAX_WORD))).toBe(true);
+        const longest = Math.max(...text.split(/[\s\u200B]/).map((piece) => piece.length));
+        expect(longest).toBeLessThanOrEqual(MAX_WORD + 1);
+      },
+    ],
+    [
+      'a long word joined by no-break spaces',
+      `<p>${'ab\u00A0'.repeat(100)}</p>`,
+      () =>
+        expect(
+          Math.max(
+            ...allText()
+              .split('\u200B')
+              .map((p) => p.length),
+          ),
+        ).toBe(MAX_WORD),
+    ],
+    [
+      'a long video address is left whole',
+      `<div class="wp-block-embed__wrapper">https://youtu.be/dQw4w9WgXcQ?si=${'a'.repeat(60)}</div>`,
+      () => {
+        expect(screen.UNSAFE_getByType(VideoFrame).props.uri).toBe(embedOf('dQw4w9WgXcQ'));
+      },
+    ],
+    ['a web link', link('https://www.zelvar.nl/agenda'), opens('https://www.zelvar.nl/agenda')],
+    [
+      "a link to one of the website's articles",
+      link(`${AppConfig.websiteUrl}/zelvar-nieuws/een-artikel/`),
+      opensInApp('een-artikel'),
+    ],
+    ['a web link in capitals', link('HTTPS://WWW.ZELVAR.NL/'), opens('https://www.zelvar.nl/')],
+    ['a mail link', link('mailto:info@zelvar.example'), opens('mailto:info@zelvar.example')],
+    ['a phone link', link('tel:+31301234567'), opens('tel:+31301234567')],
+    ['a web link after spaces', link('  https://www.zelvar.nl/'), opens('https://www.zelvar.nl/')],
+    ['javascript:', link('javascript:alert(1)'), refuses],
+    ['javascript: in mixed case', link('JaVaScRiPt:alert(1)'), refuses],
+    ['javascript: written with entities', link('&#106;ava&#x73;cript&colon;alert(1)'), refuses],
+    ['javascript: after spaces', link('   javascript:alert(1)'), refuses],
+    ['javascript: with a tab inside', link('java&#9;script:alert(1)'), refuses],
+    ['javascript: with a line break inside', link('java\nscript:alert(1)'), refuses],
+    ['javascript: after a control character', link('&#1;javascript:alert(1)'), refuses],
+    ['javascript: after a zero-width space', link('&#8203;javascript:alert(1)'), refuses],
+    ['data:', link('data:text/html,<script>alert(1)</script>'), refuses],
+    ['vbscript:', link('VBScript:msgbox(1)'), refuses],
+    ["the app's own scheme", link('zelvar://NewsDetail/x'), refuses],
+    ['file:', link('file:///etc/passwd'), refuses],
+    ['a relative address', link('/zelvar-nieuws/iets'), refuses],
+  ])('%s', async (_name, html, check) => {
+    await renderArticle(html);
+    check();
   });
 });

@@ -2,11 +2,15 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, {
   type CustomTagRendererRecord,
+  type DomVisitorCallbacks,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
+  type RenderersProps,
 } from '@native-html/render';
 
 import divRenderer from './divRenderer';
+import openArticleLink from './openArticleLink';
+import { tameArticle } from './tameArticle';
 import Colors from '../theme/Colors';
 import Fonts from '../theme/Fonts';
 
@@ -55,6 +59,14 @@ const classesStyles: MixedStyleRecord = {
 
 const renderers: CustomTagRendererRecord = { div: divRenderer };
 
+// The renderer's own link handler would hand any address to the system.
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => openArticleLink(href) },
+};
+
+// Runs on the parsed document, before the renderer builds anything from it.
+const domVisitors: DomVisitorCallbacks = { onDocument: tameArticle };
+
 export default function HtmlContent({ html }: HtmlContentProps) {
   // The window's current width, so the text reflows when the window changes size.
   const { width } = useWindowDimensions();
@@ -68,6 +80,8 @@ export default function HtmlContent({ html }: HtmlContentProps) {
       tagsStyles={tagsStyles}
       classesStyles={classesStyles}
       renderers={renderers}
+      renderersProps={renderersProps}
+      domVisitors={domVisitors}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import NewsHeader from './NewsHeader';
@@ -12,5 +13,20 @@ describe('NewsHeader', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Zoeken' }));
     expect(navigation.navigate).toHaveBeenCalledWith('SearchStack');
+  });
+
+  it('keeps a long title between the buttons, wrapping it on a narrow phone', () => {
+    render(
+      <NewsHeader
+        navigation={{ goBack: jest.fn(), navigate: jest.fn() }}
+        title="Mobiliteit en Vervoer"
+      />,
+    );
+    const title = screen.getByRole('header', { name: 'Mobiliteit en Vervoer' });
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      flexShrink: 1,
+      marginHorizontal: 12,
+    });
+    expect(title.props.numberOfLines).toBe(2);
   });
 });

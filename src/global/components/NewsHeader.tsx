@@ -23,7 +23,7 @@ export default function NewsHeader({ navigation, title }: NewsHeaderProps) {
   return (
     <View style={[styles.header, { marginTop: insets.top }]}>
       <BackButton onPress={() => navigation.goBack()} fill={Colors.icon.navigationBottom} />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
         {title}
       </Text>
       <Pressable
@@ -45,7 +45,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  // Between the two buttons, never over them: a long name on a narrow phone wraps instead.
   title: {
+    flexShrink: 1,
+    marginHorizontal: 12,
+    textAlign: 'center',
     fontSize: 20,
     textTransform: 'uppercase',
     fontFamily: Fonts.bold,

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import Colors from '../theme/Colors';
 import Fonts from '../theme/Fonts';
@@ -8,10 +8,20 @@ export type UserProfileRowProps = {
   label: string;
   value?: string;
   onChangeText?: (text: string) => void;
+  /** The keyboard and the autofill the field's kind of value asks for. */
+  inputProps?: Pick<
+    TextInputProps,
+    'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'autoComplete' | 'textContentType'
+  >;
 };
 
 // An editable profile field; the screen holds the text.
-export default function UserProfileRow({ label, value, onChangeText }: UserProfileRowProps) {
+export default function UserProfileRow({
+  label,
+  value,
+  onChangeText,
+  inputProps,
+}: UserProfileRowProps) {
   return (
     <>
       <View style={styles.row}>
@@ -23,6 +33,7 @@ export default function UserProfileRow({ label, value, onChangeText }: UserProfi
           placeholderTextColor={Colors.textLightSub}
           onChangeText={onChangeText}
           style={styles.input}
+          {...inputProps}
         />
       </View>
       <Divider />

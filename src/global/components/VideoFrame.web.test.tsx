@@ -22,6 +22,12 @@ describe('VideoFrame in the browser', () => {
     expect(frame.allow).toMatch(/encrypted-media/);
   });
 
+  it('sandboxes the player: its scripts and origin, presentation, never the top page', () => {
+    const { UNSAFE_getByType } = render(<WebVideoFrame uri={player} style={box} />);
+    const tokens = String(UNSAFE_getByType('iframe' as never).props.sandbox).split(/\s+/);
+    expect(tokens.sort()).toEqual(['allow-presentation', 'allow-same-origin', 'allow-scripts']);
+  });
+
   it.each(unsafe)('draws the box empty for %p', (uri) => {
     const { UNSAFE_queryByType } = render(<WebVideoFrame uri={uri} style={box} />);
     expect(UNSAFE_queryByType('iframe' as never)).toBeNull();

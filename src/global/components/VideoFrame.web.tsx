@@ -12,6 +12,11 @@ export type VideoFrameProps = {
 // No "autoplay" in `allow`, so a video only starts on the reader's press.
 const ALLOW = 'accelerometer; clipboard-write; encrypted-media; gyroscope; picture-in-picture';
 
+// The player runs its scripts on its own origin and may show full screen and present, but it
+// can never navigate the app's page: no "allow-top-navigation" of any kind, no pop-ups, no
+// forms. Full screen itself comes from `allowFullScreen`, which a sandbox does not grant.
+const SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
+
 const frameStyle = {
   border: 0,
   width: '100%',
@@ -28,6 +33,7 @@ export default function VideoFrame({ uri, style }: VideoFrameProps) {
           title="Video"
           allow={ALLOW}
           allowFullScreen
+          sandbox={SANDBOX}
           referrerPolicy="strict-origin-when-cross-origin"
           style={frameStyle}
         />

@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { isOpenableAddress } from '../utils/safeAddress';
+import openAddress from './openAddress';
 import showAlert from './showAlert';
 
 export const CANNOT_OPEN_TITLE = 'Deze pagina kan niet worden weergegeven';
@@ -14,5 +13,5 @@ export default function navigateTo(address: string): void {
     showAlert(CANNOT_OPEN_TITLE, CANNOT_OPEN_MESSAGE);
     return;
   }
-  Linking.openURL(address).catch(() => showAlert(CANNOT_OPEN_TITLE, CANNOT_OPEN_MESSAGE));
+  openAddress(address).catch(() => showAlert(CANNOT_OPEN_TITLE, CANNOT_OPEN_MESSAGE));
 }

@@ -1,4 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import NotFoundScreen from './NotFoundScreen';
 import { renderScreen } from '../../../test-utils/renderScreen';
@@ -10,5 +13,26 @@ describe('not-found screen', () => {
     fireEvent.press(screen.getByText('Go to home screen!'));
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
     expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
+  });
+
+  it('on a running app goes back to the tabs it was opened over', async () => {
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef();
+    const Tabs = () => <Text>tabs</Text>;
+    render(
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: 1, routes: [{ name: 'Root' }, { name: 'NotFound' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Root" component={Tabs} />
+          <Stack.Screen name="NotFound" component={NotFoundScreen as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByText('Go to home screen!'));
+    await waitFor(() =>
+      expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Root']),
+    );
   });
 });

@@ -9,7 +9,8 @@ export default function NotFoundScreen({ navigation }: RootStackScreenProps<'Not
     <View style={styles.container}>
       <Text style={styles.title}>This screen doesn&apos;t exist.</Text>
       <TouchableOpacity
-        onPress={() => navigation.replace('Root')}
+        // Back to the tabs below when the app was running; in their place on a cold start.
+        onPress={() => navigation.popTo('Root')}
         style={styles.link}
         accessibilityRole="link"
       >

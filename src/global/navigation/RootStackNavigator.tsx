@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import BottomTabNavigator from './BottomTabNavigator';
 import { lazyScreen } from './lazyScreen';
+import { screenLayout } from './screenLayout';
 import type { RootStackParamList } from './types';
 // Onboarding opens over the tabs at a signed-out start, so it is part of the first view.
 import OnboardingScreen from '../../screens/account/OnboardingScreen';
@@ -19,7 +20,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Routes of the root stack are drawn above the tabs, so the tab bar is hidden under them.
 export default function RootStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Root"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="Root" component={BottomTabNavigator} />
       <Stack.Screen
         name="NotFound"

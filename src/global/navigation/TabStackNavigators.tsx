@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from './lazyScreen';
+import { screenLayout } from './screenLayout';
 // The news tab is the first view; the other tabs load when first opened.
 import NewsScreen from '../../screens/news/NewsScreen';
 
@@ -14,7 +15,7 @@ function createTabStack(routeName: string, screen: ComponentType<never>) {
   const Stack = createNativeStackNavigator();
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
         <Stack.Screen name={routeName} component={screen as ComponentType} />
       </Stack.Navigator>
     );

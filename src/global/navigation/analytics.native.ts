@@ -21,7 +21,9 @@ export function logScreenView(name: string, params?: object): void {
   try {
     const event: Record<string, unknown> = { screen_class: name, screen_name: name };
     if (params) event.screen_params = params;
-    Promise.resolve(sdk.logEvent(sdk.getAnalytics(), 'screen_view', event)).catch(() => {});
+    // The SDK's free `logEvent` drops the native promise, so a failing native call would end
+    // as an unhandled rejection; the instance's own method hands the promise back.
+    Promise.resolve(sdk.getAnalytics().logEvent('screen_view', event)).catch(() => {});
   } catch {
     // A failed report never stops navigation.
   }

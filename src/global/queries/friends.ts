@@ -15,11 +15,13 @@ export function useFriendDetailQuery(slug: string) {
   });
 }
 
-// The partner's articles; the detail screen passes "" until the partner record is there.
+// The partner's articles; the detail screen passes "" until the partner record is there, and
+// nothing is asked for until then (the empty slug would address the list path itself).
 export function useFriendNewsQuery(slug: string) {
   return useQuery({
     queryKey: [QueryKeys.QUERYKEY_FRIEND_NEWS, slug],
     queryFn: () => getNewsFromFriend(slug),
+    enabled: slug !== '',
   });
 }
 

@@ -181,3 +181,96 @@ describe('each search fetch', () => {
     await quiet();
   });
 });
+
+describe('paged search after a term change', () => {
+  // Two full pages of 2 hits for every term, each answer held until the test releases it.
+  const pageOf = (term: string, page: number): SearchItem[] =>
+    page > 2
+      ? []
+      : [1, 2].map((n) => ({
+          id: `${term}${page}-${n}`,
+          slug: `${term}${page}-${n}`,
+          title: `${term} ${page}`,
+          date: '2024-01-01',
+          type: 'news',
+        }));
+
+  beforeEach(() => {
+    service.getSearch.mockImplementation(
+      (params) =>
+        new Promise<ApiResult<SearchItem[]>>((resolve) => {
+          const data = pageOf(String(params.search_term), Number(params.page));
+          pending.push({ params, answer: () => resolve({ data, status: 200 }) });
+        }),
+    );
+  });
+
+  const requests = () =>
+    service.getSearch.mock.calls.map(([params]) => `${params.search_term}:${params.page}`);
+
+  async function releaseAll() {
+    for (let i = 0; i < 10 && pending.length > 0; i++) {
+      answer('', true);
+      answer('');
+      await quiet();
+    }
+  }
+
+  function renderPaged() {
+    return renderHook(
+      ({ term }: { term: string }) => {
+        const search = useSearchQuery({ search_term: term, limit: 2, page: 1 }, 'news');
+        const { refetch } = search;
+        useEffect(() => {
+          void refetch();
+        }, [term, refetch]);
+        return search;
+      },
+      { wrapper, initialProps: { term: 'auto' } },
+    );
+  }
+
+  it('ends with the new term pages only, each asked for once', async () => {
+    const { result, rerender } = renderPaged();
+    await releaseAll();
+    await act(async () => {
+      void result.current.fetchNextPage();
+    });
+    await releaseAll();
+    expect(result.current.data?.pages.map((page) => page?.[0]?.title)).toEqual([
+      'auto 1',
+      'auto 2',
+    ]);
+
+    rerender({ term: 'bouw' });
+    // End-of-list reports while the old pages are still shown: before and during the reload.
+    await act(async () => {
+      void result.current.fetchNextPage();
+    });
+    await waitFor(() => expect(pending.length).toBeGreaterThan(0));
+    await act(async () => {
+      void result.current.fetchNextPage();
+      void result.current.fetchNextPage();
+    });
+    await releaseAll();
+
+    expect(result.current.data?.pages.map((page) => page?.[0]?.title)).toEqual([
+      'bouw 1',
+      'bouw 2',
+    ]);
+    expect(requests()).toEqual(['auto:1', 'auto:2', 'bouw:1', 'bouw:2']);
+  });
+
+  it('sends a next page once for two end-of-list reports before a redraw', async () => {
+    const { result } = renderPaged();
+    await releaseAll();
+    const { fetchNextPage } = result.current;
+    await act(async () => {
+      void fetchNextPage();
+      void fetchNextPage();
+    });
+    await releaseAll();
+    expect(requests()).toEqual(['auto:1', 'auto:2']);
+    expect(result.current.data?.pages).toHaveLength(2);
+  });
+});

@@ -1,4 +1,12 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import {
+  useInfiniteQuery,
+  useQuery,
+  hashKey,
+  useQueryClient,
+  type FetchNextPageOptions,
+  type QueryKey,
+} from '@tanstack/react-query';
 
 import { getSearch } from '../api/ContentService';
 import type { QueryParams } from '../api/HttpClient';
@@ -60,5 +68,27 @@ export function useSearchQuery(params: QueryParams, searchType: string) {
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageNumber(params.limit),
   });
-  return useLatestRefetch(result, queryKey, fetchParams.isCurrent);
+  const fetchNextPage = useNextPageOfLatest(result.fetchNextPage, queryKey, fetchParams.isCurrent);
+  return { ...useLatestRefetch(result, queryKey, fetchParams.isCurrent), fetchNextPage };
+}
+
+// A next page is asked for only while nothing runs for the entry and its pages belong to the
+// latest term. During the reload after a term change the old pages still report a next page;
+// asking for it then would cancel the reload and append a page of the new term to the pages
+// of the old one. Two end-of-list reports before a redraw join one request for the page.
+function useNextPageOfLatest<F extends (options?: FetchNextPageOptions) => Promise<unknown>>(
+  fetchNextPage: F,
+  queryKey: QueryKey,
+  isCurrent: () => boolean,
+): F {
+  const client = useQueryClient();
+  const hash = hashKey(queryKey);
+  return useCallback(
+    async (options?: FetchNextPageOptions) => {
+      const query = client.getQueryCache().get(hash);
+      if (!query || query.state.fetchStatus !== 'idle' || !isCurrent()) return undefined;
+      return fetchNextPage({ ...options, cancelRefetch: false });
+    },
+    [client, hash, isCurrent, fetchNextPage],
+  ) as F;
 }

@@ -7,6 +7,7 @@ import { TokenStore } from './TokenStore';
 import { postLogin, validateToken } from '../api/ContentService';
 import { showSuccessMessage } from '../components/FlashMessages';
 import { logScreenView } from '../navigation/analytics';
+import { documentTitle, showDocumentTitle } from '../navigation/documentTitle';
 import LinkingConfiguration from '../navigation/LinkingConfiguration';
 import RootStackNavigator from '../navigation/RootStackNavigator';
 import type { RootStackParamList } from '../navigation/types';
@@ -73,6 +74,7 @@ export default function Navigation() {
   );
 
   const onStateChange = useCallback(() => {
+    showDocumentTitle(navigationRef);
     const route = navigationRef.getCurrentRoute();
     if (!route || route.name === lastRouteName.current) return;
     lastRouteName.current = route.name;
@@ -85,6 +87,7 @@ export default function Navigation() {
         <NavigationContainer
           ref={navigationRef}
           linking={LinkingConfiguration}
+          documentTitle={documentTitle}
           onStateChange={onStateChange}
         >
           <RootStackNavigator />

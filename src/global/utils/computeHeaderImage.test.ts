@@ -11,6 +11,12 @@ describe('computeHeaderImage', () => {
     expect(computeHeaderImage(record)).toEqual({ uri: expected });
   });
 
+  it('resolves a picture relative to the server', () => {
+    expect(computeHeaderImage({ image_large: '', image_hero_small: '/images/s.jpg' })).toEqual({
+      uri: 'http://localhost:4000/images/s.jpg',
+    });
+  });
+
   it.each([
     [null],
     [{}],

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import Images from '../theme/Images';
-import { isWebAddress } from './safeAddress';
+import { pictureAddress } from './pictureAddress';
 
 // Just the picture fields of a news or partner record.
 export type HeaderImageRecord = {
@@ -10,11 +10,10 @@ export type HeaderImageRecord = {
 };
 
 // The large picture, else the small hero picture, else the app's own placeholder. An address
-// that is not http(s) counts as missing.
+// that is not http(s), once resolved against the server, counts as missing.
 export default function computeHeaderImage(
   record: HeaderImageRecord | null | undefined,
 ): ImageSourcePropType {
-  if (isWebAddress(record?.image_large)) return { uri: record.image_large };
-  if (isWebAddress(record?.image_hero_small)) return { uri: record.image_hero_small };
-  return Images.placeholder;
+  const uri = pictureAddress(record?.image_large) ?? pictureAddress(record?.image_hero_small);
+  return uri ? { uri } : Images.placeholder;
 }

@@ -82,9 +82,19 @@ describe('LoginScreen', () => {
     });
     expect(screen.getByLabelText('Wachtwoord').props).toMatchObject({
       textContentType: 'password',
-      autoComplete: 'password',
+      autoComplete: 'current-password',
       secureTextEntry: true,
     });
+  });
+
+  it("logs in from the password field's return key", async () => {
+    const login = jest.fn().mockResolvedValue(false);
+    failure();
+    show(login);
+    fireEvent.changeText(screen.getByLabelText('Gebruikersnaam'), 'jan');
+    fireEvent.changeText(screen.getByLabelText('Wachtwoord'), 'geheim');
+    fireEvent(screen.getByLabelText('Wachtwoord'), 'submitEditing');
+    await waitFor(() => expect(login).toHaveBeenCalledWith('jan', 'geheim'));
   });
 
   it('opens the password page under the website address and goes back', async () => {

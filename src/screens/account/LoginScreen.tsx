@@ -78,10 +78,13 @@ export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'
               placeholder="Wachtwoord"
               accessibilityLabel="Wachtwoord"
               textContentType="password"
-              autoComplete="password"
+              autoComplete="current-password"
               secureTextEntry
               value={password}
               onChangeText={setPassword}
+              // The keyboard's return key logs in, as the button does.
+              returnKeyType="go"
+              onSubmitEditing={() => void onLoginPress()}
             />
             <View style={styles.loginButton}>
               <UniversalButton

@@ -27,9 +27,24 @@ const putUserProfileImage = jest.mocked(ContentService.putUserProfileImage);
 const requestPermission = jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync);
 const launchLibrary = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
+// The image converter is native (a canvas on the web): it stands in with a fixed JPEG.
+const CONVERTED = 'SlBFRyAxNjAw';
+jest.mock('expo-image-manipulator', () => {
+  const image = { width: 1200, height: 900, saveAsync: async () => ({ base64: 'SlBFRyAxNjAw' }) };
+  return {
+    SaveFormat: { JPEG: 'jpeg' },
+    ImageManipulator: {
+      manipulate: () => ({ resize: () => undefined, renderAsync: async () => image }),
+    },
+  };
+});
+
 const granted = { granted: true } as ImagePicker.MediaLibraryPermissionResponse;
-const picked = (uri: string, base64: string | null) =>
-  ({ canceled: false, assets: [{ uri, base64 }] }) as ImagePicker.ImagePickerResult;
+const picked = (
+  uri: string,
+  base64: string | null,
+  file: { fileName?: string | null; mimeType?: string } = { fileName: 'foto.jpg' },
+) => ({ canceled: false, assets: [{ uri, base64, ...file }] }) as ImagePicker.ImagePickerResult;
 
 const SERVER_PHOTO = 'https://zelvar.test/jan.jpg';
 const jan: UserProfileData = {
@@ -73,6 +88,19 @@ describe('UserProfile', () => {
     await screen.findByText('Gegevens');
     expect(fields()).toEqual(['Jan', 'de Vries', 'jan@zelvar.test', '0612345678']);
     expect(photo()).toEqual([{ uri: SERVER_PHOTO }]);
+  });
+
+  it('gives the e-mail and phone fields their keyboards', async () => {
+    getUserProfile.mockResolvedValue(jan);
+    show();
+    await screen.findByText('Gegevens');
+    expect(screen.getByLabelText('E-mail').props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoComplete: 'email',
+    });
+    expect(screen.getByLabelText('Telefoon').props).toMatchObject({ keyboardType: 'phone-pad' });
+    expect(screen.getByLabelText('Voornaam').props.keyboardType).toBeUndefined();
   });
 
   it('leaves missing fields empty and draws no photo without one', async () => {
@@ -119,18 +147,39 @@ describe('UserProfile', () => {
     });
 
     it.each([
-      ['file:///photos/IMG.1234.png', 'png'],
-      ['content://media/external/images/1234', 'content://media/external/images/1234'],
-    ])('uploads %p with the file type %p', async (uri, fileType) => {
+      [
+        'a web pick (a blob: address)',
+        'blob:http://127.0.0.1:8731/df2b1c3a',
+        'foto.png',
+        undefined,
+      ],
+      ['a pick named only by its MIME type', 'content://media/images/1234', null, 'image/heic'],
+    ])('uploads %s as the converted JPEG', async (_case, uri, fileName, mimeType) => {
       getUserProfile.mockResolvedValue(jan);
       requestPermission.mockResolvedValue(granted);
-      launchLibrary.mockResolvedValue(picked(uri, 'QUJD'));
+      launchLibrary.mockResolvedValue(picked(uri, 'QUJD', { fileName, mimeType }));
       putUserProfileImage.mockResolvedValue(null);
       show();
       await screen.findByText('Gegevens');
       press('Foto wijzigen');
-      await waitFor(() => expect(putUserProfileImage).toHaveBeenCalledWith('QUJD', fileType));
+      await waitFor(() => expect(putUserProfileImage).toHaveBeenCalledWith(CONVERTED, 'jpg'));
       expect(launchLibrary).toHaveBeenCalledWith({ base64: true, quality: 0.5 });
+    });
+
+    it('reports a pick that is no picture and sends nothing', async () => {
+      getUserProfile.mockResolvedValue(jan);
+      requestPermission.mockResolvedValue(granted);
+      launchLibrary.mockResolvedValue(
+        picked('blob:http://127.0.0.1:8731/a', 'QUJD', {
+          fileName: 'notities.txt',
+          mimeType: 'text/plain',
+        }),
+      );
+      show();
+      await screen.findByText('Gegevens');
+      press('Foto wijzigen');
+      await waitFor(() => expect(failure).toHaveBeenCalledWith('Profielfoto bijwerken mislukt'));
+      expect(putUserProfileImage).not.toHaveBeenCalled();
     });
 
     it('shows the picked image at once, then refills everything from the refetched record', async () => {
@@ -147,7 +196,7 @@ describe('UserProfile', () => {
 
       press('Foto wijzigen');
       await waitFor(() => expect(success).toHaveBeenCalledWith('Profielfoto succesvol bijgewerkt'));
-      expect(photo()).toEqual([{ uri: 'data:image/jpeg;base64,QUJD' }]);
+      expect(photo()).toEqual([{ uri: `data:image/jpeg;base64,${CONVERTED}` }]);
       expect(getUserProfile).toHaveBeenCalledTimes(2);
 
       answer({ ...jan, user_firstname: 'Johannes' });

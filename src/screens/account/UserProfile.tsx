@@ -20,20 +20,27 @@ import { QueryKeys } from '../../global/queries/QueryKeys';
 import { useSession } from '../../global/session/AuthContext';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
-import { isWebAddress } from '../../global/utils/safeAddress';
+import { pictureAddress } from '../../global/utils/pictureAddress';
 import BackButton from '../../global/components/BackButton';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
+import { photoUploadOf, type PhotoUpload } from './profilePhoto';
 
 // A field the server left out, or sent as null or false, shows as an empty text.
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-// The server takes the picked file's extension as its type; an address without one is sent
-// whole.
-const fileTypeOf = (uri: string): string => {
-  const dot = uri.lastIndexOf('.');
-  return dot === -1 ? uri : uri.slice(dot + 1);
-};
+const EMAIL_INPUT = {
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+} as const;
+const PHONE_INPUT = {
+  keyboardType: 'phone-pad',
+  autoComplete: 'tel',
+  textContentType: 'telephoneNumber',
+} as const;
 
 export default function UserProfile({ navigation }: RootStackScreenProps<'UserProfile'>) {
   useStatusBarStyle('light');
@@ -56,8 +63,8 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
   if (fingerprint !== filledFrom) {
     setFilledFrom(fingerprint);
     // Only web pictures are loaded from what the server sends.
-    const address = textOf(profile?.user_photo);
-    if (address !== '' && isWebAddress(address)) setPhoto(address);
+    const address = pictureAddress(profile?.user_photo);
+    if (address) setPhoto(address);
     setFirstname(textOf(profile?.user_firstname));
     setLastname(textOf(profile?.user_lastname));
     setEmail(textOf(profile?.email_adres));
@@ -68,8 +75,7 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
     void queryClient.invalidateQueries({ queryKey: [QueryKeys.QUERYKEY_USER_PROFILE] });
 
   const onChangePicturePress = async () => {
-    let base64: string;
-    let uri: string;
+    let upload: PhotoUpload | null;
     try {
       const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (!permission.granted) return;
@@ -77,21 +83,21 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
       if (result.canceled) return;
       const asset = result.assets?.[0];
       if (!asset?.base64) return;
-      base64 = asset.base64;
-      uri = textOf(asset.uri);
+      upload = await photoUploadOf(asset);
     } catch {
       // A file the picker cannot read (the browser's picker rejects non-images) counts as
       // nothing picked.
       return;
     }
-    const response = await putUserProfileImage(base64, fileTypeOf(uri));
-    if (!response) {
+    // A pick that is no picture the server takes fails like a refused upload.
+    const response = upload && (await putUserProfileImage(upload.base64, upload.fileType));
+    if (!upload || !response) {
       showErrorMessage('Profielfoto bijwerken mislukt');
       return;
     }
     showSuccessMessage('Profielfoto succesvol bijgewerkt');
     // Show the picked image at once; the refetch then brings the server's own address.
-    setPhoto(`data:image/jpeg;base64,${base64}`);
+    setPhoto(`data:image/jpeg;base64,${upload.base64}`);
     refreshProfile();
   };
 
@@ -160,8 +166,18 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
             <Divider />
             <UserProfileRow label="Voornaam" value={firstname} onChangeText={setFirstname} />
             <UserProfileRow label="Achternaam" value={lastname} onChangeText={setLastname} />
-            <UserProfileRow label="E-mail" value={email} onChangeText={setEmail} />
-            <UserProfileRow label="Telefoon" value={phonenumber} onChangeText={setPhonenumber} />
+            <UserProfileRow
+              label="E-mail"
+              value={email}
+              onChangeText={setEmail}
+              inputProps={EMAIL_INPUT}
+            />
+            <UserProfileRow
+              label="Telefoon"
+              value={phonenumber}
+              onChangeText={setPhonenumber}
+              inputProps={PHONE_INPUT}
+            />
             <View style={styles.saveButton}>
               <UniversalButton
                 text="Opslaan"

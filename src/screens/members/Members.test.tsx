@@ -80,14 +80,14 @@ describe('Members', () => {
     expect(directoryPages()).toEqual([1, 2]);
   });
 
-  it('shows a name with a character reference as received on the strip, decoded in the row', async () => {
-    const cafe = partner(1, { title: 'Caf&eacute; &amp; Co' });
-    serve([cafe], [[cafe]]);
+  it('decodes a name with character references on the strip and in the row', async () => {
+    const bakery = partner(1, { title: 'BAKKER &AMP; ZONEN' });
+    serve([bakery], [[bakery]]);
     const view = open();
     await settle(view);
     expect(screen.getByText('Nieuwe Partners')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Caf&eacute; &amp; Co' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Café & Co' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'BAKKER & ZONEN' })).toHaveLength(2);
+    expect(screen.queryByText(/&AMP;/)).toBeNull();
   });
 
   it.each([

@@ -22,6 +22,7 @@ import { useLatestValue } from '../../global/queries/useLatestRefetch';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import { Labels } from '../../global/utils/Labels';
+import parseEntities from '../../global/utils/parseEntities';
 import { textOf } from '../../global/utils/recordFields';
 import MemberRow from './MemberRow';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
@@ -63,13 +64,12 @@ export default function Members({ navigation }: MembersStackScreenProps) {
     [navigation],
   );
 
-  // The title is shown as the server sent it: strip cards do not decode character references.
   const renderNewFriendItem = useCallback(
     ({ item }: ListRenderItemInfo<Friend>) => (
       <BlockCard
         item={{
           image: textOf(item.image_large),
-          title: textOf(item.title),
+          title: parseEntities(textOf(item.title)),
           subTitle: textOf(item.contact_person),
         }}
         onPress={() => openDetail(item)}

@@ -142,7 +142,9 @@ describe('MembersDetail', () => {
 
   it('asks for the articles of the loaded partner and opens one', async () => {
     await open(bakery, [article()]);
-    expect(api.getNewsFromFriend).toHaveBeenLastCalledWith('bakkerij-de-molen');
+    // Two requests in all: the partner, then its articles; never the empty slug.
+    expect(api.getFriend.mock.calls).toEqual([['bakkerij-de-molen']]);
+    expect(api.getNewsFromFriend.mock.calls).toEqual([['bakkerij-de-molen']]);
     expect(screen.getByText('Artikelen')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Nieuw brood' }));
     expect(await screen.findByText('route:NewsDetail {"slug":"nieuw-brood"}')).toBeOnTheScreen();

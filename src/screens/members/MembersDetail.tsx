@@ -12,6 +12,7 @@ import HeaderTitle from '../../global/components/HeaderTitle';
 import LoadingIndicator from '../../global/components/LoadingIndicator';
 import MemberProfileRow from '../../global/components/MemberProfileRow';
 import navigateTo from '../../global/components/navigateTo';
+import { useScreenTitle } from '../../global/navigation/documentTitle';
 import type { RootStackScreenProps } from '../../global/navigation/types';
 import { useFriendDetailQuery, useFriendNewsQuery } from '../../global/queries/friends';
 import Colors from '../../global/theme/Colors';
@@ -77,8 +78,7 @@ export default function MembersDetail({
   useStatusBarStyle('light');
   const detail = useFriendDetailQuery(textOf(route.params?.slug));
   const friend = recordOf<Friend>(detail.data?.data);
-  // Until the record is there the articles are asked for the empty slug; that answer is never
-  // shown, since the screen keeps its loading indicator until then.
+  // The articles are asked for once the record, and so the partner's own slug, is there.
   const articles = useFriendNewsQuery(textOf(friend?.slug));
   const headerImage = useMemo(
     () =>
@@ -90,6 +90,8 @@ export default function MembersDetail({
         : undefined,
     [friend],
   );
+
+  useScreenTitle(navigation, friend ? parseEntities(friend.title) : '');
 
   if (detail.isLoading || !friend) {
     // A link can name a partner the server does not have: the visitor can always go back.

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as ContentService from '../../global/api/ContentService';
 import { renderScreen } from '../../../test-utils/renderScreen';
-import CategoriesScreen from './CategoriesScreen';
+import CategoriesScreen, { MAX_REGIONS } from './CategoriesScreen';
 import { failed, ok } from './testArticles';
 
 jest.mock('../../global/api/ContentService', () => ({ getCategories: jest.fn() }));
@@ -46,6 +46,12 @@ describe('CategoriesScreen', () => {
       aspectRatio: 1,
       marginBottom: 16,
     });
+  });
+
+  it('draws a bounded number of cards when the server sends thousands of regions', async () => {
+    await showCategories(ok(Array.from({ length: 10_000 }, (_, i) => region(`r${i}`, `R ${i}`))));
+    expect(cards()).toHaveLength(MAX_REGIONS);
+    expect(cards()[0]).toBe('R 0');
   });
 
   it('opens the overview of a region', async () => {

@@ -15,6 +15,10 @@ import { Labels } from '../../global/utils/Labels';
 import { textOf } from '../../global/utils/recordFields';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
+// The cards are drawn in the scroll view, not in a list that draws only what shows: a server
+// that sends thousands of regions must not freeze the tab.
+export const MAX_REGIONS = 50;
+
 export default function CategoriesScreen({ navigation }: CategoriesStackScreenProps) {
   useStatusBarStyle('dark');
   const scrollRef = useRef<ScrollView>(null);
@@ -22,7 +26,8 @@ export default function CategoriesScreen({ navigation }: CategoriesStackScreenPr
   const insets = useSafeAreaInsets();
   const regions = listOf<unknown>(useCategoriesQuery().data?.data)
     .map((entry) => recordOf<Region>(entry))
-    .filter((region): region is Region => region !== undefined);
+    .filter((region): region is Region => region !== undefined)
+    .slice(0, MAX_REGIONS);
 
   return (
     <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>

@@ -22,6 +22,20 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement(View, { ...props, testID: 'web-view' }) };
 });
 
+// The real renderer, unless a test makes the body throw as a broken renderer would.
+let mockBodyThrows = false;
+jest.mock('../../global/components/HtmlContent', () => {
+  const { createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('../../global/components/HtmlContent');
+  return {
+    __esModule: true,
+    default: (props: object) => {
+      if (mockBodyThrows) throw new RangeError('Maximum call stack size exceeded');
+      return createElement(actual.default, props);
+    },
+  };
+});
+
 const api = jest.mocked(ContentService);
 const share = jest.spyOn(Share, 'share');
 
@@ -185,5 +199,26 @@ describe('NewsDetailScreen', () => {
     // A link may name an article the server does not know.
     fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
+  });
+
+  it('keeps header and close button when the body fails to draw, and retries the body', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockBodyThrows = true;
+    await openArticle({ a: article('a', { post_content: '<p>De tekst</p>' }) });
+    expect(screen.getByText('Laden mislukt')).toBeTruthy();
+    expect(screen.getByText('Titel a')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Delen' })).toBeTruthy();
+    expect(screen.queryByText('De tekst')).toBeNull();
+
+    mockBodyThrows = false;
+    fireEvent.press(screen.getByText('Opnieuw proberen'));
+    expect(await screen.findByText('De tekst')).toBeTruthy();
+    expect(api.getNewsItem).toHaveBeenCalledTimes(2);
+
+    mockBodyThrows = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    expect(await screen.findByText('route:Root {}')).toBeTruthy();
+    mockBodyThrows = false;
+    jest.restoreAllMocks();
   });
 });

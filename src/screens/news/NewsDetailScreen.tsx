@@ -6,15 +6,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Endpoints } from '../../global/api/Endpoints';
 import { recordOf, type NewsItem } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
+import ErrorBoundary from '../../global/components/ErrorBoundary';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
 import HtmlContent from '../../global/components/HtmlContent';
 import Icon from '../../global/components/Icon';
 import HeaderTitle from '../../global/components/HeaderTitle';
 import IconButton from '../../global/components/IconButton';
+import LoadFailure from '../../global/components/LoadFailure';
 import LoadingIndicator from '../../global/components/LoadingIndicator';
 import PostTag from '../../global/components/PostTag';
 import VideoFrame from '../../global/components/VideoFrame';
 import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
+import { useScreenTitle } from '../../global/navigation/documentTitle';
 import type { RootStackScreenProps } from '../../global/navigation/types';
 import { useNewsDetailQuery, useRelatedNewsQuery } from '../../global/queries/news';
 import Colors from '../../global/theme/Colors';
@@ -67,6 +70,8 @@ export default function NewsDetailScreen({
       dateText: formatDateInLocale(record.date, DATE_FORMAT),
     });
   }
+
+  useScreenTitle(navigation, record ? parseEntities(record.title) : '');
 
   const closeButton = (
     <IconButton
@@ -188,7 +193,22 @@ export default function NewsDetailScreen({
     <View style={styles.screen}>
       <ScrollView>
         {video !== '' ? videoHeader : pictureHeader}
-        {body !== '' ? <HtmlContent html={body} /> : null}
+        {body !== '' ? (
+          // A body the renderer cannot draw fails on its own; header and buttons stay.
+          <ErrorBoundary
+            resetKey={body}
+            fallback={(retry) => (
+              <LoadFailure
+                onRetry={() => {
+                  retry();
+                  detail.refetch();
+                }}
+              />
+            )}
+          >
+            <HtmlContent html={body} />
+          </ErrorBoundary>
+        ) : null}
         {related.length > 0 ? (
           <HorizontalListComponent
             title="Gerelateerd"

@@ -9,7 +9,7 @@ import {
   WEEKDAY_FORMAT,
 } from '../../global/utils/formatDate';
 import { renderScreen } from '../../../test-utils/renderScreen';
-import NewsScreen from './NewsScreen';
+import NewsScreen, { MAX_POPULAR_ROWS } from './NewsScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
 
 jest.mock('../../global/api/ContentService', () => ({
@@ -124,6 +124,17 @@ describe('NewsScreen', () => {
     // The top block title and three section sub-headings; none for financieel.
     expect(screen.getAllByText('Populaire artikelen')).toHaveLength(4);
     expect(screen.queryByText('Titel meer-financieel')).toBeNull();
+  });
+
+  it('draws a bounded number of popular rows of a section that sends thousands', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => article(`veel-${i}`));
+    await showFeed({
+      home: homeOf(),
+      hero: heroOf({ financieel: { featuredItem: article('uitgelicht'), popularItems: many } }),
+    });
+    expect(screen.getByText('Titel veel-0')).toBeTruthy();
+    expect(titles(/^Titel veel-/)).toHaveLength(1 + MAX_POPULAR_ROWS);
+    expect(screen.getByText(`Titel veel-${MAX_POPULAR_ROWS}`)).toBeTruthy();
   });
 
   it('keeps the title, rows and button of a section without articles', async () => {

@@ -51,6 +51,10 @@ import {
 } from '../../global/utils/recordFields';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
+// The popular rows of a section are drawn in the scroll view, not in a list that draws only
+// what shows: a server that sends thousands must not freeze the home.
+export const MAX_POPULAR_ROWS = 10;
+
 // The top of the feed follows the editors' own order, not the order of the sections below.
 const HIGHLIGHT_ORDER = ['financieel', 'mobiliteit-en-vervoer', 'ondernemerschap', 'innovatie'];
 
@@ -77,7 +81,7 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
   const highlighted = HIGHLIGHT_ORDER.map((slug) => featuredOf(hero, slug)).filter(present);
   const topPopular = HIGHLIGHT_ORDER.map((slug) => popularOf(hero, slug)[0]).filter(present);
   // The first popular item of a category is already at the top of the feed.
-  const furtherPopular = (slug: string) => popularOf(hero, slug).slice(1);
+  const furtherPopular = (slug: string) => popularOf(hero, slug).slice(1, 1 + MAX_POPULAR_ROWS);
 
   const openDetail = (item: NewsItem) =>
     navigation.navigate('NewsDetail', { slug: textOf(item.slug) });

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import {
   createNavigationContainerRef,
@@ -72,6 +72,21 @@ describe('SearchOverviewScreen', () => {
     fireEvent(screen.getByTestId('search-overview-list'), 'onEndReached');
     await settle(view.queryClient);
     expect([...new Set(requestedPages())]).toEqual(pages);
+  });
+
+  it('lays its header over the full width', async () => {
+    serve(0);
+    const view = open('news');
+    await settle(view.queryClient);
+    const inset = StyleSheet.flatten(
+      screen.getByTestId('search-overview-list').props.contentContainerStyle,
+    ).paddingHorizontal;
+    expect(inset).toBe(16);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('search-overview-list').props.ListHeaderComponentStyle),
+    ).toMatchObject({
+      marginHorizontal: -inset,
+    });
   });
 
   it('searches its own term and goes back to the search screen', async () => {

@@ -15,6 +15,7 @@ import { listItem, searchHitsOf } from './SearchHitRow';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 const PAGE_SIZE = 15;
+const CONTENT_INSET = 16;
 
 const keyExtractor = (item: SearchItem) => `${item.id}_overview`;
 
@@ -85,6 +86,7 @@ export default function SearchOverviewScreen({
       renderItem={listItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={listHeader}
+      ListHeaderComponentStyle={styles.listHeader}
       onEndReached={onEndReached}
     />
   );
@@ -92,7 +94,9 @@ export default function SearchOverviewScreen({
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingHorizontal: 16 },
+  content: { paddingHorizontal: CONTENT_INSET },
+  // The header spans the full width, out of the rows' inset.
+  listHeader: { marginHorizontal: -CONTENT_INSET },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   back: { width: 20, height: 20, marginRight: 25 },
 });

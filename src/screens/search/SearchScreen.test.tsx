@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as ContentService from '../../global/api/ContentService';
@@ -80,6 +81,34 @@ describe('SearchScreen', () => {
     expect(
       await screen.findByText(`route:SearchOverview {"origin":"${origin}"}`),
     ).toBeOnTheScreen();
+  });
+
+  it('says "Geen resultaten" under a section without hits, only once it is answered', async () => {
+    let answerNews: (result: ApiResult<SearchItem[]>) => void = () => {};
+    api.getSearch.mockImplementation((params: QueryParams) =>
+      params.search_type === 'news'
+        ? new Promise((resolve) => (answerNews = resolve))
+        : Promise.resolve({ status: 200, data: [] }),
+    );
+    open();
+    expect(await screen.findByText('Geen resultaten')).toBeOnTheScreen();
+    act(() => answerNews({ status: 200, data: [newsHit('Brood')] }));
+    expect(await screen.findByRole('button', { name: 'Brood' })).toBeOnTheScreen();
+    expect(screen.getAllByText('Geen resultaten')).toHaveLength(1);
+  });
+
+  it('lays the search bar and its close button over the full width', async () => {
+    serve({});
+    const view = open();
+    await settle(view);
+    const inset = StyleSheet.flatten(
+      screen.getByTestId('search-list').props.contentContainerStyle,
+    ).paddingHorizontal;
+    const header = StyleSheet.flatten(
+      screen.getByTestId('search-list').props.ListHeaderComponentStyle,
+    );
+    expect(inset).toBe(16);
+    expect(header.marginHorizontal).toBe(-inset);
   });
 
   it.each([

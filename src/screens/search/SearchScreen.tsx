@@ -17,9 +17,10 @@ import SearchCloseButton from './SearchCloseButton';
 import { listItem, searchHitsOf } from './SearchHitRow';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
-type SearchSection = { title: string; type: ContentTypeValue };
+type SearchSection = { title: string; type: ContentTypeValue; answered: boolean };
 
 const SECTION_LIMIT = 3;
+const CONTENT_INSET = 16;
 
 export default function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
   useStatusBarStyle('light');
@@ -40,10 +41,30 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
 
   const onChangeText = (text: string) => setSearchTerm(text);
 
+  // A section says it found nothing only once an answer holds no hits (not while loading).
   const sections: SectionListData<SearchItem, SearchSection>[] = [
-    { title: Labels.Members, type: ContentType.Friend, data: searchHitsOf(friends.data?.data) },
-    { title: Labels.News, type: ContentType.News, data: searchHitsOf(news.data?.data) },
+    {
+      title: Labels.Members,
+      type: ContentType.Friend,
+      answered: Array.isArray(friends.data?.data),
+      data: searchHitsOf(friends.data?.data),
+    },
+    {
+      title: Labels.News,
+      type: ContentType.News,
+      answered: Array.isArray(news.data?.data),
+      data: searchHitsOf(news.data?.data),
+    },
   ];
+
+  const renderSectionFooter = ({
+    section,
+  }: {
+    section: SectionListData<SearchItem, SearchSection>;
+  }) =>
+    section.answered && section.data.length === 0 ? (
+      <Text style={styles.noResults}>Geen resultaten</Text>
+    ) : null;
 
   const renderSectionHeader = ({
     section,
@@ -79,15 +100,19 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
       sections={sections}
       renderItem={listItem}
       renderSectionHeader={renderSectionHeader}
+      renderSectionFooter={renderSectionFooter}
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={listHeader}
+      ListHeaderComponentStyle={styles.listHeader}
     />
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingHorizontal: 16 },
+  content: { paddingHorizontal: CONTENT_INSET },
+  // The header spans the full width, out of the rows' inset.
+  listHeader: { marginHorizontal: -CONTENT_INSET },
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -95,5 +120,6 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
   },
   sectionTitle: { fontFamily: Fonts.bold, fontSize: 24, color: Colors.textLight },
+  noResults: { fontFamily: Fonts.normal, fontSize: 14, color: Colors.textLightSub },
   arrow: { width: 15, height: 15, marginRight: 5, transform: [{ rotate: '180deg' }] },
 });

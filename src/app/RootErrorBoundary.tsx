@@ -1,0 +1,56 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import ErrorBoundary from '../global/components/ErrorBoundary';
+import Colors from '../global/theme/Colors';
+import restartApp from './restartApp';
+
+// The last resort around the whole app: whatever throws past the boundaries of the screens
+// ends here, with a restart button, instead of in an empty window.
+export default function RootErrorBoundary({ children }: { children: ReactNode }) {
+  // When the reload cannot be asked for, a fresh tree of the app is the next best restart.
+  const [generation, setGeneration] = useState(0);
+  return (
+    <ErrorBoundary
+      key={generation}
+      fallback={() => (
+        <AppFailure onRestart={() => restartApp().catch(() => setGeneration((g) => g + 1))} />
+      )}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+// Drawn outside every provider: no safe-area insets, fonts or theme components are relied on.
+function AppFailure({ onRestart }: { onRestart: () => void }) {
+  return (
+    <View style={styles.screen}>
+      <Text accessibilityRole="header" style={styles.text}>
+        Er ging iets mis
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onRestart} style={styles.button}>
+        <Text style={styles.buttonText}>Opnieuw starten</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    gap: 24,
+    backgroundColor: Colors.background,
+  },
+  text: { fontSize: 20, color: Colors.textLight, textAlign: 'center' },
+  button: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: Colors.button.dark.background,
+  },
+  buttonText: { fontSize: 16, color: Colors.button.dark.text },
+});

@@ -1,0 +1,54 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+
+import Colors from '../theme/Colors';
+import Fonts from '../theme/Fonts';
+import type { HeaderTitleProps } from './HeaderTitle';
+
+const MAX_LINES = 6;
+const FONT_SIZE = 24;
+const MIN_FONT_SIZE = 8;
+
+type Fit = { title: string; width: number; fontSize: number };
+
+// The browser cannot scale text to fit, so the title steps its size down until it fits six
+// lines. The six-line clamp hides what does not fit, so the element then holds more than it
+// shows. Each step is measured before the browser paints, so only the fitted size shows.
+export default function HeaderTitle({ title, style }: HeaderTitleProps) {
+  const ref = useRef<Text>(null);
+  const [width, setWidth] = useState(0);
+  const [fit, setFit] = useState<Fit>({ title, width, fontSize: FONT_SIZE });
+  // Another title or width starts again from the full size.
+  const fontSize = fit.title === title && fit.width === width ? fit.fontSize : FONT_SIZE;
+
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || fontSize <= MIN_FONT_SIZE) return;
+    if (node.scrollHeight > node.clientHeight + 1) {
+      setFit({ title, width, fontSize: fontSize - 1 });
+    }
+  }, [title, width, fontSize]);
+
+  const onLayout = (event: LayoutChangeEvent) =>
+    setWidth(Math.round(event.nativeEvent.layout.width));
+
+  return (
+    <Text
+      ref={ref}
+      accessibilityRole="header"
+      style={[styles.title, style, { fontSize }]}
+      numberOfLines={MAX_LINES}
+      onLayout={onLayout}
+    >
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: Fonts.bold,
+    textTransform: 'uppercase',
+    color: Colors.textLight,
+  },
+});
