@@ -125,6 +125,11 @@ export class AccountStore {
     };
   }
 
+  /** Forgets every token handed out, as the site does when a member's sessions are revoked. */
+  revokeAll(): void {
+    this.tokens.clear();
+  }
+
   /** The member id behind an Authorization header, or undefined. */
   userFor(authorization: string | undefined): number | undefined {
     const m = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');

@@ -17,6 +17,7 @@ import {
   parseJson,
   readBody,
 } from './http';
+import { delayFor, parseDelay, type DelayRule } from './delay';
 import { globToRegExp } from './pattern';
 import { PictureCache } from './pictures';
 
@@ -27,6 +28,8 @@ export type DemoServerOptions = {
   host?: string;
   /** Milliseconds every answer waits before it is sent. */
   delayMs?: number;
+  /** Delay rules as the --delay option takes them: "MS", "PATTERN=MS", "PATTERN=never". */
+  delays?: string[];
   /** Path patterns ("*" matches any run of characters) answered with 500. */
   fail?: string[];
   /** Size of the partner directory; beyond the written partners, more are made up. */
@@ -39,7 +42,23 @@ export type DemoServerOptions = {
   now?: Date;
 } & ContentExtras;
 
-export type DemoServer = { url: string; port: number; close(): Promise<void> };
+/** What can be switched while the server runs (also over `POST /demo/control`). */
+export type DemoControl = {
+  /** Replaces the failing path patterns; an empty list ends the failures. */
+  fail?: string[];
+  /** Replaces the delay rules. */
+  delays?: string[];
+  /** Revokes every token handed out so far: their holders are refused with 403. */
+  revokeTokens?: boolean;
+};
+
+export type DemoServer = {
+  url: string;
+  port: number;
+  /** Applies a change while the server runs; a bad rule changes nothing and throws. */
+  control(change: DemoControl): void;
+  close(): Promise<void>;
+};
 
 export const DEFAULT_PORT = 4000;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -138,7 +157,13 @@ function cleanPublicUrl(url: string): string {
 export async function createDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const host = options.host ?? DEFAULT_HOST;
   const delayMs = Math.max(0, options.delayMs ?? 0);
-  const failing = (options.fail ?? []).map(globToRegExp);
+  let delays: DelayRule[] = [
+    ...(options.delays ?? []).map(parseDelay),
+    ...(delayMs > 0 ? [{ ms: delayMs }] : []),
+  ];
+  let failing = (options.fail ?? []).map(globToRegExp);
+  // As given, for the control route's answer.
+  let switches = { fail: options.fail ?? [], delays: options.delays ?? [] };
   const publicUrl = options.publicUrl ? cleanPublicUrl(options.publicUrl) : undefined;
   // Picture addresses start with the configured public address, else the server's own; the
   // request's Host header is never written into an answer.
@@ -169,15 +194,54 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   const pictures = new PictureCache();
   const timers = new Set<NodeJS.Timeout>();
 
-  const wait = async (ms: number) =>
-    ms > 0 &&
-    new Promise<void>((resolve) => {
-      const t = setTimeout(() => {
-        timers.delete(t);
-        resolve();
-      }, ms);
-      timers.add(t);
-    });
+  const wait = async (ms: number | 'never') => {
+    // Never answered: the request stays open until the client gives up or the server closes.
+    if (ms === 'never') return new Promise<never>(() => {});
+    return (
+      ms > 0 &&
+      new Promise<void>((resolve) => {
+        const t = setTimeout(() => {
+          timers.delete(t);
+          resolve();
+        }, ms);
+        timers.add(t);
+      })
+    );
+  };
+
+  const control = (change: DemoControl) => {
+    const nextFailing = change.fail?.map(globToRegExp);
+    const nextDelays = change.delays?.map(parseDelay);
+    if (nextFailing) {
+      failing = nextFailing;
+      switches = { ...switches, fail: change.fail ?? [] };
+    }
+    if (nextDelays) {
+      delays = nextDelays;
+      switches = { ...switches, delays: change.delays ?? [] };
+    }
+    if (change.revokeTokens) account.revokeAll();
+  };
+
+  const readControl = (body: unknown): DemoControl => {
+    const { fail, delays: rules, revokeTokens } = (body ?? {}) as Record<string, unknown>;
+    const texts = (value: unknown) =>
+      value === undefined || (Array.isArray(value) && value.every((v) => typeof v === 'string'));
+    if (
+      typeof body !== 'object' ||
+      Array.isArray(body) ||
+      !texts(fail) ||
+      !texts(rules) ||
+      (revokeTokens !== undefined && typeof revokeTokens !== 'boolean')
+    ) {
+      throw new HttpError(
+        400,
+        'demo_invalid_control',
+        'Verwacht { fail?: string[], delays?: string[], revokeTokens?: boolean }.',
+      );
+    }
+    return { fail: fail as string[], delays: rules as string[], revokeTokens };
+  };
 
   const routes: Route[] = [
     { method: 'GET', path: /^\/trovik\/v1\/regions$/, handle: (c) => ok(content.regions(c.base)) },
@@ -279,6 +343,20 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       path: /^\/images\/.+$/,
       handle: (c) => picture(c.path, c.req.method !== 'HEAD'),
     },
+    // The switches of the running server, outside both namespaces; never failed or delayed.
+    {
+      method: 'POST',
+      path: /^\/demo\/control$/,
+      handle: async (c) => {
+        try {
+          control(readControl(await c.json()));
+        } catch (error) {
+          if (error instanceof HttpError) throw error;
+          throw new HttpError(400, 'demo_invalid_control', (error as Error).message);
+        }
+        return ok(switches);
+      },
+    },
     {
       method: 'GET',
       path: /^\/$/,
@@ -349,14 +427,15 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     let path = url.pathname;
     if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1);
 
-    if (failing.some((re) => re.test(url.pathname))) {
-      await wait(delayMs);
+    const isControl = path === '/demo/control';
+    if (!isControl && failing.some((re) => re.test(url.pathname))) {
+      await wait(delayFor(delays, url.pathname));
       return {
         status: 500,
         json: new HttpError(500, 'demo_failure', 'Deze aanvraag faalt met opzet (--fail).').body(),
       };
     }
-    await wait(delayMs);
+    if (!isControl) await wait(delayFor(delays, url.pathname));
 
     const method = req.method === 'HEAD' ? 'GET' : req.method;
     const context: Context = {
@@ -468,6 +547,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   return {
     url: ownUrl,
     port,
+    control,
     close: () => {
       closing ??= new Promise<void>((resolve) => {
         for (const t of timers) clearTimeout(t);

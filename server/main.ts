@@ -2,12 +2,18 @@
 import { parseArgs } from 'node:util';
 
 import { createDemoServer, DEFAULT_HOST, DEFAULT_PORT, type DemoServerOptions } from './app';
+import { parseDelay } from './delay';
 
 const usage = `Usage: tsx server/main.ts [options]
 
   --port N          port to listen on (default: env PORT, else ${DEFAULT_PORT}; 0 takes a free port)
   --host H          address to bind (default ${DEFAULT_HOST})
   --delay MS        wait MS milliseconds before every answer
+  --delay PATTERN=MS
+                    wait MS only for paths matching PATTERN (as for --fail)
+  --delay PATTERN=never
+                    never answer paths matching PATTERN (to try a client's time-out);
+                    --delay may be given more than once, the first matching rule wins
   --fail PATTERN    answer requests whose path matches PATTERN with 500; "*" matches any
                     run of characters; may be given more than once
   --partners N      size of the partner directory (default: the written partners)
@@ -33,7 +39,7 @@ function readOptions(argv: string[]): DemoServerOptions | undefined {
     options: {
       port: { type: 'string' },
       host: { type: 'string' },
-      delay: { type: 'string' },
+      delay: { type: 'string', multiple: true },
       fail: { type: 'string', multiple: true },
       partners: { type: 'string' },
       popular: { type: 'string' },
@@ -46,7 +52,10 @@ function readOptions(argv: string[]): DemoServerOptions | undefined {
   return {
     port: whole('--port', values.port ?? env.PORT, 65535) ?? DEFAULT_PORT,
     host: values.host || DEFAULT_HOST,
-    delayMs: whole('--delay', values.delay, 600000),
+    delays: values.delay?.map((rule) => {
+      parseDelay(rule);
+      return rule;
+    }),
     fail: values.fail,
     partners: whole('--partners', values.partners, 1000000),
     popular: whole('--popular', values.popular, 100000),

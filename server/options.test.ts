@@ -87,6 +87,95 @@ describe('--delay', () => {
   });
 });
 
+describe('delay rules', () => {
+  it('delays only the matching paths, and leaves a "never" path unanswered', () =>
+    withServer({ delays: ['/trovik/v1/news/*=never', '/trovik/v1/regions=300'] }, async (s) => {
+      const started = Date.now();
+      const regions = await fetch(`${s.url}/trovik/v1/regions`);
+      expect(regions.status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      const quick = Date.now();
+      expect((await fetch(`${s.url}/trovik/v1/home-news`)).status).toBe(200);
+      expect(Date.now() - quick).toBeLessThan(290);
+      const hung = await fetch(`${s.url}/trovik/v1/news/iets`, {
+        signal: AbortSignal.timeout(500),
+      }).catch((error: Error) => error.name);
+      expect(hung).toBe('TimeoutError');
+    }));
+
+  it.each(['abc', '=100', '/x=-1', '/x=soon', '700000'])('refuses the rule %s', async (rule) => {
+    await expect(createDemoServer({ port: 0, delays: [rule] })).rejects.toThrow('--delay');
+  });
+});
+
+describe('switches while running', () => {
+  const post = (s: DemoServer, body: unknown) =>
+    fetch(`${s.url}/demo/control`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('turns failures on and off over the control route, which itself never fails', () =>
+    withServer({ fail: ['*'] }, async (s) => {
+      expect((await fetch(`${s.url}/trovik/v1/home-news`)).status).toBe(500);
+      const off = await post(s, { fail: [] });
+      expect(off.status).toBe(200);
+      expect(await off.json()).toEqual({ fail: [], delays: [] });
+      expect((await fetch(`${s.url}/trovik/v1/home-news`)).status).toBe(200);
+      s.control({ fail: ['/trovik/v1/regions'] });
+      expect((await fetch(`${s.url}/trovik/v1/regions`)).status).toBe(500);
+      expect((await fetch(`${s.url}/trovik/v1/home-news`)).status).toBe(200);
+    }));
+
+  it('revokes the tokens handed out: validation and the user routes answer 403 in JSON', () =>
+    withServer({}, async (s) => {
+      const login = await fetch(`${s.url}/trovik/v1/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: 'demo', password: 'zelvar2026' }),
+      });
+      const { token, user_detils } = (await login.json()) as {
+        token: string;
+        user_detils: { id: number };
+      };
+      const auth = { Authorization: `Bearer ${token}` };
+      const validate = () =>
+        fetch(`${s.url}/wpuser/v1/token/validate`, { method: 'POST', headers: auth });
+      const profile = () =>
+        fetch(`${s.url}/trovik/v1/user-profile/${user_detils.id}`, { headers: auth });
+      expect((await validate()).status).toBe(200);
+      expect((await post(s, { revokeTokens: true })).status).toBe(200);
+      for (const answer of [
+        await validate(),
+        await profile(),
+        await fetch(`${s.url}/trovik/v1/user-profile?firstname=A`, {
+          method: 'PATCH',
+          headers: auth,
+        }),
+        await fetch(`${s.url}/trovik/v1/user-photo`, {
+          method: 'PUT',
+          headers: { ...auth, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ base64: 'aGk=', file_type: 'jpg' }),
+        }),
+      ]) {
+        expect(answer.status).toBe(403);
+        expect(((await answer.json()) as { data: unknown }).data).toEqual({ status: 403 });
+      }
+    }));
+
+  it.each([
+    ['a list', []],
+    ['fail as text', { fail: '*' }],
+    ['a bad delay', { delays: ['x'] }],
+  ])('refuses %s and changes nothing', (_, body) =>
+    withServer({ fail: ['/trovik/v1/regions'] }, async (s) => {
+      expect((await post(s, body)).status).toBe(400);
+      expect((await fetch(`${s.url}/trovik/v1/regions`)).status).toBe(500);
+    }),
+  );
+});
+
 describe('picture addresses', () => {
   function getWithHost(s: DemoServer, host: string): Promise<any> {
     return new Promise((resolve, reject) => {

@@ -1,29 +1,60 @@
-// Every content request fails: the screens show their frames and nothing else, and nothing
-// crashes (every step fails on an uncaught page error).
+// Every content request fails: the screens show their frames and a retry, nothing crashes
+// (every step fails on an uncaught page error), and once the server recovers a retry, or the
+// page shown again, brings the content.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { journey, webUrl } from '../harness';
-import { buttonNames, headings, quiet, seeHeader, seen, shown, todayLine } from '../ui';
+import {
+  buttonNames,
+  eventually,
+  headings,
+  onTop,
+  quiet,
+  seeHeader,
+  seen,
+  shown,
+  todayLine,
+} from '../ui';
+
+const FAILED = 'Laden mislukt';
+const RETRY = 'Opnieuw proberen';
+const CONTENT = ['/trovik/v1/*'];
 
 describe('every content request failing', () => {
-  const j = journey('08-server-failing', { fail: ['/trovik/v1/*'] });
+  const j = journey('08-server-failing', { fail: CONTENT });
+  const failure = () => j.page.getByText(FAILED, { exact: true });
+  // The tabs left behind still hold their own failures, out of sight.
+  const failureGone = () =>
+    eventually(
+      () => onTop(failure()),
+      (shown) => !shown,
+      'no failure',
+    );
+  const homeRequests = () => ({
+    home: j.requestsTo('/trovik/v1/home-news').length,
+    hero: j.requestsTo('/trovik/v1/highlighted-and-popular').length,
+    lists: j.requestsTo('/trovik/v1/news').length,
+  });
 
-  j.step('the home shows its header only', async () => {
+  j.step('the home shows its header and one retry', async () => {
     await j.page.goto(webUrl);
-    await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
-    await seen(j.page.getByText(todayLine(), { exact: true }));
-    await seen(j.page.getByText('Vandaag', { exact: true }));
+    // The home under onboarding asks for its feed once.
     await j.waitForRequests('/trovik/v1/home-news', 1);
     await j.waitForRequests('/trovik/v1/highlighted-and-popular', 1);
     await j.waitForRequests('/trovik/v1/news', 2);
+    await quiet(j.page, 500);
+    assert.deepEqual(homeRequests(), { home: 1, hero: 1, lists: 2 });
+    await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
+    await seen(j.page.getByText(todayLine(), { exact: true }));
+    await seen(j.page.getByText('Vandaag', { exact: true }));
     await quiet(j.page, 1500);
     assert.deepEqual(await headings(j.page), [], 'no section of the feed');
-    assert.deepEqual(await buttonNames(j.page), ['Zoeken', 'Profiel']);
-    // A failure is kept like an answer: nothing is asked again.
-    assert.equal(j.requestsTo('/trovik/v1/home-news').length, 1);
-    assert.equal(j.requestsTo('/trovik/v1/highlighted-and-popular').length, 1);
-    assert.equal(j.requestsTo('/trovik/v1/news').length, 2);
+    await seen(failure());
+    assert.deepEqual(await buttonNames(j.page), ['Zoeken', 'Profiel', RETRY]);
+    // Onboarding covered the home at start; uncovered, it asked once more for what had failed,
+    // and then nothing more by itself.
+    assert.deepEqual(homeRequests(), { home: 2, hero: 2, lists: 4 });
     await j.shot('home');
   });
 
@@ -32,23 +63,29 @@ describe('every content request failing', () => {
     await seeHeader(j.page, 'Categorieën');
     await j.waitForRequests('/trovik/v1/regions', 1);
     await quiet(j.page);
-    assert.deepEqual(await buttonNames(j.page), ['Zoeken', 'Profiel']);
+    await seen(failure());
+    assert.deepEqual(await buttonNames(j.page), ['Zoeken', 'Profiel', RETRY]);
     await j.shot('categories');
 
     await j.page.getByRole('tab', { name: 'Media' }).click();
     await seeHeader(j.page, 'Media');
     await quiet(j.page);
-    assert.deepEqual(await buttonNames(j.page), ['Zoeken', 'Profiel']);
-    // The media tab shares the home's failed lists instead of asking again.
-    assert.equal(j.requestsTo('/trovik/v1/news').length, 2);
+    await seen(failure());
+    assert.deepEqual(await buttonNames(j.page), ['Zoeken', 'Profiel', RETRY]);
+    // The home's failed lists are not kept: the media tab asks for them again.
+    assert.equal(j.requestsTo('/trovik/v1/news').length, 6);
     await j.shot('media');
 
     await j.page.getByRole('tab', { name: 'Partners' }).click();
     await seeHeader(j.page, 'Zelvar');
     await shown(j.page.getByRole('heading', { name: 'Partners', exact: true }));
     await quiet(j.page);
-    assert.deepEqual(await buttonNames(j.page), ['Zoeken', 'Profiel']);
+    await seen(failure());
+    assert.deepEqual(await buttonNames(j.page), ['Zoeken', 'Profiel', RETRY]);
     assert.equal(await j.page.getByRole('heading', { name: 'Nieuwe Partners' }).count(), 0);
+    // The tabs left behind asked nothing while they were covered.
+    assert.deepEqual(homeRequests(), { home: 2, hero: 2, lists: 6 });
+    assert.equal(j.requestsTo('/trovik/v1/regions').length, 1);
     await j.shot('partners');
   });
 
@@ -73,5 +110,66 @@ describe('every content request failing', () => {
       j.page.getByText('De opgegeven gebruikersnaam of wachtwoord is onjuist', { exact: true }),
     );
     await j.shot('login-failed');
+  });
+
+  j.step(
+    '"Opnieuw proberen" asks again for what failed, and shows the feed once it answers',
+    async () => {
+      await j.page.getByRole('button', { name: 'Terug', exact: true }).click();
+      await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
+      await j.page.getByRole('tab', { name: 'Nieuws' }).click();
+      await seen(failure());
+      const before = homeRequests();
+      await j.page.getByRole('button', { name: RETRY, exact: true }).click();
+      await j.waitForRequests('/trovik/v1/home-news', before.home + 1);
+      await quiet(j.page);
+      assert.deepEqual(homeRequests(), {
+        home: before.home + 1,
+        hero: before.hero + 1,
+        lists: before.lists + 2,
+      });
+      await seen(failure());
+
+      j.backend.control({ fail: [] });
+      await j.page.getByRole('button', { name: RETRY, exact: true }).click();
+      await shown(j.page.getByRole('heading', { name: 'Financieel', exact: true }));
+      await failureGone();
+      assert.ok((await headings(j.page)).length > 4, 'the sections of the feed');
+      await j.shot('home-recovered');
+    },
+  );
+
+  j.step('a failed home is asked for again when the page is shown again', async () => {
+    j.backend.control({ fail: CONTENT });
+    await j.page.reload();
+    await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
+    await seen(failure());
+    await quiet(j.page);
+    const before = homeRequests();
+
+    j.backend.control({ fail: [] });
+    // As a phone's browser does when the reader switches apps and back. (A script text: the
+    // test runner's transform would add helpers to a function that the page lacks.)
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      j.page.evaluate(
+        `Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get() { return '${state}'; },
+        });
+        document.dispatchEvent(new Event('visibilitychange'));`,
+      );
+    await setVisibility('hidden');
+    await quiet(j.page, 500);
+    assert.deepEqual(homeRequests(), before, 'nothing is asked while the page is hidden');
+    await setVisibility('visible');
+    await shown(j.page.getByRole('heading', { name: 'Financieel', exact: true }));
+    await failureGone();
+    await quiet(j.page);
+    assert.deepEqual(homeRequests(), {
+      home: before.home + 1,
+      hero: before.hero + 1,
+      lists: before.lists + 2,
+    });
+    await j.shot('home-shown-again');
   });
 });

@@ -122,7 +122,7 @@ describe('tapping a notification', () => {
   });
 
   async function startApp(signedIn: boolean) {
-    jest.mocked(validateToken).mockResolvedValue(signedIn);
+    jest.mocked(validateToken).mockResolvedValue(signedIn ? 'valid' : 'refused');
     renderApp();
     await act(async () => {});
   }

@@ -4,6 +4,7 @@ import AppConfig, { APP_VERSION } from '../global/utils/config';
 import { offlineCacheBuster, startOfflineCache } from '../global/queries/offlineCache';
 import offlineCacheStorage from '../global/queries/offlineCacheStorage';
 import { createQueryClient } from '../global/queries/queryClient';
+import { wireQueryEvents } from '../global/queries/queryEvents';
 import { watchServerReach } from '../global/queries/serverReach';
 import { registerPush } from './push';
 import { styleSystemBars } from './systemBars';
@@ -20,6 +21,7 @@ export function startUp(): void {
   started = true;
   registerPush(AppConfig.oneSignalAppId);
   styleSystemBars();
+  wireQueryEvents();
   LogBox.ignoreLogs(['timer']);
   watchServerReach(queryClient);
   // The content kept from the last run is read once the first render is under way, never

@@ -1,10 +1,15 @@
 import AppConfig from '../utils/config';
 import { TokenStore } from '../session/TokenStore';
 import { createContentService } from './createContentService';
+import { reportSessionRefused } from './sessionRefusals';
 
 // The app's one way to the server: the configured base address and the device's credential
 // store. Its base addresses are fixed when this module is first imported.
-const ContentService = createContentService({ apiUrl: AppConfig.apiUrl, tokenStore: TokenStore });
+const ContentService = createContentService({
+  apiUrl: AppConfig.apiUrl,
+  tokenStore: TokenStore,
+  onSessionRefused: reportSessionRefused,
+});
 
 export const {
   createContentClient,

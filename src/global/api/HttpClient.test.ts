@@ -1,4 +1,4 @@
-import { buildUrl, createHttpClient, joinUrl } from './HttpClient';
+import { REQUEST_TIMEOUT_MS, buildUrl, createHttpClient, joinUrl } from './HttpClient';
 import { refusedUrl, startRecordingServer, type RecordingServer } from './recordingServer';
 
 let server: RecordingServer;
@@ -90,8 +90,17 @@ describe('outcomes', () => {
     ['JSON with 200', { status: 200, body: [1] }, { ok: true, status: 200, body: [1] }],
     ['JSON with 201', { status: 201, body: { a: 1 } }, { ok: true, status: 201, body: { a: 1 } }],
     ['JSON null', { status: 200, body: null }, { ok: true, status: 200, body: null }],
-    ['404', { status: 404, body: { code: 'not_found' } }, { ok: false, status: 404 }],
-    ['500', { status: 500, body: {} }, { ok: false, status: 500 }],
+    [
+      '404 with JSON',
+      { status: 404, body: { code: 'not_found' } },
+      { ok: false, status: 404, body: { code: 'not_found' } },
+    ],
+    ['500 with JSON', { status: 500, body: {} }, { ok: false, status: 500, body: {} }],
+    [
+      '502 with HTML',
+      { status: 502, raw: '<html></html>', contentType: 'text/html' },
+      { ok: false, status: 502 },
+    ],
     ['304', { status: 304, raw: '' }, { ok: false, status: 304 }],
     [
       'HTML with 200',
@@ -103,6 +112,23 @@ describe('outcomes', () => {
   ])('%s', async (_, reply, expected) => {
     server.respond(() => reply);
     await expect(createHttpClient(server.url).get('/x')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['never answers', { hang: true }],
+    ['sends its headers and then stalls', { stall: true }],
+  ])('gives 400 once the time-out passes for a server that %s', async (_, reply) => {
+    server.respond(() => reply);
+    const started = Date.now();
+    await expect(createHttpClient(server.url, undefined, 200).get('/x')).resolves.toEqual({
+      ok: false,
+      status: 400,
+    });
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it('waits 15 seconds by default', () => {
+    expect(REQUEST_TIMEOUT_MS).toBe(15000);
   });
 
   it('gives 400 when the connection is refused', async () => {

@@ -7,8 +7,10 @@ export type QueryValue = string | number | boolean | null | undefined;
 // (undefined or null) is left out; an empty text is sent as an empty value.
 export type QueryParams = { readonly [name: string]: QueryValue };
 
+// A failure keeps the body when the server answered with JSON, so callers can tell a refusal
+// written by the server from an answer nobody could read.
 export type HttpResult =
-  { ok: true; status: number; body: unknown } | { ok: false; status: number };
+  { ok: true; status: number; body: unknown } | { ok: false; status: number; body?: unknown };
 
 export type HttpClient = {
   get(path: string, params?: QueryParams): Promise<HttpResult>;
@@ -20,6 +22,10 @@ export type HttpClient = {
 // Stands for every failure without an answer: no connection, a refused or dropped one, or a
 // request that could not be formed.
 export const NO_RESPONSE_STATUS = 400;
+
+// A request still without its whole answer after this long is given up as unanswered, so no
+// screen waits for ever on a server or a network that went silent.
+export const REQUEST_TIMEOUT_MS = 15000;
 
 // "." and ".." (also percent-encoded, which URL parsers read the same way) would let a path
 // climb out of the namespace.
@@ -47,7 +53,19 @@ function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-export function createHttpClient(baseUrl: string, token?: string | null): HttpClient {
+function parsed(text: string): { body: unknown } | undefined {
+  try {
+    return { body: JSON.parse(text) };
+  } catch {
+    return undefined;
+  }
+}
+
+export function createHttpClient(
+  baseUrl: string,
+  token?: string | null,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): HttpClient {
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
 
@@ -60,30 +78,37 @@ export function createHttpClient(baseUrl: string, token?: string | null): HttpCl
     const url = buildUrl(baseUrl, path, params);
     if (url === undefined) return { ok: false, status: NO_RESPONSE_STATUS };
     const hasBody = body !== undefined;
-    let response: Response;
+    // The time-out covers the whole exchange, the body included: a server that sends its
+    // headers and then stalls is as silent as one that never answers.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    let status: number;
+    let text: string;
     try {
-      response = await fetch(url, {
+      const response = await fetch(url, {
         method,
         headers: hasBody ? { ...headers, 'Content-Type': 'application/json' } : headers,
         body: hasBody ? JSON.stringify(body) : undefined,
+        signal: abort.signal,
       });
+      status = response.status;
+      try {
+        text = await response.text();
+      } catch {
+        return abort.signal.aborted
+          ? { ok: false, status: NO_RESPONSE_STATUS }
+          : { ok: false, status };
+      }
     } catch {
       return { ok: false, status: NO_RESPONSE_STATUS };
+    } finally {
+      clearTimeout(timer);
     }
-    const { status } = response;
-    let text: string;
-    try {
-      text = await response.text();
-    } catch {
-      return { ok: false, status };
-    }
-    if (!isSuccess(status)) return { ok: false, status };
-    try {
-      return { ok: true, status, body: JSON.parse(text) };
-    } catch {
-      // A success whose body is not JSON (an HTML error page, an empty answer) is unusable.
-      return { ok: false, status };
-    }
+    const json = parsed(text);
+    if (!isSuccess(status))
+      return json ? { ok: false, status, body: json.body } : { ok: false, status };
+    // A success whose body is not JSON (an HTML error page, an empty answer) is unusable.
+    return json ? { ok: true, status, body: json.body } : { ok: false, status };
   };
 
   return {

@@ -3,8 +3,14 @@ import {
   createContentService,
   type ContentService,
   type CredentialReader,
+  type TokenCheck,
 } from './createContentService';
-import { refusedUrl, startRecordingServer, type RecordingServer } from './recordingServer';
+import {
+  refusedUrl,
+  startRecordingServer,
+  type RecordingServer,
+  type Reply,
+} from './recordingServer';
 
 // The credential store as the operations see it, held in memory.
 function memoryStore(token: string | null, userId: string | null): CredentialReader {
@@ -314,14 +320,14 @@ describe('failures', () => {
     await expect(service.getUserProfile()).resolves.toBeNull();
     await expect(service.patchUserProfile({ firstname: 'A' })).resolves.toBeNull();
     await expect(service.putUserProfileImage('aGk=', 'jpg')).resolves.toBeNull();
-    await expect(service.validateToken()).resolves.toBe(false);
-    await expect(service.getInfiniteNews(1, { limit: 10 })).resolves.toEqual([]);
+    await expect(service.validateToken()).resolves.toBe('unanswered');
+    await expect(service.getInfiniteNews(1, { limit: 10 })).resolves.toBeNull();
   });
 
   it('gives 400 for everything when no address is configured', async () => {
     const service = createContentService({ tokenStore: memoryStore('t', '7') });
     await expect(service.getHomeNews()).resolves.toEqual({ status: 400 });
-    await expect(service.validateToken()).resolves.toBe(false);
+    await expect(service.validateToken()).resolves.toBe('unanswered');
   });
 
   it.each([
@@ -337,8 +343,8 @@ describe('failures', () => {
     await expect(service.getUserProfile()).resolves.toBeNull();
     await expect(service.postLogin('a', 'b')).resolves.toBeNull();
     await expect(service.patchUserProfile({ firstname: 'A' })).resolves.toBeNull();
-    await expect(service.validateToken()).resolves.toBe(false);
-    await expect(service.getInfiniteNews(1, { limit: 10 })).resolves.toEqual([]);
+    await expect(service.validateToken()).resolves.toBe('unanswered');
+    await expect(service.getInfiniteNews(1, { limit: 10 })).resolves.toBeNull();
   });
 
   it.each([
@@ -389,22 +395,104 @@ describe('failures', () => {
     await expect(serviceFor().postLogin('anna', 'goed')).resolves.toEqual({ message: 'onbekend' });
   });
 
-  it.each([
-    ['status 200', { data: { status: 200 } }, true],
-    ['status 201', { data: { status: 201 } }, false],
-    ['status 204', { data: { status: 204 } }, false],
-    ['status "200" as text', { data: { status: '200' } }, false],
-    ['no data', { status: 200 }, false],
-    ['data that is a list', { data: [200] }, false],
-    ['null', null, false],
-  ])('validation answered with %s', async (_, body, valid) => {
-    server.respond(() => ({ body }));
-    await expect(serviceFor().validateToken()).resolves.toBe(valid);
+  it.each<[string, Reply | 'refused connection', TokenCheck]>([
+    ['valid', { body: { code: 'jwt_auth_valid_token', data: { status: 200 } } }, 'valid'],
+    ['401', { status: 401, body: { data: { status: 401 } } }, 'refused'],
+    ['403', { status: 403, body: { data: { status: 403 } } }, 'refused'],
+    ['403 without JSON', { status: 403, raw: 'Forbidden', contentType: 'text/plain' }, 'refused'],
+    ['data.status 403', { body: { data: { status: 403 } } }, 'refused'],
+    ['data.status "200" as text', { body: { data: { status: '200' } } }, 'refused'],
+    ['no data', { body: { status: 200 } }, 'refused'],
+    ['data that is a list', { body: { data: [200] } }, 'refused'],
+    ['no answer', 'refused connection', 'unanswered'],
+    ['the time-out', { hang: true }, 'unanswered'],
+    ['500', { status: 500, body: { data: { status: 500 } } }, 'unanswered'],
+    [
+      '503 with HTML',
+      { status: 503, raw: '<p>Onderhoud</p>', contentType: 'text/html' },
+      'unanswered',
+    ],
+    ['not JSON', { raw: '<!doctype html>', contentType: 'text/html' }, 'unanswered'],
+    ['an empty body', { raw: '' }, 'unanswered'],
+  ])('validation answered with %s', async (_, reply, check) => {
+    const apiUrl = reply === 'refused connection' ? await refusedUrl() : server.url;
+    if (reply !== 'refused connection') server.respond(() => reply);
+    const service = createContentService({
+      apiUrl,
+      tokenStore: memoryStore('tok-1', '7'),
+      timeoutMs: 300,
+    });
+    await expect(service.validateToken()).resolves.toBe(check);
+  });
+});
+
+describe('a refused token on a member request', () => {
+  const calls: [string, Call][] = [
+    ['the profile read', (s) => s.getUserProfile()],
+    ['the profile save', (s) => s.patchUserProfile({ firstname: 'A' })],
+    ['the photo upload', (s) => s.putUserProfileImage('aGk=', 'jpg')],
+  ];
+
+  it.each(
+    calls.flatMap(([name, call]) => [401, 403].map((status) => [name, status, call] as const)),
+  )('%s answered %i reports the end of the session', async (_, status, call) => {
+    server.respond(() => ({ status, body: { data: { status } } }));
+    const onSessionRefused = jest.fn();
+    const service = createContentService({
+      apiUrl: server.url,
+      tokenStore: memoryStore('tok-1', '7'),
+      onSessionRefused,
+    });
+    await expect(call(service)).resolves.toBeNull();
+    expect(onSessionRefused).toHaveBeenCalledTimes(1);
   });
 
-  it('validation answered with 403 gives false', async () => {
-    server.respond(() => ({ status: 403, body: { data: { status: 200 } } }));
-    await expect(serviceFor().validateToken()).resolves.toBe(false);
+  it.each<[string, Reply]>([
+    ['a 500', { status: 500, body: {} }],
+    ['a 404', { status: 404, body: {} }],
+    ['a refusal inside a 200', { body: { error: 'Geen toegang' } }],
+  ])('%s is a failure, not the end of the session', async (_, reply) => {
+    server.respond(() => reply);
+    const onSessionRefused = jest.fn();
+    const service = createContentService({
+      apiUrl: server.url,
+      tokenStore: memoryStore('tok-1', '7'),
+      onSessionRefused,
+    });
+    for (const [, call] of calls) await expect(call(service)).resolves.toBeNull();
+    expect(onSessionRefused).not.toHaveBeenCalled();
+  });
+
+  it('says nothing when the refused token was replaced meanwhile', async () => {
+    server.respond(() => ({ status: 403, body: {} }));
+    let token = 'old';
+    const onSessionRefused = jest.fn();
+    const service = createContentService({
+      apiUrl: server.url,
+      tokenStore: {
+        getToken: async () => {
+          const current = token;
+          token = 'new';
+          return current;
+        },
+        getUserId: async () => '7',
+      },
+      onSessionRefused,
+    });
+    await service.getUserProfile();
+    expect(onSessionRefused).not.toHaveBeenCalled();
+  });
+
+  it('the validation reports nothing itself: the session decides', async () => {
+    server.respond(() => ({ status: 403, body: {} }));
+    const onSessionRefused = jest.fn();
+    const service = createContentService({
+      apiUrl: server.url,
+      tokenStore: memoryStore('tok-1', '7'),
+      onSessionRefused,
+    });
+    await expect(service.validateToken()).resolves.toBe('refused');
+    expect(onSessionRefused).not.toHaveBeenCalled();
   });
 });
 
@@ -416,10 +504,10 @@ describe('what is missing sends nothing', () => {
     ['no token: save', memoryStore(null, '7'), (s) => s.patchUserProfile({ firstname: 'A' }), null],
     ['no token: photo', memoryStore(null, '7'), (s) => s.putUserProfileImage('aGk=', 'png'), null],
     ['empty base64: photo', memoryStore('t', '7'), (s) => s.putUserProfileImage('', 'png'), null],
-    ['no token: validation', memoryStore(null, '7'), (s) => s.validateToken(), false],
-    ['an empty token: validation', memoryStore('', '7'), (s) => s.validateToken(), false],
+    ['no token: validation', memoryStore(null, '7'), (s) => s.validateToken(), 'refused'],
+    ['an empty token: validation', memoryStore('', '7'), (s) => s.validateToken(), 'refused'],
     ['a failing store: profile', failingStore, (s) => s.getUserProfile(), null],
-    ['a failing store: validation', failingStore, (s) => s.validateToken(), false],
+    ['a failing store: validation', failingStore, (s) => s.validateToken(), 'refused'],
   ])('%s', async (_, store, call, expected) => {
     await expect(call(serviceFor(store))).resolves.toEqual(expected);
     expect(server.requests).toHaveLength(0);

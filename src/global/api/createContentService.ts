@@ -30,7 +30,18 @@ export type ContentServiceOptions = {
   // The server's REST base address; without one every request fails as unanswered.
   apiUrl?: string;
   tokenStore: CredentialReader;
+  // Called when the server refuses the stored token on a profile read, profile save or photo
+  // upload (401 or 403), while that token is still the one stored: the session has ended.
+  onSessionRefused?: () => void;
+  // Milliseconds before a silent request counts as unanswered; the app uses the default.
+  timeoutMs?: number;
 };
+
+// What the server said about the stored token. "unanswered" covers everything that is no
+// verdict: no connection, the time-out, a 5xx, a body that is not JSON.
+export type TokenCheck = 'valid' | 'refused' | 'unanswered';
+
+const isRefusal = (status: number) => status === 401 || status === 403;
 
 const CONTENT_NAMESPACE = '/trovik/v1';
 const USER_NAMESPACE = '/wpuser/v1';
@@ -56,14 +67,37 @@ async function read(value: () => Promise<string | null>): Promise<string | null>
   }
 }
 
-export function createContentService({ apiUrl, tokenStore }: ContentServiceOptions) {
+// The verdict of one validation answer.
+export function tokenCheckOf(result: HttpResult): TokenCheck {
+  if (isRefusal(result.status)) return 'refused';
+  if (result.status >= 500 || result.body === undefined) return 'unanswered';
+  const data = recordOf<ValidateResponse>(result.body)?.data;
+  return result.ok && recordOf<{ status?: unknown }>(data)?.status === 200 ? 'valid' : 'refused';
+}
+
+export function createContentService({
+  apiUrl,
+  tokenStore,
+  onSessionRefused,
+  timeoutMs,
+}: ContentServiceOptions) {
   const root = (apiUrl ?? '').replace(/\/+$/, '');
   const contentBase = `${root}${CONTENT_NAMESPACE}`;
   const userBase = `${root}${USER_NAMESPACE}`;
 
   const createContentClient = (token?: string | null): HttpClient =>
-    createHttpClient(contentBase, token);
-  const createUserClient = (token?: string | null): HttpClient => createHttpClient(userBase, token);
+    createHttpClient(contentBase, token, timeoutMs);
+  const createUserClient = (token?: string | null): HttpClient =>
+    createHttpClient(userBase, token, timeoutMs);
+
+  // A refusal of a token that was replaced meanwhile (a new login) says nothing about the
+  // session now running.
+  const watchRefusal = async (token: string, result: HttpResult): Promise<HttpResult> => {
+    if (isRefusal(result.status) && (await read(() => tokenStore.getToken())) === token) {
+      onSessionRefused?.();
+    }
+    return result;
+  };
 
   const getContentItems = async <T = unknown>(
     path: string,
@@ -103,7 +137,10 @@ export function createContentService({ apiUrl, tokenStore }: ContentServiceOptio
     const userId = await read(() => tokenStore.getUserId());
     if (!token || !userId) return null;
     return acceptedBody<UserProfileData>(
-      await createContentClient(token).get(ApiPaths.USER_PROFILE(userId)),
+      await watchRefusal(
+        token,
+        await createContentClient(token).get(ApiPaths.USER_PROFILE(userId)),
+      ),
     );
   };
 
@@ -111,7 +148,10 @@ export function createContentService({ apiUrl, tokenStore }: ContentServiceOptio
     const token = await read(() => tokenStore.getToken());
     if (!token) return null;
     return acceptedBody<UpdateResponse>(
-      await createContentClient(token).patch(ApiPaths.USER_EDIT_PROFILE, params),
+      await watchRefusal(
+        token,
+        await createContentClient(token).patch(ApiPaths.USER_EDIT_PROFILE, params),
+      ),
     );
   };
 
@@ -122,17 +162,18 @@ export function createContentService({ apiUrl, tokenStore }: ContentServiceOptio
     const token = await read(() => tokenStore.getToken());
     if (!token || !base64) return null;
     return acceptedBody<UpdateResponse>(
-      await createContentClient(token).put(ApiPaths.USER_PHOTO, undefined, { base64, file_type }),
+      await watchRefusal(
+        token,
+        await createContentClient(token).put(ApiPaths.USER_PHOTO, undefined, { base64, file_type }),
+      ),
     );
   };
 
-  const validateToken = async (): Promise<boolean> => {
+  // Without a stored token there is no session to keep.
+  const validateToken = async (): Promise<TokenCheck> => {
     const token = await read(() => tokenStore.getToken());
-    if (!token) return false;
-    const result = await createUserClient(token).post(ApiPaths.VALIDATE);
-    if (!result.ok) return false;
-    const data = recordOf<ValidateResponse>(result.body)?.data;
-    return recordOf<{ status?: unknown }>(data)?.status === 200;
+    if (!token) return 'refused';
+    return tokenCheckOf(await createUserClient(token).post(ApiPaths.VALIDATE));
   };
 
   // The reads of the query layer.
@@ -144,19 +185,19 @@ export function createContentService({ apiUrl, tokenStore }: ContentServiceOptio
   const getSearch = (params: QueryParams) => getSearchItems(params);
 
   // One page of a paged list: only the page number, `limit` and `region` are sent (so the list
-  // keeps the server's own order). Any failure, or a body that is not a list, is an empty page,
-  // which also ends the paging.
+  // keeps the server's own order). A body that is not a list is an empty page, which ends the
+  // paging; a failed request is null, so the page can be asked for again.
   const getInfiniteContentItems = async <T = unknown>(
     path: string,
     page: number,
     params?: QueryParams,
-  ): Promise<T[]> => {
+  ): Promise<T[] | null> => {
     const result = await createContentClient().get(path, {
       page,
       limit: params?.limit,
       region: params?.region,
     });
-    return result.ok ? listOf<T>(result.body) : [];
+    return result.ok ? listOf<T>(result.body) : null;
   };
 
   const getInfiniteNews = (page: number, params?: QueryParams) =>

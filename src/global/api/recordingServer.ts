@@ -22,6 +22,10 @@ export type Reply = {
   body?: unknown;
   raw?: string;
   contentType?: string;
+  // Never answered: the request stays open until the client gives up or the server closes.
+  hang?: boolean;
+  // The headers go out, the body never does.
+  stall?: boolean;
 };
 
 export type Responder = (request: RecordedRequest) => Reply;
@@ -55,9 +59,14 @@ export async function startRecordingServer(
       };
       requests.push(request);
       const reply = current(request);
+      if (reply.hang) return;
       res.writeHead(reply.status ?? 200, {
         'Content-Type': reply.contentType ?? 'application/json',
       });
+      if (reply.stall) {
+        res.write('[');
+        return;
+      }
       res.end(reply.raw ?? JSON.stringify(reply.body ?? null));
     });
   });

@@ -166,7 +166,7 @@ describe('links into the app', () => {
   });
 
   async function start(link: string | null, signedIn = false) {
-    jest.mocked(validateToken).mockResolvedValue(signedIn);
+    jest.mocked(validateToken).mockResolvedValue(signedIn ? 'valid' : 'refused');
     jest.mocked(Linking.getInitialURL).mockResolvedValue(link);
     renderApp();
     // Token validation answers.

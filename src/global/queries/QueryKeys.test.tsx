@@ -202,9 +202,9 @@ describe('what each query asks the server for', () => {
     expect(operation()).toHaveBeenCalledWith(...args);
   });
 
-  it('gives null, not nothing, for a profile that could not be fetched', async () => {
+  it('fails the entry for a profile that could not be fetched', async () => {
     const { result } = renderHook(() => useUserProfile(), { wrapper });
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(result.current.data).toBeNull();
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toBeUndefined();
   });
 });

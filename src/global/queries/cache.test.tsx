@@ -77,17 +77,17 @@ describe('a screen that starts using a key', () => {
     expect(service.getNewsItem).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps a failure for the stale time like any result, without retrying', async () => {
+  it('keeps no failure: a failed entry is fetched again by the next screen that shows it', async () => {
     service.getNewsItem.mockResolvedValue({ status: 404 });
     const first = renderHook(() => useNewsDetailQuery('weg'), { wrapper });
-    await waitFor(() => expect(first.result.current.data).toEqual({ status: 404 }));
-    expect(first.result.current.isError).toBe(false);
+    await waitFor(() => expect(first.result.current.isError).toBe(true));
+    expect(first.result.current.data).toBeUndefined();
     first.unmount();
 
+    service.getNewsItem.mockResolvedValue({ data: { ...article, slug: 'weg' }, status: 200 });
     const again = renderHook(() => useNewsDetailQuery('weg'), { wrapper });
-    expect(again.result.current.data).toEqual({ status: 404 });
-    await settled();
-    expect(service.getNewsItem).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(again.result.current.isSuccess).toBe(true));
+    expect(service.getNewsItem).toHaveBeenCalledTimes(2);
   });
 
   it('with a new slug fetches that article', async () => {

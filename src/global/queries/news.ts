@@ -9,8 +9,10 @@ import {
   getRelatedNews,
 } from '../api/ContentService';
 import type { QueryParams } from '../api/HttpClient';
+import { answered, LoadError } from './loadFailure';
 import { FIRST_PAGE, nextPageNumber, paramText } from './paging';
 import { QueryKeys, getRegionKey } from './QueryKeys';
+import { useScreenFocused } from './useScreenFocused';
 
 // News reads. Keys leave out the limit and the order: every caller of one key passes the same
 // parameters, and a fetch always runs with those of the latest use.
@@ -18,44 +20,55 @@ import { QueryKeys, getRegionKey } from './QueryKeys';
 export function useNewsDetailQuery(slug: string) {
   return useQuery({
     queryKey: [QueryKeys.QUERYKEY_NEWS_DETAIL, slug],
-    queryFn: () => getNewsItem(slug),
+    queryFn: async () => answered(await getNewsItem(slug)),
+    enabled: useScreenFocused(),
   });
 }
 
 export function useRelatedNewsQuery(slug: string) {
   return useQuery({
     queryKey: [QueryKeys.QUERYKEY_RELATED_NEWS, slug],
-    queryFn: () => getRelatedNews(slug),
+    queryFn: async () => answered(await getRelatedNews(slug)),
+    enabled: useScreenFocused(),
   });
 }
 
 export function useHomeNewsQuery(params?: QueryParams) {
   return useQuery({
     queryKey: [getRegionKey(QueryKeys.QUERYKEY_NEWS_HOME, paramText(params?.region)), params?.page],
-    queryFn: () => getHomeNews(params),
+    queryFn: async () => answered(await getHomeNews(params)),
+    enabled: useScreenFocused(),
   });
 }
 
 export function useHighlightedAndPopularNewsQuery(params?: QueryParams) {
   return useQuery({
     queryKey: [QueryKeys.QUERYKEY_HIGHLIGHTED_AND_POPULAR_NEWS, params?.page],
-    queryFn: () => getHighlightedAndPopularNews(params),
+    queryFn: async () => answered(await getHighlightedAndPopularNews(params)),
+    enabled: useScreenFocused(),
   });
 }
 
 export function useNewsQuery(params: QueryParams) {
   return useQuery({
     queryKey: [getRegionKey(QueryKeys.QUERYKEY_NEWS, paramText(params.region)), params.page],
-    queryFn: () => getNews(params),
+    queryFn: async () => answered(await getNews(params)),
+    enabled: useScreenFocused(),
   });
 }
 
 // The paged news overview. The key text comes from the caller and must name the same region
-// as `region` in params (the callers build it with `getRegionKey`). A failed page is empty.
+// as `region` in params (the callers build it with `getRegionKey`). A failed page is not
+// stored: the entry fails, keeps the pages before it, and the page can be asked for again.
 export function useInfiniteNewsQuery(queryKey: string, params: QueryParams) {
   return useInfiniteQuery({
     queryKey: [queryKey, params.page],
-    queryFn: ({ pageParam }) => getInfiniteNews(pageParam, params),
+    queryFn: async ({ pageParam }) => {
+      const page = await getInfiniteNews(pageParam, params);
+      if (page === null) throw new LoadError(0);
+      return page;
+    },
+    enabled: useScreenFocused(),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageNumber(params.limit),
   });

@@ -44,16 +44,18 @@ type PagedResult = {
   data?: InfiniteData<unknown[] | null, number>;
   hasNextPage: boolean;
   isSuccess: boolean;
+  isError: boolean;
+  isFetchNextPageError: boolean;
   isFetchingNextPage: boolean;
   fetchNextPage: () => Promise<unknown>;
+  refetch: () => Promise<unknown>;
 };
 
 type PagedResultRef = { current: PagedResult };
 
-// Each paged query with its way of reaching the server and of storing a failed page.
+// Each paged query with its way of reaching the server.
 type Kind = {
   name: string;
-  failedPage: [] | null;
   serve(pages: Pages): void;
   requestedPages(): unknown[];
   useQuery(limit: number): PagedResult;
@@ -65,11 +67,11 @@ const apiResult = (page: string[] | 'fail' | undefined) =>
 const kinds: Kind[] = [
   {
     name: 'useInfiniteNewsQuery',
-    failedPage: [],
     serve: (pages) =>
       service.getInfiniteNews.mockImplementation(async (n) => {
         const page = pages[n];
-        return page === 'fail' || page === undefined ? [] : (page as never);
+        if (page === 'fail') return null;
+        return page === undefined ? [] : (page as never);
       }),
     requestedPages: () => service.getInfiniteNews.mock.calls.map(([n]) => n),
     useQuery: (limit) =>
@@ -77,7 +79,6 @@ const kinds: Kind[] = [
   },
   {
     name: 'useInfiniteFriends',
-    failedPage: null,
     serve: (pages) =>
       service.getFriends.mockImplementation(
         async (params) => apiResult(pages[Number(params?.page)]) as never,
@@ -87,7 +88,6 @@ const kinds: Kind[] = [
   },
   {
     name: 'useSearchQuery',
-    failedPage: null,
     serve: (pages) =>
       service.getSearch.mockImplementation(
         async (params) => apiResult(pages[Number(params.page)]) as never,
@@ -124,7 +124,6 @@ async function loadAll(kind: Kind, limit: number) {
 }
 
 describe.each(kinds)('paging of $name', (kind) => {
-  const fail = kind.failedPage;
   it.each<[string, Pages, (string[] | [] | null)[], number[]]>([
     [
       'a full page, then a short one',
@@ -140,13 +139,6 @@ describe.each(kinds)('paging of $name', (kind) => {
       [items('a', 2), items('b', 2), []],
       [1, 2, 3],
     ],
-    ['a failed first page', { 1: 'fail' }, [fail], [1]],
-    [
-      'a failed later page',
-      { 1: items('a', 2), 2: 'fail', 3: items('c', 2) },
-      [items('a', 2), fail],
-      [1, 2],
-    ],
   ])('%s', async (_, pages, expectedPages, expectedRequests) => {
     kind.serve(pages);
     const final = await loadAll(kind, 2);
@@ -154,6 +146,41 @@ describe.each(kinds)('paging of $name', (kind) => {
     expect(final.data?.pageParams).toEqual(expectedRequests);
     expect(final.hasNextPage).toBe(false);
     expect(kind.requestedPages()).toEqual(expectedRequests);
+  });
+
+  it('a failed first page fails the entry, and asking again loads it', async () => {
+    const pages: Pages = { 1: 'fail' };
+    kind.serve(pages);
+    const { result } = renderHook(() => kind.useQuery(2), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toBeUndefined();
+    expect(result.current.hasNextPage).toBe(false);
+    pages[1] = items('a', 1);
+    await act(async () => {
+      await result.current.refetch();
+    });
+    await waitFor(() => expect(result.current.data?.pages).toEqual([items('a', 1)]));
+    expect(kind.requestedPages()).toEqual([1, 1]);
+  });
+
+  it('a failed later page keeps the pages before it, and asking again goes on paging', async () => {
+    const pages: Pages = { 1: items('a', 2), 2: 'fail', 3: items('c', 1) };
+    kind.serve(pages);
+    const { result } = renderHook(() => kind.useQuery(2), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await act(async () => {
+      await result.current.fetchNextPage();
+    });
+    await waitFor(() => expect(result.current.isFetchNextPageError).toBe(true));
+    expect(result.current.data?.pages).toEqual([items('a', 2)]);
+    // The page is still there to be asked for.
+    expect(result.current.hasNextPage).toBe(true);
+    pages[2] = items('b', 2);
+    await nextPage(result);
+    await nextPage(result);
+    expect(result.current.data?.pages).toEqual([items('a', 2), items('b', 2), items('c', 1)]);
+    expect(result.current.hasNextPage).toBe(false);
+    expect(kind.requestedPages()).toEqual([1, 2, 2, 3]);
   });
 });
 

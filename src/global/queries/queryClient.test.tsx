@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { focusManager, onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
@@ -31,36 +32,145 @@ function wrapper({ children }: { children: ReactNode }) {
   return <Providers queryClient={queryClient}>{children}</Providers>;
 }
 
-it('gives every query the five-minute stale time and no retries', () => {
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+
+const events = {
+  'the app returns to the foreground': () => {
+    focusManager.setFocused(false);
+    focusManager.setFocused(true);
+  },
+  'the network comes back': () => {
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+  },
+};
+
+function makeStale() {
+  queryClient
+    .getQueryCache()
+    .find({ queryKey: [QueryKeys.QUERYKEY_CATEGORIES] })
+    ?.setState({ dataUpdatedAt: Date.now() - STALE_TIME - 1 });
+}
+
+it('gives every query the five-minute stale time and no retries of its own', () => {
   const defaults = queryClient.getDefaultOptions().queries;
   expect(defaults?.staleTime).toBe(STALE_TIME);
   expect(STALE_TIME).toBe(300000);
   expect(defaults?.retry).toBe(false);
 });
 
-it('does not fetch a stale entry again when the window regains focus or the network returns', async () => {
-  const { result } = renderHook(() => useCategoriesQuery(), { wrapper });
-  await waitFor(() => expect(result.current.isSuccess).toBe(true));
-  queryClient
-    .getQueryCache()
-    .find({ queryKey: [QueryKeys.QUERYKEY_CATEGORIES] })
-    ?.setState({ dataUpdatedAt: Date.now() - STALE_TIME - 1 });
+describe.each(Object.entries(events))('when %s', (_, happen) => {
+  it('a failed entry is fetched again', async () => {
+    service.getCategories.mockResolvedValueOnce({ status: 500 });
+    const { result } = renderHook(() => useCategoriesQuery(), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    act(happen);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(service.getCategories).toHaveBeenCalledTimes(2);
+  });
 
-  act(() => {
-    focusManager.setFocused(false);
-    focusManager.setFocused(true);
-    onlineManager.setOnline(false);
-    onlineManager.setOnline(true);
+  it('a fresh success is not', async () => {
+    const { result } = renderHook(() => useCategoriesQuery(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    act(happen);
+    await settle();
+    expect(service.getCategories).toHaveBeenCalledTimes(1);
   });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('a success older than the stale time is', async () => {
+    const { result } = renderHook(() => useCategoriesQuery(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    makeStale();
+    act(happen);
+    await waitFor(() => expect(service.getCategories).toHaveBeenCalledTimes(2));
   });
-  expect(service.getCategories).toHaveBeenCalledTimes(1);
+
+  it('a failed refresh of loaded content is fetched again too', async () => {
+    const { result } = renderHook(() => useCategoriesQuery(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    service.getCategories.mockResolvedValueOnce({ status: 500 });
+    await act(async () => {
+      await result.current.refetch();
+    });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    // What had loaded stays.
+    expect(result.current.data).toEqual({ data: [], status: 200 });
+    act(happen);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(service.getCategories).toHaveBeenCalledTimes(3);
+  });
 });
 
-it('fetches while the browser says it is offline, so the failure is stored', async () => {
+describe('a covered screen', () => {
+  // The navigation handle of a screen, as far as the queries read it.
+  function screenHandle(focused: boolean) {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    const handle = {
+      isFocused: () => focused,
+      addListener: (name: string, listener: () => void) => {
+        listeners[name].push(listener);
+        return () => {
+          listeners[name] = listeners[name].filter((l) => l !== listener);
+        };
+      },
+      emit(name: 'focus' | 'blur') {
+        focused = name === 'focus';
+        for (const listener of listeners[name]) listener();
+      },
+    };
+    return handle;
+  }
+
+  function renderOnScreen(handle: ReturnType<typeof screenHandle>) {
+    return renderHook(() => useCategoriesQuery(), {
+      wrapper: ({ children }) => (
+        <Providers queryClient={queryClient}>
+          <NavigationContext.Provider value={handle as never}>
+            {children}
+          </NavigationContext.Provider>
+        </Providers>
+      ),
+    });
+  }
+
+  it('fetches nothing on focus or network events, and a failure again when shown', async () => {
+    const handle = screenHandle(true);
+    service.getCategories.mockResolvedValueOnce({ status: 500 });
+    const { result } = renderOnScreen(handle);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    act(() => handle.emit('blur'));
+    act(events['the app returns to the foreground']);
+    act(events['the network comes back']);
+    await settle();
+    expect(service.getCategories).toHaveBeenCalledTimes(1);
+
+    act(() => handle.emit('focus'));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(service.getCategories).toHaveBeenCalledTimes(2);
+  });
+
+  it('shown again with a fresh success asks nothing; once stale it asks again', async () => {
+    const handle = screenHandle(true);
+    const { result } = renderOnScreen(handle);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    act(() => handle.emit('blur'));
+    act(() => handle.emit('focus'));
+    await settle();
+    expect(service.getCategories).toHaveBeenCalledTimes(1);
+
+    act(() => handle.emit('blur'));
+    makeStale();
+    act(() => handle.emit('focus'));
+    await waitFor(() => expect(service.getCategories).toHaveBeenCalledTimes(2));
+  });
+});
+
+it('fetches while the device says it is offline, so the failure shows', async () => {
   onlineManager.setOnline(false);
   service.getCategories.mockResolvedValue({ status: 400 });
   const { result } = renderHook(() => useCategoriesQuery(), { wrapper });
-  await waitFor(() => expect(result.current.data).toEqual({ status: 400 }));
+  await waitFor(() => expect(result.current.isError).toBe(true));
 });

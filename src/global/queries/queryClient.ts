@@ -7,11 +7,13 @@ export const STALE_TIME = 300000;
 // so the store holds everything read during a run, not only the last few minutes of it.
 export const KEEP_TIME = 7 * 24 * 60 * 60 * 1000;
 
-// Beyond the stale time: fetches never fail (failures come back as values), so there is
-// nothing to retry; an entry is fetched again only for a newly shown user, an explicit
-// refetch or an invalidation, never because a browser tab regained focus or the network came
-// back; and a fetch runs even when the browser reports being offline, so that it ends as a
-// stored failure instead of waiting.
+// A failed fetch leaves its entry in the error state, which the cache counts as stale: it is
+// fetched again when a screen using it shows or is focused again, when the app returns to
+// the foreground and when the network comes back (the focus and online wiring of
+// `queryEvents`). A success is fetched again on those events only once it is older than the
+// stale time. Nothing is retried on its own beyond that: a retry is the user's or one of those
+// events. A fetch runs even while the device reports being offline, so that it ends as a
+// visible failure instead of waiting without a word.
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
@@ -19,8 +21,8 @@ export function createQueryClient(): QueryClient {
         staleTime: STALE_TIME,
         gcTime: KEEP_TIME,
         retry: false,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
+        refetchOnWindowFocus: true,
+        refetchOnReconnect: true,
         networkMode: 'always',
       },
     },

@@ -11,8 +11,10 @@ import {
 import { getSearch } from '../api/ContentService';
 import type { QueryParams } from '../api/HttpClient';
 import type { SearchItem } from '../api/records';
+import { answered } from './loadFailure';
 import { FIRST_PAGE, nextPageNumber } from './paging';
 import { QueryKeys } from './QueryKeys';
+import { useScreenFocused } from './useScreenFocused';
 import { useFetchParams, useLatestRefetch, useLatestValue } from './useLatestRefetch';
 
 // Search reads. Their keys hold neither the term nor the limit: the search screens call
@@ -38,7 +40,8 @@ export function useSearchFriendsQuery(params: QueryParams) {
   const queryKey = [QueryKeys.SEARCH_FRIEND];
   const result = useQuery({
     queryKey,
-    queryFn: () => getSearch(searchParams(fetchParams.start(), 'friend')),
+    queryFn: async () => answered(await getSearch(searchParams(fetchParams.start(), 'friend'))),
+    enabled: useScreenFocused(),
   });
   return useLatestRefetch(result, queryKey, fetchParams.isCurrent);
 }
@@ -49,12 +52,14 @@ export function useSearchNewsQuery(params: QueryParams) {
   const queryKey = [QueryKeys.SEARCH_NEWS];
   const result = useQuery({
     queryKey,
-    queryFn: () => getSearch(searchParams(fetchParams.start(), 'news')),
+    queryFn: async () => answered(await getSearch(searchParams(fetchParams.start(), 'news'))),
+    enabled: useScreenFocused(),
   });
   return useLatestRefetch(result, queryKey, fetchParams.isCurrent);
 }
 
-// The search overview of one kind, page by page. A failed page is stored as null.
+// The search overview of one kind, page by page. A page that is not a list is stored as
+// null; a failed page fails the entry and can be asked for again.
 export function useSearchQuery(params: QueryParams, searchType: string) {
   const latest = useLatestValue(params);
   const fetchParams = useFetchParams(latest);
@@ -62,11 +67,14 @@ export function useSearchQuery(params: QueryParams, searchType: string) {
   const result = useInfiniteQuery({
     queryKey,
     queryFn: async ({ pageParam }): Promise<SearchItem[] | null> => {
-      const { data } = await getSearch(searchParams(fetchParams.start(), searchType, pageParam));
+      const { data } = answered(
+        await getSearch(searchParams(fetchParams.start(), searchType, pageParam)),
+      );
       return Array.isArray(data) ? data : null;
     },
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageNumber(params.limit),
+    enabled: useScreenFocused(),
   });
   const fetchNextPage = useNextPageOfLatest(result.fetchNextPage, queryKey, fetchParams.isCurrent);
   return { ...useLatestRefetch(result, queryKey, fetchParams.isCurrent), fetchNextPage };

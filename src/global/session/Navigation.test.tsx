@@ -1,23 +1,26 @@
 import { Button, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 
 import Navigation from './Navigation';
 import { useSession } from './AuthContext';
 import { postLogin, validateToken } from '../api/ContentService';
-import { showSuccessMessage } from '../components/FlashMessages';
+import type { TokenCheck } from '../api/createContentService';
+import { reportSessionRefused } from '../api/sessionRefusals';
+import { showErrorMessage, showSuccessMessage } from '../components/FlashMessages';
 import { logScreenView } from '../navigation/analytics';
 import { createTestQueryClient } from '../../../test-utils/render';
 
 // The device's secure storage, in memory.
 const mockStorage = new Map<string, string>();
 let mockFailWrites = false;
+let mockFailWritesOf: string | undefined;
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async (key: string) => mockStorage.get(key) ?? null),
   setItemAsync: jest.fn(async (key: string, value: string) => {
-    if (mockFailWrites) throw new Error('keychain locked');
+    if (mockFailWrites || mockFailWritesOf === key) throw new Error('keychain locked');
     mockStorage.set(key, value);
   }),
   deleteItemAsync: jest.fn(async (key: string) => {
@@ -120,13 +123,18 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockStorage.clear();
   mockFailWrites = false;
+  mockFailWritesOf = undefined;
   lastLogin = undefined;
+});
+
+afterEach(() => {
+  onlineManager.setOnline(true);
 });
 
 describe('start-up validation', () => {
   it('shows the tabs without onboarding for a confirmed token', async () => {
     mockStorage.set('token', 'live').set('user-id', '7');
-    jest.mocked(validateToken).mockResolvedValue(true);
+    jest.mocked(validateToken).mockResolvedValue('valid');
     renderGate();
     expect(await screen.findByText('signed in: true')).toBeTruthy();
     expect(screen.queryByText('Sla over')).toBeNull();
@@ -135,7 +143,7 @@ describe('start-up validation', () => {
 
   it('deletes a refused token, keeps the user id and leads to onboarding', async () => {
     mockStorage.set('token', 'expired').set('user-id', '7');
-    jest.mocked(validateToken).mockResolvedValue(false);
+    jest.mocked(validateToken).mockResolvedValue('refused');
     renderGate();
     expect(await screen.findByText('Sla over')).toBeTruthy();
     expect(mockStorage.has('token')).toBe(false);
@@ -143,18 +151,108 @@ describe('start-up validation', () => {
   });
 
   it('shows no route while validation runs', async () => {
-    let answer!: (valid: boolean) => void;
+    let answer!: (check: TokenCheck) => void;
     jest.mocked(validateToken).mockReturnValue(new Promise((r) => (answer = r)));
     renderGate();
     expect(screen.toJSON()).toBeNull();
-    await act(async () => answer(true));
+    await act(async () => answer('valid'));
     expect(await screen.findByText('signed in: true')).toBeTruthy();
+  });
+});
+
+describe('a start without a verdict', () => {
+  const EXPIRED = 'Uw sessie is verlopen. Log opnieuw in.';
+
+  async function startUnanswered() {
+    mockStorage.set('token', 'kept').set('user-id', '7');
+    jest.mocked(validateToken).mockResolvedValue('unanswered');
+    renderGate();
+    expect(await screen.findByText('signed in: true')).toBeTruthy();
+  }
+
+  it('keeps the token and the user id and starts signed in', async () => {
+    await startUnanswered();
+    expect(screen.queryByText('Sla over')).toBeNull();
+    expect(mockStorage.get('token')).toBe('kept');
+    expect(mockStorage.get('user-id')).toBe('7');
+  });
+
+  it('asks again when the network returns and stays signed in on a confirmation', async () => {
+    await startUnanswered();
+    jest.mocked(validateToken).mockResolvedValue('valid');
+    await act(async () => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    await waitFor(() => expect(validateToken).toHaveBeenCalledTimes(2));
+    // A confirmed session is not asked about again.
+    await act(async () => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    expect(validateToken).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('signed in: true')).toBeTruthy();
+  });
+
+  it('ends the session when the later check is refused', async () => {
+    jest.useFakeTimers();
+    try {
+      await startUnanswered();
+      jest.mocked(validateToken).mockResolvedValue('refused');
+      await act(async () => {
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      });
+      expect(await screen.findByText('Sla over')).toBeTruthy();
+      act(() => jest.runOnlyPendingTimers());
+      expect(showErrorMessage).toHaveBeenCalledWith(EXPIRED);
+      expect(mockStorage.size).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a session the server refuses while the app runs', () => {
+  it('ends like a logout, with the expiry banner, once for several refusals', async () => {
+    jest.useFakeTimers();
+    try {
+      mockStorage.set('token', 'live').set('user-id', '7');
+      jest.mocked(validateToken).mockResolvedValue('valid');
+      const client = renderGate();
+      await screen.findByText('signed in: true');
+      client.setQueryData(['user-profile'], { user_firstname: 'Anna' });
+      act(() => {
+        reportSessionRefused();
+        reportSessionRefused();
+      });
+      expect(await screen.findByText('Sla over')).toBeTruthy();
+      act(() => jest.runOnlyPendingTimers());
+      expect(showErrorMessage).toHaveBeenCalledTimes(1);
+      expect(showErrorMessage).toHaveBeenCalledWith('Uw sessie is verlopen. Log opnieuw in.');
+      expect(showSuccessMessage).not.toHaveBeenCalled();
+      expect(mockStorage.size).toBe(0);
+      expect(client.getQueryData(['user-profile'])).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('means nothing when nobody is signed in', async () => {
+    jest.mocked(validateToken).mockResolvedValue('refused');
+    renderGate();
+    await screen.findByText('Sla over');
+    act(() => reportSessionRefused());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(showErrorMessage).not.toHaveBeenCalled();
   });
 });
 
 describe('login and logout', () => {
   async function startSignedOut() {
-    jest.mocked(validateToken).mockResolvedValue(false);
+    jest.mocked(validateToken).mockResolvedValue('refused');
     const client = renderGate();
     fireEvent.press(await screen.findByText('Sla over'));
     await screen.findByText('signed in: false');
@@ -207,9 +305,22 @@ describe('login and logout', () => {
     expect(showSuccessMessage).not.toHaveBeenCalled();
   });
 
+  it('takes the token back and answers false when the user id cannot be stored', async () => {
+    await startSignedOut();
+    mockFailWritesOf = 'user-id';
+    jest.mocked(postLogin).mockResolvedValue({ token: 'new', user_detils: { id: 42 } });
+    fireEvent.press(screen.getByText('login'));
+    await act(async () => {
+      await expect(lastLogin).resolves.toBe(false);
+    });
+    expect(screen.getByText('signed in: false')).toBeTruthy();
+    expect(mockStorage.has('token')).toBe(false);
+    expect(mockStorage.has('user-id')).toBe(false);
+  });
+
   it('logout deletes both keys, says so and leads to onboarding', async () => {
     mockStorage.set('token', 'live').set('user-id', '7');
-    jest.mocked(validateToken).mockResolvedValue(true);
+    jest.mocked(validateToken).mockResolvedValue('valid');
     const client = renderGate();
     await screen.findByText('signed in: true');
     client.setQueryData(['user-profile'], { user_firstname: 'Anna' });
@@ -223,7 +334,7 @@ describe('login and logout', () => {
 
 describe('screen views', () => {
   async function startSignedIn() {
-    jest.mocked(validateToken).mockResolvedValue(true);
+    jest.mocked(validateToken).mockResolvedValue('valid');
     renderGate();
     await screen.findByText('signed in: true');
   }

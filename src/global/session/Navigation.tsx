@@ -1,28 +1,34 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { AuthContext, type SessionState } from './AuthContext';
 import { TokenStore } from './TokenStore';
 import { postLogin, validateToken } from '../api/ContentService';
-import { showSuccessMessage } from '../components/FlashMessages';
+import type { TokenCheck } from '../api/createContentService';
+import { onSessionRefused } from '../api/sessionRefusals';
+import { showErrorMessage, showSuccessMessage } from '../components/FlashMessages';
 import { logScreenView } from '../navigation/analytics';
 import { documentTitle, showDocumentTitle } from '../navigation/documentTitle';
 import LinkingConfiguration from '../navigation/LinkingConfiguration';
 import RootStackNavigator from '../navigation/RootStackNavigator';
 import type { RootStackParamList } from '../navigation/types';
 import { QueryKeys } from '../queries/QueryKeys';
+import { sessionAfter } from './tokenCheck';
+import { useTokenRecheck } from './useTokenRecheck';
 
 const ignore = () => {};
 
-// The session gate: validates the stored token once, publishes the session and only then
-// shows the route map.
+// The session gate: validates the stored token, publishes the session and only then shows
+// the route map. A start without a verdict from the server keeps the member signed in and
+// asks again later; a refusal of the token at any time ends the session.
 export default function Navigation() {
   const queryClient = useQueryClient();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const lastRouteName = useRef<string | undefined>(undefined);
   const [ready, setReady] = useState(false);
   const [isTokenValid, setIsTokenValid] = useState(false);
+  const [checkPending, setCheckPending] = useState(false);
 
   // The cached profile belongs to whoever was signed in: drop it whenever that changes.
   const forgetProfile = useCallback(
@@ -33,16 +39,46 @@ export default function Navigation() {
   useEffect(() => {
     let alive = true;
     (async () => {
-      const valid = await validateToken();
+      const verdict = sessionAfter(await validateToken());
       if (!alive) return;
-      setIsTokenValid(valid);
-      if (!valid) TokenStore.saveToken(undefined).catch(ignore);
+      setIsTokenValid(verdict.signedIn);
+      setCheckPending(verdict.checkAgain);
+      if (verdict.forgetToken) TokenStore.saveToken(undefined).catch(ignore);
       setReady(true);
     })();
     return () => {
       alive = false;
     };
   }, []);
+
+  // The server refused the member's token: the session ends as a logout does, with its own
+  // banner. Several refusals arriving together end it once.
+  const signedInRef = useRef(false);
+  useLayoutEffect(() => {
+    signedInRef.current = isTokenValid;
+  });
+  const expire = useCallback(() => {
+    if (!signedInRef.current) return;
+    signedInRef.current = false;
+    TokenStore.saveToken(undefined).catch(ignore);
+    TokenStore.saveUserId(undefined).catch(ignore);
+    forgetProfile();
+    setCheckPending(false);
+    setIsTokenValid(false);
+    // After the refused request's own outcome banner, so this one is what stays on screen.
+    setTimeout(() => showErrorMessage('Uw sessie is verlopen. Log opnieuw in.'), 0);
+  }, [forgetProfile]);
+
+  useEffect(() => onSessionRefused(expire), [expire]);
+
+  const onLaterCheck = useCallback(
+    (check: TokenCheck) => {
+      setCheckPending(false);
+      if (!sessionAfter(check).signedIn) expire();
+    },
+    [expire],
+  );
+  useTokenRecheck(checkPending, validateToken, onLaterCheck);
 
   const login = useCallback(
     async (email: string, password: string): Promise<boolean> => {
@@ -52,8 +88,16 @@ export default function Navigation() {
       // A token without a member to go with it would leave half a session behind.
       if (!token || userId === undefined || userId === null || userId === '') return false;
       await TokenStore.saveToken(token);
-      await TokenStore.saveUserId(String(userId));
+      try {
+        await TokenStore.saveUserId(String(userId));
+      } catch {
+        // A token without its member would be half a session: take it back and report a
+        // failed login.
+        await TokenStore.saveToken(undefined).catch(ignore);
+        return false;
+      }
       forgetProfile();
+      setCheckPending(false);
       setIsTokenValid(true);
       return true;
     },
@@ -61,6 +105,7 @@ export default function Navigation() {
   );
 
   const logout = useCallback(() => {
+    setCheckPending(false);
     TokenStore.saveToken(undefined).catch(ignore);
     TokenStore.saveUserId(undefined).catch(ignore);
     forgetProfile();

@@ -115,13 +115,34 @@ describe('UserProfile', () => {
     expect(photo()).toBeUndefined();
   });
 
-  it('keeps the loading indicator when the profile cannot be fetched', async () => {
+  it('offers a retry, a way back and the logout when the profile cannot be fetched', async () => {
     getUserProfile.mockResolvedValue(null);
-    show();
-    await waitFor(() => expect(getUserProfile).toHaveBeenCalled());
-    await settle();
-    expect(screen.getByLabelText('Laden')).toBeTruthy();
-    expect(screen.queryByText('Gegevens')).toBeNull();
+    const logout = jest.fn();
+    const view = show({ session: { isTokenValid: true, logout, login: jest.fn() } });
+    expect(await screen.findByText('Laden mislukt')).toBeTruthy();
+    expect(screen.queryByLabelText('Laden')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Terug' })).toBeTruthy();
+    getUserProfile.mockResolvedValue(jan);
+    press('Opnieuw proberen');
+    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+    expect(await screen.findByText('Gegevens')).toBeTruthy();
+    expect(fields()).toEqual(['Jan', 'de Vries', 'jan@zelvar.test', '0612345678']);
+  });
+
+  it('logs out from a profile that could not be fetched', async () => {
+    getUserProfile.mockResolvedValue(null);
+    const logout = jest.fn();
+    show({ session: { isTokenValid: true, logout, login: jest.fn() } });
+    await screen.findByText('Laden mislukt');
+    press('Uitloggen');
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('route:Root {}')).toBeTruthy();
+  });
+
+  it('closes when the session has ended', async () => {
+    getUserProfile.mockResolvedValue(jan);
+    show({ session: { isTokenValid: false, logout: jest.fn(), login: jest.fn() } });
+    expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
 
   describe('changing the photo', () => {

@@ -1,8 +1,9 @@
+import { StackActions } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
@@ -11,6 +12,7 @@ import { recordOf, type UserProfileData } from '../../global/api/records';
 import ButtonStyle from '../../global/components/ButtonStyle';
 import Divider from '../../global/components/Divider';
 import { showErrorMessage, showSuccessMessage } from '../../global/components/FlashMessages';
+import LoadFailure from '../../global/components/LoadFailure';
 import LoadingIndicator from '../../global/components/LoadingIndicator';
 import UniversalButton from '../../global/components/UniversalButton';
 import UserProfileRow from '../../global/components/UserProfileRow';
@@ -42,11 +44,12 @@ const PHONE_INPUT = {
   textContentType: 'telephoneNumber',
 } as const;
 
-export default function UserProfile({ navigation }: RootStackScreenProps<'UserProfile'>) {
+export default function UserProfile({ navigation, route }: RootStackScreenProps<'UserProfile'>) {
   useStatusBarStyle('light');
   const queryClient = useQueryClient();
-  const { logout } = useSession();
-  const { data, isLoading } = useUserProfile();
+  const { logout, isTokenValid } = useSession();
+  const profileQuery = useUserProfile();
+  const { data, isLoading } = profileQuery;
   const profile = recordOf<UserProfileData>(data);
 
   const [firstname, setFirstname] = useState('');
@@ -113,11 +116,45 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
     refreshProfile();
   };
 
+  // The screen belongs to a session: when it ends some other way than by its own button (the
+  // server refusing the token) the screen closes too, and the tabs bring up onboarding.
+  // The pop names this screen: onboarding may already have opened above it.
+  useEffect(() => {
+    if (isTokenValid !== false) return;
+    const stack = navigation.getState();
+    if (!stack.routes.some((entry) => entry.key === route.key)) return;
+    navigation.dispatch({ ...StackActions.pop(), source: route.key, target: stack.key });
+  }, [isTokenValid, navigation, route.key]);
+
   const onLogoutPress = () => {
     if (!logout) return;
     logout();
     navigation.goBack();
   };
+
+  const logoutButton = (
+    <View style={styles.logout}>
+      <UniversalButton
+        text="Uitloggen"
+        buttonStyle={ButtonStyle.Light}
+        filled
+        onPress={onLogoutPress}
+      />
+    </View>
+  );
+
+  // A profile that could not be loaded: a way back, the retry, and still the way out.
+  if (!profile && profileQuery.isError) {
+    return (
+      <View style={[styles.container, styles.failed]}>
+        <View style={styles.failedBack}>
+          <BackButton onPress={() => navigation.goBack()} />
+        </View>
+        <LoadFailure light onRetry={() => void profileQuery.refetch()} />
+        {logoutButton}
+      </View>
+    );
+  }
 
   if (isLoading || !profile) {
     return (
@@ -188,14 +225,7 @@ export default function UserProfile({ navigation }: RootStackScreenProps<'UserPr
             </View>
           </View>
 
-          <View style={styles.logout}>
-            <UniversalButton
-              text="Uitloggen"
-              buttonStyle={ButtonStyle.Light}
-              filled
-              onPress={onLogoutPress}
-            />
-          </View>
+          {logoutButton}
         </KeyboardAwareScrollView>
       </View>
     </View>
@@ -219,6 +249,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   backRow: { alignItems: 'flex-start' },
+  failed: { paddingTop: 45 },
+  failedBack: { paddingHorizontal: 16, alignItems: 'flex-start' },
   details: { marginTop: 40, marginHorizontal: 16 },
   heading: {
     fontFamily: Fonts.bold,

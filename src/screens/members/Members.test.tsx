@@ -80,6 +80,47 @@ describe('Members', () => {
     expect(directoryPages()).toEqual([1, 2]);
   });
 
+  it('after a failed later page offers a retry at the end that goes on paging', async () => {
+    let failing = true;
+    const pages = [partners(1, 10), partners(11, 10), partners(21, 2)];
+    api.getFriends.mockImplementation(async (params?: QueryParams) => {
+      if (params?.['order-by']) return { status: 200, data: [partner(1)] };
+      const page = Number(params?.page);
+      if (page === 3 && failing) return { status: 500 };
+      return { status: 200, data: pages[page - 1] ?? [] };
+    });
+    const view = open();
+    await settle(view);
+    await measure(2000);
+    await settle(view);
+    await measure(3000);
+    await settle(view);
+    await measure(4000);
+    await settle(view);
+    expect(await screen.findByText('Laden mislukt')).toBeOnTheScreen();
+    // The list's own end reports do not ask again.
+    expect(directoryPages()).toEqual([1, 2, 3]);
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await settle(view);
+    expect(await screen.findByRole('button', { name: 'Partner 22' })).toBeOnTheScreen();
+    expect(directoryPages()).toEqual([1, 2, 3, 3]);
+    expect(screen.queryByText('Laden mislukt')).toBeNull();
+  });
+
+  it('offers one retry for the screen when the strip and the directory fail', async () => {
+    api.getFriends.mockResolvedValue({ status: 500 });
+    const view = open();
+    await settle(view);
+    expect(screen.getAllByText('Laden mislukt')).toHaveLength(1);
+    expect(screen.queryByLabelText('Laden')).toBeNull();
+    serve([partner(1)], [partners(1, 3)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await settle(view);
+    expect(await screen.findByRole('button', { name: 'Partner 3' })).toBeOnTheScreen();
+    expect(screen.getByText('Nieuwe Partners')).toBeOnTheScreen();
+  });
+
   it('decodes a name with character references on the strip and in the row', async () => {
     const bakery = partner(1, { title: 'BAKKER &AMP; ZONEN' });
     serve([bakery], [[bakery]]);

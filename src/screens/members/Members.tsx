@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import {
   Dimensions,
   FlatList,
+  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -14,11 +15,13 @@ import { listOf, recordOf, type Friend } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
 import Header from '../../global/components/Header';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
+import LoadFailure from '../../global/components/LoadFailure';
 import LoadingIndicator from '../../global/components/LoadingIndicator';
 import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
 import type { MembersStackScreenProps } from '../../global/navigation/types';
 import { useInfiniteFriends, useNewFriendsQuery } from '../../global/queries/friends';
 import { useLatestValue } from '../../global/queries/useLatestRefetch';
+import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import { Labels } from '../../global/utils/Labels';
@@ -50,8 +53,10 @@ export default function Members({ navigation }: MembersStackScreenProps) {
   useScrollToTop(listRef);
 
   const newFriends = useNewFriendsQuery(NEW_FRIENDS_PARAMS);
-  const { data, hasNextPage, isFetchingNextPage, fetchNextPage } =
-    useInfiniteFriends(DIRECTORY_PARAMS);
+  const directory = useInfiniteFriends(DIRECTORY_PARAMS);
+  const { data, hasNextPage, isFetchingNextPage, fetchNextPage, isFetchNextPageError } = directory;
+  const recovery = useRecovery([newFriends, directory]);
+  const newFriendsFailed = newFriends.isError;
 
   const newFriendItems = useMemo(() => friendsOf(newFriends.data?.data), [newFriends.data]);
   const friends = useMemo(
@@ -85,11 +90,17 @@ export default function Members({ navigation }: MembersStackScreenProps) {
 
   // The paging state is read through a ref so that the handler stays the same function while
   // pages arrive (a new handler would make the list draw its rows again).
-  const paging = useLatestValue({ hasNextPage, isFetchingNextPage, fetchNextPage });
+  // After a failed page the list waits for the reader's retry at its end.
+  const paging = useLatestValue({
+    hasNextPage,
+    isFetchingNextPage,
+    fetchNextPage,
+    isFetchNextPageError,
+  });
   // eslint-disable-next-line react-hooks/preserve-manual-memoization -- the ref is read when called
   const onEndReached = useCallback(() => {
     const { hasNextPage: more, isFetchingNextPage: fetching, fetchNextPage: next } = paging.current;
-    if (!fetching && more) next({ cancelRefetch: false });
+    if (!fetching && more && !paging.current.isFetchNextPageError) next({ cancelRefetch: false });
   }, [paging]);
 
   const listHeaderComponent = useMemo(
@@ -110,7 +121,7 @@ export default function Members({ navigation }: MembersStackScreenProps) {
             ListHeaderComponent={seporatorComponent}
             ListFooterComponent={seporatorComponent}
           />
-        ) : (
+        ) : newFriendsFailed ? null : (
           <LoadingIndicator color={Colors.icon.navigation} />
         )}
         <Text accessibilityRole="header" style={styles.sectionTitle}>
@@ -118,10 +129,20 @@ export default function Members({ navigation }: MembersStackScreenProps) {
         </Text>
       </View>
     ),
-    [newFriendItems, renderNewFriendItem],
+    [newFriendItems, renderNewFriendItem, newFriendsFailed],
   );
 
-  const listFooterComponent = <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />;
+  // One retry for the screen; a failed later page of the directory is asked for again alone.
+  const listFooterComponent = (
+    <View>
+      {recovery.failed ? (
+        <LoadFailure onRetry={recovery.retry} />
+      ) : isFetchNextPageError && !isFetchingNextPage ? (
+        <LoadFailure onRetry={() => void fetchNextPage()} />
+      ) : null}
+      <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
+    </View>
+  );
 
   return (
     <FlatList
@@ -134,6 +155,9 @@ export default function Members({ navigation }: MembersStackScreenProps) {
       ListHeaderComponent={listHeaderComponent}
       ListFooterComponent={listFooterComponent}
       onEndReached={onEndReached}
+      refreshControl={
+        <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />
+      }
       // Rows that arrive are laid out before the list checks its end again; on the web that
       // check does not run by itself once the first page has filled an empty list.
       onContentSizeChange={onEndReached}

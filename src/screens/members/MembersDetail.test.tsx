@@ -74,12 +74,17 @@ describe('MembersDetail', () => {
     expect(await screen.findByText('route:Main {}')).toBeOnTheScreen();
   });
 
-  it('keeps its loading indicator and a way back when the partner does not load', async () => {
-    await open(undefined);
-    expect(screen.getByLabelText('Laden')).toBeOnTheScreen();
-    // A link may name a partner the server does not know.
+  it('offers a way back and a retry when the partner does not load; the retry shows it', async () => {
+    const view = await open(undefined);
+    await waitFor(() => expect(screen.getByText('Laden mislukt')).toBeOnTheScreen());
+    expect(screen.queryByLabelText('Laden')).toBeNull();
+    serve(bakery);
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+    expect(await screen.findByText('Anna de Vries')).toBeOnTheScreen();
+    expect(screen.queryByText('Laden mislukt')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
-    expect(await screen.findByText('route:Main {}')).toBeOnTheScreen();
+    expect(await screen.findByText(/^route:Main/)).toBeOnTheScreen();
   });
 
   it('shows the heading and its divider only for a partner without contact fields', async () => {

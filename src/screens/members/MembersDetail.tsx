@@ -1,5 +1,12 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -9,12 +16,14 @@ import Divider from '../../global/components/Divider';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
 import BackButton from '../../global/components/BackButton';
 import HeaderTitle from '../../global/components/HeaderTitle';
+import LoadFailure from '../../global/components/LoadFailure';
 import LoadingIndicator from '../../global/components/LoadingIndicator';
 import MemberProfileRow from '../../global/components/MemberProfileRow';
 import navigateTo from '../../global/components/navigateTo';
 import { useScreenTitle } from '../../global/navigation/documentTitle';
 import type { RootStackScreenProps } from '../../global/navigation/types';
 import { useFriendDetailQuery, useFriendNewsQuery } from '../../global/queries/friends';
+import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import computeHeaderImage from '../../global/utils/computeHeaderImage';
@@ -80,6 +89,8 @@ export default function MembersDetail({
   const friend = recordOf<Friend>(detail.data?.data);
   // The articles are asked for once the record, and so the partner's own slug, is there.
   const articles = useFriendNewsQuery(textOf(friend?.slug));
+  // The articles' answer counts only once the partner is there (see above).
+  const recovery = useRecovery(friend ? [detail, articles] : [detail]);
   const headerImage = useMemo(
     () =>
       friend
@@ -92,6 +103,18 @@ export default function MembersDetail({
   );
 
   useScreenTitle(navigation, friend ? parseEntities(friend.title) : '');
+
+  // A failed partner: a way back and the retry, in place of the spinner.
+  if (!friend && detail.isError) {
+    return (
+      <View style={[styles.container, styles.failed]}>
+        <View style={styles.failedHeader}>
+          <BackButton onPress={() => navigation.goBack()} fill={Colors.icon.navigation} />
+        </View>
+        <LoadFailure onRetry={recovery.retry} />
+      </View>
+    );
+  }
 
   if (detail.isLoading || !friend) {
     // A link can name a partner the server does not have: the visitor can always go back.
@@ -133,7 +156,13 @@ export default function MembersDetail({
   };
 
   return (
-    <ScrollView style={styles.container} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.container}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />
+      }
+    >
       <View style={styles.headerImage}>
         <Image source={headerImage} contentFit="cover" style={styles.image} accessible={false} />
         <LinearGradient
@@ -176,6 +205,7 @@ export default function MembersDetail({
           keyExtractor={newsItemKey}
         />
       ) : null}
+      {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
     </ScrollView>
   );
 }
@@ -197,4 +227,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   spacer: { height: 16 },
+  failed: { paddingTop: 45 },
+  failedHeader: { paddingHorizontal: 16, alignItems: 'flex-start' },
 });

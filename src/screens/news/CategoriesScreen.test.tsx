@@ -65,8 +65,18 @@ describe('CategoriesScreen', () => {
     expect(await screen.findByText(`route:NewsOverview ${JSON.stringify(params)}`)).toBeTruthy();
   });
 
+  it('offers a retry after a failed request and shows the regions it brings', async () => {
+    const view = await showCategories(failed);
+    expect(screen.getByText('Categorieën')).toBeTruthy();
+    expect(screen.getByText('Laden mislukt')).toBeTruthy();
+    api.getCategories.mockResolvedValue(ok([region('financieel', 'Financieel')]));
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+    expect(cards()).toEqual(['Financieel']);
+    expect(screen.queryByText('Laden mislukt')).toBeNull();
+  });
+
   it.each([
-    ['a failed request', failed],
     ['a body that is not a list', ok({ regions: [] })],
     ['a list of nothing usable', ok([null, 3, 'x'])],
   ])('shows the header alone after %s', async (_, result) => {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,10 +7,13 @@ import { listOf, recordOf, type Region } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
 import Header from '../../global/components/Header';
 import ListWrapperComponent from '../../global/components/ListWrapperComponent';
+import LoadFailure from '../../global/components/LoadFailure';
 import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
 import type { CategoriesStackScreenProps } from '../../global/navigation/types';
 import { useCategoriesQuery } from '../../global/queries/categories';
 import { QueryKeys, getRegionKey } from '../../global/queries/QueryKeys';
+import { useRecovery } from '../../global/queries/useRecovery';
+import Colors from '../../global/theme/Colors';
 import { Labels } from '../../global/utils/Labels';
 import { textOf } from '../../global/utils/recordFields';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
@@ -24,13 +27,25 @@ export default function CategoriesScreen({ navigation }: CategoriesStackScreenPr
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();
-  const regions = listOf<unknown>(useCategoriesQuery().data?.data)
+  const categories = useCategoriesQuery();
+  const recovery = useRecovery([categories]);
+  const regions = listOf<unknown>(categories.data?.data)
     .map((entry) => recordOf<Region>(entry))
     .filter((region): region is Region => region !== undefined)
     .slice(0, MAX_REGIONS);
 
   return (
-    <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
+    <ScrollView
+      ref={scrollRef}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={recovery.refreshing}
+          onRefresh={recovery.refresh}
+          tintColor={Colors.textLight}
+        />
+      }
+    >
       <View style={styles.header}>
         <Header title={Labels.Categories} />
       </View>
@@ -55,6 +70,7 @@ export default function CategoriesScreen({ navigation }: CategoriesStackScreenPr
           );
         })}
       </ListWrapperComponent>
+      {recovery.failed ? <LoadFailure light onRetry={recovery.retry} /> : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
     </ScrollView>
   );

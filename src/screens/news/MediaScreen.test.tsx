@@ -109,3 +109,23 @@ describe('MediaScreen', () => {
     expect(api.getNews).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('MediaScreen after a failure', () => {
+  it('keeps the block that loaded and asks again only for the failed one', async () => {
+    const view = await showMedia(items('tv', 2), undefined);
+    expect(titles(/^Titel tv-/)).toEqual(['Titel tv-1', 'Titel tv-2']);
+    expect(screen.getByText('Laden mislukt')).toBeTruthy();
+    api.getNews.mockImplementation(async (params?: QueryParams) =>
+      ok(params?.region === 'zelvar-tv' ? items('tv', 2) : items('pod', 1)),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+    expect(await screen.findByText('Titel pod-1')).toBeTruthy();
+    expect(api.getNews.mock.calls.map(([params]) => params?.region)).toEqual([
+      'zelvar-tv',
+      'podcasts',
+      'podcasts',
+    ]);
+    expect(screen.queryByText('Laden mislukt')).toBeNull();
+  });
+});

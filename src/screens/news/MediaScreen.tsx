@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,11 +9,13 @@ import ButtonStyle from '../../global/components/ButtonStyle';
 import Header from '../../global/components/Header';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
 import ListWrapperComponent from '../../global/components/ListWrapperComponent';
+import LoadFailure from '../../global/components/LoadFailure';
 import UniversalButton from '../../global/components/UniversalButton';
 import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
 import type { MediaStackScreenProps } from '../../global/navigation/types';
 import { useNewsQuery } from '../../global/queries/news';
 import { QueryKeys, getRegionKey } from '../../global/queries/QueryKeys';
+import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import { DATE_FORMAT, formatDate } from '../../global/utils/formatDate';
 import { Labels, NewsLabels } from '../../global/utils/Labels';
@@ -33,8 +35,11 @@ export default function MediaScreen({ navigation }: MediaStackScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();
-  const television = newsItemsOf(useNewsQuery(TELEVISION_PARAMS).data?.data);
-  const podcasts = newsItemsOf(useNewsQuery(PODCAST_PARAMS).data?.data);
+  const televisionQuery = useNewsQuery(TELEVISION_PARAMS);
+  const podcastQuery = useNewsQuery(PODCAST_PARAMS);
+  const recovery = useRecovery([televisionQuery, podcastQuery]);
+  const television = newsItemsOf(televisionQuery.data?.data);
+  const podcasts = newsItemsOf(podcastQuery.data?.data);
 
   // Media cards always show the date, partner items included, and carry no tags.
   const renderBlockCardItem = (
@@ -82,7 +87,17 @@ export default function MediaScreen({ navigation }: MediaStackScreenProps) {
     ) : null;
 
   return (
-    <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
+    <ScrollView
+      ref={scrollRef}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={recovery.refreshing}
+          onRefresh={recovery.refresh}
+          tintColor={Colors.textLight}
+        />
+      }
+    >
       <View style={styles.header}>
         <Header title={Labels.Media} />
       </View>
@@ -98,6 +113,7 @@ export default function MediaScreen({ navigation }: MediaStackScreenProps) {
         PODCAST_REGION,
         podcasts,
       )}
+      {recovery.failed ? <LoadFailure light onRetry={recovery.retry} /> : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
     </ScrollView>
   );

@@ -192,13 +192,29 @@ describe('NewsDetailScreen', () => {
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
 
-  it('keeps the loading indicator and its close button when the article cannot be read', async () => {
-    await openArticle({ a: undefined }, {}, 'a');
-    expect(screen.getByLabelText('Laden')).toBeTruthy();
+  it('offers a way back and a retry when the article cannot be read; the retry shows it', async () => {
+    const articles: Articles = { a: undefined };
+    const view = await openArticle(articles, {}, 'a');
+    expect(screen.queryByLabelText('Laden')).toBeNull();
+    expect(screen.getByText('Laden mislukt')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Delen' })).toBeNull();
-    // A link may name an article the server does not know.
+    articles.a = article('a', { post_content: '<p>Het hele verhaal</p>' });
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+    expect(await screen.findByText('Het hele verhaal')).toBeTruthy();
+    expect(screen.queryByText('Laden mislukt')).toBeNull();
+    // Only the failed article was asked for again, not its related list.
+    expect(api.getNewsItem).toHaveBeenCalledTimes(2);
+    expect(api.getRelatedNews).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
-    expect(await screen.findByText('route:Root {}')).toBeTruthy();
+    expect(await screen.findByText(/^route:Root/)).toBeTruthy();
+  });
+
+  it('shows the article and a retry below it when only the related list fails', async () => {
+    api.getRelatedNews.mockResolvedValueOnce(failed);
+    await openArticle({ a: article('a', { post_content: '<p>Tekst</p>' }) });
+    expect(screen.getByText('Tekst')).toBeTruthy();
+    expect(screen.getByText('Laden mislukt')).toBeTruthy();
   });
 
   it('keeps header and close button when the body fails to draw, and retries the body', async () => {

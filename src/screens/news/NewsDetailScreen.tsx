@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -20,6 +27,7 @@ import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarH
 import { useScreenTitle } from '../../global/navigation/documentTitle';
 import type { RootStackScreenProps } from '../../global/navigation/types';
 import { useNewsDetailQuery, useRelatedNewsQuery } from '../../global/queries/news';
+import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import Icons from '../../global/theme/Icons';
@@ -55,7 +63,9 @@ export default function NewsDetailScreen({
   useStatusBarStyle('light');
   const { slug } = route.params;
   const detail = useNewsDetailQuery(slug);
-  const related = newsItemsOf(useRelatedNewsQuery(slug).data?.data);
+  const relatedQuery = useRelatedNewsQuery(slug);
+  const recovery = useRecovery([detail, relatedQuery]);
+  const related = newsItemsOf(relatedQuery.data?.data);
   const record = recordOf<NewsItem>(detail.data?.data);
 
   const [held, setHeld] = useState<HeldHeader>({ image: null, dateText: '' });
@@ -81,6 +91,16 @@ export default function NewsDetailScreen({
       icon={<Icon icon={Icons.close} width={14} height={14} fill={Colors.icon.navigationLight} />}
     />
   );
+
+  // A failed article: a way back and the retry, in place of the spinner.
+  if (!record && detail.isError) {
+    return (
+      <View style={[styles.screen, styles.failedScreen]}>
+        <View style={styles.failedHeader}>{closeButton}</View>
+        <LoadFailure onRetry={recovery.retry} />
+      </View>
+    );
+  }
 
   if (detail.isLoading || !record) {
     // A link can name an article the server does not have: the reader can always close.
@@ -191,7 +211,11 @@ export default function NewsDetailScreen({
 
   return (
     <View style={styles.screen}>
-      <ScrollView>
+      <ScrollView
+        refreshControl={
+          <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />
+        }
+      >
         {video !== '' ? videoHeader : pictureHeader}
         {body !== '' ? (
           // A body the renderer cannot draw fails on its own; header and buttons stay.
@@ -218,6 +242,7 @@ export default function NewsDetailScreen({
             renderItem={renderBlockCardItem}
           />
         ) : null}
+        {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
         <View style={styles.tabBarSpace} />
       </ScrollView>
     </View>
@@ -226,6 +251,8 @@ export default function NewsDetailScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.newsDetail.background },
+  failedScreen: { paddingTop: 45 },
+  failedHeader: { paddingHorizontal: 16, alignItems: 'flex-start' },
   // Full width at 8 to 9.
   header: { width: '100%', aspectRatio: 8 / 9 },
   gradient: {

@@ -127,13 +127,52 @@ describe('NewsOverviewScreen', () => {
     },
   );
 
-  it('shows nothing while the first page loads or when it failed', async () => {
+  it('shows nothing while the first page loads or when it is empty', async () => {
     api.getInfiniteNews.mockResolvedValue([]);
     const view = openOverview();
     expect(screen.queryByRole('button')).toBeNull();
     await settle(view);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText('Zelvar Nieuws')).toBeNull();
+  });
+
+  it('after a failed first page shows its header and a retry that loads the list', async () => {
+    api.getInfiniteNews.mockResolvedValue(null);
+    const view = openOverview({ title: 'Innovatie', queryKey: 'news-infinite_innovatie' });
+    await settle(view);
+    expect(await screen.findByText('Laden mislukt')).toBeTruthy();
+    expect(screen.getByText('Innovatie')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Terug' })).toBeTruthy();
+    serve(7);
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await settle(view);
+    await waitFor(() => expect(stripTitles()).toEqual(titlesOf(1, 4)));
+    expect(screen.queryByText('Laden mislukt')).toBeNull();
+  });
+
+  it('after a failed later page waits for the retry at the end, then pages on', async () => {
+    serve(25);
+    const served = api.getInfiniteNews.getMockImplementation()!;
+    api.getInfiniteNews.mockImplementation(async (page, params) =>
+      page === 2 ? null : served(page, params),
+    );
+    const view = openOverview();
+    await settle(view);
+    await reachEnd(view);
+    expect(await screen.findByText('Laden mislukt')).toBeTruthy();
+    // Reaching the end again does not ask again by itself.
+    await reachEnd(view);
+    expect(requestedPages()).toEqual([1, 2]);
+    expect(rowTitles()).toEqual(titlesOf(5, 10));
+
+    api.getInfiniteNews.mockImplementation(served);
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await settle(view);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await reachEnd(view);
+    expect(requestedPages()).toEqual([1, 2, 2, 3]);
+    expect(rowTitles()).toEqual(expect.arrayContaining(titlesOf(5, 14)));
+    expect(screen.queryByText('Laden mislukt')).toBeNull();
   });
 
   it('shows a podcast in the strip with its date and without tags', async () => {

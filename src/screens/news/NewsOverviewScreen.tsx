@@ -1,12 +1,14 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { NewsItem } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
+import LoadFailure from '../../global/components/LoadFailure';
 import NewsHeader from '../../global/components/NewsHeader';
 import VerticalListItem from '../../global/components/VerticalListItem';
 import type { RootStackScreenProps } from '../../global/navigation/types';
 import { useInfiniteNewsQuery } from '../../global/queries/news';
+import { useRecovery } from '../../global/queries/useRecovery';
 import Layout from '../../global/theme/Layout';
 import { NewsLabels } from '../../global/utils/Labels';
 import { categoryTriangle, videoContent } from '../../global/utils/NewsCategories';
@@ -29,18 +31,35 @@ export default function NewsOverviewScreen({
 }: RootStackScreenProps<'NewsOverview'>) {
   useStatusBarStyle('dark');
   const { title, queryKey, slug } = route.params;
-  const { data, hasNextPage, isFetchingNextPage, fetchNextPage } = useInfiniteNewsQuery(queryKey, {
+  const news = useInfiniteNewsQuery(queryKey, {
     page: 1,
     limit: PAGE_SIZE,
     region: slug,
   });
+  const { data, hasNextPage, isFetchingNextPage, fetchNextPage, isFetchNextPageError } = news;
+  const recovery = useRecovery([news]);
 
   const pages = data?.pages ?? [];
   // The strip keeps the first articles of the first page; later pages only add rows.
   const stripItems = newsItemsOf(pages[0]).slice(0, STRIP_SIZE);
   const listItems = pages.flatMap((page) => newsItemsOf(page)).slice(STRIP_SIZE);
 
-  // Nothing to show while the first page loads or when it failed: no header, no message.
+  const header = (
+    <View style={styles.header}>
+      <NewsHeader navigation={navigation} title={title ?? NewsLabels.News.Title} />
+    </View>
+  );
+
+  // A failed first page: the header, to leave by, and the retry.
+  if (stripItems.length === 0 && recovery.failed) {
+    return (
+      <View>
+        {header}
+        <LoadFailure onRetry={recovery.retry} />
+      </View>
+    );
+  }
+  // Nothing to show while the first page loads.
   if (stripItems.length === 0) return null;
 
   const openDetail = (item: NewsItem) =>
@@ -48,9 +67,13 @@ export default function NewsOverviewScreen({
 
   // The list may report its end twice before the fetch shows in `isFetchingNextPage`; the
   // second report must join the running fetch, not restart it.
+  // After a failed page the list waits for the reader's retry at its end.
   const onEndReached = () => {
-    if (hasNextPage && !isFetchingNextPage) fetchNextPage({ cancelRefetch: false });
+    if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError) {
+      fetchNextPage({ cancelRefetch: false });
+    }
   };
+  const retryEnd = () => (isFetchNextPageError ? fetchNextPage() : recovery.retry());
 
   const renderBlockCardItem = ({ item }: { item: NewsItem }) => {
     const { tagLabel, tagColor } = categoryTagOf(item);
@@ -84,9 +107,7 @@ export default function NewsOverviewScreen({
       renderItem={renderRow}
       ListHeaderComponent={
         <View style={styles.listHeader}>
-          <View style={styles.header}>
-            <NewsHeader navigation={navigation} title={title ?? NewsLabels.News.Title} />
-          </View>
+          {header}
           <HorizontalListComponent
             testID="news-overview-strip"
             data={stripItems}
@@ -98,6 +119,12 @@ export default function NewsOverviewScreen({
       // Measured in visible list lengths: the next page is asked for far ahead of the reader.
       onEndReachedThreshold={Layout.window.height}
       onEndReached={onEndReached}
+      ListFooterComponent={
+        news.isError && !isFetchingNextPage ? <LoadFailure onRetry={retryEnd} /> : null
+      }
+      refreshControl={
+        <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />
+      }
     />
   );
 }

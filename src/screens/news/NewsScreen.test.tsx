@@ -238,3 +238,36 @@ describe('NewsScreen', () => {
     },
   );
 });
+
+describe('NewsScreen after failures', () => {
+  const retry = () => fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+
+  it('offers one retry when nothing loaded, and shows the feed once the server answers', async () => {
+    const view = await showFeed({});
+    expect(screen.getAllByText('Laden mislukt')).toHaveLength(1);
+    api.getHomeNews.mockResolvedValue(ok(homeOf() as never));
+    api.getHighlightedAndPopularNews.mockResolvedValue(ok(heroOf() as never));
+    api.getNews.mockResolvedValue(ok([article('tv-1')]));
+    retry();
+    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+    await screen.findByText('Titel uitgelicht-financieel');
+    expect(screen.queryByText('Laden mislukt')).toBeNull();
+    expect(api.getHomeNews).toHaveBeenCalledTimes(2);
+    expect(api.getHighlightedAndPopularNews).toHaveBeenCalledTimes(2);
+    expect(api.getNews).toHaveBeenCalledTimes(4);
+  });
+
+  it('keeps what loaded and asks again only for what failed', async () => {
+    const view = await showFeed({ hero: heroOf(), television: [article('tv-1')], podcasts: [] });
+    expect(screen.getByText('Titel uitgelicht-financieel')).toBeTruthy();
+    expect(screen.getByText('Laden mislukt')).toBeTruthy();
+    api.getHomeNews.mockResolvedValue(ok(homeOf() as never));
+    retry();
+    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+    await screen.findByText('Titel kaart-financieel');
+    expect(api.getHomeNews).toHaveBeenCalledTimes(2);
+    expect(api.getHighlightedAndPopularNews).toHaveBeenCalledTimes(1);
+    expect(api.getNews).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Laden mislukt')).toBeNull();
+  });
+});

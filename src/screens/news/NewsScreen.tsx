@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import ButtonStyle from '../../global/components/ButtonStyle';
 import Header from '../../global/components/Header';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
 import ListWrapperComponent from '../../global/components/ListWrapperComponent';
+import LoadFailure from '../../global/components/LoadFailure';
 import UniversalButton from '../../global/components/UniversalButton';
 import VerticalListItem from '../../global/components/VerticalListItem';
 import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
@@ -26,6 +27,7 @@ import {
   useNewsQuery,
 } from '../../global/queries/news';
 import { QueryKeys, getRegionKey } from '../../global/queries/QueryKeys';
+import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import {
@@ -73,10 +75,18 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();
 
-  const home = recordOf<HomeNews>(useHomeNewsQuery().data?.data);
-  const hero = recordOf<HighlightedAndPopular>(useHighlightedAndPopularNewsQuery().data?.data);
-  const television = newsItemsOf(useNewsQuery(TELEVISION_PARAMS).data?.data);
-  const podcasts = newsItemsOf(useNewsQuery(PODCAST_PARAMS).data?.data);
+  const homeQuery = useHomeNewsQuery();
+  const heroQuery = useHighlightedAndPopularNewsQuery();
+  const televisionQuery = useNewsQuery(TELEVISION_PARAMS);
+  const podcastQuery = useNewsQuery(PODCAST_PARAMS);
+  const queries = [homeQuery, heroQuery, televisionQuery, podcastQuery];
+  const recovery = useRecovery(queries);
+  // The failure takes the feed's place when nothing came in, and follows it otherwise.
+  const nothingLoaded = queries.every((query) => query.data === undefined);
+  const home = recordOf<HomeNews>(homeQuery.data?.data);
+  const hero = recordOf<HighlightedAndPopular>(heroQuery.data?.data);
+  const television = newsItemsOf(televisionQuery.data?.data);
+  const podcasts = newsItemsOf(podcastQuery.data?.data);
 
   const highlighted = HIGHLIGHT_ORDER.map((slug) => featuredOf(hero, slug)).filter(present);
   const topPopular = HIGHLIGHT_ORDER.map((slug) => popularOf(hero, slug)[0]).filter(present);
@@ -162,7 +172,13 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
   const today = capitalizeFirstLetter(formatDateInLocale(new Date(), WEEKDAY_FORMAT));
 
   return (
-    <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
+    <ScrollView
+      ref={scrollRef}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />
+      }
+    >
       <View style={styles.topBlock}>
         <View style={styles.header}>
           <Header
@@ -201,10 +217,12 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
             />
           </ListWrapperComponent>
         ) : null}
+        {recovery.failed && nothingLoaded ? <LoadFailure onRetry={recovery.retry} /> : null}
       </View>
       {home ? NewsCategories.map(renderCategorySection) : null}
       {renderMediaSection(NewsLabels.News.Television, television)}
       {renderMediaSection(NewsLabels.News.Podcasts, podcasts)}
+      {recovery.failed && !nothingLoaded ? <LoadFailure light onRetry={recovery.retry} /> : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
     </ScrollView>
   );

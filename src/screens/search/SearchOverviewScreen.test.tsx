@@ -173,3 +173,35 @@ describe('closing search', () => {
     await waitFor(() => expect(routes()).toEqual(['Root']));
   });
 });
+
+describe('SearchOverviewScreen after a failure', () => {
+  it('offers a retry for a failed first page, and one at the end for a failed later page', async () => {
+    let failing: number | undefined = 1;
+    const all = Array.from({ length: 20 }, (_, i) => hit(i + 1));
+    api.getSearch.mockImplementation(async (params: QueryParams) => {
+      const page = Number(params.page ?? 1);
+      if (page === failing) return { status: 500 };
+      return { status: 200, data: all.slice((page - 1) * 15, page * 15) };
+    });
+    const view = open('news');
+    await settle(view.queryClient);
+    expect(screen.getByText('Laden mislukt')).toBeTruthy();
+
+    failing = 2;
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await settle(view.queryClient);
+    expect(screen.getByText('Artikel 1')).toBeTruthy();
+    fireEvent(screen.getByTestId('search-overview-list'), 'onEndReached');
+    await settle(view.queryClient);
+    expect(screen.getByText('Laden mislukt')).toBeTruthy();
+    fireEvent(screen.getByTestId('search-overview-list'), 'onEndReached');
+    await settle(view.queryClient);
+    expect(requestedPages()).toEqual([1, 1, 2]);
+
+    failing = undefined;
+    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await settle(view.queryClient);
+    expect(requestedPages()).toEqual([1, 1, 2, 2]);
+    expect(screen.queryByText('Laden mislukt')).toBeNull();
+  });
+});

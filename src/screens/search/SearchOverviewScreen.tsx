@@ -1,13 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listOf, type SearchItem } from '../../global/api/records';
 import Header from '../../global/components/Header';
 import Icon from '../../global/components/Icon';
+import LoadFailure from '../../global/components/LoadFailure';
 import SearchBar from '../../global/components/SearchBar';
 import type { SearchStackScreenProps } from '../../global/navigation/types';
 import { useSearchQuery } from '../../global/queries/search';
+import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import Icons from '../../global/theme/Icons';
 import SearchCloseButton from './SearchCloseButton';
@@ -30,10 +32,13 @@ export default function SearchOverviewScreen({
   const { origin } = route.params;
   const [searchTerm, setSearchTerm] = useState('');
 
-  const { data, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = useSearchQuery(
+  const search = useSearchQuery(
     { search_term: searchTerm, search_type: origin, limit: PAGE_SIZE, page: 1 },
     origin,
   );
+  const { data, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = search;
+  const { isFetchNextPageError } = search;
+  const recovery = useRecovery([search]);
 
   // The cache key holds no term, so each term asks for fresh pages itself.
   useEffect(() => {
@@ -47,9 +52,11 @@ export default function SearchOverviewScreen({
 
   const onChangeText = (text: string) => setSearchTerm(text);
 
+  // After a failed page the list waits for the reader's retry at its end.
   const onEndReached = () => {
-    if (!isFetchingNextPage && hasNextPage) fetchNextPage();
+    if (!isFetchingNextPage && hasNextPage && !isFetchNextPageError) fetchNextPage();
   };
+  const retryEnd = () => (isFetchNextPageError ? fetchNextPage() : recovery.retry());
 
   // An element, not a component: the search bar must keep its text across redraws.
   const listHeader = (
@@ -88,6 +95,16 @@ export default function SearchOverviewScreen({
       ListHeaderComponent={listHeader}
       ListHeaderComponentStyle={styles.listHeader}
       onEndReached={onEndReached}
+      ListFooterComponent={
+        search.isError && !isFetchingNextPage ? <LoadFailure light onRetry={retryEnd} /> : null
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={recovery.refreshing}
+          onRefresh={recovery.refresh}
+          tintColor={Colors.textLight}
+        />
+      }
     />
   );
 }

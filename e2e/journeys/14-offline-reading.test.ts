@@ -3,10 +3,9 @@
 // read before opens with its body and picture, another article offers to try again; when the
 // server is back, trying again shows it and the bar goes.
 import assert from 'node:assert/strict';
-import { after, describe } from 'node:test';
+import { describe } from 'node:test';
 
-import type { DemoServer } from '../../server/app';
-import { journey, startBackend, webUrl, type BackendOptions } from '../harness';
+import { journey, webUrl } from '../harness';
 import { api, decoded, gone, onTop, quiet, reveal, seen, shown } from '../ui';
 import type { NewsItem } from '../ui';
 
@@ -16,16 +15,7 @@ const STORE_KEY = 'zelvar-content-cache';
 type Hero = Record<string, { featuredItem: NewsItem & { image_large?: string } }>;
 
 describe('offline reading', () => {
-  const j = journey('11-offline-reading');
-  // The demo server of the journey is replaced to change how it answers; the last one is
-  // closed here, the first by the journey itself.
-  let current: DemoServer | undefined;
-  const restartBackend = async (options: BackendOptions) => {
-    await (current ?? j.backend).close();
-    current = await startBackend(options);
-  };
-  after(() => current?.close());
-
+  const j = journey('14-offline-reading');
   let read: NewsItem & { image_large?: string };
   let unread: NewsItem;
   let readBody = '';
@@ -85,7 +75,7 @@ describe('offline reading', () => {
   });
 
   j.step('a restart while the server fails shows the same cards and the offline bar', async () => {
-    await restartBackend({ fail: ['*'] });
+    j.backend.control({ fail: ['*'] });
     const failedBefore = j.requestsTo('/trovik/v1/home-news').length;
     await j.page.reload();
     await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
@@ -125,7 +115,7 @@ describe('offline reading', () => {
   });
 
   j.step('when the server is back, trying again shows the article and the bar goes', async () => {
-    await restartBackend({});
+    j.backend.control({ fail: [] });
     const article = await api<NewsItem & { post_content: string }>(`/news/${unread.slug}`);
     await (await retryOnTop()).click();
     await shown(j.page.getByRole('heading', { name: decoded(unread.title), exact: true }));

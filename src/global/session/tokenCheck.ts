@@ -1,0 +1,23 @@
+import type { TokenCheck } from '../api/createContentService';
+
+// What the server's verdict on the stored token means for the session. Only a definite
+// refusal signs the member out; without a usable answer (no network, a silent or broken
+// server) the member stays signed in as last time, and the token is checked again later.
+export type SessionVerdict = {
+  signedIn: boolean;
+  // The stored token is deleted (the user id stays, as after any refused start).
+  forgetToken: boolean;
+  // Ask the server again when the network returns or the app comes to the foreground.
+  checkAgain: boolean;
+};
+
+export function sessionAfter(check: TokenCheck): SessionVerdict {
+  switch (check) {
+    case 'valid':
+      return { signedIn: true, forgetToken: false, checkAgain: false };
+    case 'unanswered':
+      return { signedIn: true, forgetToken: false, checkAgain: true };
+    default:
+      return { signedIn: false, forgetToken: true, checkAgain: false };
+  }
+}
