@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import OfflineFrame from '../../app/OfflineFrame';
 import { createTestQueryClient, renderWithProviders } from '../../../test-utils/render';
 import { OFFLINE_TEXT } from '../components/OfflineBar';
+import { LoadError } from './loadFailure';
 import { QueryKeys } from './QueryKeys';
 import { watchServerReach } from './serverReach';
 
@@ -14,7 +15,7 @@ const HOME: QueryKey = [QueryKeys.QUERYKEY_NEWS_HOME, undefined];
 const DETAIL: QueryKey = [QueryKeys.QUERYKEY_NEWS_DETAIL, 'nieuw'];
 const PROFILE: QueryKey = [QueryKeys.QUERYKEY_USER_PROFILE];
 
-const failure = (status: number) => Object.assign(new Error('failed'), { status });
+const failure = (status: number) => new LoadError(status);
 
 let queryClient: QueryClient;
 
