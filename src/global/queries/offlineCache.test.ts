@@ -1,4 +1,10 @@
-import { QueryClient, QueryObserver, hashKey, type QueryKey } from '@tanstack/react-query';
+import {
+  QueryClient,
+  QueryObserver,
+  focusManager,
+  hashKey,
+  type QueryKey,
+} from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
 import { createTestQueryClient } from '../../../test-utils/render';
@@ -149,12 +155,13 @@ describe('saving and reading the store', () => {
   it('writes public content only, within a week, as settled answers', async () => {
     const storage = new MemoryStorage();
     const client = await filledClient(now);
-    const { restored, stop } = startOfflineCache(client, {
+    const { restored, flush, stop } = startOfflineCache(client, {
       storage,
       buster: BUSTER,
       now: () => now,
     });
     await restored;
+    await flush();
     stop();
     const text = storage.items.get(OFFLINE_CACHE_KEY) ?? '';
     expect(text).not.toMatch(/geheim-token|sanne@zelvar|zoek/);
@@ -176,6 +183,7 @@ describe('saving and reading the store', () => {
     const first = await filledClient(now);
     const saving = startOfflineCache(first, { storage, buster: BUSTER, now: () => now });
     await saving.restored;
+    await saving.flush();
     saving.stop();
     first.clear();
 
@@ -215,7 +223,7 @@ describe('saving and reading the store', () => {
     old.setQueryData([QueryKeys.QUERYKEY_CATEGORIES], article('opgeslagen'), {
       updatedAt: now - DAY,
     });
-    await startOfflineCache(old, { storage, buster: BUSTER, now: () => now }).restored;
+    await startOfflineCache(old, { storage, buster: BUSTER, now: () => now }).flush();
     old.clear();
 
     const next = createTestQueryClient();
@@ -238,6 +246,32 @@ describe('saving and reading the store', () => {
     await home;
     expect(next.getQueryData([QueryKeys.QUERYKEY_NEWS_HOME, undefined])).toEqual(article('vers'));
     next.clear();
+  });
+});
+
+describe('when the store is written', () => {
+  const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  afterEach(() => focusManager.setFocused(undefined));
+
+  it('writes a change a moment later, not at once, and at once when the app goes to the background', async () => {
+    const storage = new MemoryStorage();
+    const client = createTestQueryClient();
+    const cache = startOfflineCache(client, { storage, buster: BUSTER, saveIntervalMs: 60 });
+    await cache.restored;
+    client.setQueryData([QueryKeys.QUERYKEY_CATEGORIES], article('c'));
+    await settle(0);
+    expect(storage.items.has(OFFLINE_CACHE_KEY)).toBe(false);
+    await settle(100);
+    expect(storage.stored().clientState.queries).toHaveLength(1);
+
+    client.setQueryData([QueryKeys.QUERYKEY_NEWS_DETAIL, 'x'], article('x'));
+    await settle(0);
+    expect(storage.stored().clientState.queries).toHaveLength(1);
+    focusManager.setFocused(false);
+    await settle(0);
+    expect(storage.stored().clientState.queries).toHaveLength(2);
+    client.clear();
   });
 });
 
@@ -319,7 +353,7 @@ describe('a store that is not this build’s', () => {
     const storage = new MemoryStorage();
     const old = createTestQueryClient();
     old.setQueryData([QueryKeys.QUERYKEY_CATEGORIES], article('c'), { updatedAt: timestamp });
-    await startOfflineCache(old, { storage, buster, now: () => timestamp }).restored;
+    await startOfflineCache(old, { storage, buster, now: () => timestamp }).flush();
     old.clear();
     return storage;
   }
@@ -368,9 +402,8 @@ describe('a store that is not this build’s', () => {
     await expect(restored).resolves.toBeUndefined();
     stop();
     expect(next.getQueryCache().getAll()).toHaveLength(0);
-    // Nothing of the old store is left; what this run saves replaces it.
-    const left = storage.items.get(OFFLINE_CACHE_KEY);
-    if (left !== undefined) expect(JSON.parse(left).clientState.queries).toEqual([]);
+    // Nothing of the old store is left.
+    expect(storage.items.has(OFFLINE_CACHE_KEY)).toBe(false);
     next.clear();
   });
 

@@ -1,4 +1,10 @@
-import { hashKey, type Query, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import {
+  focusManager,
+  hashKey,
+  type Query,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 import {
   persistQueryClient,
   persistQueryClientSave,
@@ -22,7 +28,7 @@ export const OFFLINE_CACHE_MAX_AGE = KEEP_TIME;
 export const OFFLINE_CACHE_MAX_BYTES = 5 * 1024 * 1024;
 // Raised when the stored form changes, so an older store is never read as a newer one.
 const STORE_FORMAT = 1;
-// Saving waits this long after a change, so a burst of answers is written once.
+// Writing waits this long after a change, so a burst of answers is written once.
 const SAVE_INTERVAL_MS = 2000;
 
 // Keys whose first value is the name alone.
@@ -131,7 +137,7 @@ export function packOfflineCache(
   now = Date.now(),
   maxBytes = OFFLINE_CACHE_MAX_BYTES,
 ): string {
-  const head = `{"buster":${JSON.stringify(client.buster)},"timestamp":${client.timestamp},"clientState":{"mutations":[],"queries":[`;
+  const head = `{"buster":${JSON.stringify(client.buster)},"timestamp":${now},"clientState":{"mutations":[],"queries":[`;
   const tail = ']}}';
   let bytes = byteLength(head) + byteLength(tail);
   const parts: string[] = [];
@@ -236,12 +242,12 @@ function keepNewerHalf({ persistedClient }: { persistedClient: PersistedClient }
 export function createOfflineCachePersister(
   storage: OfflineCacheStorage | null | undefined,
   now: () => number = Date.now,
-  saveIntervalMs = SAVE_INTERVAL_MS,
 ): Persister {
   const persister = createAsyncStoragePersister({
     storage,
     key: OFFLINE_CACHE_KEY,
-    throttleTime: saveIntervalMs,
+    // Spacing the writes is left to `startOfflineCache`.
+    throttleTime: 0,
     serialize: (client) => packOfflineCache(client, now()),
     deserialize: (text) => unpackOfflineCache(text, now()),
     retry: keepNewerHalf,
@@ -267,15 +273,41 @@ export type OfflineCacheOptions = {
   saveIntervalMs?: number;
 };
 
-// Reads the store into the cache and keeps writing the cache back on every change. Stored
+export type OfflineCache = {
+  // Stops writing the cache back.
+  stop: () => void;
+  // Ends when the store has been read into the cache (or found missing or discarded).
+  restored: Promise<void>;
+  // Writes the cache as it is now.
+  flush: () => Promise<void>;
+};
+
+// Reads the store into the cache and keeps writing the cache back after changes. Stored
 // entries never override answers that arrived first (the cache keeps the newer of the two),
-// and an early fetch that is still running goes on and replaces the stored answer. Returns
-// the end of the writing and the promise of the reading.
+// and an early fetch that is still running goes on and replaces the stored answer. A change
+// is written a little later, never at once, so the start of the app is not held up by
+// writing; when the app goes to the background the pending write happens at once.
 export function startOfflineCache(
   queryClient: QueryClient,
-  { storage, buster, now, saveIntervalMs }: OfflineCacheOptions,
-): { stop: () => void; restored: Promise<void> } {
-  const persister = createOfflineCachePersister(storage, now, saveIntervalMs);
+  { storage, buster, now, saveIntervalMs = SAVE_INTERVAL_MS }: OfflineCacheOptions,
+): OfflineCache {
+  const store = createOfflineCachePersister(storage, now);
+  let pending: PersistedClient | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const write = async () => {
+    clearTimeout(timer);
+    timer = undefined;
+    const client = pending;
+    pending = undefined;
+    if (client) await store.persistClient(client);
+  };
+  const persister: Persister = {
+    ...store,
+    persistClient: (client) => {
+      pending = client;
+      timer ??= setTimeout(write, saveIntervalMs);
+    },
+  };
   const options = {
     queryClient,
     persister,
@@ -283,8 +315,22 @@ export function startOfflineCache(
     maxAge: OFFLINE_CACHE_MAX_AGE,
     dehydrateOptions: { shouldDehydrateQuery: shouldKeepQuery },
   };
-  const [stop, restoring] = persistQueryClient(options);
-  // What arrived while the store was read is written now, not only on the next change.
-  const restored = restoring.then(() => persistQueryClientSave(options)).catch(() => {});
-  return { stop, restored };
+  const [unsubscribe, restoring] = persistQueryClient(options);
+  const offFocus = focusManager.subscribe((focused) => {
+    if (!focused) write().catch(() => {});
+  });
+  return {
+    stop: () => {
+      unsubscribe();
+      offFocus();
+      clearTimeout(timer);
+      timer = undefined;
+      pending = undefined;
+    },
+    restored: restoring.catch(() => {}),
+    flush: () =>
+      persistQueryClientSave(options)
+        .then(write)
+        .catch(() => {}),
+  };
 }
