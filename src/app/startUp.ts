@@ -14,6 +14,16 @@ export const queryClient = createQueryClient();
 
 let started = false;
 
+const RESTORE_WAIT_MS = 1000;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(run, { timeout: RESTORE_WAIT_MS });
+  } else {
+    setTimeout(run, 0);
+  }
+}
+
 // Process-wide set-up, in order, before the root view is registered. The API module fixes
 // its base addresses when it is first imported, which happens through the query layer.
 export function startUp(): void {
@@ -24,12 +34,14 @@ export function startUp(): void {
   wireQueryEvents();
   LogBox.ignoreLogs(['timer']);
   watchServerReach(queryClient);
-  // The content kept from the last run is read once the first render is under way, never
-  // before it; fetches that start meanwhile go on and their answers replace it.
-  setTimeout(() => {
+  // The content kept from the last run is read when the first screens have been drawn and
+  // the app waits for its first answers (at the latest a second after start), so reading it
+  // never holds up the first render; fetches that started meanwhile go on and their answers
+  // replace it.
+  whenIdle(() => {
     startOfflineCache(queryClient, {
       storage: offlineCacheStorage,
       buster: offlineCacheBuster(APP_VERSION, AppConfig.apiUrl),
     });
-  }, 0);
+  });
 }

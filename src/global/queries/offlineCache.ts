@@ -327,7 +327,8 @@ export function startOfflineCache(
       timer = undefined;
       pending = undefined;
     },
-    restored: restoring.catch(() => {}),
+    // What arrived while the store was read is written too, not only after the next change.
+    restored: restoring.then(() => persistQueryClientSave(options)).catch(() => {}),
     flush: () =>
       persistQueryClientSave(options)
         .then(write)
