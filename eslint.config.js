@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/out/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'e2e/report/*',
+      'e2e/test-results/*',
+      'bench/out/*',
+      '.expo/*',
+    ],
   },
   {
     // Node-side code: scripts, build plugins, the demo server, journeys and the benchmark.
@@ -21,6 +29,54 @@ module.exports = defineConfig([
       'babel.config.js',
     ],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // The app's layers import downwards only: screens meet through routes, so a screen folder
+    // never imports another; below the screens only the navigation map knows them; utilities
+    // and the theme sit under the controls, the queries and the API module. No import cycles.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/global/!(navigation)/**/*',
+              from: './src/screens',
+              message: 'Only the navigation map imports screens.',
+            },
+            ...['news', 'members', 'search', 'account'].map((folder) => ({
+              target: `./src/screens/${folder}`,
+              from: './src/screens',
+              except: [`./${folder}`],
+              message: 'Screens meet through routes: move what they share to src/global.',
+            })),
+            {
+              target: ['./src/global/utils', './src/global/theme'],
+              from: [
+                './src/global/components',
+                './src/global/api',
+                './src/global/queries',
+                './src/global/session',
+                './src/global/navigation',
+              ],
+              message: 'Utilities and the theme import nothing above them.',
+            },
+            {
+              target: './src/global/api',
+              from: ['./src/global/queries', './src/global/components', './src/global/navigation'],
+              message: 'The API module imports nothing above it.',
+            },
+            {
+              target: './src/global/queries',
+              from: ['./src/global/components', './src/global/navigation'],
+              message: 'Queries import nothing above them.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Native SDKs that must not load where their module is absent are required lazily.

@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchBrowser } from '../e2e/harness';
+import { launchBrowser } from '../e2e/chromium';
 import { freePort, serveStatic } from '../e2e/staticServer';
 import { buildApp, buildMinimal, MINIMAL_TEXT, outDir, root } from './builds';
 import { CPU_SLOWDOWN, VIEWPORT, type ApiCall } from './page';

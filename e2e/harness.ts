@@ -1,13 +1,15 @@
 // What every journey needs: its own demo server on the API port the build was made for, a
-// phone-sized page in Chromium, a log of the API requests the page makes, a record of the
-// addresses the app hands to the browser, the page's uncaught errors, and screenshots.
-import { mkdirSync } from 'node:fs';
+// phone-sized page in a fresh Chromium context, a log of the API requests the page makes, a
+// record of the addresses the app hands to the browser, the page's uncaught errors, and
+// screenshots. Journeys run in Playwright Test (playwright.config.ts).
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { execFileSync } from 'node:child_process';
-import { after, afterEach, before, it } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { test, type Browser, type Page } from '@playwright/test';
 
 import { createDemoServer, type DemoServer } from '../server/app';
+
+/** A journey's group of steps. */
+export const describe = test.describe;
 
 export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
 export const apiPort = Number(process.env.E2E_API_PORT ?? 4000);
@@ -23,34 +25,6 @@ export type BackendOptions = Omit<NonNullable<Parameters<typeof createDemoServer
 
 export function startBackend(options: BackendOptions = {}): Promise<DemoServer> {
   return createDemoServer({ ...options, port: apiPort, host: '127.0.0.1' });
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
-}
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    timeout: 30_000,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
 }
 
 export type ApiRequest = {
@@ -76,6 +50,7 @@ export type JourneyPage = {
   opened(): Promise<string[]>;
   /** Uncaught errors of the page so far. */
   pageErrors: Error[];
+  /** Saves a screenshot in e2e/artifacts and attaches it to the step in the report. */
   shot(name: string): Promise<void>;
   close(): Promise<void>;
 };
@@ -152,7 +127,12 @@ export async function openPage(browser: Browser, journey: string): Promise<Journ
       const file = `${journey}-${String(count).padStart(2, '0')}-${name}.png`;
       // Let fades and images settle, so the picture shows what a person would see.
       await page.waitForTimeout(400);
-      await page.screenshot({ path: path.join(artifacts, file) });
+      const shotPath = path.join(artifacts, file);
+      await page.screenshot({ path: shotPath });
+      await test
+        .info()
+        .attach(file, { path: shotPath, contentType: 'image/png' })
+        .catch(() => undefined);
     },
     close: () => context.close(),
   };
@@ -169,57 +149,53 @@ export type Journey = JourneyPage & {
 };
 
 /**
- * Sets up one journey inside the current `describe`: a fresh demo server, Chromium and a fresh
- * context before the first step, all closed after the last. Every step fails when the page
- * has thrown an uncaught error.
+ * Sets up one journey inside the current `describe`: its steps run in order, with a fresh
+ * demo server and a fresh browser context before the first step, both closed after the last.
+ * Every step fails when the page has thrown an uncaught error.
  */
 export function journey(name: string, backendOptions: BackendOptions = {}): Journey {
   let state: (JourneyPage & { backend: DemoServer; browser: Browser }) | undefined;
-  let broken = false;
   let seenErrors = 0;
   const get = () => {
     if (!state) throw new Error('the journey has not started');
     return state;
   };
 
-  before(async () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test.beforeAll(async ({ browser }) => {
+    // Fresh screenshots for this journey; those of the others stay.
+    for (const shot of existsSync(artifacts) ? readdirSync(artifacts) : []) {
+      if (shot.startsWith(`${name}-`)) rmSync(path.join(artifacts, shot));
+    }
     const backend = await startBackend(backendOptions);
-    const browser = await launchBrowser();
     const page = await openPage(browser, name);
     state = { ...page, backend, browser };
   });
 
-  afterEach(() => {
+  // A failed step leaves a picture of what was on screen; a step after which the page has
+  // thrown an uncaught error fails.
+  test.afterEach(async () => {
+    const testInfo = test.info();
+    if (testInfo.status !== testInfo.expectedStatus) {
+      await state?.shot(`FAILED-${testInfo.title.replace(/[^a-z0-9]+/gi, '-')}`).catch(() => {});
+    }
     const errors = state?.pageErrors ?? [];
     if (errors.length > seenErrors) {
       const fresh = errors.slice(seenErrors);
       seenErrors = errors.length;
-      broken = true;
       throw new Error(`the page threw: ${fresh.map((e) => e.stack ?? e.message).join('\n')}`);
     }
   });
 
-  after(async () => {
+  test.afterAll(async () => {
     await state?.close().catch(() => undefined);
-    await state?.browser.close().catch(() => undefined);
     await state?.backend.close();
   });
 
-  const step = (stepName: string, run: () => Promise<void>) => {
-    it(stepName, async (t) => {
-      if (broken) {
-        t.skip('an earlier step of this journey failed');
-        return;
-      }
-      try {
-        await run();
-      } catch (error) {
-        broken = true;
-        await state?.shot(`FAILED-${stepName.replace(/[^a-z0-9]+/gi, '-')}`).catch(() => {});
-        throw error;
-      }
-    });
-  };
+  // A step is a test of its own, named and located where the journey writes it; the serial
+  // mode above skips the steps after a failed one.
+  const step: Journey['step'] = test;
 
   return new Proxy({ step } as Journey, {
     get(target, key) {

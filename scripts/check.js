@@ -15,8 +15,8 @@ const steps = [
   ['unit tests', npx, ['jest', '--ci']],
   ['bundles', process.execPath, [path.join(__dirname, 'export-check.js')]],
 ];
-if (fs.existsSync(path.join(root, 'e2e', 'run.ts'))) {
-  steps.push(['browser journeys', npx, ['tsx', 'e2e/run.ts']]);
+if (fs.existsSync(path.join(root, 'playwright.config.ts'))) {
+  steps.push(['browser journeys', npx, ['playwright', 'test']]);
 }
 
 const only = process.argv.slice(2);

@@ -1,10 +1,8 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { Canvas, Mask } from './assets/canvas';
+import { encodeJpeg, encodePng, grain, newCanvas, paintBox, WHITE } from './assets/canvas';
 import { drawFavicon } from './assets/marks';
-import { WHITE } from './assets/paint';
-import { circle, rect } from './assets/shapes';
 
 const images = path.resolve(__dirname, '..', 'assets', 'images');
 
@@ -74,27 +72,14 @@ describe('the written artwork', () => {
 });
 
 describe('the canvas', () => {
-  const coverage = (mask: Mask) => mask.data.reduce((sum, value) => sum + value, 0);
-
-  it('covers exactly the area of a shape that does not sit on the pixel grid', () => {
-    const mask = new Mask(20, 20).fill(rect(2.25, 3.5, 10.5, 7.75));
-    expect(coverage(mask)).toBeCloseTo(10.5 * 7.75, 1);
-    // Edge pixels are partly covered, inner ones fully.
-    expect(mask.data[5 * 20 + 2]).toBeCloseTo(0.75, 2);
-    expect(mask.data[5 * 20 + 6]).toBe(1);
-  });
-
-  it('leaves a hole where an inner outline runs the other way', () => {
-    const [outer] = circle(10, 10, 8);
-    const [inner] = circle(10, 10, 4);
-    const mask = new Mask(20, 20).fill([outer, [...inner].reverse()]);
-    expect(mask.data[10 * 20 + 10]).toBe(0);
-    expect(coverage(mask) / (Math.PI * (64 - 16))).toBeCloseTo(1, 1);
-  });
-
   it('writes the same bytes on every run', () => {
-    expect(drawFavicon().toPng('none').equals(drawFavicon().toPng('none'))).toBe(true);
-    const noisy = () => new Canvas(16, 16).paint(WHITE).grain(0.1, 3).toJpeg(80);
+    expect(encodePng(drawFavicon()).equals(encodePng(drawFavicon()))).toBe(true);
+    const noisy = () => {
+      const ctx = newCanvas(16, 16);
+      paintBox(ctx, WHITE);
+      grain(ctx, 0.1, 3);
+      return encodeJpeg(ctx, 80);
+    };
     expect(noisy().equals(noisy())).toBe(true);
   });
 });

@@ -6,7 +6,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import type { Canvas } from './assets/canvas';
+import { type Context, encodeJpeg, encodePng } from './assets/canvas';
 import { drawLayers } from './assets/layers';
 import {
   drawAdaptiveBackground,
@@ -23,11 +23,11 @@ const OUTPUT = path.resolve(__dirname, '..', 'assets', 'images');
 // The backgrounds are shipped in the app bundle, so they are kept well under 400 KB.
 const JPEG_QUALITY = 85;
 
-type Asset = { file: string; draw: () => Canvas; encode: (canvas: Canvas) => Buffer };
+type Asset = { file: string; draw: () => Context; encode: (canvas: Context) => Buffer };
 
-const flatPng = (canvas: Canvas) => canvas.toPng('none');
-const opaquePng = (canvas: Canvas) => canvas.toPng('none', { opaque: true });
-const jpeg = (canvas: Canvas) => canvas.toJpeg(JPEG_QUALITY);
+const flatPng = (canvas: Context) => encodePng(canvas);
+const opaquePng = (canvas: Context) => encodePng(canvas, { opaque: true });
+const jpeg = (canvas: Context) => encodeJpeg(canvas, JPEG_QUALITY);
 
 const ASSETS: Asset[] = [
   { file: 'placeholder.png', draw: drawPlaceholder, encode: opaquePng },
@@ -46,7 +46,7 @@ function main() {
     const canvas = asset.draw();
     const bytes = asset.encode(canvas);
     fs.writeFileSync(path.join(OUTPUT, asset.file), bytes);
-    const size = `${canvas.width}x${canvas.height}`;
+    const size = `${canvas.canvas.width}x${canvas.canvas.height}`;
     console.log(
       `${asset.file.padEnd(30)} ${size.padEnd(10)} ${(bytes.length / 1024).toFixed(1)} KB`,
     );

@@ -1,44 +1,33 @@
 #!/usr/bin/env node
-// `npm start`: the demo content server and the Expo dev server together. The web app is at
-// http://localhost:8081; phones connect through Expo Go. Stopping this stops both.
-const { spawn } = require('node:child_process');
-const path = require('node:path');
+// `npm start`: the demo content server and the Expo dev server together, run by concurrently.
+// The web app is at http://localhost:8081; phones connect through Expo Go. Arguments go to
+// Expo (`npm start -- --web`). When one of the two stops, the other is stopped too.
+const { concurrently } = require('concurrently');
 
-const root = path.resolve(__dirname, '..');
 const serverPort = process.env.SERVER_PORT ?? '4000';
 const serverHost = process.env.SERVER_HOST ?? '127.0.0.1';
 const apiUrl = process.env.API_URL ?? `http://localhost:${serverPort}`;
 
-const children = [];
-let stopping = false;
+const quote = (arg) => `'${arg.replace(/'/g, `'\\''`)}'`;
 
-function run(name, command, args, env) {
-  const child = spawn(command, args, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
-  child.on('exit', (code, signal) => {
-    if (!stopping) {
-      console.log(`${name} stopped (${signal ?? code}); stopping the rest`);
-      stop(code ?? 1);
-    }
-  });
-  children.push(child);
-  return child;
-}
+const { result } = concurrently(
+  [
+    {
+      name: 'server',
+      command: `npx tsx server/main.ts --port ${quote(serverPort)} --host ${quote(serverHost)}`,
+      // Picture addresses start with the address the app uses for the server.
+      env: { PUBLIC_URL: process.env.PUBLIC_URL ?? apiUrl },
+    },
+    {
+      name: 'expo',
+      command: ['npx expo start', ...process.argv.slice(2).map(quote)].join(' '),
+      env: { API_URL: apiUrl },
+    },
+  ],
+  { killOthersOn: ['failure', 'success'], prefixColors: ['blue', 'magenta'] },
+);
 
-function stop(code) {
-  stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 500).unref();
-}
-
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
-
-// Picture addresses start with the address the app uses for the server.
-run('demo server', 'npx', ['tsx', 'server/main.ts', '--port', serverPort, '--host', serverHost], {
-  PUBLIC_URL: process.env.PUBLIC_URL ?? apiUrl,
-});
-run('expo', 'npx', ['expo', 'start', ...process.argv.slice(2)], { API_URL: apiUrl });
+result.then(
+  () => process.exit(0),
+  () => process.exit(1),
+);

@@ -1,5 +1,5 @@
 // Sign-in, tokens, the profile and the profile photo over real HTTP.
-import jpeg from 'jpeg-js';
+import { createCanvas } from '@napi-rs/canvas';
 
 import { createDemoServer, type DemoServer } from './app';
 
@@ -40,8 +40,13 @@ async function login(on = server): Promise<string> {
 const validate = (token?: string, on = server) =>
   call('POST', '/wpuser/v1/token/validate', { token }, on);
 
-const smallJpeg = () =>
-  jpeg.encode({ width: 16, height: 16, data: Buffer.alloc(16 * 16 * 4, 200) }, 80).data;
+const smallJpeg = () => {
+  const canvas = createCanvas(16, 16);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = '#c8c8c8';
+  ctx.fillRect(0, 0, 16, 16);
+  return canvas.encodeSync('jpeg', 80);
+};
 
 describe('login', () => {
   it.each<[string, number, unknown]>([

@@ -1,7 +1,6 @@
 // The content namespace over real HTTP: body shapes, paging, filters, order, search, pictures
 // and the answers to bad input.
-import jpeg from 'jpeg-js';
-import { PNG } from 'pngjs';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 
 import { createDemoServer, type DemoServer } from './app';
 import { decodeEntities, foldText } from './text';
@@ -285,7 +284,7 @@ describe('the demo content', () => {
 });
 
 describe('pictures', () => {
-  function spread(data: Uint8Array) {
+  function spread(data: ArrayLike<number>) {
     const lum: number[] = [];
     for (let i = 0; i < data.length; i += 4 * 97)
       lum.push(data[i] * 0.3 + data[i + 1] * 0.59 + data[i + 2] * 0.11);
@@ -310,9 +309,11 @@ describe('pictures', () => {
       const bytes = Buffer.from(await res.arrayBuffer());
       expect(bytes.length).toBeGreaterThan(2000);
       expect(bytes.length).toBeLessThan(60000);
-      const png = res.headers.get('content-type') === 'image/png';
-      expect(res.headers.get('content-type')).toBe(png ? 'image/png' : 'image/jpeg');
-      const pixels = png ? PNG.sync.read(bytes).data : jpeg.decode(bytes).data;
+      expect(['image/png', 'image/jpeg']).toContain(res.headers.get('content-type'));
+      const image = await loadImage(bytes);
+      const ctx = createCanvas(image.width, image.height).getContext('2d');
+      ctx.drawImage(image, 0, 0);
+      const pixels = ctx.getImageData(0, 0, image.width, image.height).data;
       expect(spread(pixels)).toBeGreaterThan(8);
     }
   });

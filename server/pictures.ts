@@ -1,8 +1,14 @@
 // Pictures for the demo content, drawn in code so the server needs no image files: landscapes,
 // skylines, wave bands and abstract shapes tinted in a record's colour, plus partner logos.
 // The same name always gives the same picture.
-import jpeg from 'jpeg-js';
-import { PNG } from 'pngjs';
+import {
+  type Context,
+  encodeJpeg,
+  encodePng,
+  newCanvas,
+  type Point,
+  tracePath,
+} from '../scripts/assets/canvas';
 
 export type Motif = 'landscape' | 'skyline' | 'waves' | 'shapes' | 'logo' | 'portrait';
 
@@ -21,9 +27,7 @@ export type Picture = { body: Buffer; contentType: string };
 
 type Rgb = [number, number, number];
 
-// Taken out of Math once: the pixel loops call them millions of times, and a global lookup per
-// call is slow where the server runs inside a sandboxed context (Jest).
-const { abs, ceil, cos, floor, max, min, round, sin, sqrt, PI } = Math;
+const { abs, cos, floor, max, min, round, sin, sqrt, PI } = Math;
 
 export function hashText(text: string): number {
   let h = 0x811c9dc5;
@@ -90,21 +94,20 @@ function shiftHue(c: Rgb, degrees: number): Rgb {
   return [(r1 + m) * 255, (g1 + m) * 255, (b1 + m) * 255];
 }
 
+/** The colour as a CSS text, with its opacity. */
+function rgba(c: Rgb, alpha = 1): string {
+  const [r, g, b] = c.map((v) => round(min(255, max(0, v))));
+  return `rgba(${r}, ${g}, ${b}, ${round(min(1, max(0, alpha)) * 10000) / 10000})`;
+}
+
+// The few strokes every motif is made of, drawn on the shared canvas.
 class Canvas {
-  readonly px: Float32Array;
+  readonly w: number;
+  readonly h: number;
 
-  constructor(
-    readonly w: number,
-    readonly h: number,
-  ) {
-    this.px = new Float32Array(w * h * 3);
-  }
-
-  private blend(i: number, c: Rgb, a: number) {
-    const p = this.px;
-    p[i] += (c[0] - p[i]) * a;
-    p[i + 1] += (c[1] - p[i + 1]) * a;
-    p[i + 2] += (c[2] - p[i + 2]) * a;
+  constructor(readonly ctx: Context) {
+    this.w = ctx.canvas.width;
+    this.h = ctx.canvas.height;
   }
 
   /** Linear gradient from `from` to `to` along the direction `angle` (radians, 0 = downwards). */
@@ -114,114 +117,84 @@ class Canvas {
     const span = abs(dx) * this.w + abs(dy) * this.h;
     const x0 = dx < 0 ? this.w : 0;
     const y0 = dy < 0 ? this.h : 0;
-    const [r0, g0, b0] = from;
-    const dr = to[0] - r0;
-    const dg = to[1] - g0;
-    const db = to[2] - b0;
-    const p = this.px;
-    for (let y = 0; y < this.h; y++) {
-      for (let x = 0; x < this.w; x++) {
-        const t = min(1, max(0, ((x - x0) * dx + (y - y0) * dy) / span));
-        const i = (y * this.w + x) * 3;
-        p[i] = r0 + dr * t;
-        p[i + 1] = g0 + dg * t;
-        p[i + 2] = b0 + db * t;
-      }
-    }
+    const gradient = this.ctx.createLinearGradient(x0, y0, x0 + dx * span, y0 + dy * span);
+    gradient.addColorStop(0, rgba(from));
+    gradient.addColorStop(1, rgba(to));
+    this.ctx.fillStyle = gradient;
+    this.ctx.fillRect(0, 0, this.w, this.h);
   }
 
   /** A disc with an anti-aliased edge; `soft` widens the edge into a glow. */
   disc(cx: number, cy: number, r: number, c: Rgb, alpha: number, soft = 1.2) {
     const reach = r + soft;
-    const xa = max(0, floor(cx - reach));
-    const xb = min(this.w - 1, ceil(cx + reach));
-    const ya = max(0, floor(cy - reach));
-    const yb = min(this.h - 1, ceil(cy + reach));
-    const reach2 = reach * reach;
-    for (let y = ya; y <= yb; y++) {
-      for (let x = xa; x <= xb; x++) {
-        const d2 = (x - cx) * (x - cx) + (y - cy) * (y - cy);
-        if (d2 >= reach2) continue;
-        const cover = min(1, (reach - sqrt(d2)) / soft);
-        this.blend((y * this.w + x) * 3, c, alpha * cover);
-      }
-    }
+    const gradient = this.ctx.createRadialGradient(cx, cy, 0, cx, cy, reach);
+    gradient.addColorStop(0, rgba(c, alpha));
+    gradient.addColorStop(r / reach, rgba(c, alpha));
+    gradient.addColorStop(1, rgba(c, 0));
+    this.ctx.fillStyle = gradient;
+    this.ctx.beginPath();
+    this.ctx.arc(cx, cy, reach, 0, PI * 2);
+    this.ctx.fill();
   }
 
-  /** Fills everything below the curve y = top(x), with an anti-aliased rim. */
+  /** Fills everything below the curve y = top(x); `shade` darkens it towards the bottom. */
   below(top: (x: number) => number, c: Rgb, alpha: number, shade = 0) {
-    const p = this.px;
-    for (let x = 0; x < this.w; x++) {
-      const edge = top(x);
-      const ya = max(0, floor(edge));
-      for (let y = ya; y < this.h; y++) {
-        const a = alpha * min(1, y + 1 - edge);
-        // Darker towards the bottom, as if the light came from above.
-        const keep = 1 - (shade ? min(1, (y - edge) / (this.h - edge + 1)) * shade : 0);
-        const i = (y * this.w + x) * 3;
-        p[i] += (BLACK[0] + (c[0] - BLACK[0]) * keep - p[i]) * a;
-        p[i + 1] += (BLACK[1] + (c[1] - BLACK[1]) * keep - p[i + 1]) * a;
-        p[i + 2] += (BLACK[2] + (c[2] - BLACK[2]) * keep - p[i + 2]) * a;
-      }
+    const outline: Point[] = [[0, this.h]];
+    let highest = this.h;
+    for (let x = 0; x <= this.w; x += 2) {
+      outline.push([x, top(x)]);
+      highest = min(highest, top(x));
     }
+    outline.push([this.w, top(this.w)], [this.w, this.h]);
+    // Darker towards the bottom, as if the light came from above.
+    const gradient = this.ctx.createLinearGradient(0, highest, 0, this.h);
+    gradient.addColorStop(0, rgba(c, alpha));
+    gradient.addColorStop(1, rgba(mix(c, BLACK, shade), alpha));
+    this.ctx.fillStyle = gradient;
+    tracePath(this.ctx, [outline]);
+    this.ctx.fill();
   }
 
   /** A square turned by 45 degrees, centred on (cx, cy), reaching `r` in each direction. */
   diamond(cx: number, cy: number, r: number, c: Rgb, alpha: number) {
-    for (let y = max(0, floor(cy - r - 1)); y <= min(this.h - 1, cy + r + 1); y++) {
-      for (let x = max(0, floor(cx - r - 1)); x <= min(this.w - 1, cx + r + 1); x++) {
-        const cover = min(1, max(0, r - abs(x - cx) - abs(y - cy)));
-        if (cover > 0) this.blend((y * this.w + x) * 3, c, alpha * cover);
-      }
-    }
+    this.ctx.fillStyle = rgba(c, alpha);
+    tracePath(this.ctx, [
+      [
+        [cx, cy - r],
+        [cx + r, cy],
+        [cx, cy + r],
+        [cx - r, cy],
+      ],
+    ]);
+    this.ctx.fill();
   }
 
   rect(x0: number, y0: number, x1: number, y1: number, c: Rgb, alpha: number) {
-    const xa = max(0, round(x0));
-    const xb = min(this.w, round(x1));
-    const ya = max(0, round(y0));
-    const yb = min(this.h, round(y1));
-    for (let y = ya; y < yb; y++) {
-      for (let x = xa; x < xb; x++) this.blend((y * this.w + x) * 3, c, alpha);
-    }
+    this.ctx.fillStyle = rgba(c, alpha);
+    this.ctx.fillRect(round(x0), round(y0), round(x1) - round(x0), round(y1) - round(y0));
   }
 
   /** A band between two curves, for the wave and chart motifs. */
   band(top: (x: number) => number, thickness: number, c: Rgb, alpha: number) {
-    for (let x = 0; x < this.w; x++) {
-      const a = top(x);
-      const b = a + thickness;
-      for (let y = max(0, floor(a)); y < min(this.h, ceil(b)); y++) {
-        const cover = min(1, y + 1 - a, b - y);
-        if (cover > 0) this.blend((y * this.w + x) * 3, c, alpha * cover);
-      }
+    const upper: Point[] = [];
+    const lower: Point[] = [];
+    for (let x = 0; x <= this.w; x += 2) {
+      upper.push([x, top(x)]);
+      lower.unshift([x, top(x) + thickness]);
     }
+    this.ctx.fillStyle = rgba(c, alpha);
+    tracePath(this.ctx, [[...upper, ...lower]]);
+    this.ctx.fill();
   }
 
+  /** Darkens towards the corners, with the square of the distance from the middle. */
   vignette(strength: number) {
     const cx = this.w / 2;
     const cy = this.h / 2;
-    const scale = strength / (cx * cx + cy * cy);
-    for (let y = 0; y < this.h; y++) {
-      for (let x = 0; x < this.w; x++) {
-        this.blend(
-          (y * this.w + x) * 3,
-          BLACK,
-          ((x - cx) * (x - cx) + (y - cy) * (y - cy)) * scale,
-        );
-      }
-    }
-  }
-
-  rgba(): Buffer {
-    const out = Buffer.alloc(this.w * this.h * 4);
-    for (let i = 0, j = 0; i < this.px.length; i += 3, j += 4) {
-      out[j] = this.px[i];
-      out[j + 1] = this.px[i + 1];
-      out[j + 2] = this.px[i + 2];
-      out[j + 3] = 255;
-    }
-    return out;
+    const gradient = this.ctx.createRadialGradient(cx, cy, 0, cx, cy, sqrt(cx * cx + cy * cy));
+    for (let i = 0; i <= 8; i++) gradient.addColorStop(i / 8, rgba(BLACK, strength * (i / 8) ** 2));
+    this.ctx.fillStyle = gradient;
+    this.ctx.fillRect(0, 0, this.w, this.h);
   }
 }
 
@@ -366,21 +339,12 @@ const sceneMotifs: Motif[] = ['landscape', 'skyline', 'waves', 'shapes'];
 export function drawPicture(spec: PictureSpec): Picture {
   const rand = randomFrom(spec.seed);
   const motif = spec.motif ?? sceneMotifs[hashText(spec.seed) % sceneMotifs.length];
-  const cv = new Canvas(spec.width, spec.height);
+  const cv = new Canvas(newCanvas(spec.width, spec.height));
   // A slight turn of the hue, so pictures of one category are related but not identical.
   painters[motif](cv, rand, shiftHue(parseHex(spec.color), (rand() - 0.5) * 24));
   if (motif !== 'logo') cv.vignette(0.35);
-  const data = cv.rgba();
-  if (spec.format === 'png') {
-    const png = new PNG({ width: spec.width, height: spec.height });
-    data.copy(png.data);
-    return {
-      body: PNG.sync.write(png, { deflateLevel: 9, filterType: 4 }),
-      contentType: 'image/png',
-    };
-  }
-  const encoded = jpeg.encode({ data, width: spec.width, height: spec.height }, 74);
-  return { body: encoded.data, contentType: 'image/jpeg' };
+  if (spec.format === 'png') return { body: encodePng(cv.ctx), contentType: 'image/png' };
+  return { body: encodeJpeg(cv.ctx, 74), contentType: 'image/jpeg' };
 }
 
 /** Draws each picture once and keeps the newest ones, so a large directory stays bounded. */

@@ -1,9 +1,8 @@
 // A visitor opens the app for the first time: onboarding comes up over the news tab, and
 // skipping it shows the home feed.
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
-import { journey, webUrl } from '../harness';
+import { describe, journey, webUrl } from '../harness';
 import { api, buttonNames, decoded, gone, headings, quiet, reveal, shown, todayLine } from '../ui';
 import type { NewsItem } from '../ui';
 

@@ -2,9 +2,8 @@
 // with its table, quote and video, follows a related article and closes; then pages through
 // all news.
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
-import { journey, webUrl } from '../harness';
+import { describe, journey, webUrl } from '../harness';
 import {
   api,
   decoded,

@@ -1,9 +1,8 @@
 // The categories tab leads into the overview of each region; the media tab shows the latest
 // television and podcast items that the home already fetched.
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
-import { journey, webUrl } from '../harness';
+import { describe, journey, webUrl } from '../harness';
 import {
   api,
   buttonNames,

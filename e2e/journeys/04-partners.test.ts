@@ -1,9 +1,8 @@
 // A visitor browses the partner directory: the newest partners, the whole list page by page,
 // and one partner's page with its contact rows and articles.
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
-import { journey, webUrl } from '../harness';
+import { describe, journey, webUrl } from '../harness';
 import {
   api,
   buttonNames,

@@ -1,9 +1,8 @@
 // A visitor searches partners and news together, opens the full list of one kind, and
 // closes search again.
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
-import { journey, webUrl } from '../harness';
+import { describe, journey, webUrl } from '../harness';
 import { api, decoded, eventually, gone, quiet, seen, shown } from '../ui';
 import type { Friend, NewsItem } from '../ui';
 

@@ -4,14 +4,13 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { describe } from 'node:test';
 
-import jpeg from 'jpeg-js';
+import { loadImage } from '@napi-rs/canvas';
 import { PNG } from 'pngjs';
 
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../../server/app';
 import { demoMember } from '../../server/fixtures/member';
-import { contentBase, journey, webUrl } from '../harness';
+import { contentBase, describe, journey, webUrl } from '../harness';
 import { eventually, gone, quiet, seen, shown } from '../ui';
 
 const WRONG = 'De opgegeven gebruikersnaam of wachtwoord is onjuist';
@@ -124,7 +123,7 @@ describe('login, profile and logout', () => {
     ).json()) as { user_photo: string };
     const stored = await fetch(profile.user_photo);
     assert.equal(stored.headers.get('content-type'), 'image/jpeg');
-    const picture = jpeg.decode(Buffer.from(await stored.arrayBuffer()));
+    const picture = await loadImage(Buffer.from(await stored.arrayBuffer()));
     assert.deepEqual([picture.width, picture.height], [1600, 1200]);
     await j.shot('profile-photo');
   });

@@ -1,9 +1,8 @@
 // An address that is not the app's own start page shows the not-found screen, which leads
 // back to the tabs.
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
-import { journey, webUrl } from '../harness';
+import { describe, journey, webUrl } from '../harness';
 import { gone, seen, shown } from '../ui';
 
 describe('unknown path', () => {

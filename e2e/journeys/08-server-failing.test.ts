@@ -2,9 +2,8 @@
 // (every step fails on an uncaught page error), and once the server recovers a retry, or the
 // page shown again, brings the content.
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
-import { journey, webUrl } from '../harness';
+import { describe, journey, webUrl } from '../harness';
 import {
   buttonNames,
   eventually,

@@ -1,9 +1,8 @@
 // A reader arrives through an article's share address, reloads articles and partners, moves
 // with the browser's back and forward buttons, and tries addresses the app does not have.
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
-import { journey, webUrl } from '../harness';
+import { describe, journey, webUrl } from '../harness';
 import { api, decoded, eventually, gone, quiet, reveal, seeHeader, seen, shown } from '../ui';
 import type { Friend, NewsItem } from '../ui';
 

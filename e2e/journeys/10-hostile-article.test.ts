@@ -3,10 +3,9 @@
 // page over. The app never goes blank, shows the article's text, opens none of those links,
 // and stays on its own page; everything runs under the web page's Content-Security-Policy.
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
 import { hostileLinks, hostileTexts, HOSTILE_SLUG } from '../../server/fixtures/articles/hostile';
-import { journey, webUrl } from '../harness';
+import { describe, journey, webUrl } from '../harness';
 import { api, decoded, gone, reveal, shown } from '../ui';
 import type { NewsItem } from '../ui';
 

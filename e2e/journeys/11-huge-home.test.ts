@@ -2,9 +2,8 @@
 // feed and answers the tab bar within seconds, drawing a bounded number of rows. The journey
 // prints how long that took and the longest stretch the main thread was busy.
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
-import { journey, webUrl } from '../harness';
+import { describe, journey, webUrl } from '../harness';
 import { api, seeHeader, shown } from '../ui';
 import type { NewsItem } from '../ui';
 

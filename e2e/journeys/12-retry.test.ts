@@ -1,9 +1,8 @@
 // A reader meets failures on the way and gets past them with "Opnieuw proberen": an article
 // that failed to load, and a directory page that failed halfway down the list.
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
-import { journey, webUrl } from '../harness';
+import { describe, journey, webUrl } from '../harness';
 import { api, decoded, eventually, gone, quiet, reveal, scrollToEnd, seen, shown } from '../ui';
 import type { Friend, NewsItem } from '../ui';
 

@@ -2,11 +2,10 @@
 // next profile read, with its banner; a start without a network keeps the member signed in,
 // and once the server is back the profile opens.
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../../server/app';
 import { demoMember } from '../../server/fixtures/member';
-import { apiPort, journey, webUrl } from '../harness';
+import { apiPort, describe, journey, webUrl } from '../harness';
 import { eventually, gone, quiet, seen, shown } from '../ui';
 
 const LOGGED_IN = 'U bent succesvol ingelogd';

@@ -1,9 +1,25 @@
 // Login background: layered folds of dark material hanging from the top, one of them red,
 // each casting a soft shadow on the one behind. The lower half stays a calm dark ground for
 // the form.
-import type { Point } from './canvas';
-import { Canvas, Mask } from './canvas';
-import { BRAND_RED, glow, hex, linearGradient, mix, type Rgba, smoothstep, WHITE, withAlpha } from './paint';
+import {
+  BRAND_RED,
+  type Context,
+  fillShape,
+  grain,
+  hex,
+  linearGradient,
+  mix,
+  newCanvas,
+  paintBox,
+  paintGlow,
+  paintPixels,
+  type Point,
+  type Rgba,
+  smoothstep,
+  tracePath,
+  WHITE,
+  withAlpha,
+} from './canvas';
 import { createNoise, createRandom } from './random';
 import { BACKGROUND_HEIGHT as H, BACKGROUND_WIDTH as W } from './sizes';
 
@@ -26,21 +42,20 @@ const FOLDS: Fold[] = [
   { base: 0.2, tilt: 200, edge: hex('#1C1C20'), deep: hex('#08080A'), rim: withAlpha(WHITE, 0.1) },
 ];
 
-export function drawLayers(seed: number): Canvas {
-  const canvas = new Canvas(W, H);
+export function drawLayers(seed: number): Context {
+  const ctx = newCanvas(W, H);
   const random = createRandom(seed);
 
-  canvas.paint(
-    linearGradient(0, 0, 0, H, [
+  paintBox(
+    ctx,
+    linearGradient(ctx, 0, 0, 0, H, [
       [0, hex('#141417')],
       [0.6, hex('#08080A')],
       [1, hex('#000000')],
     ]),
   );
   // Red light spilling out from behind the folds.
-  canvas.paint(glow(W * 0.3, H * 0.56, W * 0.9, withAlpha(BRAND_RED, 0.22), H * 0.2), {
-    blend: 'add',
-  });
+  paintGlow(ctx, W * 0.3, H * 0.56, W * 0.9, withAlpha(BRAND_RED, 0.22), { radiusY: H * 0.2 });
 
   for (const fold of FOLDS) {
     const phase1 = random.range(0, Math.PI * 2);
@@ -61,34 +76,47 @@ export function drawLayers(seed: number): Canvas {
       return points;
     };
 
-    const shadow = new Mask(W, H).fill([outline(22)]).blur(46);
-    canvas.fillMask(shadow, hex('#000000', 0.75));
+    // The fold's soft shadow on the one behind it.
+    ctx.save();
+    ctx.filter = 'blur(27px)';
+    fillShape(ctx, [outline(22)], hex('#000000', 0.75));
+    ctx.restore();
 
-    canvas.fill([outline(0)], (x, y) => {
+    // Lit at its edge, darker deeper inside.
+    let lowest = 0;
+    for (let x = 0; x <= W; x += 4) lowest = Math.max(lowest, edgeAt(x));
+    ctx.save();
+    tracePath(ctx, [outline(0)]);
+    ctx.clip();
+    paintPixels(ctx, [0, 0, W, Math.min(H, lowest + 2)], (x, y) => {
       const depth = edgeAt(x) - y;
       return mix(fold.edge, fold.deep, smoothstep(0, 340, depth) ** 0.7);
     });
+    ctx.restore();
     // A thin lit rim along the edge gives the fold its thickness.
-    canvas.fill([outline(0), outline(-2.5).reverse()], fold.rim);
+    fillShape(ctx, [outline(0), outline(-2.5).reverse()], fold.rim);
   }
 
   // Fine fibres across the material, barely there.
   const fibres = createNoise(seed + 1, 4);
-  canvas.paint(
+  paintPixels(
+    ctx,
+    [0, 0, W, H * 0.7],
     (x, y) => {
       const n = fibres(x / 6 + y / 40, y / 260);
       return withAlpha(WHITE, (n - 0.5) * 0.02 * (1 - smoothstep(H * 0.4, H * 0.7, y)));
     },
-    { blend: 'add' },
+    'add',
   );
 
-  canvas.paint(
-    linearGradient(0, H * 0.55, 0, H, [
+  paintBox(
+    ctx,
+    linearGradient(ctx, 0, H * 0.55, 0, H, [
       [0, hex('#000000', 0)],
       [1, hex('#000000', 0.6)],
     ]),
     { box: [0, H * 0.55, W, H] },
   );
-  canvas.grain(0.016, seed + 2);
-  return canvas;
+  grain(ctx, 0.016, seed + 2);
+  return ctx;
 }

@@ -1,50 +1,61 @@
 // The app icon, the Android adaptive icon layers, the splash mark and the web favicon: a white
 // "Z" on the brand red.
-import { Canvas } from './canvas';
-import { BRAND_RED, hex, linearGradient, WHITE } from './paint';
-import { rect, roundedRect, zMark } from './shapes';
+import {
+  BRAND_RED,
+  type Context,
+  fillShape,
+  hex,
+  linearGradient,
+  newCanvas,
+  rect,
+  WHITE,
+  zMark,
+} from './canvas';
 import { FAVICON_SIZE, ICON_SIZE } from './sizes';
 
 // A slightly deeper red at the bottom gives the flat square a little body without leaving the
 // brand colour.
-const iconRed = (size: number) =>
-  linearGradient(0, 0, 0, size, [
+const iconRed = (ctx: Context, size: number) =>
+  linearGradient(ctx, 0, 0, 0, size, [
     [0, hex('#DE2A31')],
     [1, hex('#C91E25')],
   ]);
 
-export function drawIcon(): Canvas {
-  const canvas = new Canvas(ICON_SIZE, ICON_SIZE);
-  canvas.fill(rect(0, 0, ICON_SIZE, ICON_SIZE), iconRed(ICON_SIZE));
-  canvas.fill(zMark(ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.5), WHITE);
-  return canvas;
+export function drawIcon(): Context {
+  const ctx = newCanvas(ICON_SIZE, ICON_SIZE);
+  fillShape(ctx, rect(0, 0, ICON_SIZE, ICON_SIZE), iconRed(ctx, ICON_SIZE));
+  fillShape(ctx, zMark(ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.5), WHITE);
+  return ctx;
 }
 
 // Launchers crop the adaptive foreground to a shape inside the middle 66 of its 108 units;
 // the mark stays well inside that circle.
-export function drawAdaptiveForeground(): Canvas {
-  const canvas = new Canvas(ICON_SIZE, ICON_SIZE);
-  canvas.fill(zMark(ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.34), WHITE);
-  return canvas;
+export function drawAdaptiveForeground(): Context {
+  const ctx = newCanvas(ICON_SIZE, ICON_SIZE);
+  fillShape(ctx, zMark(ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.34), WHITE);
+  return ctx;
 }
 
-export function drawAdaptiveBackground(): Canvas {
-  const canvas = new Canvas(ICON_SIZE, ICON_SIZE);
-  canvas.fill(rect(0, 0, ICON_SIZE, ICON_SIZE), BRAND_RED);
-  return canvas;
+export function drawAdaptiveBackground(): Context {
+  const ctx = newCanvas(ICON_SIZE, ICON_SIZE);
+  fillShape(ctx, rect(0, 0, ICON_SIZE, ICON_SIZE), BRAND_RED);
+  return ctx;
 }
 
 // The splash screen paints the red itself and scales this image down to a small mark.
-export function drawSplash(): Canvas {
-  const canvas = new Canvas(ICON_SIZE, ICON_SIZE);
-  canvas.fill(zMark(ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.62), WHITE);
-  return canvas;
+export function drawSplash(): Context {
+  const ctx = newCanvas(ICON_SIZE, ICON_SIZE);
+  fillShape(ctx, zMark(ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.62), WHITE);
+  return ctx;
 }
 
-export function drawFavicon(): Canvas {
+export function drawFavicon(): Context {
   const size = FAVICON_SIZE;
-  const canvas = new Canvas(size, size);
-  canvas.fill(roundedRect(0, 0, size, size, 10), iconRed(size));
-  canvas.fill(zMark(size / 2, size / 2, 26), WHITE);
-  return canvas;
+  const ctx = newCanvas(size, size);
+  ctx.fillStyle = iconRed(ctx, size);
+  ctx.beginPath();
+  ctx.roundRect(0, 0, size, size, 10);
+  ctx.fill();
+  fillShape(ctx, zMark(size / 2, size / 2, 26), WHITE);
+  return ctx;
 }

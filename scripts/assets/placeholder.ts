@@ -1,18 +1,30 @@
 // Stand-in picture for articles and partners without one of their own: quiet dark planes, a
 // soft red light in one corner and a small "Z" mark. It sits in cards next to real photos, so
 // it must not shout.
-import { Canvas } from './canvas';
-import { BRAND_RED, glow, hex, linearGradient, radialGradient, WHITE, withAlpha } from './paint';
-import { zMark } from './shapes';
+import {
+  BRAND_RED,
+  type Context,
+  fillShape,
+  hex,
+  linearGradient,
+  newCanvas,
+  paintBox,
+  paintGlow,
+  paintRadial,
+  WHITE,
+  withAlpha,
+  zMark,
+} from './canvas';
 import { PLACEHOLDER_HEIGHT, PLACEHOLDER_WIDTH } from './sizes';
 
-export function drawPlaceholder(): Canvas {
+export function drawPlaceholder(): Context {
   const w = PLACEHOLDER_WIDTH;
   const h = PLACEHOLDER_HEIGHT;
-  const canvas = new Canvas(w, h);
+  const ctx = newCanvas(w, h);
 
-  canvas.paint(
-    linearGradient(0, 0, w * 0.6, h, [
+  paintBox(
+    ctx,
+    linearGradient(ctx, 0, 0, w * 0.6, h, [
       [0, hex('#202024')],
       [1, hex('#0D0D0F')],
     ]),
@@ -20,7 +32,8 @@ export function drawPlaceholder(): Canvas {
 
   // Two broad planes crossing the frame, lit a shade lighter than the ground.
   const edge = (x: number) => h * 0.78 - ((x + 20) / (w + 40)) * h * 0.44;
-  canvas.fill(
+  fillShape(
+    ctx,
     [
       [
         [-20, edge(-20)],
@@ -29,12 +42,13 @@ export function drawPlaceholder(): Canvas {
         [-20, h + 40],
       ],
     ],
-    linearGradient(0, h * 0.5, w, h * 0.4, [
+    linearGradient(ctx, 0, h * 0.5, w, h * 0.4, [
       [0, withAlpha(WHITE, 0.025)],
       [1, withAlpha(WHITE, 0.06)],
     ]),
   );
-  canvas.fill(
+  fillShape(
+    ctx,
     [
       [
         [-20, h * 0.98],
@@ -47,9 +61,10 @@ export function drawPlaceholder(): Canvas {
   );
 
   // Red light from the lower right, and a thin red edge along the upper plane.
-  canvas.paint(glow(w * 0.95, h * 0.92, w * 0.75, withAlpha(BRAND_RED, 0.3)), { blend: 'add' });
+  paintGlow(ctx, w * 0.95, h * 0.92, w * 0.75, withAlpha(BRAND_RED, 0.3));
   const from = w * 0.4;
-  canvas.fill(
+  fillShape(
+    ctx,
     [
       [
         [from, edge(from) - 1.2],
@@ -58,20 +73,18 @@ export function drawPlaceholder(): Canvas {
         [from, edge(from) + 1.2],
       ],
     ],
-    linearGradient(from, 0, w, 0, [
+    linearGradient(ctx, from, 0, w, 0, [
       [0, withAlpha(BRAND_RED, 0)],
       [1, withAlpha(BRAND_RED, 0.8)],
     ]),
   );
 
-  canvas.fill(zMark(w / 2, h * 0.42, 92), withAlpha(WHITE, 0.14));
+  fillShape(ctx, zMark(w / 2, h * 0.42, 92), withAlpha(WHITE, 0.14));
 
   // Darker corners keep the eye in the middle.
-  canvas.paint(
-    radialGradient(w / 2, h * 0.42, w * 0.85, [
-      [0.4, hex('#000000', 0)],
-      [1, hex('#000000', 0.45)],
-    ]),
-  );
-  return canvas;
+  paintRadial(ctx, w / 2, h * 0.42, w * 0.85, [
+    [0.4, hex('#000000', 0)],
+    [1, hex('#000000', 0.45)],
+  ]);
+  return ctx;
 }

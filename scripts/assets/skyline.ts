@@ -1,21 +1,31 @@
 // Onboarding background: a city skyline at night across a river, backlit by a red glow, with
 // lit windows and their reflections. The upper half carries the picture; the water below
 // fades to black, where the screen puts its text and buttons.
-import { type Box, Canvas, Mask } from './canvas';
 import {
+  type Box,
   BRAND_RED,
-  glow,
+  circle,
+  type Context,
+  css,
+  fillShape,
+  grain,
   hex,
   linearGradient,
   mix,
-  radialGradient,
+  newCanvas,
+  paintBox,
+  paintGlow,
+  paintPixels,
+  paintRadial,
+  pixelLayer,
+  rect,
   type Rgba,
   smoothstep,
+  tracePath,
   WHITE,
   withAlpha,
-} from './paint';
+} from './canvas';
 import { createNoise, createRandom, type Random } from './random';
-import { circle, rect } from './shapes';
 import { BACKGROUND_HEIGHT, BACKGROUND_WIDTH } from './sizes';
 
 const W = BACKGROUND_WIDTH;
@@ -80,8 +90,8 @@ function skylineEnvelope(x: number): number {
   return 0.25 + 0.75 * Math.max(downtown, east);
 }
 
-export function drawSkyline(seed: number): Canvas {
-  const canvas = new Canvas(W, H);
+export function drawSkyline(seed: number): Context {
+  const canvas = newCanvas(W, H);
   const random = createRandom(seed);
   drawSky(canvas, random, seed);
   for (const layer of LAYERS) drawLayer(canvas, layer, random);
@@ -91,10 +101,11 @@ export function drawSkyline(seed: number): Canvas {
   return canvas;
 }
 
-function drawSky(canvas: Canvas, random: Random, seed: number) {
+function drawSky(canvas: Context, random: Random, seed: number) {
   const sky: Box = [0, 0, W, WATERLINE];
-  canvas.paint(
-    linearGradient(0, 0, 0, WATERLINE, [
+  paintBox(
+    canvas,
+    linearGradient(canvas, 0, 0, 0, WATERLINE, [
       [0, hex('#040406')],
       [0.35, hex('#0A080B')],
       [0.7, hex('#1E0A0F')],
@@ -103,25 +114,22 @@ function drawSky(canvas: Canvas, random: Random, seed: number) {
     { box: sky },
   );
   // The city's light, low behind the buildings, with a hot core and a wide wash above it.
-  canvas.paint(glow(GLOW_X, WATERLINE - 110, W, withAlpha(BRAND_RED, 0.95), H * 0.22), {
-    blend: 'add',
+  paintGlow(canvas, GLOW_X, WATERLINE - 110, W, withAlpha(BRAND_RED, 0.95), {
+    radiusY: H * 0.22,
     box: sky,
   });
-  canvas.paint(glow(GLOW_X, WATERLINE - 70, W * 0.5, withAlpha(hex('#FF4A3A'), 0.6), H * 0.1), {
-    blend: 'add',
+  paintGlow(canvas, GLOW_X, WATERLINE - 70, W * 0.5, withAlpha(hex('#FF4A3A'), 0.6), {
+    radiusY: H * 0.1,
     box: sky,
   });
 
   // Thin clouds, lit red from below as they near the city.
   const clouds = createNoise(seed + 1, 5);
-  canvas.paint(
-    (x, y) => {
-      const density = smoothstep(0.5, 0.78, clouds(x / 380, y / 95));
-      const lit = smoothstep(WATERLINE * 0.2, WATERLINE, y);
-      return withAlpha(mix(hex('#2A2026'), hex('#8A2A30'), lit), density * (0.1 + 0.22 * lit));
-    },
-    { box: sky },
-  );
+  paintPixels(canvas, sky, (x, y) => {
+    const density = smoothstep(0.5, 0.78, clouds(x / 380, y / 95));
+    const lit = smoothstep(WATERLINE * 0.2, WATERLINE, y);
+    return withAlpha(mix(hex('#2A2026'), hex('#8A2A30'), lit), density * (0.1 + 0.22 * lit));
+  });
 
   for (let i = 0; i < 220; i++) {
     const x = random.range(0, W);
@@ -129,26 +137,27 @@ function drawSky(canvas: Canvas, random: Random, seed: number) {
     const fade = 1 - smoothstep(WATERLINE * 0.2, WATERLINE * 0.5, y);
     const brightness = random.range(0.2, 0.85) * fade;
     const tint = random.chance(0.2) ? hex('#BFD4FF') : WHITE;
-    canvas.fill(circle(x, y, random.range(0.5, 1.3)), withAlpha(tint, brightness));
+    fillShape(canvas, circle(x, y, random.range(0.5, 1.3)), withAlpha(tint, brightness));
   }
 
   // A thin crescent moon, high and to the left, with a faint halo.
   const moonX = W * 0.2;
   const moonY = H * 0.11;
-  canvas.paint(glow(moonX, moonY, 190, withAlpha(hex('#D9D2CC'), 0.08)), { blend: 'add' });
-  const moon = new Mask(W, H)
-    .fill(circle(moonX, moonY, 34))
-    .subtract(new Mask(W, H).fill(circle(moonX + 14, moonY - 8, 31)));
-  canvas.fillMask(
-    moon,
-    radialGradient(moonX - 20, moonY + 10, 40, [
-      [0, hex('#F4EFE8')],
-      [1, hex('#BDB3AA')],
-    ]),
-  );
+  paintGlow(canvas, moonX, moonY, 190, withAlpha(hex('#D9D2CC'), 0.08));
+  const moon = newCanvas(W, H);
+  const light = moon.createRadialGradient(moonX - 20, moonY + 10, 0, moonX - 20, moonY + 10, 40);
+  light.addColorStop(0, css(hex('#F4EFE8')));
+  light.addColorStop(1, css(hex('#BDB3AA')));
+  moon.fillStyle = light;
+  tracePath(moon, circle(moonX, moonY, 34));
+  moon.fill();
+  moon.globalCompositeOperation = 'destination-out';
+  tracePath(moon, circle(moonX + 14, moonY - 8, 31));
+  moon.fill();
+  canvas.drawImage(moon.canvas, 0, 0);
 }
 
-function drawLayer(canvas: Canvas, layer: Layer, random: Random) {
+function drawLayer(canvas: Context, layer: Layer, random: Random) {
   let x = -random.range(0, layer.maxWidth);
   while (x < W + 10) {
     let width = random.range(layer.minWidth, layer.maxWidth);
@@ -166,7 +175,7 @@ function drawLayer(canvas: Canvas, layer: Layer, random: Random) {
 }
 
 function drawBuilding(
-  canvas: Canvas,
+  canvas: Context,
   layer: Layer,
   random: Random,
   left: number,
@@ -177,7 +186,7 @@ function drawBuilding(
   const facade = layer.facade;
   const kind = random.next();
 
-  canvas.fill(rect(left, top, width, height + 2), facade);
+  fillShape(canvas, rect(left, top, width, height + 2), facade);
 
   let roofTop = top;
   if (kind < 0.25 && height > 150) {
@@ -185,13 +194,14 @@ function drawBuilding(
     const inset = width * random.range(0.12, 0.25);
     const crown = height * random.range(0.08, 0.16);
     roofTop = top - crown;
-    canvas.fill(rect(left + inset, roofTop, width - 2 * inset, crown + 1), facade);
+    fillShape(canvas, rect(left + inset, roofTop, width - 2 * inset, crown + 1), facade);
   } else if (kind < 0.4 && height > 120) {
     // Sloped roof, rising towards the glow
     const rise = width * random.range(0.2, 0.5);
     const high = left + width / 2 < GLOW_X ? left + width : left;
     const low = high === left ? left + width : left;
-    canvas.fill(
+    fillShape(
+      canvas,
       [
         [
           [low, top + 1],
@@ -206,7 +216,8 @@ function drawBuilding(
     // Spire
     const spire = height * random.range(0.12, 0.25);
     const cx = left + width / 2;
-    canvas.fill(
+    fillShape(
+      canvas,
       [
         [
           [cx - width * 0.18, top + 1],
@@ -224,17 +235,18 @@ function drawBuilding(
     const mastHeight = random.range(18, 60);
     const mastX = left + width * random.range(0.3, 0.7);
     const mastTop = top - mastHeight;
-    canvas.fill(rect(mastX - 1, mastTop, 2, mastHeight + 6), facade);
-    canvas.paint(glow(mastX, mastTop, 22, withAlpha(BRAND_RED, 0.9)), { blend: 'add' });
-    canvas.fill(circle(mastX, mastTop, 2.2), hex('#FF5A55'));
+    fillShape(canvas, rect(mastX - 1, mastTop, 2, mastHeight + 6), facade);
+    paintGlow(canvas, mastX, mastTop, 22, withAlpha(BRAND_RED, 0.9));
+    fillShape(canvas, circle(mastX, mastTop, 2.2), hex('#FF5A55'));
   }
 
   // Rim light on the side that faces the glow.
   const towardsGlow = left + width / 2 < GLOW_X ? left + width - 1.5 : left;
   const rim = 0.35 * Math.exp(-(((left + width / 2 - GLOW_X) / (W * 0.45)) ** 2)) * (1 - layer.depth * 0.5);
-  canvas.fill(
+  fillShape(
+    canvas,
     rect(towardsGlow, top, 1.5, height),
-    linearGradient(0, top, 0, WATERLINE, [
+    linearGradient(canvas, 0, top, 0, WATERLINE, [
       [0, withAlpha(hex('#FF6B5E'), rim)],
       [1, withAlpha(hex('#FF6B5E'), 0)],
     ]),
@@ -244,7 +256,7 @@ function drawBuilding(
 }
 
 function drawWindows(
-  canvas: Canvas,
+  canvas: Context,
   layer: Layer,
   random: Random,
   left: number,
@@ -280,59 +292,83 @@ function drawWindows(
       const x = startX + c * pitchX;
       if (random.chance(share * floor)) {
         const color = random.chance(0.1) ? hex('#FFF1DA') : light;
-        canvas.fill(
+        fillShape(
+          canvas,
           rect(x, y, windowWidth, windowHeight),
           withAlpha(color, brightness * random.range(0.5, 1)),
         );
       } else if (layer.depth >= 0.7) {
-        canvas.fill(rect(x, y, windowWidth, windowHeight), withAlpha(WHITE, 0.025));
+        fillShape(canvas, rect(x, y, windowWidth, windowHeight), withAlpha(WHITE, 0.025));
       }
     }
   }
 }
 
 // A low embankment with a string of lamps along the water.
-function drawQuay(canvas: Canvas, random: Random) {
-  canvas.fill(rect(0, WATERLINE - 4, W, 6), hex('#030203'));
+function drawQuay(canvas: Context, random: Random) {
+  fillShape(canvas, rect(0, WATERLINE - 4, W, 6), hex('#030203'));
   for (let x = random.range(4, 20); x < W; x += random.range(22, 48)) {
-    canvas.paint(glow(x, WATERLINE - 6, 10, withAlpha(hex('#FFC98A'), 0.5)), { blend: 'add' });
-    canvas.fill(circle(x, WATERLINE - 6, 1.3), hex('#FFE2B8'));
+    paintGlow(canvas, x, WATERLINE - 6, 10, withAlpha(hex('#FFC98A'), 0.5));
+    fillShape(canvas, circle(x, WATERLINE - 6, 1.3), hex('#FFE2B8'));
   }
 }
 
 // The river mirrors the city: a softened copy, swaying in horizontal ripples that grow
 // towards the viewer, broken into streaks and fading with distance.
-function drawReflection(canvas: Canvas, seed: number) {
-  const mirror = canvas.blurred(2, 14);
+function drawReflection(canvas: Context, seed: number) {
+  const mirror = newCanvas(W, WATERLINE);
+  mirror.filter = 'blur(5px)';
+  mirror.drawImage(canvas.canvas, 0, 0);
   const ripples = createNoise(seed + 2, 3);
-  canvas.paint(
-    linearGradient(0, WATERLINE, 0, H, [
+  paintBox(
+    canvas,
+    linearGradient(canvas, 0, WATERLINE, 0, H, [
       [0, hex('#14070A')],
       [0.4, hex('#050304')],
       [1, hex('#000000')],
     ]),
     { box: [0, WATERLINE, W, H] },
   );
-  canvas.paint(
-    (x, y) => {
-      const depth = y - WATERLINE;
-      const row = depth / (3 + depth * 0.012);
-      const sway = (ripples(x / 420, row) - 0.5) * (3 + depth * 0.07);
-      const source = mirror.get(x + sway, WATERLINE - 3 - depth);
-      const streak = smoothstep(0.3, 0.66, ripples(x / 150 + 40, row * 1.3 + 90));
-      const strength = 0.7 * Math.exp(-depth / 300) * (0.2 + 0.8 * streak);
-      return withAlpha(source, strength);
-    },
-    { box: [0, WATERLINE + 2, W, H], blend: 'add' },
-  );
+
+  // Each row of water shows the row of the city as far above the waterline, in slices that
+  // each sway by the ripple under them.
+  const depthOf = (y: number) => y - WATERLINE;
+  const rowOf = (depth: number) => depth / (3 + depth * 0.012);
+  const water = newCanvas(W, H - WATERLINE);
+  const slice = 36;
+  for (let depth = 2; depth < H - WATERLINE; depth++) {
+    const source = WATERLINE - 3 - depth;
+    if (source < 0) break;
+    for (let x = 0; x < W; x += slice) {
+      const sway = (ripples((x + slice / 2) / 420, rowOf(depth)) - 0.5) * (3 + depth * 0.07);
+      water.drawImage(mirror.canvas, x, source, slice, 1, x - sway, depth, slice, 1);
+    }
+  }
+  // Streaks and the fade with distance, as the reflection's opacity.
+  const fade = pixelLayer(W, H - WATERLINE, (x, y) => {
+    const depth = depthOf(y + WATERLINE);
+    const streak = smoothstep(0.3, 0.66, ripples(x / 150 + 40, rowOf(depth) * 1.3 + 90));
+    return withAlpha(WHITE, 0.7 * Math.exp(-depth / 300) * (0.2 + 0.8 * streak));
+  });
+  water.globalCompositeOperation = 'destination-in';
+  water.drawImage(fade.canvas, 0, 0);
+  canvas.save();
+  canvas.globalCompositeOperation = 'lighter';
+  canvas.drawImage(water.canvas, 0, WATERLINE);
+  canvas.restore();
 }
 
-function finish(canvas: Canvas, seed: number) {
-  canvas.paint(
-    radialGradient(W / 2, H * 0.4, W * 1.1, [
+function finish(canvas: Context, seed: number) {
+  paintRadial(
+    canvas,
+    W / 2,
+    H * 0.4,
+    W * 1.1,
+    [
       [0.45, hex('#000000', 0)],
       [1, hex('#000000', 0.55)],
-    ], H * 0.75),
+    ],
+    { radiusY: H * 0.75 },
   );
-  canvas.grain(0.018, seed + 3);
+  grain(canvas, 0.018, seed + 3);
 }

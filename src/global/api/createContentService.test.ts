@@ -1,4 +1,5 @@
 import { ApiPaths, newsUrl } from './ApiPaths';
+import { listOf, NewsItemSchema } from './records';
 import {
   createContentService,
   type ContentService,
@@ -26,6 +27,8 @@ const failingStore: CredentialReader = {
 };
 
 let server: RecordingServer;
+
+const emptyPage = { entries: [], received: 0 };
 
 function serviceFor(store: CredentialReader = memoryStore('tok-1', '7'), apiUrl = server.url) {
   return createContentService({ apiUrl, tokenStore: store });
@@ -55,7 +58,7 @@ describe('the request of every operation', () => {
   const table: [string, Call, Expected][] = [
     [
       'getContentItems',
-      (s) => s.getContentItems('/news', listParams),
+      (s) => s.getContentItems('/news', listOf(NewsItemSchema), listParams),
       {
         method: 'GET',
         path: '/trovik/v1/news',
@@ -202,7 +205,7 @@ describe('the request of every operation', () => {
     [
       'getInfiniteContentItems sends only page, limit and region',
       (s) =>
-        s.getInfiniteContentItems('/news', 3, {
+        s.getInfiniteContentItems('/news', NewsItemSchema, 3, {
           page: 1,
           limit: 10,
           region: 'financieel',
@@ -353,7 +356,7 @@ describe('failures', () => {
     ['a number', 3],
   ])('a page body that is %s is an empty page', async (_, body) => {
     server.respond(() => ({ body }));
-    await expect(serviceFor().getInfiniteNews(1, { limit: 10 })).resolves.toEqual([]);
+    await expect(serviceFor().getInfiniteNews(1, { limit: 10 })).resolves.toEqual(emptyPage);
   });
 
   it.each([
@@ -377,9 +380,8 @@ describe('failures', () => {
     await expect(serviceFor().patchUserProfile({ firstname: 'A' })).resolves.toBeNull();
     await expect(serviceFor().putUserProfileImage('aGk=', 'jpg')).resolves.toBeNull();
     server.respond(() => ({ body: { success: true } }));
-    await expect(serviceFor().putUserProfileImage('aGk=', 'jpg')).resolves.toEqual({
-      success: true,
-    });
+    // Accepted; the app reads nothing else of it.
+    await expect(serviceFor().putUserProfileImage('aGk=', 'jpg')).resolves.toEqual({});
   });
 
   it.each([401, 403, 500])('login answered with %i gives null', async (status) => {
@@ -387,12 +389,12 @@ describe('failures', () => {
     await expect(serviceFor().postLogin('anna', 'fout')).resolves.toBeNull();
   });
 
-  it('login gives the whole body, with or without a token', async () => {
+  it('login gives the answer, with or without a token', async () => {
     const answer = { token: 'jwt', user_detils: { id: 7 } };
     server.respond(() => ({ body: answer }));
     await expect(serviceFor().postLogin('anna', 'goed')).resolves.toEqual(answer);
     server.respond(() => ({ body: { message: 'onbekend' } }));
-    await expect(serviceFor().postLogin('anna', 'goed')).resolves.toEqual({ message: 'onbekend' });
+    await expect(serviceFor().postLogin('anna', 'goed')).resolves.toEqual({});
   });
 
   it.each<[string, Reply | 'refused connection', TokenCheck]>([
@@ -493,6 +495,161 @@ describe('a refused token on a member request', () => {
     });
     await expect(service.validateToken()).resolves.toBe('refused');
     expect(onSessionRefused).not.toHaveBeenCalled();
+  });
+});
+
+// Every body is read through its schema: a field of the wrong kind is absent (empty text where
+// the screens read text), a list keeps its good entries, a body of the wrong shape fails.
+describe('bodies of the wrong shape', () => {
+  const article = { id: 1, slug: 'a', title: 'A', date: '2024-01-02T10:00:00' };
+  const partner = { id: 2, slug: 'p', title: 'P', date: '2024-01-02T10:00:00' };
+  const ok = <T>(data: T, received?: number) =>
+    received === undefined ? { data, status: 200 } : { data, status: 200, received };
+  const failed = { status: 200 };
+
+  it.each<[string, Call, unknown, unknown]>([
+    ['a news list that is an object', (s) => s.getNews(), { items: [article] }, failed],
+    ['a news list that is null', (s) => s.getNews(), null, failed],
+    [
+      'a news list with entries that are not records',
+      (s) => s.getNews(),
+      [null, article, 3, 'x', [article]],
+      ok([article], 5),
+    ],
+    [
+      'an article whose fields are of the wrong kind',
+      (s) => s.getNewsItem('a'),
+      {
+        id: { n: 1 },
+        slug: 7,
+        title: null,
+        date: false,
+        image_large: false,
+        image_hero_small: 0,
+        readtime: 'kort',
+        category: 'financieel',
+        friend: ['Mulder'],
+        news_by_expert: 'ja',
+        post_content: { html: '' },
+        news_video: 12,
+      },
+      ok({ slug: '', title: '', date: '' }),
+    ],
+    [
+      'an article with a partial category and partner',
+      (s) => s.getNewsItem('a'),
+      { ...article, category: { slug: 'innovatie' }, friend: { title: 'Mulder', friend_city: 5 } },
+      ok({ ...article, category: { slug: 'innovatie', title: '' }, friend: { title: 'Mulder' } }),
+    ],
+    [
+      'reading times as text, zero and unreadable',
+      (s) => s.getNews(),
+      [
+        { ...article, readtime: '12' },
+        { ...article, readtime: 0 },
+        { ...article, readtime: ' ' },
+        { ...article, readtime: 4 },
+      ],
+      ok([{ ...article, readtime: 12 }, article, article, { ...article, readtime: 4 }], 4),
+    ],
+    [
+      'small pictures: null falls back, another kind is an empty picture',
+      (s) => s.getNews(),
+      [
+        { ...article, image_small: null },
+        { ...article, image_small: false },
+        { ...article, image_small: '' },
+      ],
+      ok([article, { ...article, image_small: '' }, { ...article, image_small: '' }], 3),
+    ],
+    ['an article that is a list', (s) => s.getNewsItem('a'), [article], failed],
+    ['an article that is a text', (s) => s.getNewsItem('a'), 'a', failed],
+    [
+      'a partner with contact values of other kinds',
+      (s) => s.getFriend('p'),
+      {
+        ...partner,
+        contact_person: null,
+        contact_person_phone: 612345678,
+        contact_person_email: 0,
+        social_website: false,
+        friend_city: ['Utrecht'],
+      },
+      ok({ ...partner, contact_person_phone: '612345678' }),
+    ],
+    ['a home feed that is a list', (s) => s.getHomeNews(), [{ newsItems: [] }], failed],
+    [
+      'a home feed with sections of the wrong shape',
+      (s) => s.getHomeNews(),
+      {
+        financieel: null,
+        innovatie: { newsItems: 'geen' },
+        ondernemerschap: { newsItems: [article, null] },
+        'mobiliteit-en-vervoer': [article],
+      },
+      ok({
+        innovatie: { newsItems: [] },
+        ondernemerschap: { newsItems: [article] },
+      }),
+    ],
+    [
+      'highlights with a featured item that is not one',
+      (s) => s.getHighlightedAndPopularNews(),
+      { financieel: { featuredItem: 'a', popularItems: null }, innovatie: 3 },
+      ok({ financieel: { popularItems: [] } }),
+    ],
+    [
+      'search hits of both kinds and neither',
+      (s) => s.getSearchItems({ search_term: 'a' }),
+      [
+        { ...partner, type: 'friend', contact_person: 'Anna' },
+        { ...article, type: 'news' },
+        article,
+        null,
+      ],
+      ok(
+        [
+          { ...partner, type: 'friend', contact_person: 'Anna' },
+          { ...article, type: 'news' },
+          article,
+        ],
+        4,
+      ),
+    ],
+    [
+      'regions with fields of the wrong kind',
+      (s) => s.getCategories(),
+      [{ slug: 1, title: 'Media', image_square: 0 }, 'x'],
+      ok([{ slug: '', title: 'Media' }], 2),
+    ],
+    [
+      'a profile with fields of the wrong kind',
+      (s) => s.getUserProfile(),
+      {
+        user_firstname: ['Anna'],
+        user_lastname: null,
+        email_adres: 'a@b.nl',
+        user_phonenumber: 612345678,
+        user_photo: false,
+      },
+      { email_adres: 'a@b.nl', user_phonenumber: '612345678' },
+    ],
+    [
+      'a login with a token of the wrong kind',
+      (s) => s.postLogin('a', 'b'),
+      { token: 5, user_detils: 'anna' },
+      {},
+    ],
+    ['a login that is a list', (s) => s.postLogin('a', 'b'), [{ token: 'jwt' }], null],
+    [
+      'a page with entries that are not records',
+      (s) => s.getInfiniteNews(1, { limit: 3 }),
+      [article, null, article],
+      { entries: [article, article], received: 3 },
+    ],
+  ])('%s', async (_, call, body, expected) => {
+    server.respond(() => ({ body }));
+    await expect(call(serviceFor())).resolves.toEqual(expected);
   });
 });
 

@@ -1,24 +1,31 @@
 import { ApiPaths } from './ApiPaths';
 import { createHttpClient, type HttpClient, type HttpResult, type QueryParams } from './HttpClient';
+import type { GenericSchema, InferOutput } from 'valibot';
+
 import {
+  FriendSchema,
+  HighlightedAndPopularSchema,
+  HomeNewsSchema,
   listOf,
-  recordOf,
+  LoginResponseSchema,
+  NewsItemSchema,
+  parseBody,
+  RegionSchema,
+  SearchItemSchema,
+  UpdateResponseSchema,
+  UserProfileDataSchema,
+  ValidateResponseSchema,
   type ApiResult,
-  type Friend,
-  type HighlightedAndPopular,
-  type HomeNews,
   type LoginResponse,
   type NewsItem,
-  type Region,
-  type SearchItem,
   type UpdateResponse,
   type UserProfileData,
-  type ValidateResponse,
 } from './records';
 
 // Every server operation of the app. Each sends one request and turns every outcome into a
-// value (an `ApiResult`, a body or null, a boolean); none of them throws. This file imports no
-// platform module, so it runs unchanged in plain Node against a local server.
+// value (an `ApiResult`, a record or null, a boolean); none of them throws. Every body is read
+// through its schema (records.ts): a body of the wrong shape counts as a failed request. This
+// file imports no platform module, so it runs unchanged in plain Node against a local server.
 
 // The part of the credential store that the operations read.
 export type CredentialReader = {
@@ -46,16 +53,30 @@ const isRefusal = (status: number) => status === 401 || status === 403;
 const CONTENT_NAMESPACE = '/trovik/v1';
 const USER_NAMESPACE = '/wpuser/v1';
 
-function toApiResult<T>(result: HttpResult): ApiResult<T> {
-  return result.ok ? { data: result.body as T, status: result.status } : { status: result.status };
+function toApiResult<TSchema extends GenericSchema>(
+  result: HttpResult,
+  schema: TSchema,
+): ApiResult<InferOutput<TSchema>> {
+  if (!result.ok) return { status: result.status };
+  const data = parseBody(schema, result.body);
+  if (data === undefined) return { status: result.status };
+  return Array.isArray(result.body)
+    ? { data, status: result.status, received: result.body.length }
+    : { data, status: result.status };
 }
 
 // An update or profile body counts only when it is an object without a value in `error`.
-function acceptedBody<T extends { error?: unknown }>(result: HttpResult): T | null {
+function acceptedBody<TSchema extends GenericSchema<unknown, { error?: unknown }>>(
+  result: HttpResult,
+  schema: TSchema,
+): InferOutput<TSchema> | null {
   if (!result.ok) return null;
-  const body = recordOf<T>(result.body);
+  const body = parseBody(schema, result.body);
   return body && !body.error ? body : null;
 }
+
+// One page of a paged list: its good entries, and how many entries the server sent.
+export type Page<T> = { entries: T[]; received: number };
 
 // A failing read of the store counts as nothing stored.
 async function read(value: () => Promise<string | null>): Promise<string | null> {
@@ -71,8 +92,8 @@ async function read(value: () => Promise<string | null>): Promise<string | null>
 export function tokenCheckOf(result: HttpResult): TokenCheck {
   if (isRefusal(result.status)) return 'refused';
   if (result.status >= 500 || result.body === undefined) return 'unanswered';
-  const data = recordOf<ValidateResponse>(result.body)?.data;
-  return result.ok && recordOf<{ status?: unknown }>(data)?.status === 200 ? 'valid' : 'refused';
+  const status = parseBody(ValidateResponseSchema, result.body)?.data?.status;
+  return result.ok && status === 200 ? 'valid' : 'refused';
 }
 
 export function createContentService({
@@ -99,59 +120,67 @@ export function createContentService({
     return result;
   };
 
-  const getContentItems = async <T = unknown>(
+  const getContentItems = async <TSchema extends GenericSchema>(
     path: string,
+    schema: TSchema,
     params?: QueryParams,
-  ): Promise<ApiResult<T>> => toApiResult<T>(await createContentClient().get(path, params));
+  ): Promise<ApiResult<InferOutput<TSchema>>> =>
+    toApiResult(await createContentClient().get(path, params), schema);
 
-  const getFriends = (params?: QueryParams) => getContentItems<Friend[]>(ApiPaths.FRIENDS, params);
+  const friendList = listOf(FriendSchema);
+  const newsList = listOf(NewsItemSchema);
 
-  const getFriend = (slug: string) => getContentItems<Friend>(ApiPaths.FRIEND_DETAIL(slug));
+  const getFriends = (params?: QueryParams) =>
+    getContentItems(ApiPaths.FRIENDS, friendList, params);
+
+  const getFriend = (slug: string) => getContentItems(ApiPaths.FRIEND_DETAIL(slug), FriendSchema);
 
   const getNewsFromFriend = (slug: string) =>
-    getContentItems<NewsItem[]>(ApiPaths.NEWS_FROM_FRIENDS(slug));
+    getContentItems(ApiPaths.NEWS_FROM_FRIENDS(slug), newsList);
 
-  const getRelatedNews = (slug: string) => getContentItems<NewsItem[]>(ApiPaths.RELATED_NEWS(slug));
+  const getRelatedNews = (slug: string) => getContentItems(ApiPaths.RELATED_NEWS(slug), newsList);
 
   const getSearchItems = (params: QueryParams) =>
-    getContentItems<SearchItem[]>(ApiPaths.SEARCH, params);
+    getContentItems(ApiPaths.SEARCH, listOf(SearchItemSchema), params);
 
-  const getCategories = () => getContentItems<Region[]>(ApiPaths.REGIONS);
+  const getCategories = () => getContentItems(ApiPaths.REGIONS, listOf(RegionSchema));
 
   const getHighlightedAndPopularNews = (params?: QueryParams) =>
-    getContentItems<HighlightedAndPopular>(ApiPaths.HIGHLIGHTED_AND_POPULAR, params);
+    getContentItems(ApiPaths.HIGHLIGHTED_AND_POPULAR, HighlightedAndPopularSchema, params);
 
   const getHomeNews = (params?: QueryParams) =>
-    getContentItems<HomeNews>(ApiPaths.NEWS_HOME, params);
+    getContentItems(ApiPaths.NEWS_HOME, HomeNewsSchema, params);
 
   const postLogin = async (email: string, password: string): Promise<LoginResponse | null> => {
     const result = await createContentClient().post(ApiPaths.LOGIN, undefined, {
       email,
       password,
     });
-    return (result.ok && recordOf<LoginResponse>(result.body)) || null;
+    return (result.ok && parseBody(LoginResponseSchema, result.body)) || null;
   };
 
   const getUserProfile = async (): Promise<UserProfileData | null> => {
     const token = await read(() => tokenStore.getToken());
     const userId = await read(() => tokenStore.getUserId());
     if (!token || !userId) return null;
-    return acceptedBody<UserProfileData>(
+    return acceptedBody(
       await watchRefusal(
         token,
         await createContentClient(token).get(ApiPaths.USER_PROFILE(userId)),
       ),
+      UserProfileDataSchema,
     );
   };
 
   const patchUserProfile = async (params: QueryParams): Promise<UpdateResponse | null> => {
     const token = await read(() => tokenStore.getToken());
     if (!token) return null;
-    return acceptedBody<UpdateResponse>(
+    return acceptedBody(
       await watchRefusal(
         token,
         await createContentClient(token).patch(ApiPaths.USER_EDIT_PROFILE, params),
       ),
+      UpdateResponseSchema,
     );
   };
 
@@ -161,11 +190,12 @@ export function createContentService({
   ): Promise<UpdateResponse | null> => {
     const token = await read(() => tokenStore.getToken());
     if (!token || !base64) return null;
-    return acceptedBody<UpdateResponse>(
+    return acceptedBody(
       await watchRefusal(
         token,
         await createContentClient(token).put(ApiPaths.USER_PHOTO, undefined, { base64, file_type }),
       ),
+      UpdateResponseSchema,
     );
   };
 
@@ -178,30 +208,35 @@ export function createContentService({
 
   // The reads of the query layer.
 
-  const getNewsItem = (slug: string) => getContentItems<NewsItem>(ApiPaths.NEWS_DETAIL(slug));
+  const getNewsItem = (slug: string) => getContentItems(ApiPaths.NEWS_DETAIL(slug), NewsItemSchema);
 
-  const getNews = (params?: QueryParams) => getContentItems<NewsItem[]>(ApiPaths.NEWS, params);
+  const getNews = (params?: QueryParams) => getContentItems(ApiPaths.NEWS, newsList, params);
 
   const getSearch = (params: QueryParams) => getSearchItems(params);
 
   // One page of a paged list: only the page number, `limit` and `region` are sent (so the list
   // keeps the server's own order). A body that is not a list is an empty page, which ends the
   // paging; a failed request is null, so the page can be asked for again.
-  const getInfiniteContentItems = async <T = unknown>(
+  const getInfiniteContentItems = async <TSchema extends GenericSchema>(
     path: string,
+    entry: TSchema,
     page: number,
     params?: QueryParams,
-  ): Promise<T[] | null> => {
+  ): Promise<Page<InferOutput<TSchema>> | null> => {
     const result = await createContentClient().get(path, {
       page,
       limit: params?.limit,
       region: params?.region,
     });
-    return result.ok ? listOf<T>(result.body) : null;
+    if (!result.ok) return null;
+    const { data, received } = toApiResult(result, listOf(entry));
+    return data
+      ? { entries: data, received: received ?? data.length }
+      : { entries: [], received: 0 };
   };
 
-  const getInfiniteNews = (page: number, params?: QueryParams) =>
-    getInfiniteContentItems<NewsItem>(ApiPaths.NEWS, page, params);
+  const getInfiniteNews = (page: number, params?: QueryParams): Promise<Page<NewsItem> | null> =>
+    getInfiniteContentItems(ApiPaths.NEWS, NewsItemSchema, page, params);
 
   return {
     createContentClient,

@@ -1,131 +1,224 @@
-// The JSON bodies the server sends, as the app reads them. Bodies are not transformed on the
-// way in, so every type here is a promise about the server, not a checked fact: lists are read
-// through `listOf` and keyed bodies through `recordOf`, which turn a body of the wrong shape
-// into "nothing to show".
+// The JSON bodies the server sends, declared once as schemas; the record types are inferred
+// from them. The API module reads every body through its schema (`parseBody`), so everything
+// above it gets records whose fields hold what their types say:
+// - a field of the wrong kind is absent, or empty text where the screens read text;
+// - a list keeps its good entries and drops the rest (null, numbers, texts);
+// - a body that is not the expected shape at all is no record (the request failed).
+// Fields the app does not read are dropped.
+import * as v from 'valibot';
 
-// An optional field may come as absent, null, false, 0 or "": all of them mean no value.
-// Nested objects are typed without false, since reading through one with `?.` is safe anyway.
-export type Maybe<T> = T | null | false;
+// Plain JSON objects only: an array is not a record.
+const isPlainObject = (input: unknown): input is Record<string, unknown> =>
+  typeof input === 'object' && input !== null && !Array.isArray(input);
+
+function record<const TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(v.custom<Record<string, unknown>>(isPlainObject), v.object(entries));
+}
+
+// Text the screens show or send on: anything else reads as empty.
+const text = v.fallback(v.string(), '');
+
+// Text that may be missing: every form of "no value" (absent, null, false, 0, another kind)
+// reads as absent; an empty text stays empty, which screens treat alike.
+const optionalText = v.fallback(v.optional(v.string()), undefined);
 
 // Identifiers only end up as text inside list keys; the server sends numbers or texts.
-export type Id = number | string;
+const id = v.fallback(v.optional(v.union([v.number(), v.string()])), undefined);
 
-export type NewsCategory = {
-  slug: string;
-  title: string;
-};
+// A nested record: anything that is not one is absent.
+const optionalRecord = <const TEntries extends v.ObjectEntries>(entries: TEntries) =>
+  v.fallback(v.optional(record(entries)), undefined);
+
+// A list of `entry`: entries that are not one are dropped; anything but an array is not a
+// list. (The API module also hands on how many entries the server sent, so paging can still
+// tell a full page.)
+export function listOf<const TEntry extends v.GenericSchema>(entry: TEntry) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((entries) =>
+      entries.flatMap((value) => {
+        const parsed = v.safeParse(entry, value);
+        return parsed.success ? [parsed.output as v.InferOutput<TEntry>] : [];
+      }),
+    ),
+  );
+}
+
+// A list inside a record: one that is not a list reads as empty.
+const nestedList = <const TEntry extends v.GenericSchema>(entry: TEntry) =>
+  v.fallback(listOf(entry), []);
+
+// The reading time in minutes, also sent as numeric text; 0 and anything unreadable are none.
+const readtime = v.fallback(
+  v.pipe(
+    v.optional(v.union([v.number(), v.string()])),
+    v.transform((value) => {
+      const minutes =
+        typeof value === 'number'
+          ? value
+          : typeof value === 'string' && value.trim() !== ''
+            ? Number(value)
+            : NaN;
+      return Number.isFinite(minutes) && minutes !== 0 ? minutes : undefined;
+    }),
+  ),
+  undefined,
+);
+
+// The small picture of list rows: rows fall back to the large one only when it is absent or
+// null; another kind (false, a number) counts as an empty picture, which shows the placeholder.
+const smallImage = v.optional(
+  v.fallback(
+    v.pipe(
+      v.nullable(v.string()),
+      v.transform((value) => value ?? undefined),
+    ),
+    '',
+  ),
+);
+
+// A contact value as text: a number (a phone number sent as one) reads as its digits.
+const contactText = v.fallback(
+  v.optional(
+    v.union([
+      v.string(),
+      v.pipe(
+        v.number(),
+        v.transform((n) => (n !== 0 && Number.isFinite(n) ? `${n}` : undefined)),
+      ),
+    ]),
+  ),
+  undefined,
+);
+
+const newsCategoryEntries = { slug: text, title: text };
+export const NewsCategorySchema = record(newsCategoryEntries);
 
 // The partner who published an article; present only on partner articles.
-export type NewsFriend = {
-  title?: Maybe<string>;
-  friend_city?: Maybe<string>;
-};
+const newsFriendEntries = { title: optionalText, friend_city: optionalText };
+export const NewsFriendSchema = record(newsFriendEntries);
 
-export type NewsItem = {
-  id: Id;
-  slug: string;
-  title: string;
-  date: string;
-  image_large?: Maybe<string>;
-  image_small?: Maybe<string>;
-  image_hero_small?: Maybe<string>;
-  readtime?: Maybe<number | string>;
-  category?: NewsCategory | null;
-  friend?: NewsFriend | null;
-  news_by_expert?: Maybe<boolean>;
-  post_content?: Maybe<string>;
-  news_video?: Maybe<string>;
-  type?: Maybe<string>;
-};
+export const NewsItemSchema = record({
+  id,
+  slug: text,
+  title: text,
+  date: text,
+  image_large: optionalText,
+  image_small: smallImage,
+  image_hero_small: optionalText,
+  readtime,
+  category: optionalRecord(newsCategoryEntries),
+  friend: optionalRecord(newsFriendEntries),
+  news_by_expert: v.fallback(v.optional(v.boolean()), undefined),
+  post_content: optionalText,
+  news_video: optionalText,
+  type: optionalText,
+});
 
 // A partner company of the network.
-export type Friend = {
-  id: Id;
-  slug: string;
-  title: string;
-  date: string;
-  image_large?: Maybe<string>;
-  image_hero_small?: Maybe<string>;
-  contact_person?: Maybe<string>;
-  contact_person_email?: Maybe<string>;
-  contact_person_phone?: Maybe<string>;
-  friend_city?: Maybe<string>;
-  friend_address?: Maybe<string>;
-  social_website?: Maybe<string>;
-  type?: Maybe<string>;
+const friendEntries = {
+  id,
+  slug: text,
+  title: text,
+  date: text,
+  image_large: optionalText,
+  image_hero_small: optionalText,
+  contact_person: contactText,
+  contact_person_email: contactText,
+  contact_person_phone: contactText,
+  friend_city: contactText,
+  friend_address: contactText,
+  social_website: contactText,
+  type: optionalText,
 };
+export const FriendSchema = record(friendEntries);
 
-export type Region = {
-  slug: string;
-  title: string;
-  image_square?: Maybe<string>;
-};
+export const RegionSchema = record({ slug: text, title: text, image_square: optionalText });
 
-export type HomeNewsSection = {
-  newsItems: NewsItem[];
-};
+const HomeNewsSectionSchema = record({ newsItems: nestedList(NewsItemSchema) });
 
-// One member per category slug; a member may be missing when the server leaves it out.
-export type HomeNews = {
-  [categorySlug: string]: HomeNewsSection | undefined;
-};
+const HighlightedAndPopularSectionSchema = record({
+  featuredItem: v.fallback(v.optional(NewsItemSchema), undefined),
+  popularItems: nestedList(NewsItemSchema),
+});
 
-export type HighlightedAndPopularSection = {
-  featuredItem: NewsItem;
-  popularItems: NewsItem[];
-};
+// Keyed by category slug; a member that is not a section is absent.
+const keyedBy = <TSection extends v.GenericSchema>(section: TSection) =>
+  v.pipe(
+    v.custom<Record<string, unknown>>(isPlainObject),
+    v.record(v.string(), v.fallback(v.optional(section), undefined)),
+  );
 
-export type HighlightedAndPopular = {
-  [categorySlug: string]: HighlightedAndPopularSection | undefined;
-};
+export const HomeNewsSchema = keyedBy(HomeNewsSectionSchema);
+
+export const HighlightedAndPopularSchema = keyedBy(HighlightedAndPopularSectionSchema);
 
 // A search hit: "friend" in `type` means a partner, anything else an article.
-export type SearchItem = NewsItem | Friend;
+const FriendHitSchema = record({ ...friendEntries, type: v.literal('friend') });
+export const SearchItemSchema = v.union([FriendHitSchema, NewsItemSchema]);
 
-export function isFriendSearchItem(item: SearchItem): item is Friend {
+// Profile fields fill text inputs: a number (a phone number sent as one) reads as its digits.
+const profileText = v.fallback(
+  v.optional(v.union([v.string(), v.pipe(v.number(), v.transform(String))])),
+  undefined,
+);
+
+export const UserProfileDataSchema = record({
+  user_photo: optionalText,
+  user_firstname: profileText,
+  user_lastname: profileText,
+  email_adres: profileText,
+  user_phonenumber: profileText,
+  // Any value here means the server refused the request.
+  error: v.optional(v.unknown()),
+});
+
+export const LoginResponseSchema = record({
+  token: optionalText,
+  user_detils: optionalRecord({ id }),
+});
+
+// The token is valid exactly when `data.status` is 200.
+export const ValidateResponseSchema = record({
+  data: optionalRecord({ status: v.fallback(v.optional(v.number()), undefined) }),
+});
+
+// Profile update and photo upload: only `error` is read.
+export const UpdateResponseSchema = record({ error: v.optional(v.unknown()) });
+
+export type NewsCategory = v.InferOutput<typeof NewsCategorySchema>;
+export type NewsFriend = v.InferOutput<typeof NewsFriendSchema>;
+export type NewsItem = v.InferOutput<typeof NewsItemSchema>;
+export type Friend = v.InferOutput<typeof FriendSchema>;
+export type Region = v.InferOutput<typeof RegionSchema>;
+export type HomeNewsSection = v.InferOutput<typeof HomeNewsSectionSchema>;
+export type HomeNews = v.InferOutput<typeof HomeNewsSchema>;
+export type HighlightedAndPopularSection = v.InferOutput<typeof HighlightedAndPopularSectionSchema>;
+export type HighlightedAndPopular = v.InferOutput<typeof HighlightedAndPopularSchema>;
+export type SearchItem = v.InferOutput<typeof SearchItemSchema>;
+export type UserProfileData = v.InferOutput<typeof UserProfileDataSchema>;
+export type LoginResponse = v.InferOutput<typeof LoginResponseSchema>;
+export type ValidateResponse = v.InferOutput<typeof ValidateResponseSchema>;
+export type UpdateResponse = v.InferOutput<typeof UpdateResponseSchema>;
+
+export function isFriendSearchItem(item: SearchItem): item is Friend & { type: 'friend' } {
   return item.type === 'friend';
 }
 
-export type UserProfileData = {
-  user_photo?: Maybe<string>;
-  user_firstname?: Maybe<string>;
-  user_lastname?: Maybe<string>;
-  email_adres?: Maybe<string>;
-  user_phonenumber?: Maybe<string>;
-  // Any value here means the server refused the request.
-  error?: unknown;
-};
-
-export type LoginResponse = {
-  token?: Maybe<string>;
-  user_detils?: { id?: Id | null } | null;
-};
-
-// The token is valid exactly when `data.status` is 200.
-export type ValidateResponse = {
-  data?: { status?: number | null } | null;
-};
-
-// Profile update and photo upload: only `error` is read.
-export type UpdateResponse = {
-  error?: unknown;
-};
+/** The body as the schema's record, or undefined when it is not of that shape. */
+export function parseBody<TSchema extends v.GenericSchema>(
+  schema: TSchema,
+  body: unknown,
+): v.InferOutput<TSchema> | undefined {
+  const parsed = v.safeParse(schema, body);
+  return parsed.success ? parsed.output : undefined;
+}
 
 // The envelope of every list and detail read: `data` only on success; `status` is the HTTP
-// status, or 400 when no answer came back at all.
+// status, or 400 when no answer came back at all. A list answer also tells how many entries
+// the server sent (`received`), good or not, for the paging rule.
 export type ApiResult<T> = {
   data?: T;
   status: number;
+  received?: number;
 };
-
-// Lists come as bare arrays; anything else (null, an object, a text) is an empty list.
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-// Keyed bodies are plain objects; anything else is no record.
-export function recordOf<T>(value: unknown): T | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as T)
-    : undefined;
-}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Colors from '../theme/Colors';
 import Fonts from '../theme/Fonts';
-import ButtonStyle from './ButtonStyle';
+import ButtonStyle from '../theme/ButtonStyle';
 import UniversalButton from './UniversalButton';
 
 export type LoadFailureProps = {

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Colors from '../theme/Colors';
 import Fonts from '../theme/Fonts';
-import ButtonStyle from './ButtonStyle';
+import ButtonStyle from '../theme/ButtonStyle';
 import UniversalButton from './UniversalButton';
 
 export type ScreenFailureProps = {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import Colors from '../theme/Colors';
-import ButtonStyle from './ButtonStyle';
+import ButtonStyle from '../theme/ButtonStyle';
 import UniversalButton from './UniversalButton';
 
 const buttonStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style);

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import Colors from '../theme/Colors';
 import Fonts from '../theme/Fonts';
-import ButtonStyle from './ButtonStyle';
+import ButtonStyle from '../theme/ButtonStyle';
 
 export type UniversalButtonProps = {
   text: string;

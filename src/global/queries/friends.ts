@@ -2,9 +2,8 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { getFriend, getFriends, getNewsFromFriend } from '../api/ContentService';
 import type { QueryParams } from '../api/HttpClient';
-import type { Friend } from '../api/records';
 import { answered } from './loadFailure';
-import { FIRST_PAGE, nextPageNumber } from './paging';
+import { entriesOf, FIRST_PAGE, nextPageNumber, pageOf } from './paging';
 import { QueryKeys } from './QueryKeys';
 import { useScreenFocused } from './useScreenFocused';
 
@@ -42,12 +41,11 @@ export function useNewFriendsQuery(params: QueryParams) {
 export function useInfiniteFriends(params: QueryParams) {
   return useInfiniteQuery({
     queryKey: [QueryKeys.QUERYKEY_FRIENDS, params.page],
-    queryFn: async ({ pageParam }): Promise<Friend[] | null> => {
-      const { data } = answered(await getFriends({ ...params, page: pageParam }));
-      return Array.isArray(data) ? data : null;
-    },
+    queryFn: async ({ pageParam }) =>
+      pageOf(answered(await getFriends({ ...params, page: pageParam }))),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageNumber(params.limit),
+    select: entriesOf,
     enabled: useScreenFocused(),
   });
 }

@@ -10,7 +10,7 @@ import {
 } from '../api/ContentService';
 import type { QueryParams } from '../api/HttpClient';
 import { answered, LoadError } from './loadFailure';
-import { FIRST_PAGE, nextPageNumber, paramText } from './paging';
+import { entriesOf, FIRST_PAGE, nextPageNumber, paramText } from './paging';
 import { QueryKeys, getRegionKey } from './QueryKeys';
 import { useScreenFocused } from './useScreenFocused';
 
@@ -71,5 +71,6 @@ export function useInfiniteNewsQuery(queryKey: string, params: QueryParams) {
     enabled: useScreenFocused(),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageNumber(params.limit),
+    select: entriesOf,
   });
 }

@@ -71,7 +71,8 @@ const kinds: Kind[] = [
       service.getInfiniteNews.mockImplementation(async (n) => {
         const page = pages[n];
         if (page === 'fail') return null;
-        return page === undefined ? [] : (page as never);
+        const entries = page === undefined ? [] : page;
+        return { entries, received: entries.length } as never;
       }),
     requestedPages: () => service.getInfiniteNews.mock.calls.map(([n]) => n),
     useQuery: (limit) =>
@@ -186,7 +187,9 @@ describe.each(kinds)('paging of $name', (kind) => {
 
 describe('the request for a page', () => {
   it('news pages carry the page fetched and the caller params as they are', async () => {
-    service.getInfiniteNews.mockImplementation(async () => items('n', 10) as never);
+    service.getInfiniteNews.mockImplementation(
+      async () => ({ entries: items('n', 10), received: 10 }) as never,
+    );
     const params = { page: 1, limit: 10, region: 'financieel' };
     const { result } = renderHook(() => useInfiniteNewsQuery('news-infinite_financieel', params), {
       wrapper,
@@ -216,12 +219,17 @@ describe('the request for a page', () => {
     ]);
   });
 
-  it('a partner answer that is not a list is an absent page', async () => {
-    service.getFriends.mockResolvedValue({ data: { items: [] } as never, status: 200 });
+  it('a page that lost an unusable entry still counts as full', async () => {
+    // The server sent two entries; the API module kept the one that was a record.
+    service.getFriends.mockResolvedValue({
+      data: items('f', 1) as never,
+      status: 200,
+      received: 2,
+    });
     const { result } = renderHook(() => useInfiniteFriends({ page: 1, limit: 2 }), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(result.current.data?.pages).toEqual([null]);
-    expect(result.current.hasNextPage).toBe(false);
+    expect(result.current.data?.pages).toEqual([items('f', 1)]);
+    expect(result.current.hasNextPage).toBe(true);
   });
 });
 

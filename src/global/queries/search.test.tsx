@@ -6,7 +6,7 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import { Providers, createTestQueryClient } from '../../../test-utils/render';
 import * as ContentService from '../api/ContentService';
 import type { QueryParams } from '../api/HttpClient';
-import { listOf, type ApiResult, type SearchItem } from '../api/records';
+import type { ApiResult, SearchItem } from '../api/records';
 import { useSearchFriendsQuery, useSearchNewsQuery, useSearchQuery } from './search';
 
 jest.mock('../api/ContentService', () => ({ getSearch: jest.fn() }));
@@ -142,7 +142,7 @@ describe('each search fetch', () => {
       const friends = useSearchFriendsQuery({ search_term: term, limit: 3 });
       return (
         <>
-          <Text>{listOf<SearchItem>(friends.data?.data)[0]?.title}</Text>
+          <Text>{friends.data?.data?.[0]?.title}</Text>
           <Results term={term} refetch={friends.refetch} />
         </>
       );

@@ -10,9 +10,8 @@ import {
 
 import { getSearch } from '../api/ContentService';
 import type { QueryParams } from '../api/HttpClient';
-import type { SearchItem } from '../api/records';
 import { answered } from './loadFailure';
-import { FIRST_PAGE, nextPageNumber } from './paging';
+import { entriesOf, FIRST_PAGE, nextPageNumber, pageOf } from './paging';
 import { QueryKeys } from './QueryKeys';
 import { useScreenFocused } from './useScreenFocused';
 import { useFetchParams, useLatestRefetch, useLatestValue } from './useLatestRefetch';
@@ -66,14 +65,11 @@ export function useSearchQuery(params: QueryParams, searchType: string) {
   const queryKey = [`${PAGED_SEARCH_KEY}${searchType}`, params.page];
   const result = useInfiniteQuery({
     queryKey,
-    queryFn: async ({ pageParam }): Promise<SearchItem[] | null> => {
-      const { data } = answered(
-        await getSearch(searchParams(fetchParams.start(), searchType, pageParam)),
-      );
-      return Array.isArray(data) ? data : null;
-    },
+    queryFn: async ({ pageParam }) =>
+      pageOf(answered(await getSearch(searchParams(fetchParams.start(), searchType, pageParam)))),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageNumber(params.limit),
+    select: entriesOf,
     enabled: useScreenFocused(),
   });
   const fetchNextPage = useNextPageOfLatest(result.fetchNextPage, queryKey, fetchParams.isCurrent);

@@ -1,5 +1,5 @@
 import Colors from './Colors';
-import ButtonStyle from '../components/ButtonStyle';
+import ButtonStyle from './ButtonStyle';
 
 describe('palette', () => {
   it.each(Object.values(ButtonStyle))('has a full colour set for the button style %s', (style) => {

@@ -1,4 +1,4 @@
-import ButtonStyle from '../components/ButtonStyle';
+import ButtonStyle from '../theme/ButtonStyle';
 import Colors from '../theme/Colors';
 import {
   brandedLabel,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
-import ButtonStyle from '../../global/components/ButtonStyle';
+import ButtonStyle from '../../global/theme/ButtonStyle';
 import { showErrorMessage, showSuccessMessage } from '../../global/components/FlashMessages';
 import InputField from '../../global/components/InputField';
 import UniversalButton from '../../global/components/UniversalButton';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import ButtonStyle from '../../global/components/ButtonStyle';
+import ButtonStyle from '../../global/theme/ButtonStyle';
 import SmallButton from '../../global/components/SmallButton';
 import UniversalButton from '../../global/components/UniversalButton';
 import type { RootStackScreenProps } from '../../global/navigation/types';

@@ -106,7 +106,6 @@ describe('UserProfile', () => {
   it('leaves missing fields empty and draws no photo without one', async () => {
     getUserProfile.mockResolvedValue({
       user_firstname: 'Jan',
-      user_lastname: null,
       user_photo: '',
     });
     show();

@@ -8,8 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { patchUserProfile, putUserProfileImage } from '../../global/api/ContentService';
-import { recordOf, type UserProfileData } from '../../global/api/records';
-import ButtonStyle from '../../global/components/ButtonStyle';
+import ButtonStyle from '../../global/theme/ButtonStyle';
 import Divider from '../../global/components/Divider';
 import { showErrorMessage, showSuccessMessage } from '../../global/components/FlashMessages';
 import LoadFailure from '../../global/components/LoadFailure';
@@ -26,10 +25,6 @@ import { pictureAddress } from '../../global/utils/pictureAddress';
 import BackButton from '../../global/components/BackButton';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 import { photoUploadOf, type PhotoUpload } from './profilePhoto';
-
-// A field the server left out, or sent as null or false, shows as an empty text.
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const EMAIL_INPUT = {
   keyboardType: 'email-address',
@@ -50,7 +45,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
   const { logout, isTokenValid } = useSession();
   const profileQuery = useUserProfile();
   const { data, isLoading } = profileQuery;
-  const profile = recordOf<UserProfileData>(data);
+  const profile = data;
 
   const [firstname, setFirstname] = useState('');
   const [lastname, setLastname] = useState('');
@@ -68,10 +63,11 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
     // Only web pictures are loaded from what the server sends.
     const address = pictureAddress(profile?.user_photo);
     if (address) setPhoto(address);
-    setFirstname(textOf(profile?.user_firstname));
-    setLastname(textOf(profile?.user_lastname));
-    setEmail(textOf(profile?.email_adres));
-    setPhonenumber(textOf(profile?.user_phonenumber));
+    // A field the server left out shows as an empty text.
+    setFirstname(profile?.user_firstname ?? '');
+    setLastname(profile?.user_lastname ?? '');
+    setEmail(profile?.email_adres ?? '');
+    setPhonenumber(profile?.user_phonenumber ?? '');
   }
 
   const refreshProfile = () =>

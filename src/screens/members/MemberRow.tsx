@@ -5,7 +5,6 @@ import type { Friend } from '../../global/api/records';
 import Divider from '../../global/components/Divider';
 import RoundImageVerticalListItem from '../../global/components/RoundImageVerticalListItem';
 import Colors from '../../global/theme/Colors';
-import { textOf } from '../../global/utils/recordFields';
 
 type MemberRowProps = {
   friend: Friend;
@@ -19,10 +18,10 @@ function MemberRow({ friend, onOpen }: MemberRowProps) {
     <View style={styles.row}>
       <RoundImageVerticalListItem
         item={{
-          date: textOf(friend.date),
-          image: textOf(friend.image_hero_small),
-          title: textOf(friend.title),
-          description: textOf(friend.contact_person),
+          date: friend.date,
+          image: friend.image_hero_small ?? '',
+          title: friend.title,
+          description: friend.contact_person ?? '',
         }}
         titleStyle={styles.rowText}
         descriptionStyle={styles.rowText}

@@ -11,7 +11,7 @@ import {
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { listOf, recordOf, type Friend } from '../../global/api/records';
+import type { Friend } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
 import Header from '../../global/components/Header';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
@@ -26,18 +26,11 @@ import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import { Labels } from '../../global/utils/Labels';
 import parseEntities from '../../global/utils/parseEntities';
-import { textOf } from '../../global/utils/recordFields';
 import MemberRow from './MemberRow';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 const NEW_FRIENDS_PARAMS = { limit: 10, 'order-by': 'date', order: 'desc' } as const;
 const DIRECTORY_PARAMS = { page: 1, limit: 10 } as const;
-
-// The partners of a list body; an element that is not a record is dropped rather than
-// crashing the card or row that would read it.
-function friendsOf(value: unknown): Friend[] {
-  return listOf<unknown>(value).filter((entry): entry is Friend => !!recordOf(entry));
-}
 
 function seporatorComponent() {
   return <View style={styles.separator} />;
@@ -58,14 +51,11 @@ export default function Members({ navigation }: MembersStackScreenProps) {
   const recovery = useRecovery([newFriends, directory]);
   const newFriendsFailed = newFriends.isError;
 
-  const newFriendItems = useMemo(() => friendsOf(newFriends.data?.data), [newFriends.data]);
-  const friends = useMemo(
-    () => listOf<unknown>(data?.pages).flatMap((page) => friendsOf(page)),
-    [data],
-  );
+  const newFriendItems = useMemo(() => newFriends.data?.data ?? [], [newFriends.data]);
+  const friends = useMemo(() => data?.pages.flatMap((page) => page ?? []) ?? [], [data]);
 
   const openDetail = useCallback(
-    (item: Friend) => navigation.navigate('MembersDetail', { slug: textOf(item.slug) }),
+    (item: Friend) => navigation.navigate('MembersDetail', { slug: item.slug }),
     [navigation],
   );
 
@@ -73,9 +63,9 @@ export default function Members({ navigation }: MembersStackScreenProps) {
     ({ item }: ListRenderItemInfo<Friend>) => (
       <BlockCard
         item={{
-          image: textOf(item.image_large),
-          title: parseEntities(textOf(item.title)),
-          subTitle: textOf(item.contact_person),
+          image: item.image_large ?? '',
+          title: parseEntities(item.title),
+          subTitle: item.contact_person ?? '',
         }}
         onPress={() => openDetail(item)}
       />

@@ -88,7 +88,12 @@ describe('MembersDetail', () => {
   });
 
   it('shows the heading and its divider only for a partner without contact fields', async () => {
-    await open({ ...bakery, friend_city: '', contact_person_email: null, social_website: false });
+    await open({
+      ...bakery,
+      friend_city: '',
+      contact_person_email: undefined,
+      social_website: undefined,
+    });
     expect(screen.getByText('Profiel')).toBeOnTheScreen();
     expect(screen.UNSAFE_getAllByType(Divider)).toHaveLength(1);
     for (const label of CONTACT_LABELS) expect(screen.queryByText(label)).toBeNull();

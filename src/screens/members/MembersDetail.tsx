@@ -10,7 +10,7 @@ import {
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { recordOf, type Friend, type NewsItem } from '../../global/api/records';
+import type { Friend, NewsItem } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
 import Divider from '../../global/components/Divider';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
@@ -30,21 +30,8 @@ import computeHeaderImage from '../../global/utils/computeHeaderImage';
 import { DATE_FORMAT, formatDate } from '../../global/utils/formatDate';
 import { brandedLabel, brandedTitle } from '../../global/utils/NewsCategories';
 import parseEntities from '../../global/utils/parseEntities';
-import {
-  categoryTagOf,
-  newsItemKey,
-  newsItemsOf,
-  readTimeText,
-  textOf,
-} from '../../global/utils/recordFields';
+import { categoryTagOf, newsItemKey, readTimeText } from '../../global/components/newsDisplay';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
-
-// A contact value as text; a number (a phone number sent as one) reads as its digits, and
-// every form of "no value" reads as empty.
-function contactOf(value: unknown): string {
-  if (typeof value === 'number') return value !== 0 && Number.isFinite(value) ? `${value}` : '';
-  return textOf(value);
-}
 
 // Only a lower-case "www" in front gets a scheme; anything else goes out as stored, and
 // navigateTo refuses what is not a web, mail or phone address.
@@ -52,13 +39,12 @@ function websiteAddress(value: string): string {
   return value.slice(0, 3) === 'www' ? `https://${value}` : value;
 }
 
-// The partner fields of an article that its by-line and extra tag read, anything of the wrong
-// kind left out.
+// The partner fields of an article that its by-line and extra tag read.
 function brandingOf(item: NewsItem) {
-  const friend = recordOf<{ title?: unknown; friend_city?: unknown }>(item.friend);
+  const friend = item.friend;
   return {
     friend: friend
-      ? { title: textOf(friend.title), friend_city: textOf(friend.friend_city) }
+      ? { title: friend.title ?? '', friend_city: friend.friend_city ?? '' }
       : undefined,
     news_by_expert: item.news_by_expert === true,
   };
@@ -67,12 +53,12 @@ function brandingOf(item: NewsItem) {
 type ContactRow = { label: string; value: string; onPress?: () => void };
 
 function contactRows(friend: Friend): ContactRow[] {
-  const email = contactOf(friend.contact_person_email);
-  const phone = contactOf(friend.contact_person_phone);
-  const website = contactOf(friend.social_website);
+  const email = friend.contact_person_email ?? '';
+  const phone = friend.contact_person_phone ?? '';
+  const website = friend.social_website ?? '';
   const rows: ContactRow[] = [
-    { label: 'Stad', value: contactOf(friend.friend_city) },
-    { label: 'Locatie', value: contactOf(friend.friend_address) },
+    { label: 'Stad', value: friend.friend_city ?? '' },
+    { label: 'Locatie', value: friend.friend_address ?? '' },
     { label: 'Email', value: email, onPress: () => navigateTo(`mailto:${email}`) },
     { label: 'Telefoon', value: phone, onPress: () => navigateTo(`tel:${phone}`) },
     { label: 'Website', value: website, onPress: () => navigateTo(websiteAddress(website)) },
@@ -85,18 +71,18 @@ export default function MembersDetail({
   route,
 }: RootStackScreenProps<'MembersDetail'>) {
   useStatusBarStyle('light');
-  const detail = useFriendDetailQuery(textOf(route.params?.slug));
-  const friend = recordOf<Friend>(detail.data?.data);
+  const detail = useFriendDetailQuery(route.params?.slug ?? '');
+  const friend = detail.data?.data;
   // The articles are asked for once the record, and so the partner's own slug, is there.
-  const articles = useFriendNewsQuery(textOf(friend?.slug));
+  const articles = useFriendNewsQuery(friend?.slug ?? '');
   // The articles' answer counts only once the partner is there (see above).
   const recovery = useRecovery(friend ? [detail, articles] : [detail]);
   const headerImage = useMemo(
     () =>
       friend
         ? computeHeaderImage({
-            image_large: textOf(friend.image_large),
-            image_hero_small: textOf(friend.image_hero_small),
+            image_large: friend.image_large,
+            image_hero_small: friend.image_hero_small,
           })
         : undefined,
     [friend],
@@ -129,8 +115,8 @@ export default function MembersDetail({
   }
 
   const title = parseEntities(friend.title);
-  const contactPerson = textOf(friend.contact_person);
-  const articleItems = articles.isLoading ? [] : newsItemsOf(articles.data?.data);
+  const contactPerson = friend.contact_person ?? '';
+  const articleItems = articles.isLoading ? [] : (articles.data?.data ?? []);
 
   const renderItem = ({ item }: ListRenderItemInfo<NewsItem>) => {
     const { tagLabel, tagColor } = categoryTagOf(item);
@@ -138,11 +124,11 @@ export default function MembersDetail({
     // Unlike the news screens, podcasts of a partner get the by-line like any other article.
     const subTitle = branding.friend?.title
       ? brandedTitle(branding)
-      : formatDate(textOf(item.date), DATE_FORMAT);
+      : formatDate(item.date, DATE_FORMAT);
     return (
       <BlockCard
         item={{
-          image: textOf(item.image_large),
+          image: item.image_large ?? '',
           title: parseEntities(item.title),
           subTitle: subTitle || undefined,
           timeIndication: readTimeText(item.readtime),
@@ -150,7 +136,7 @@ export default function MembersDetail({
           tagColor,
         }}
         extraTag={brandedLabel(branding)}
-        onPress={() => navigation.navigate('NewsDetail', { slug: textOf(item.slug) })}
+        onPress={() => navigation.navigate('NewsDetail', { slug: item.slug })}
       />
     );
   };

@@ -76,12 +76,13 @@ describe('CategoriesScreen', () => {
     expect(screen.queryByText('Laden mislukt')).toBeNull();
   });
 
-  it.each([
-    ['a body that is not a list', ok({ regions: [] })],
-    ['a list of nothing usable', ok([null, 3, 'x'])],
-  ])('shows the header alone after %s', async (_, result) => {
-    await showCategories(result as never);
-    expect(screen.getByText('Categorieën')).toBeTruthy();
-    expect(cards()).toEqual([]);
-  });
+  // What the API module makes of a list with nothing usable in it.
+  it.each([['a list of nothing usable', ok([])]])(
+    'shows the header alone after %s',
+    async (_, result) => {
+      await showCategories(result as never);
+      expect(screen.getByText('Categorieën')).toBeTruthy();
+      expect(cards()).toEqual([]);
+    },
+  );
 });

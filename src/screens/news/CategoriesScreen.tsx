@@ -3,7 +3,6 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { listOf, recordOf, type Region } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
 import Header from '../../global/components/Header';
 import ListWrapperComponent from '../../global/components/ListWrapperComponent';
@@ -15,7 +14,6 @@ import { QueryKeys, getRegionKey } from '../../global/queries/QueryKeys';
 import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import { Labels } from '../../global/utils/Labels';
-import { textOf } from '../../global/utils/recordFields';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 // The cards are drawn in the scroll view, not in a list that draws only what shows: a server
@@ -29,10 +27,7 @@ export default function CategoriesScreen({ navigation }: CategoriesStackScreenPr
   const insets = useSafeAreaInsets();
   const categories = useCategoriesQuery();
   const recovery = useRecovery([categories]);
-  const regions = listOf<unknown>(categories.data?.data)
-    .map((entry) => recordOf<Region>(entry))
-    .filter((region): region is Region => region !== undefined)
-    .slice(0, MAX_REGIONS);
+  const regions = (categories.data?.data ?? []).slice(0, MAX_REGIONS);
 
   return (
     <ScrollView
@@ -51,13 +46,12 @@ export default function CategoriesScreen({ navigation }: CategoriesStackScreenPr
       </View>
       <ListWrapperComponent>
         {regions.map((region, index) => {
-          const slug = textOf(region.slug);
-          const title = textOf(region.title);
+          const { slug, title } = region;
           return (
             <BlockCard
               key={`${slug}#${index}`}
               // The region's name exactly as the server wrote it.
-              item={{ image: textOf(region.image_square), title }}
+              item={{ image: region.image_square ?? '', title }}
               styles={cardStyles}
               onPress={() =>
                 navigation.navigate('NewsOverview', {

@@ -65,7 +65,7 @@ describe('MediaScreen', () => {
     const item = article('tv-1', {
       friend: partner('Bakkerij Jansen'),
       category: { slug: 'financieel', title: 'Financieel' },
-      readtime: '3',
+      readtime: 3,
     });
     await showMedia([item]);
     const card = within(screen.getByRole('button', { name: 'Titel tv-1' }));

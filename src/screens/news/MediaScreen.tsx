@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NewsItem } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
-import ButtonStyle from '../../global/components/ButtonStyle';
+import ButtonStyle from '../../global/theme/ButtonStyle';
 import Header from '../../global/components/Header';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
 import ListWrapperComponent from '../../global/components/ListWrapperComponent';
@@ -27,7 +27,7 @@ import {
   TELEVISION_PARAMS,
   TELEVISION_REGION,
 } from './mediaParams';
-import { newsItemKey, newsItemsOf, readTimeText, textOf } from '../../global/utils/recordFields';
+import { newsItemKey, readTimeText } from '../../global/components/newsDisplay';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 export default function MediaScreen({ navigation }: MediaStackScreenProps) {
@@ -38,8 +38,8 @@ export default function MediaScreen({ navigation }: MediaStackScreenProps) {
   const televisionQuery = useNewsQuery(TELEVISION_PARAMS);
   const podcastQuery = useNewsQuery(PODCAST_PARAMS);
   const recovery = useRecovery([televisionQuery, podcastQuery]);
-  const television = newsItemsOf(televisionQuery.data?.data);
-  const podcasts = newsItemsOf(podcastQuery.data?.data);
+  const television = televisionQuery.data?.data ?? [];
+  const podcasts = podcastQuery.data?.data ?? [];
 
   // Media cards always show the date, partner items included, and carry no tags.
   const renderBlockCardItem = (
@@ -50,15 +50,15 @@ export default function MediaScreen({ navigation }: MediaStackScreenProps) {
   ) => (
     <BlockCard
       item={{
-        image: textOf(item.image_large),
+        image: item.image_large ?? '',
         title: parseEntities(item.title),
-        subTitle: formatDate(textOf(item.date), DATE_FORMAT) || undefined,
+        subTitle: formatDate(item.date, DATE_FORMAT) || undefined,
         timeIndication: readTimeText(item.readtime),
         tagLabel,
         tagColor: tagColor ?? Colors.tag.red,
       }}
       isVideo={isVideo}
-      onPress={() => navigation.navigate('NewsDetail', { slug: textOf(item.slug) })}
+      onPress={() => navigation.navigate('NewsDetail', { slug: item.slug })}
     />
   );
 

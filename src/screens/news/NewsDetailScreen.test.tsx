@@ -120,7 +120,7 @@ describe('NewsDetailScreen', () => {
       { image_large: '', image_hero_small: 'https://zelvar.test/s.jpg' },
       [{ uri: 'https://zelvar.test/s.jpg' }],
     ],
-    ['the placeholder', { image_large: null, image_hero_small: '' }, [Images.placeholder]],
+    ['the placeholder', { image_large: undefined, image_hero_small: '' }, [Images.placeholder]],
   ])('falls back to %s without a large picture', async (_, pictures, source) => {
     await openArticle({ a: article('a', pictures) });
     expect(headerImage()).toEqual(source);
@@ -129,7 +129,7 @@ describe('NewsDetailScreen', () => {
   it.each([
     ['<p>Hallo lezer</p>', true],
     ['', false],
-    [null, false],
+    [undefined, false],
   ])('shows the body %p: %p', async (post_content, shown) => {
     await openArticle({ a: article('a', { post_content }) }, { a: [article('b')] });
     expect(screen.queryByText('Hallo lezer') !== null).toBe(shown);

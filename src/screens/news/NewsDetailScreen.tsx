@@ -11,7 +11,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Endpoints } from '../../global/api/Endpoints';
-import { recordOf, type NewsItem } from '../../global/api/records';
+import type { NewsItem } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
 import ErrorBoundary from '../../global/components/ErrorBoundary';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
@@ -36,15 +36,14 @@ import { DATE_FORMAT, formatDateInLocale } from '../../global/utils/formatDate';
 import { videoContent } from '../../global/utils/NewsCategories';
 import parseEntities from '../../global/utils/parseEntities';
 import headerVideoUri from './headerVideoUri';
-import { newsCardItem, newsExtraTagOf } from './newsDisplay';
 import {
   categorySlugOf,
   categoryTagOf,
+  newsCardItem,
+  newsExtraTagOf,
   newsItemKey,
-  newsItemsOf,
   readTimeText,
-  textOf,
-} from '../../global/utils/recordFields';
+} from '../../global/components/newsDisplay';
 import shareArticle from './shareArticle';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
@@ -65,17 +64,14 @@ export default function NewsDetailScreen({
   const detail = useNewsDetailQuery(slug);
   const relatedQuery = useRelatedNewsQuery(slug);
   const recovery = useRecovery([detail, relatedQuery]);
-  const related = newsItemsOf(relatedQuery.data?.data);
-  const record = recordOf<NewsItem>(detail.data?.data);
+  const related = relatedQuery.data?.data ?? [];
+  const record = detail.data?.data;
 
   const [held, setHeld] = useState<HeldHeader>({ image: null, dateText: '' });
-  if (record && record !== held.record && textOf(record.date) !== '') {
+  if (record && record !== held.record && record.date !== '') {
     setHeld({
       record,
-      image: computeHeaderImage({
-        image_large: textOf(record.image_large),
-        image_hero_small: textOf(record.image_hero_small),
-      }),
+      image: computeHeaderImage(record),
       // Written out in full, also for today's articles: the header never says "Vandaag".
       dateText: formatDateInLocale(record.date, DATE_FORMAT),
     });
@@ -114,11 +110,11 @@ export default function NewsDetailScreen({
 
   const title = parseEntities(record.title);
   const categorySlug = categorySlugOf(record);
-  const video = textOf(record.news_video);
-  const body = textOf(record.post_content);
+  const video = record.news_video ?? '';
+  const body = record.post_content ?? '';
 
   const onSharePress = () => {
-    shareArticle(title, `${Endpoints.NEWS_URL}/${textOf(record.slug)}`);
+    shareArticle(title, `${Endpoints.NEWS_URL}/${record.slug}`);
   };
 
   const headerButtons = (
@@ -133,7 +129,7 @@ export default function NewsDetailScreen({
     </View>
   );
 
-  const partnerName = textOf(recordOf<{ title?: unknown }>(record.friend)?.title);
+  const partnerName = record.friend?.title ?? '';
   const readTime = readTimeText(record.readtime);
   const showsPartner = held.dateText !== '' && partnerName !== '' && categorySlug !== videoContent;
   const headerTitle = (
@@ -204,7 +200,7 @@ export default function NewsDetailScreen({
       <BlockCard
         item={newsCardItem(item, tag.tagLabel, tag.tagColor)}
         extraTag={newsExtraTagOf(item)}
-        onPress={() => navigation.navigate('NewsDetail', { slug: textOf(item.slug) })}
+        onPress={() => navigation.navigate('NewsDetail', { slug: item.slug })}
       />
     );
   };

@@ -2,6 +2,7 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as ContentService from '../../global/api/ContentService';
+import type { Page } from '../../global/api/createContentService';
 import type { QueryParams } from '../../global/api/HttpClient';
 import type { NewsItem } from '../../global/api/records';
 import { renderScreen } from '../../../test-utils/renderScreen';
@@ -19,7 +20,8 @@ function serve(count: number, make = (n: number) => article(`artikel-${n}`)) {
   const all = Array.from({ length: count }, (_, i) => make(i + 1));
   api.getInfiniteNews.mockImplementation(async (page: number, params?: QueryParams) => {
     const limit = Number(params?.limit);
-    return all.slice((page - 1) * limit, page * limit);
+    const entries = all.slice((page - 1) * limit, page * limit);
+    return { entries, received: entries.length };
   });
 }
 
@@ -90,7 +92,7 @@ describe('NewsOverviewScreen', () => {
   });
 
   it('asks for one next page at a time', async () => {
-    let answer: (items: NewsItem[]) => void = () => {};
+    let answer: (page: Page<NewsItem>) => void = () => {};
     serve(10);
     const view = openOverview();
     await settle(view);
@@ -98,7 +100,7 @@ describe('NewsOverviewScreen', () => {
     const list = screen.getByTestId('news-overview-list');
     fireEvent(list, 'onEndReached');
     fireEvent(list, 'onEndReached');
-    await act(async () => answer([]));
+    await act(async () => answer({ entries: [], received: 0 }));
     await settle(view);
     expect(requestedPages()).toEqual([1, 2]);
   });
@@ -128,7 +130,7 @@ describe('NewsOverviewScreen', () => {
   );
 
   it('shows nothing while the first page loads or when it is empty', async () => {
-    api.getInfiniteNews.mockResolvedValue([]);
+    api.getInfiniteNews.mockResolvedValue({ entries: [], received: 0 });
     const view = openOverview();
     expect(screen.queryByRole('button')).toBeNull();
     await settle(view);

@@ -12,14 +12,14 @@ import { useRecovery } from '../../global/queries/useRecovery';
 import Layout from '../../global/theme/Layout';
 import { NewsLabels } from '../../global/utils/Labels';
 import { categoryTriangle, videoContent } from '../../global/utils/NewsCategories';
-import { newsCardItem, newsExtraTagOf, newsRowItem } from './newsDisplay';
 import {
   categorySlugOf,
   categoryTagOf,
+  newsCardItem,
+  newsExtraTagOf,
   newsItemKey,
-  newsItemsOf,
-  textOf,
-} from '../../global/utils/recordFields';
+  newsRowItem,
+} from '../../global/components/newsDisplay';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 const PAGE_SIZE = 10;
@@ -41,8 +41,8 @@ export default function NewsOverviewScreen({
 
   const pages = data?.pages ?? [];
   // The strip keeps the first articles of the first page; later pages only add rows.
-  const stripItems = newsItemsOf(pages[0]).slice(0, STRIP_SIZE);
-  const listItems = pages.flatMap((page) => newsItemsOf(page)).slice(STRIP_SIZE);
+  const stripItems = (pages[0] ?? []).slice(0, STRIP_SIZE);
+  const listItems = pages.flatMap((page) => page ?? []).slice(STRIP_SIZE);
 
   const header = (
     <View style={styles.header}>
@@ -62,8 +62,7 @@ export default function NewsOverviewScreen({
   // Nothing to show while the first page loads.
   if (stripItems.length === 0) return null;
 
-  const openDetail = (item: NewsItem) =>
-    navigation.navigate('NewsDetail', { slug: textOf(item.slug) });
+  const openDetail = (item: NewsItem) => navigation.navigate('NewsDetail', { slug: item.slug });
 
   // The list may report its end twice before the fetch shows in `isFetchingNextPage`; the
   // second report must join the running fetch, not restart it.
@@ -103,7 +102,7 @@ export default function NewsOverviewScreen({
     <FlatList
       testID="news-overview-list"
       data={listItems}
-      keyExtractor={(item, index) => textOf(item.slug) || newsItemKey(item, index)}
+      keyExtractor={(item, index) => item.slug || newsItemKey(item, index)}
       renderItem={renderRow}
       ListHeaderComponent={
         <View style={styles.listHeader}>

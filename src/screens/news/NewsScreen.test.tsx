@@ -157,15 +157,13 @@ describe('NewsScreen', () => {
     expect(screen.getByText('Meer innovatie')).toBeTruthy();
   });
 
-  it.each([
-    ['an object', { items: [] }],
-    ['null', null],
-    ['a text', 'oeps'],
-  ])('treats a list body that is %s as empty', async (_, body) => {
+  it('treats lists the API module found unusable as empty', async () => {
+    // A section list of the wrong shape reads as empty, a featured item that is not a record
+    // as absent, and a list body of the wrong shape as a failed request.
     await showFeed({
-      home: homeOf({ financieel: { newsItems: body } }),
-      hero: heroOf({ innovatie: { featuredItem: body, popularItems: body } }),
-      television: body as never,
+      home: homeOf({ financieel: { newsItems: [] } }),
+      hero: heroOf({ innovatie: { popularItems: [] } }),
+      television: undefined,
     });
     expect(screen.getByText('Meer financieel')).toBeTruthy();
     expect(screen.queryByText('Zelvar TV')).toBeNull();

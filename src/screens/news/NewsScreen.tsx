@@ -3,16 +3,9 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  recordOf,
-  type HighlightedAndPopular,
-  type HighlightedAndPopularSection,
-  type HomeNews,
-  type HomeNewsSection,
-  type NewsItem,
-} from '../../global/api/records';
+import type { HighlightedAndPopular, NewsItem } from '../../global/api/records';
 import BlockCard from '../../global/components/BlockCard';
-import ButtonStyle from '../../global/components/ButtonStyle';
+import ButtonStyle from '../../global/theme/ButtonStyle';
 import Header from '../../global/components/Header';
 import HorizontalListComponent from '../../global/components/HorizontalListComponent';
 import ListWrapperComponent from '../../global/components/ListWrapperComponent';
@@ -43,14 +36,14 @@ import {
   NewsCategories,
 } from '../../global/utils/NewsCategories';
 import { MEDIA_CARDS, PODCAST_PARAMS, TELEVISION_PARAMS } from './mediaParams';
-import { newsCardItem, newsExtraTagOf, newsRowItem } from './newsDisplay';
 import {
   categorySlugOf,
   categoryTagOf,
+  newsCardItem,
+  newsExtraTagOf,
   newsItemKey,
-  newsItemsOf,
-  textOf,
-} from '../../global/utils/recordFields';
+  newsRowItem,
+} from '../../global/components/newsDisplay';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 // The popular rows of a section are drawn in the scroll view, not in a list that draws only
@@ -61,12 +54,10 @@ export const MAX_POPULAR_ROWS = 10;
 const HIGHLIGHT_ORDER = ['financieel', 'mobiliteit-en-vervoer', 'ondernemerschap', 'innovatie'];
 
 // A member the server left out feeds nothing; the other categories show as usual.
-const heroSection = (hero: HighlightedAndPopular | undefined, slug: string) =>
-  recordOf<HighlightedAndPopularSection>(hero?.[slug]);
 const featuredOf = (hero: HighlightedAndPopular | undefined, slug: string) =>
-  recordOf<NewsItem>(heroSection(hero, slug)?.featuredItem);
+  hero?.[slug]?.featuredItem;
 const popularOf = (hero: HighlightedAndPopular | undefined, slug: string) =>
-  newsItemsOf(heroSection(hero, slug)?.popularItems);
+  hero?.[slug]?.popularItems ?? [];
 const present = <T,>(value: T | undefined): value is T => value !== undefined;
 
 export default function NewsScreen({ navigation }: NewsStackScreenProps) {
@@ -83,18 +74,17 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
   const recovery = useRecovery(queries);
   // The failure takes the feed's place when nothing came in, and follows it otherwise.
   const nothingLoaded = queries.every((query) => query.data === undefined);
-  const home = recordOf<HomeNews>(homeQuery.data?.data);
-  const hero = recordOf<HighlightedAndPopular>(heroQuery.data?.data);
-  const television = newsItemsOf(televisionQuery.data?.data);
-  const podcasts = newsItemsOf(podcastQuery.data?.data);
+  const home = homeQuery.data?.data;
+  const hero = heroQuery.data?.data;
+  const television = televisionQuery.data?.data ?? [];
+  const podcasts = podcastQuery.data?.data ?? [];
 
   const highlighted = HIGHLIGHT_ORDER.map((slug) => featuredOf(hero, slug)).filter(present);
   const topPopular = HIGHLIGHT_ORDER.map((slug) => popularOf(hero, slug)[0]).filter(present);
   // The first popular item of a category is already at the top of the feed.
   const furtherPopular = (slug: string) => popularOf(hero, slug).slice(1, 1 + MAX_POPULAR_ROWS);
 
-  const openDetail = (item: NewsItem) =>
-    navigation.navigate('NewsDetail', { slug: textOf(item.slug) });
+  const openDetail = (item: NewsItem) => navigation.navigate('NewsDetail', { slug: item.slug });
 
   const renderBlockCardItem = (
     item: NewsItem,
@@ -122,7 +112,7 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
 
   const renderCategorySection = (slug: string) => {
     const label = categoryTitle(slug);
-    const newsItems = newsItemsOf(recordOf<HomeNewsSection>(home?.[slug])?.newsItems);
+    const newsItems = home?.[slug]?.newsItems ?? [];
     const popular = furtherPopular(slug);
     return (
       <ListWrapperComponent key={slug} title={label}>

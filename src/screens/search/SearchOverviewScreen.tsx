@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { listOf, type SearchItem } from '../../global/api/records';
+import type { SearchItem } from '../../global/api/records';
 import Header from '../../global/components/Header';
 import Icon from '../../global/components/Icon';
 import LoadFailure from '../../global/components/LoadFailure';
@@ -13,7 +13,7 @@ import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import Icons from '../../global/theme/Icons';
 import SearchCloseButton from './SearchCloseButton';
-import { listItem, searchHitsOf } from './SearchHitRow';
+import { listItem } from './SearchHitRow';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 const PAGE_SIZE = 15;
@@ -45,10 +45,7 @@ export default function SearchOverviewScreen({
     refetch();
   }, [searchTerm, origin, refetch]);
 
-  const hits = useMemo(
-    () => listOf<unknown>(data?.pages).flatMap((page) => searchHitsOf(page)),
-    [data],
-  );
+  const hits = useMemo(() => data?.pages.flatMap((page) => page ?? []) ?? [], [data]);
 
   const onChangeText = (text: string) => setSearchTerm(text);
 

@@ -14,7 +14,7 @@ import Icons from '../../global/theme/Icons';
 import { Labels } from '../../global/utils/Labels';
 import { ContentType, type ContentTypeValue } from './ContentType';
 import SearchCloseButton from './SearchCloseButton';
-import { listItem, searchHitsOf } from './SearchHitRow';
+import { listItem } from './SearchHitRow';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 type SearchSection = { title: string; type: ContentTypeValue; answered: boolean };
@@ -47,13 +47,13 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
       title: Labels.Members,
       type: ContentType.Friend,
       answered: Array.isArray(friends.data?.data),
-      data: searchHitsOf(friends.data?.data),
+      data: friends.data?.data ?? [],
     },
     {
       title: Labels.News,
       type: ContentType.News,
       answered: Array.isArray(news.data?.data),
-      data: searchHitsOf(news.data?.data),
+      data: news.data?.data ?? [],
     },
   ];
 

@@ -1,0 +1,80 @@
+// The display records of the news cards and rows, built from server records by the card rules
+// that the home, overview, detail and search screens share, so each rule is written once.
+import type { NewsItem } from '../api/records';
+import type { BlockCardItem } from './BlockCard';
+import type { VerticalListItemData } from './VerticalListItem';
+import {
+  categoryTitle,
+  categoryTriangle,
+  newsCardExtraTag,
+  newsCardSubTitle,
+} from '../utils/NewsCategories';
+import parseEntities from '../utils/parseEntities';
+
+// The reading time as shown beside a date; none when the article has none.
+export function readTimeText(minutes: number | undefined): string | undefined {
+  return minutes ? String(minutes) : undefined;
+}
+
+// The category slug of an article; '' when it has none.
+export function categorySlugOf(item: NewsItem): string {
+  return item.category?.slug ?? '';
+}
+
+// The key of an article in a list. Identifiers are unique per list on the server; the position
+// keeps a record without one apart from the rest.
+export function newsItemKey(item: { id?: number | string }, index: number): string {
+  return item.id === undefined ? `#${index}` : `${item.id}`;
+}
+
+// The news card: a date or the partner's by-line under the decoded title, the reading time
+// beside it, and the tag the screen chose for it.
+export function newsCardItem(item: NewsItem, tagLabel?: string, tagColor?: string): BlockCardItem {
+  return {
+    image: item.image_large ?? '',
+    title: parseEntities(item.title),
+    subTitle: newsCardSubTitle(cardSource(item)) || undefined,
+    timeIndication: readTimeText(item.readtime),
+    tagLabel,
+    tagColor,
+  };
+}
+
+// The category tag of an article that has a category: its label (the server's own title for
+// slugs the app does not know) and its colour.
+export function categoryTagOf(item: NewsItem): { tagLabel?: string; tagColor?: string } {
+  const slug = categorySlugOf(item);
+  if (slug === '') return {};
+  return {
+    tagLabel: categoryTitle(slug, item.category?.title || undefined) || undefined,
+    tagColor: categoryTriangle(slug),
+  };
+}
+
+// The "Partner" or "Expert" tag of a news card; never on podcasts.
+export function newsExtraTagOf(item: NewsItem): string | undefined {
+  return newsCardExtraTag(cardSource(item));
+}
+
+// A news row. Rows prefer the small picture and take the large one only when the small one is
+// missing altogether; an empty small picture is kept and shows the placeholder.
+export function newsRowItem(item: NewsItem): VerticalListItemData {
+  return {
+    image: item.image_small ?? item.image_large ?? '',
+    date: item.date,
+    title: parseEntities(item.title),
+    timeIndication: readTimeText(item.readtime),
+  };
+}
+
+// The fields the card rules read.
+function cardSource(item: NewsItem) {
+  return {
+    category: { slug: categorySlugOf(item) },
+    date: item.date,
+    friend: item.friend
+      ? { title: item.friend.title ?? '', friend_city: item.friend.friend_city ?? '' }
+      : undefined,
+    news_by_expert: item.news_by_expert === true,
+  };
+}
