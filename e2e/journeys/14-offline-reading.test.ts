@@ -3,9 +3,8 @@
 // read before opens with its body and picture, another article offers to try again; when the
 // server is back, trying again shows it and the bar goes.
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
 
-import { journey, webUrl } from '../harness';
+import { describe, journey, webUrl } from '../harness';
 import { api, decoded, gone, onTop, quiet, reveal, seen, shown } from '../ui';
 import type { NewsItem } from '../ui';
 

@@ -1,15 +1,14 @@
+import { Text } from 'react-native';
 import { act, cleanup, screen } from '@testing-library/react-native';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from 'react-native';
-
-import OfflineFrame from '../../app/OfflineFrame';
-import { createTestQueryClient, renderWithProviders } from '../../../test-utils/render';
-import { OFFLINE_TEXT } from '../components/OfflineBar';
-import { LoadError } from './loadFailure';
-import { QueryKeys } from './QueryKeys';
-import { watchServerReach } from './serverReach';
+import OfflineFrame from './OfflineFrame';
+import { createTestQueryClient, renderWithProviders } from '../../test-utils/render';
+import { OFFLINE_TEXT } from '../global/components/OfflineBar';
+import { LoadError } from '../global/queries/loadFailure';
+import { QueryKeys } from '../global/queries/QueryKeys';
+import { watchServerReach } from '../global/queries/serverReach';
 
 const HOME: QueryKey = [QueryKeys.QUERYKEY_NEWS_HOME, undefined];
 const DETAIL: QueryKey = [QueryKeys.QUERYKEY_NEWS_DETAIL, 'nieuw'];
