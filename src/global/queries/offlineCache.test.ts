@@ -361,8 +361,13 @@ describe('a store that is not this build’s', () => {
   const validQuery = {
     queryKey: ['categories'],
     queryHash: '["categories"]',
-    state: { data: { status: 200 }, dataUpdatedAt: now },
+    state: { data: { data: [], status: 200 }, dataUpdatedAt: now },
   };
+  const paged = (data: unknown) => ({
+    queryKey: ['news-infinite_financieel', 1],
+    queryHash: '["news-infinite_financieel",1]',
+    state: { data, dataUpdatedAt: now },
+  });
 
   it.each<[string, () => Promise<MemoryStorage>]>([
     ['a newer app version', () => saved(offlineCacheBuster('1.1.0', 'http://127.0.0.1:4000'))],
@@ -419,6 +424,12 @@ describe('a store that is not this build’s', () => {
           { ...validQuery, queryKey: ['user-profile'], queryHash: '["user-profile"]' },
           { ...validQuery, state: { data: { status: 200 }, dataUpdatedAt: 'gisteren' } },
           { ...validQuery, state: { dataUpdatedAt: now } },
+          { ...validQuery, state: { data: [1, 2], dataUpdatedAt: now } },
+          { ...validQuery, state: { data: { status: 200 }, dataUpdatedAt: now } },
+          paged({ pages: [{ entries: [] }, null], pageParams: [1, 2] }),
+          paged({ pages: [{ entries: [] }], pageParams: [1, 2] }),
+          paged({ pages: [{ entries: 'geen lijst' }], pageParams: [1] }),
+          paged({ pages: 'geen lijst', pageParams: [] }),
           'een tekst',
           null,
         ],
@@ -426,7 +437,10 @@ describe('a store that is not this build’s', () => {
     });
     const restored = unpackOfflineCache(text, now);
     expect(restored.clientState.mutations).toEqual([]);
-    expect(restored.clientState.queries.map((q) => q.queryHash)).toEqual(['["categories"]']);
+    expect(restored.clientState.queries.map((q) => q.queryHash)).toEqual([
+      '["categories"]',
+      '["news-infinite_financieel",1]',
+    ]);
   });
 
   it('a storage that fails to read counts as no store', async () => {

@@ -175,6 +175,30 @@ export class ForeignStoreError extends Error {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// Paged lists keep their pages; every other entry keeps the envelope of one read.
+const PAGED_NAMES: readonly string[] = [
+  QueryKeys.QUERYKEY_INFINITE_NEWS,
+  QueryKeys.QUERYKEY_FRIENDS,
+];
+
+const isPage = (page: unknown) =>
+  page === null || Array.isArray(page) || (isObject(page) && Array.isArray(page.entries));
+
+// Whether a stored answer has the outline the queries hand to the screens: a store written
+// by this build always has it, so anything else was not written by it.
+function isStoredAnswer(name: unknown, data: unknown): boolean {
+  if (!isObject(data)) return false;
+  const paged = PAGED_NAMES.some((base) => name === base || String(name).startsWith(`${base}_`));
+  if (!paged) return typeof data.status === 'number' && data.data !== undefined;
+  const { pages, pageParams } = data;
+  return (
+    Array.isArray(pages) &&
+    Array.isArray(pageParams) &&
+    pages.length === pageParams.length &&
+    pages.every(isPage)
+  );
+}
+
 // One stored entry as the cache can take it back, or null when it does not hold up.
 function readQuery(value: unknown, now: number): StoredQuery | null {
   if (!isObject(value) || !isObject(value.state)) return null;
@@ -184,7 +208,7 @@ function readQuery(value: unknown, now: number): StoredQuery | null {
   const { dataUpdatedAt, data } = state;
   if (typeof dataUpdatedAt !== 'number' || !Number.isFinite(dataUpdatedAt)) return null;
   if (dataUpdatedAt <= 0 || now - dataUpdatedAt > OFFLINE_CACHE_MAX_AGE) return null;
-  if (data === undefined || data === null) return null;
+  if (!isStoredAnswer(queryKey[0], data)) return null;
   const entry = storedQuery({
     queryKey,
     queryHash,
