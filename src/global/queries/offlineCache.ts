@@ -118,7 +118,8 @@ export function byteLength(text: string): number {
 }
 
 // The written form of each answer, kept while the answer lives: the cache hands out the same
-// object for as long as the answer stays the same, so a save writes out only what changed.
+// object for as long as the answer stays the same, so a save turns only changed answers into
+// text.
 const answerTexts = new WeakMap<object, { text: string; bytes: number }>();
 
 function answerText(data: unknown): { text: string; bytes: number } {
