@@ -7,6 +7,7 @@ import FlashMessage from 'react-native-flash-message';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import OfflineFrame from './OfflineFrame';
 import RootErrorBoundary from './RootErrorBoundary';
 import { queryClient } from './startUp';
 import Navigation from '../global/session/Navigation';
@@ -43,7 +44,9 @@ function AppContent() {
       <SafeAreaProvider>
         {/* Follows the keyboard on both platforms, so the focused field stays in view. */}
         <KeyboardProvider>
-          <Navigation />
+          <OfflineFrame>
+            <Navigation />
+          </OfflineFrame>
           <StatusBar style="light" />
           <FlashMessage position="bottom" floating />
         </KeyboardProvider>
