@@ -37,6 +37,11 @@ jest.mock('expo-constants', () => {
 // Reanimated's worklets need native code; the library ships its own stand-in for Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
+// AsyncStorage is native; the library's own in-memory stand-in serves in Jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 // The keyboard library's native views and hooks; it ships its own stand-ins for Jest.
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),

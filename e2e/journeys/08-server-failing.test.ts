@@ -140,6 +140,8 @@ describe('every content request failing', () => {
 
   j.step('a failed home is asked for again when the page is shown again', async () => {
     j.backend.control({ fail: CONTENT });
+    // A start with nothing kept from the run before, so the home has nothing to show.
+    await j.page.addInitScript(() => localStorage.removeItem('zelvar-content-cache'));
     await j.page.reload();
     await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
     await seen(failure());

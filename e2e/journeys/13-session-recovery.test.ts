@@ -46,6 +46,8 @@ describe('session recovery', () => {
     const validations = j.requestsTo('/wpuser/v1/token/validate', 'POST').length;
     const unreachable = (url: URL) => url.port === String(apiPort);
     await j.page.route(unreachable, (route) => route.abort('internetdisconnected'));
+    // A start with no content kept from the run before: the home can only fail.
+    await j.page.addInitScript(() => localStorage.removeItem('zelvar-content-cache'));
     await j.page.reload();
     await j.waitForRequests('/wpuser/v1/token/validate', validations + 1, 'POST');
     await seen(j.page.getByText('Laden mislukt', { exact: true }));

@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { loadFonts } from './loadFonts';
+import OfflineFrame from './OfflineFrame';
 import RootErrorBoundary from './RootErrorBoundary';
 import { queryClient } from './startUp';
 import BannerHost from '../global/components/BannerHost';
@@ -42,7 +43,9 @@ function AppContent() {
       <SafeAreaProvider>
         {/* Follows the keyboard on both platforms, so the focused field stays in view. */}
         <KeyboardProvider>
-          <Navigation />
+          <OfflineFrame>
+            <Navigation />
+          </OfflineFrame>
           <StatusBar style="light" />
           <BannerHost />
         </KeyboardProvider>

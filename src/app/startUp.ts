@@ -1,10 +1,13 @@
 import { LogBox } from 'react-native';
 
-import AppConfig from '../global/utils/config';
+import AppConfig, { APP_VERSION } from '../global/utils/config';
+import { offlineCacheBuster, startOfflineCache } from '../global/queries/offlineCache';
+import offlineCacheStorage from '../global/queries/offlineCacheStorage';
 import { createQueryClient } from '../global/queries/queryClient';
 import { startTokenValidation } from '../global/session/startUpValidation';
 import { prefetchNewsHome } from '../screens/news/prefetchNewsHome';
 import { wireQueryEvents } from '../global/queries/queryEvents';
+import { watchServerReach } from '../global/queries/serverReach';
 import { registerPush } from './push';
 import { styleSystemBars } from './systemBars';
 
@@ -12,6 +15,16 @@ import { styleSystemBars } from './systemBars';
 export const queryClient = createQueryClient();
 
 let started = false;
+
+const RESTORE_WAIT_MS = 1000;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(run, { timeout: RESTORE_WAIT_MS });
+  } else {
+    setTimeout(run, 0);
+  }
+}
 
 // Process-wide set-up, in order, before the root view is registered. The API module fixes
 // its base addresses when it is first imported, which happens through the query layer.
@@ -26,4 +39,15 @@ export function startUp(): void {
   styleSystemBars();
   wireQueryEvents();
   LogBox.ignoreLogs(['timer']);
+  watchServerReach(queryClient);
+  // The content kept from the last run is read when the first screens have been drawn and
+  // the app waits for its first answers (at the latest a second after start), so reading it
+  // never holds up the first render; fetches that started meanwhile go on and their answers
+  // replace it.
+  whenIdle(() => {
+    startOfflineCache(queryClient, {
+      storage: offlineCacheStorage,
+      buster: offlineCacheBuster(APP_VERSION, AppConfig.apiUrl),
+    });
+  });
 }

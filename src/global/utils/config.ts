@@ -29,4 +29,7 @@ export function readSettings(extra: Extra | undefined | null): AppSettings {
 
 const AppConfig: AppSettings = readSettings(Constants.expoConfig?.extra as Extra | undefined);
 
+// The app's version in the manifest; what one version stored is not read by another.
+export const APP_VERSION = text(Constants.expoConfig?.version) ?? '';
+
 export default AppConfig;

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import Colors from '../theme/Colors';
+import Fonts from '../theme/Fonts';
+
+export const OFFLINE_TEXT = 'Offline - u ziet eerder geladen nieuws';
+
+export type OfflineBarProps = {
+  /** Space kept free above the text for the status bar. */
+  topInset?: number;
+};
+
+// A slim line at the top of the app: what the screens show was loaded earlier, because the
+// server cannot be reached.
+export default function OfflineBar({ topInset = 0 }: OfflineBarProps) {
+  return (
+    <View
+      style={[styles.bar, { paddingTop: topInset + 3 }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {OFFLINE_TEXT}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingBottom: 3,
+    paddingHorizontal: 16,
+    backgroundColor: Colors.textLightGray,
+    alignItems: 'center',
+  },
+  text: { fontSize: 12, fontFamily: Fonts.normal, color: Colors.textLight },
+});

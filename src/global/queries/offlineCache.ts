@@ -1,0 +1,362 @@
+import {
+  focusManager,
+  hashKey,
+  type Query,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
+import {
+  persistQueryClient,
+  persistQueryClientSave,
+  type PersistedClient,
+  type Persister,
+} from '@tanstack/react-query-persist-client';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+
+import type { OfflineCacheStorage } from './offlineCacheStorage';
+import { KEEP_TIME } from './queryClient';
+import { QueryKeys } from './QueryKeys';
+
+// The content cache kept between runs, so a start without network still shows the last feed
+// and the articles read before. Only public content is kept: what anyone reads without a
+// token. The profile, search hits and every key this file does not name stay in memory only.
+
+export const OFFLINE_CACHE_KEY = 'zelvar-content-cache';
+// Entries older than this are dropped, on saving and on reading.
+export const OFFLINE_CACHE_MAX_AGE = KEEP_TIME;
+// The whole stored text stays under this many bytes (UTF-8); the oldest entries go first.
+export const OFFLINE_CACHE_MAX_BYTES = 5 * 1024 * 1024;
+// Raised when the stored form changes, so an older store is never read as a newer one.
+const STORE_FORMAT = 1;
+// Writing waits this long after a change, so a burst of answers is written once.
+const SAVE_INTERVAL_MS = 2000;
+
+// Keys whose first value is the name alone.
+const PUBLIC_NAMES: readonly string[] = [
+  QueryKeys.QUERYKEY_NEWS_DETAIL,
+  QueryKeys.QUERYKEY_RELATED_NEWS,
+  QueryKeys.QUERYKEY_HIGHLIGHTED_NEWS,
+  QueryKeys.QUERYKEY_HIGHLIGHTED_AND_POPULAR_NEWS,
+  QueryKeys.QUERYKEY_CATEGORIES,
+  QueryKeys.QUERYKEY_FRIENDS,
+  QueryKeys.QUERYKEY_NEW_FRIENDS,
+  QueryKeys.QUERYKEY_FRIEND_DETAIL,
+  QueryKeys.QUERYKEY_FRIEND_NEWS,
+];
+// Keys whose first value may carry a region (`getRegionKey`): the name, or name + "_" + region.
+const PUBLIC_REGION_NAMES: readonly string[] = [
+  QueryKeys.QUERYKEY_NEWS,
+  QueryKeys.QUERYKEY_NEWS_HOME,
+  QueryKeys.QUERYKEY_INFINITE_NEWS,
+];
+
+const isKeyPart = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
+
+// Whether an entry under this key may be written to the device.
+export function isOfflineCacheKey(queryKey: QueryKey): boolean {
+  if (!Array.isArray(queryKey) || queryKey.length < 1 || queryKey.length > 2) return false;
+  const [name, second] = queryKey;
+  if (typeof name !== 'string' || !isKeyPart(second)) return false;
+  if (PUBLIC_NAMES.includes(name)) return true;
+  return PUBLIC_REGION_NAMES.some(
+    (base) => name === base || (name.startsWith(`${base}_`) && name.length > base.length + 1),
+  );
+}
+
+// An entry is kept when its key is public and it holds an answer; an entry whose latest fetch
+// failed keeps the answer it had before.
+export function shouldKeepQuery(query: Query): boolean {
+  return (
+    isOfflineCacheKey(query.queryKey) &&
+    query.state.data !== undefined &&
+    query.state.dataUpdatedAt > 0
+  );
+}
+
+type StoredQuery = PersistedClient['clientState']['queries'][number];
+
+// What is written of one entry: its key and its answer with the time of the answer, as a
+// settled success; errors, fetch state and observers' options stay behind.
+function storedQuery(query: StoredQuery): StoredQuery {
+  const { data, dataUpdatedAt, dataUpdateCount } = query.state;
+  return {
+    queryKey: query.queryKey,
+    queryHash: query.queryHash,
+    dehydratedAt: query.dehydratedAt,
+    ...(query.queryType ? { queryType: query.queryType } : {}),
+    state: {
+      data,
+      dataUpdatedAt,
+      dataUpdateCount,
+      error: null,
+      errorUpdatedAt: 0,
+      errorUpdateCount: 0,
+      fetchFailureCount: 0,
+      fetchFailureReason: null,
+      fetchMeta: null,
+      isInvalidated: false,
+      status: 'success',
+      fetchStatus: 'idle',
+    },
+  };
+}
+
+// UTF-8 length of a text, as the stores count it.
+export function byteLength(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+// The written form of each answer, kept while the answer lives: the cache hands out the same
+// object for as long as the answer stays the same, so a save turns only changed answers into
+// text.
+const answerTexts = new WeakMap<object, { text: string; bytes: number }>();
+
+function answerText(data: unknown): { text: string; bytes: number } {
+  const known = typeof data === 'object' && data !== null ? answerTexts.get(data) : undefined;
+  if (known) return known;
+  const text = JSON.stringify(data) ?? 'null';
+  const written = { text, bytes: byteLength(text) };
+  if (typeof data === 'object' && data !== null) answerTexts.set(data, written);
+  return written;
+}
+
+// The stored text of a cache: entries past the age limit left out, the newest first, and the
+// oldest dropped until the whole text fits in the size limit.
+export function packOfflineCache(
+  client: PersistedClient,
+  now = Date.now(),
+  maxBytes = OFFLINE_CACHE_MAX_BYTES,
+): string {
+  const head = `{"buster":${JSON.stringify(client.buster)},"timestamp":${now},"clientState":{"mutations":[],"queries":[`;
+  const tail = ']}}';
+  let bytes = byteLength(head) + byteLength(tail);
+  const parts: string[] = [];
+  const entries = client.clientState.queries
+    .filter(
+      (query) =>
+        isOfflineCacheKey(query.queryKey) &&
+        query.state.data !== undefined &&
+        now - query.state.dataUpdatedAt <= OFFLINE_CACHE_MAX_AGE,
+    )
+    .sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
+  for (const entry of entries) {
+    const { state, ...rest } = storedQuery(entry);
+    const { data, ...settled } = state;
+    const answer = answerText(data);
+    const shell = JSON.stringify({ ...rest, state: settled });
+    // The answer goes in as the last field of `state`: the shell ends with "}}".
+    const text = `${shell.slice(0, -2)},"data":${answer.text}}}`;
+    const size = byteLength(shell) + 8 + answer.bytes + (parts.length > 0 ? 1 : 0);
+    if (bytes + size > maxBytes) break;
+    bytes += size;
+    parts.push(text);
+  }
+  return `${head}${parts.join(',')}${tail}`;
+}
+
+// A store that cannot be this app's: unreadable, of another shape or of another build.
+export class ForeignStoreError extends Error {
+  constructor(reason: string) {
+    super(`offline cache store discarded: ${reason}`);
+    this.name = 'ForeignStoreError';
+  }
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Paged lists keep their pages; every other entry keeps the envelope of one read.
+const PAGED_NAMES: readonly string[] = [
+  QueryKeys.QUERYKEY_INFINITE_NEWS,
+  QueryKeys.QUERYKEY_FRIENDS,
+];
+
+const isPage = (page: unknown) =>
+  page === null || Array.isArray(page) || (isObject(page) && Array.isArray(page.entries));
+
+// Whether a stored answer has the outline the queries hand to the screens: a store written
+// by this build always has it, so anything else was not written by it.
+function isStoredAnswer(name: unknown, data: unknown): boolean {
+  if (!isObject(data)) return false;
+  const paged = PAGED_NAMES.some((base) => name === base || String(name).startsWith(`${base}_`));
+  if (!paged) return typeof data.status === 'number' && data.data !== undefined;
+  const { pages, pageParams } = data;
+  return (
+    Array.isArray(pages) &&
+    Array.isArray(pageParams) &&
+    pages.length === pageParams.length &&
+    pages.every(isPage)
+  );
+}
+
+// One stored entry as the cache can take it back, or null when it does not hold up.
+function readQuery(value: unknown, now: number): StoredQuery | null {
+  if (!isObject(value) || !isObject(value.state)) return null;
+  const { queryKey, queryHash, state } = value;
+  if (!Array.isArray(queryKey) || !isOfflineCacheKey(queryKey)) return null;
+  if (typeof queryHash !== 'string' || queryHash !== hashKey(queryKey)) return null;
+  const { dataUpdatedAt, data } = state;
+  if (typeof dataUpdatedAt !== 'number' || !Number.isFinite(dataUpdatedAt)) return null;
+  if (dataUpdatedAt <= 0 || now - dataUpdatedAt > OFFLINE_CACHE_MAX_AGE) return null;
+  if (!isStoredAnswer(queryKey[0], data)) return null;
+  const entry = storedQuery({
+    queryKey,
+    queryHash,
+    dehydratedAt: typeof value.dehydratedAt === 'number' ? value.dehydratedAt : dataUpdatedAt,
+    ...(value.queryType === 'infinite' ? { queryType: 'infinite' as const } : {}),
+    state: state as unknown as StoredQuery['state'],
+  });
+  const dataUpdateCount = Number.isInteger(state.dataUpdateCount) ? entry.state.dataUpdateCount : 1;
+  // A stored answer is shown at once but counts as stale: every screen that uses it fetches
+  // it again, and the fresh answer replaces it.
+  return { ...entry, state: { ...entry.state, dataUpdateCount, isInvalidated: true } };
+}
+
+// The stored text read back. Entries past the age limit or of a key that is not kept are
+// left out; a text that is not a store of this shape throws `ForeignStoreError`.
+export function unpackOfflineCache(text: string, now = Date.now()): PersistedClient {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new ForeignStoreError('not JSON');
+  }
+  if (!isObject(value) || !isObject(value.clientState)) throw new ForeignStoreError('shape');
+  const { buster, timestamp, clientState } = value;
+  if (typeof buster !== 'string' || typeof timestamp !== 'number' || !Number.isFinite(timestamp))
+    throw new ForeignStoreError('shape');
+  if (!Array.isArray(clientState.queries)) throw new ForeignStoreError('shape');
+  const queries = clientState.queries
+    .map((query) => readQuery(query, now))
+    .filter((query): query is StoredQuery => query !== null);
+  return { buster, timestamp, clientState: { mutations: [], queries } };
+}
+
+// The build a store belongs to: a new app version, another server or another stored form
+// makes every older store useless.
+export function offlineCacheBuster(appVersion: string, apiUrl: string | undefined): string {
+  return JSON.stringify([STORE_FORMAT, appVersion, apiUrl ?? '']);
+}
+
+// When a write fails (the browser's quota, a full disk), the older half goes and it is tried
+// again, down to nothing.
+function keepNewerHalf({ persistedClient }: { persistedClient: PersistedClient }) {
+  const queries = [...persistedClient.clientState.queries].sort(
+    (a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt,
+  );
+  if (queries.length === 0) return undefined;
+  return {
+    ...persistedClient,
+    clientState: { mutations: [], queries: queries.slice(0, Math.floor(queries.length / 2)) },
+  };
+}
+
+// The persister of the offline cache. Reading never fails: a store that cannot be read, or is
+// not this app's, is removed and counts as no store.
+export function createOfflineCachePersister(
+  storage: OfflineCacheStorage | null | undefined,
+  now: () => number = Date.now,
+): Persister {
+  const persister = createAsyncStoragePersister({
+    storage,
+    key: OFFLINE_CACHE_KEY,
+    // Spacing the writes is left to `startOfflineCache`.
+    throttleTime: 0,
+    serialize: (client) => packOfflineCache(client, now()),
+    deserialize: (text) => unpackOfflineCache(text, now()),
+    retry: keepNewerHalf,
+  });
+  return {
+    persistClient: persister.persistClient,
+    removeClient: persister.removeClient,
+    restoreClient: async () => {
+      try {
+        return await persister.restoreClient();
+      } catch {
+        await Promise.resolve(persister.removeClient()).catch(() => {});
+        return undefined;
+      }
+    },
+  };
+}
+
+export type OfflineCacheOptions = {
+  storage: OfflineCacheStorage | null | undefined;
+  buster: string;
+  now?: () => number;
+  saveIntervalMs?: number;
+};
+
+export type OfflineCache = {
+  // Stops writing the cache back.
+  stop: () => void;
+  // Ends when the store has been read into the cache (or found missing or discarded).
+  restored: Promise<void>;
+  // Writes the cache as it is now.
+  flush: () => Promise<void>;
+};
+
+// Reads the store into the cache and keeps writing the cache back after changes. Stored
+// entries never override answers that arrived first (the cache keeps the newer of the two),
+// and an early fetch that is still running goes on and replaces the stored answer. A change
+// is written a little later, never at once, so the start of the app is not held up by
+// writing; when the app goes to the background the pending write happens at once.
+export function startOfflineCache(
+  queryClient: QueryClient,
+  { storage, buster, now, saveIntervalMs = SAVE_INTERVAL_MS }: OfflineCacheOptions,
+): OfflineCache {
+  const store = createOfflineCachePersister(storage, now);
+  let pending: PersistedClient | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const write = async () => {
+    clearTimeout(timer);
+    timer = undefined;
+    const client = pending;
+    pending = undefined;
+    if (client) await store.persistClient(client);
+  };
+  const persister: Persister = {
+    ...store,
+    persistClient: (client) => {
+      pending = client;
+      timer ??= setTimeout(write, saveIntervalMs);
+    },
+  };
+  const options = {
+    queryClient,
+    persister,
+    buster,
+    maxAge: OFFLINE_CACHE_MAX_AGE,
+    dehydrateOptions: { shouldDehydrateQuery: shouldKeepQuery },
+  };
+  const [unsubscribe, restoring] = persistQueryClient(options);
+  const offFocus = focusManager.subscribe((focused) => {
+    if (!focused) write().catch(() => {});
+  });
+  return {
+    stop: () => {
+      unsubscribe();
+      offFocus();
+      clearTimeout(timer);
+      timer = undefined;
+      pending = undefined;
+    },
+    // What arrived while the store was read is written too, not only after the next change.
+    restored: restoring.then(() => persistQueryClientSave(options)).catch(() => {}),
+    flush: () =>
+      persistQueryClientSave(options)
+        .then(write)
+        .catch(() => {}),
+  };
+}
