@@ -1,8 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { startUp } from './src/app/startUp';
+// Process-wide set-up runs before the root view's modules are evaluated and it is registered.
+import './src/app/runStartUp';
 import App from './src/app/App';
 
-// Process-wide set-up runs before the root view is registered.
-startUp();
 registerRootComponent(App);

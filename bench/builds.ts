@@ -5,6 +5,9 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { addWebPreloads } = require('../scripts/web-preloads');
+
 export const root = path.resolve(__dirname, '..');
 export const outDir = path.join(__dirname, 'out');
 
@@ -66,6 +69,7 @@ function exportProject(
 
 export async function buildApp(apiUrl: string): Promise<Build> {
   const build = await exportProject(root, path.join(outDir, 'app'), { API_URL: apiUrl });
+  addWebPreloads(build.dir);
   // The address is written into the bundle as JSON inside a string.
   const webJs = path.join(build.dir, '_expo', 'static', 'js', 'web');
   const found = readdirSync(webJs)

@@ -21,6 +21,8 @@ export type BenchPage = {
   /** Requests to the API server, preflights left out, in the order they were sent. */
   calls: ApiCall[];
   scripts: ScriptLoad[];
+  /** Every file fetched from the web server (scripts, fonts, pictures), in order. */
+  files: ScriptLoad[];
   /** Navigates and waits until the given marks are set; marks are ms since navigation start. */
   open(url: string, names: string[], timeoutMs?: number): Promise<Marks>;
   waitForMarks(names: string[], timeoutMs?: number): Promise<Marks>;
@@ -35,10 +37,17 @@ export type BenchPage = {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+export type PageOptions = {
+  /** Put into the page's sessionStorage before its scripts run, as a tab that was signed in
+   * earlier holds it. */
+  sessionStorage?: Record<string, string>;
+};
+
 export async function openBenchPage(
   browser: Browser,
   apiOrigin: string | null,
   targets: Target[],
+  options: PageOptions = {},
 ): Promise<BenchPage> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -46,6 +55,16 @@ export async function openBenchPage(
     isMobile: false,
     hasTouch: false,
   });
+  if (options.sessionStorage) {
+    // Only the app's own page has the storage; the blank page before it does not.
+    await context.addInitScript({
+      content: `try {
+  if (location.protocol.startsWith('http')) {
+    for (const [k, v] of Object.entries(${JSON.stringify(options.sessionStorage)})) sessionStorage.setItem(k, v);
+  }
+} catch {}`,
+    });
+  }
   await context.addInitScript({ content: probeScript(targets) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -53,6 +72,7 @@ export async function openBenchPage(
 
   const calls: ApiCall[] = [];
   const scripts: ScriptLoad[] = [];
+  const files: ScriptLoad[] = [];
   const sent = new Map<object, ApiCall>();
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -66,8 +86,10 @@ export async function openBenchPage(
       };
       calls.push(call);
       sent.set(request, call);
-    } else if (url.pathname.endsWith('.js')) {
-      scripts.push({ file: url.pathname.split('/').pop() ?? url.pathname, at: Date.now() });
+    } else if (url.protocol.startsWith('http')) {
+      const load = { file: url.pathname.split('/').pop() ?? url.pathname, at: Date.now() };
+      files.push(load);
+      if (url.pathname.endsWith('.js')) scripts.push(load);
     }
   });
   page.on('requestfinished', (request) => {
@@ -99,6 +121,7 @@ export async function openBenchPage(
     cdp,
     calls,
     scripts,
+    files,
     open: async (url, names, timeoutMs) => {
       await page.goto(url, { waitUntil: 'commit' });
       return waitForMarks(names, timeoutMs);

@@ -18,13 +18,14 @@ import {
   partnersRun,
   partnerTexts,
   startServer,
+  storedSession,
   type ArticleRun,
   type ColdStart,
   type MinimalStart,
   type PartnersRun,
 } from './scenarios';
 import type { ProfileSummary } from './profile';
-import { bundleSizes, sizeReport, type SizeReport } from './sizes';
+import { bundleSizes, hermesReport, sizeReport, type HermesReport, type SizeReport } from './sizes';
 import { kb, markdownTable, mb, median, ms, range } from './stats';
 
 const COLD_RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
@@ -32,6 +33,10 @@ const LONG_RUNS = Math.max(5, Number(process.env.BENCH_LONG_RUNS) || 5);
 const DIRECTORY_SIZE = 1000;
 const HEAP_GROWTH_LIMIT = 30 * 1024 * 1024;
 const FRAME_LIMIT_MS = 100;
+// The targets, each against the minimal app measured in the same run.
+const START_FACTOR = 1.5;
+const WEB_START_FACTOR = 1.6;
+const HERMES_FACTOR = 2;
 const PROFILE_SCROLL_SECONDS = 10;
 
 const log = (text: string) => console.log(`bench: ${text}`);
@@ -59,11 +64,13 @@ const isPicture = (c: ApiCall) => c.path.startsWith('/images/');
 
 type RequestCheck = { byPath: string; pictures: number; ok: boolean; problems: string[] };
 
-function checkRequests(before: ApiCall[]): RequestCheck {
+// A start sends the four home reads once each, and the validation once when a token is stored
+// (never without one); nothing else before the content is in.
+function checkRequests(before: ApiCall[], validationsExpected: number): RequestCheck {
   const api = before.filter((c) => !isPicture(c));
   const problems: string[] = [];
   const validations = api.filter(isValidation).length;
-  if (validations > 1) problems.push(`${validations} validations`);
+  if (validations !== validationsExpected) problems.push(`${validations} validations`);
   for (const q of HOME_QUERIES) {
     const n = api.filter(q.matches).length;
     if (n !== 1) problems.push(`${q.label} ×${n}`);
@@ -133,6 +140,27 @@ function sizeReportText(report: SizeReport, top = 20): string {
   ].join('\n');
 }
 
+function hermesText(app: HermesReport | undefined, minimal: HermesReport | undefined): string {
+  if (!app) return '';
+  const inMinimal = new Map((minimal?.packages ?? []).map((p) => [p.name, p.bytes]));
+  const rows = app.packages
+    .slice(0, 25)
+    .map((p) => [p.name, kb(p.bytes), inMinimal.has(p.name) ? kb(inMinimal.get(p.name)!) : '']);
+  rows.push([
+    '(string and function tables, headers)',
+    kb(app.otherBytes),
+    minimal ? kb(minimal.otherBytes) : '',
+  ]);
+  return [
+    '### Android Hermes bundle by package (bytecode instructions, from its source map)',
+    '',
+    markdownTable(['Package or app folder', 'App', 'Minimal app'], rows),
+    '',
+    'Native builds have one bundle: Metro splits no code for phones. What the screens load with ' +
+      '`import()` is in it, but its modules run only when the screen is first shown.',
+  ].join('\n');
+}
+
 function profileText(profiles: { title: string; profile?: ProfileSummary }[]): string {
   return profiles
     .filter((p) => p.profile)
@@ -163,11 +191,14 @@ async function main() {
   const appSizes = bundleSizes(app.dir);
   const minimalSizes = bundleSizes(minimal.dir);
   const report = sizeReport(app.dir, root);
+  const appHermes = hermesReport(app.dir);
+  const minimalHermes = hermesReport(minimal.dir);
 
   const browser = await launchBrowser();
   const appWeb = await serveStatic(app.dir);
   const minimalWeb = await serveStatic(minimal.dir);
   const cold: ColdStart[] = [];
+  const signedIn: ColdStart[] = [];
   const minimalRuns: MinimalStart[] = [];
   const partners: PartnersRun[] = [];
   const articles: ArticleRun[] = [];
@@ -176,13 +207,19 @@ async function main() {
   try {
     let server = await startServer(apiPort);
     const texts = await homeTexts(server);
-    log(`cold start, ${COLD_RUNS} runs each, app and minimal app in turn`);
+    const session = await storedSession(server);
+    log(
+      `cold start, ${COLD_RUNS} runs each, the app signed out, the minimal app and the app ` +
+        `with a stored token in turn`,
+    );
     // One load of each first, not counted: the browser's own first-use costs.
     await coldStartApp(browser, appWeb.url, apiUrl, texts);
     await coldStartMinimal(browser, minimalWeb.url, MINIMAL_TEXT);
+    await coldStartApp(browser, appWeb.url, apiUrl, texts, undefined, session);
     for (let i = 0; i < COLD_RUNS; i++) {
       cold.push(await coldStartApp(browser, appWeb.url, apiUrl, texts));
       minimalRuns.push(await coldStartMinimal(browser, minimalWeb.url, MINIMAL_TEXT));
+      signedIn.push(await coldStartApp(browser, appWeb.url, apiUrl, texts, undefined, session));
     }
     // Profiled runs come apart from the measured ones: the profiler slows the page.
     profiles.push({
@@ -225,48 +262,64 @@ async function main() {
     await browser.close();
   }
 
-  // The table.
+  // The table: every figure of the start-up work with its target, beside the minimal app of
+  // the same run.
   const m = (values: number[]) => median(values);
   const yes = (ok: boolean) => (ok ? 'yes' : 'no');
   const minimalMedian = m(minimalRuns.map((r) => r.text));
-  const target = 1.5 * minimalMedian + 2 * NETWORK_DELAY_MS;
+  const firstContentTarget = START_FACTOR * minimalMedian + NETWORK_DELAY_MS;
+  const onboardingTarget = START_FACTOR * minimalMedian;
   const highlight = cold.map((c) => c.highlight);
   const category = cold.map((c) => c.category);
-  const checks = cold.map((c) => checkRequests(c.before));
-  const requestsOk = checks.every((c) => c.ok);
-  const sameRequests = checks.every((c) => c.byPath === checks[0].byPath);
-  const problems = [...new Set(checks.flatMap((c) => c.problems))];
+  const signedInHighlight = signedIn.map((c) => c.highlight);
+  const requestRow = (runs: ColdStart[], validations: number) => {
+    const checks = runs.map((c) => checkRequests(c.before, validations));
+    const same = checks.every((c) => c.byPath === checks[0].byPath);
+    const problems = [...new Set(checks.flatMap((c) => c.problems))];
+    return {
+      text: checks[0].byPath + (same ? '' : ' (varies between runs)'),
+      pictures: m(checks.map((c) => c.pictures)),
+      met: yes(checks.every((c) => c.ok)) + (problems.length ? `: ${problems.join('; ')}` : ''),
+    };
+  };
+  const signedOutRequests = requestRow(cold, 0);
+  const signedInRequests = requestRow(signedIn, 1);
+  const repeated = [...new Set([...cold, ...signedIn].flatMap((c) => c.repeatedFiles))];
   const heapGrowth = partners.map((p) => p.heapAfter - p.heapBefore);
   const longest = partners.map((p) => p.longestFrame);
+  const over100 = partners.map((p) => p.framesOver100);
   const flagsAtStart = report.flags.filter((f) => f.atStart);
+  const webStartTarget = WEB_START_FACTOR * minimalSizes.webGzipAtStart;
+  const hermesTarget = HERMES_FACTOR * minimalSizes.hermesBytes;
+  const ratio = (value: number) => `${(value / minimalMedian).toFixed(2)} × minimal`;
 
   const rows: string[][] = [
     [
       '1',
-      'Cold start → onboarding visible',
+      'Cold start, signed out → first highlighted card title drawn (home under onboarding)',
+      ms(m(highlight)),
+      `${range(highlight, ms)}; ${ratio(m(highlight))}`,
+      `≤ ${START_FACTOR} × minimal + ${NETWORK_DELAY_MS} ms (one round trip): ${ms(firstContentTarget)}`,
+      yes(m(highlight) <= firstContentTarget),
+    ],
+    [
+      '1',
+      'Cold start, signed out → onboarding visible',
       ms(m(cold.map((c) => c.onboarding))),
       range(
         cold.map((c) => c.onboarding),
         ms,
       ),
-      '',
-      '',
+      `≤ ${START_FACTOR} × minimal: ${ms(onboardingTarget)}`,
+      yes(m(cold.map((c) => c.onboarding)) <= onboardingTarget),
     ],
     [
       '1',
-      'Cold start → first highlighted card title drawn (home under onboarding)',
-      ms(m(highlight)),
-      range(highlight, ms),
-      `≤ ${ms(target)}`,
-      yes(m(highlight) <= target),
-    ],
-    [
-      '1',
-      'Cold start → first category strip card title drawn',
-      ms(m(category)),
-      range(category, ms),
-      `≤ ${ms(target)}`,
-      yes(m(category) <= target),
+      'Cold start, stored valid token → first highlighted card title drawn',
+      ms(m(signedInHighlight)),
+      `${range(signedInHighlight, ms)}; signed out ${m(signedInHighlight) >= m(highlight) ? '+' : '−'}${ms(Math.abs(m(signedInHighlight) - m(highlight)))}`,
+      `as signed out: ${ms(firstContentTarget)}`,
+      yes(m(signedInHighlight) <= firstContentTarget),
     ],
     [
       '1',
@@ -281,35 +334,51 @@ async function main() {
     ],
     [
       '1',
-      'Ratio first highlighted card / minimal app',
-      `${(m(highlight) / minimalMedian).toFixed(2)} ×`,
+      'Cold start, signed out → first category strip card title drawn',
+      ms(m(category)),
+      range(category, ms),
       '',
-      `≤ 1.5 × + ${2 * NETWORK_DELAY_MS} ms (${(target / minimalMedian).toFixed(2)} ×)`,
-      yes(m(highlight) <= target),
+      '',
     ],
     [
       '2',
-      'API requests before the first content',
-      checks[0].byPath + (sameRequests ? '' : ' (varies between runs)'),
-      `${m(checks.map((c) => c.pictures))} pictures besides`,
-      '≤ 1 validation + the 4 home queries, none repeated',
-      yes(requestsOk) + (problems.length ? `: ${problems.join('; ')}` : ''),
+      'API requests before the first content, signed out',
+      signedOutRequests.text,
+      `${signedOutRequests.pictures} pictures besides`,
+      'the 4 home queries once each, no validation',
+      signedOutRequests.met,
+    ],
+    [
+      '2',
+      'API requests before the first content, stored token',
+      signedInRequests.text,
+      `${signedInRequests.pictures} pictures besides`,
+      'the 4 home queries once each, 1 validation',
+      signedInRequests.met,
+    ],
+    [
+      '2',
+      'Pictures, fonts and scripts fetched twice during a cold start',
+      repeated.length ? repeated.join(', ') : 'none',
+      '',
+      'none',
+      yes(repeated.length === 0),
     ],
     [
       '3',
-      'Web JavaScript gzipped, all chunks (at start)',
-      `${kb(appSizes.webGzip)} (${kb(appSizes.webGzipAtStart)})`,
-      `minimal app: ${kb(minimalSizes.webGzip)}`,
-      '',
-      '',
+      'Web JavaScript at start, gzipped (all chunks)',
+      `${kb(appSizes.webGzipAtStart)} (${kb(appSizes.webGzip)})`,
+      `minimal app: ${kb(minimalSizes.webGzipAtStart)}`,
+      `≤ ${WEB_START_FACTOR} × minimal: ${kb(webStartTarget)}`,
+      yes(appSizes.webGzipAtStart <= webStartTarget),
     ],
     [
       '3',
       'Android Hermes bundle',
       kb(appSizes.hermesBytes),
       `minimal app: ${kb(minimalSizes.hermesBytes)}`,
-      '',
-      '',
+      `≤ ${HERMES_FACTOR} × minimal: ${kb(hermesTarget)}, or the report says what holds it`,
+      appSizes.hermesBytes <= hermesTarget ? 'yes' : 'no: held by the packages below',
     ],
     [
       '3',
@@ -318,8 +387,8 @@ async function main() {
         ? `${report.flags.length} flagged (${flagsAtStart.length} at start)`
         : 'none',
       '',
-      'none',
-      yes(report.flags.length === 0),
+      'none at start',
+      yes(flagsAtStart.length === 0),
     ],
     [
       '4',
@@ -352,14 +421,14 @@ async function main() {
       '4',
       `${DIRECTORY_SIZE} partners: longest frame while scrolling to the end`,
       ms(m(longest)),
-      range(longest, ms),
-      `≤ ${FRAME_LIMIT_MS} ms`,
-      yes(Math.max(...longest) <= FRAME_LIMIT_MS),
+      `${range(longest, ms)}; frames over 100 ms: ${over100.join(', ')}`,
+      `≤ ${FRAME_LIMIT_MS} ms, none over ${FRAME_LIMIT_MS} ms in any run`,
+      yes(Math.max(...longest) <= FRAME_LIMIT_MS && Math.max(...over100) === 0),
     ],
     [
       '4',
-      `${DIRECTORY_SIZE} partners: frames over 100 ms / longest animation frame entry`,
-      `${m(partners.map((p) => p.framesOver100))} / ${ms(m(partners.map((p) => p.longestLoaf)))}`,
+      `${DIRECTORY_SIZE} partners: longest animation frame entry`,
+      ms(m(partners.map((p) => p.longestLoaf))),
       `scroll took ${m(partners.map((p) => p.scrollSeconds)).toFixed(0)} s`,
       '',
       '',
@@ -383,8 +452,9 @@ async function main() {
   const settings =
     `Chromium headless, ${VIEWPORT.width} × ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}× ` +
     `(Emulation.setCPUThrottlingRate), a fresh context per run, server answers delayed ` +
-    `${NETWORK_DELAY_MS} ms; cold starts: median of ${COLD_RUNS} runs each (after one uncounted ` +
-    `load of each), the rest: ${LONG_RUNS} runs. Times run from navigation start (items 1) or ` +
+    `${NETWORK_DELAY_MS} ms; cold starts: median of ${COLD_RUNS} runs each of the app signed out, ` +
+    `the minimal app and the app with a stored, valid token (in turn, after one uncounted load ` +
+    `of each), the rest: ${LONG_RUNS} runs. Times run from navigation start (items 1) or ` +
     `from the pointer-down of the press (items 4, 5) to the first frame after the text is in ` +
     `the page ("drawn") or on screen ("visible"). Largest article: "${article?.title}" ` +
     `(${kb(article?.htmlLength ?? 0)} of HTML); scripts fetched on its press: ` +
@@ -392,25 +462,43 @@ async function main() {
     `tab press: ${[...new Set(partners.flatMap((p) => p.scripts))].join(', ') || 'none'}.`;
   const sizes = sizeReportText(report);
   const phases = markdownTable(
-    ['Cold start, ms since navigation (median)', 'App', 'Minimal app'],
+    ['Cold start, ms since navigation (median)', 'App', 'App, stored token', 'Minimal app'],
     [
       [
         'Scripts fetched and run (DOMContentLoaded)',
         ms(m(cold.map((c) => c.scriptsRun))),
+        ms(m(signedIn.map((c) => c.scriptsRun))),
         ms(m(minimalRuns.map((r) => r.scriptsRun))),
       ],
-      ['Both fonts in', ms(m(cold.map((c) => c.fontsIn))), ''],
+      [
+        'Both fonts in',
+        ms(m(cold.map((c) => c.fontsIn))),
+        ms(m(signedIn.map((c) => c.fontsIn))),
+        '',
+      ],
+      [
+        'First API request sent',
+        ms(m(cold.map((c) => c.firstRequest))),
+        ms(m(signedIn.map((c) => c.firstRequest))),
+        '',
+      ],
+      [
+        'Last API answer before the content in',
+        ms(m(cold.map((c) => c.lastAnswer))),
+        ms(m(signedIn.map((c) => c.lastAnswer))),
+        '',
+      ],
       [
         'News screen mounted ("Vandaag" heading in the page)',
         ms(m(cold.map((c) => c.homeMounted))),
+        ms(m(signedIn.map((c) => c.homeMounted))),
         '',
       ],
-      ['First API request sent', ms(m(cold.map((c) => c.firstRequest))), ''],
-      ['Last API answer before the content in', ms(m(cold.map((c) => c.lastAnswer))), ''],
-      ['Onboarding visible', ms(m(cold.map((c) => c.onboarding))), ''],
+      ['Onboarding visible', ms(m(cold.map((c) => c.onboarding))), '', ''],
       [
         'Home content drawn / minimal text visible',
         ms(m(cold.map((c) => Math.max(c.highlight, c.category)))),
+        ms(m(signedIn.map((c) => Math.max(c.highlight, c.category)))),
         ms(minimalMedian),
       ],
     ],
@@ -430,6 +518,8 @@ async function main() {
     '',
     sizes,
     '',
+    hermesText(appHermes, minimalHermes),
+    '',
   ].join('\n');
 
   writeFileSync(path.join(outDir, 'results.md'), text);
@@ -439,6 +529,7 @@ async function main() {
       {
         apiUrl,
         cold,
+        signedIn,
         minimal: minimalRuns,
         partners,
         articles,
@@ -447,6 +538,8 @@ async function main() {
         appSizes,
         minimalSizes,
         report,
+        appHermes,
+        minimalHermes,
       },
       null,
       2,

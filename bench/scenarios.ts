@@ -48,7 +48,26 @@ export async function homeTexts(server: DemoServer): Promise<HomeTexts> {
   return { highlight, category: title(card) };
 }
 
+/** The two values the app keeps for a signed-in member, as a tab holds them. */
+export type StoredSession = Record<string, string>;
+
+/** Signs the demo member in at the server, as the app's login does, and returns what the app
+ * then keeps: a token that the server will confirm at the next start. */
+export async function storedSession(server: DemoServer): Promise<StoredSession> {
+  const response = await fetch(`${server.url}/trovik/v1/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email: 'demo', password: process.env.DEMO_PASSWORD ?? 'zelvar2026' }),
+  });
+  const body = record(await response.json());
+  const token = String(body.token ?? '');
+  const id = record(body.user_detils).id;
+  if (!response.ok || !token || id === undefined) throw new Error('the demo login failed');
+  return { token, 'user-id': String(id) };
+}
+
 export type ColdStart = {
+  /** Absent for a start with a stored token: the tabs then open without onboarding. */
   onboarding: number;
   highlight: number;
   category: number;
@@ -63,6 +82,9 @@ export type ColdStart = {
   homeMounted: number;
   firstRequest: number;
   lastAnswer: number;
+  /** Pictures, scripts and fonts fetched more than once during the start (a preload that the
+   * page did not use shows here too). */
+  repeatedFiles: string[];
   /** Only when asked for: where the main thread went until the home content was drawn. */
   profile?: ProfileSummary;
 };
@@ -73,17 +95,29 @@ export async function coldStartApp(
   apiUrl: string,
   texts: HomeTexts,
   profileBuild?: string,
+  session?: StoredSession,
 ): Promise<ColdStart> {
-  const bench = await openBenchPage(browser, apiUrl, [
-    { name: 'onboarding', text: ONBOARDING_TEXT, mode: 'visible' },
-    // The home lies under onboarding, out of sight: its content counts once it is drawn.
-    { name: 'highlight', text: texts.highlight, mode: 'dom' },
-    { name: 'category', text: texts.category, mode: 'dom' },
-    { name: 'homeMounted', text: HOME_HEADING, mode: 'dom' },
-  ]);
+  const bench = await openBenchPage(
+    browser,
+    apiUrl,
+    [
+      { name: 'onboarding', text: ONBOARDING_TEXT, mode: 'visible' },
+      // The home lies under onboarding, out of sight: its content counts once it is drawn.
+      // With a stored token it is in sight, and is counted the same way.
+      { name: 'highlight', text: texts.highlight, mode: 'dom' },
+      { name: 'category', text: texts.category, mode: 'dom' },
+      { name: 'homeMounted', text: HOME_HEADING, mode: 'dom' },
+    ],
+    { sessionStorage: session },
+  );
   try {
     if (profileBuild) await startProfile(bench.cdp);
-    const marks = await bench.open(webUrl, ['onboarding', 'highlight', 'category', 'homeMounted']);
+    const marks = await bench.open(webUrl, [
+      ...(session ? [] : ['onboarding']),
+      'highlight',
+      'category',
+      'homeMounted',
+    ]);
     const profile = profileBuild ? await stopProfile(bench.cdp, profileBuild) : undefined;
     const origin = await bench.timeOrigin();
     const done = Math.max(marks.highlight, marks.category);
@@ -95,8 +129,15 @@ export async function coldStartApp(
       ([url, start]) => url.startsWith(apiUrl) && !url.includes('/images/') && start <= done,
     );
     const fonts = loads.filter(([url]) => url.endsWith('.ttf'));
+    // Pictures come from the API server, the rest from the web server.
+    const fetched = [
+      ...bench.files.map((f) => f.file),
+      ...bench.calls.filter((c) => c.path.startsWith('/images/')).map((c) => c.path),
+    ];
+    const repeatedFiles = [...new Set(fetched.filter((f, i) => fetched.indexOf(f) !== i))];
     return {
-      onboarding: marks.onboarding,
+      onboarding: marks.onboarding ?? NaN,
+      repeatedFiles,
       highlight: marks.highlight,
       category: marks.category,
       before,

@@ -335,3 +335,50 @@ export function sizeReport(build: string, repoRoot: string): SizeReport {
   }
   return { packages, flags, wholeImports, unmappedBytes };
 }
+
+export type HermesReport = {
+  /** The bytecode file(s), as shipped. */
+  bytes: number;
+  /** Bytecode instructions by package (or app folder), largest first, from the bytecode's
+   * source map: each mapped stretch of instructions belongs to the source it was made from. */
+  packages: { name: string; bytes: number }[];
+  /** What no instruction maps to: string and function tables, headers, unmapped code. */
+  otherBytes: number;
+};
+
+/** What the Android bundle holds by package. Hermes maps bytecode offsets, not text: its
+ * source map has one line whose columns are offsets into the bytecode, so the distance from
+ * one mapped offset to the next is that source's share of the instructions. */
+export function hermesReport(build: string): HermesReport | undefined {
+  const android = path.join(build, '_expo', 'static', 'js', 'android');
+  if (!existsSync(android)) return undefined;
+  const files = readdirSync(android).filter((f) => f.endsWith('.hbc'));
+  const bytes = files.reduce((sum, f) => sum + statSync(path.join(android, f)).size, 0);
+  const perPackage = new Map<string, number>();
+  let mapped = 0;
+  for (const file of files) {
+    const mapFile = path.join(android, `${file}.map`);
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as {
+      sources: string[];
+      mappings: string;
+    };
+    const segments = decodeMappings(map.mappings).filter((s) => s.line === 0);
+    segments.sort((a, b) => a.column - b.column);
+    for (let i = 0; i + 1 < segments.length; i++) {
+      const s = segments[i];
+      const length = segments[i + 1].column - s.column;
+      if (s.source < 0 || length <= 0) continue;
+      const owner = ownerOf(map.sources[s.source]).name;
+      perPackage.set(owner, (perPackage.get(owner) ?? 0) + length);
+      mapped += length;
+    }
+  }
+  return {
+    bytes,
+    packages: [...perPackage]
+      .map(([name, b]) => ({ name, bytes: b }))
+      .sort((a, b) => b.bytes - a.bytes),
+    otherBytes: bytes - mapped,
+  };
+}

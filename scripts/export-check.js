@@ -4,6 +4,8 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
+const { addWebPreloads } = require('./web-preloads');
+
 const root = path.resolve(__dirname, '..');
 const platforms = process.argv.slice(2).length ? process.argv.slice(2) : ['web', 'android', 'ios'];
 
@@ -18,4 +20,5 @@ for (const platform of platforms) {
     console.error(`export for ${platform} failed`);
     process.exit(1);
   }
+  if (platform === 'web') addWebPreloads(path.join(root, 'dist', platform));
 }

@@ -139,7 +139,15 @@ describe('addresses', () => {
       await shown(j.page.getByText("This screen doesn't exist.", { exact: true }));
     }
     await quiet(j.page);
-    const sent = j.requests.slice(before).filter((r) => r.path !== '/wpuser/v1/token/validate');
+    // Every start sends the validation and the news home's four reads, whatever the address;
+    // what must not reach the server is anything taken from the links.
+    const startUp = (r: (typeof j.requests)[number]) =>
+      r.path === '/wpuser/v1/token/validate' ||
+      r.path === '/trovik/v1/home-news' ||
+      r.path === '/trovik/v1/highlighted-and-popular' ||
+      (r.path === '/trovik/v1/news' &&
+        ['zelvar-tv', 'podcasts'].includes(r.query.get('region') ?? ''));
+    const sent = j.requests.slice(before).filter((r) => !startUp(r));
     assert.deepEqual(
       sent.map((r) => r.path),
       [],

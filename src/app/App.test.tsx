@@ -52,7 +52,8 @@ describe('root view', () => {
     finish();
     await waitFor(() => expect(screen.getByText('gate')).toBeTruthy(), { timeout: 5000 });
     expect(screen.getByText('status light')).toBeTruthy();
-    expect(screen.getByText('banners bottom true')).toBeTruthy();
+    // The banner library loads on its own, right after.
+    expect(await screen.findByText('banners bottom true')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 

@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { StatusBar } from 'expo-status-bar';
-import FlashMessage from 'react-native-flash-message';
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { loadFonts } from './loadFonts';
 import OfflineFrame from './OfflineFrame';
 import RootErrorBoundary from './RootErrorBoundary';
 import { queryClient } from './startUp';
+import BannerHost from '../global/components/BannerHost';
+import KeyboardProvider from '../global/components/KeyboardProvider';
 import Navigation from '../global/session/Navigation';
-import { FontFiles } from '../global/theme/Fonts';
 
 // Holds the splash screen until both fonts are in (or failed), then hides it.
 export function useLoadedResources(): boolean {
@@ -21,7 +20,7 @@ export function useLoadedResources(): boolean {
     (async () => {
       try {
         SplashScreen.preventAutoHideAsync().catch(() => {});
-        await Font.loadAsync(FontFiles);
+        await loadFonts();
       } catch {
         // Texts fall back to the platform font.
       } finally {
@@ -48,7 +47,7 @@ function AppContent() {
             <Navigation />
           </OfflineFrame>
           <StatusBar style="light" />
-          <FlashMessage position="bottom" floating />
+          <BannerHost />
         </KeyboardProvider>
       </SafeAreaProvider>
     </QueryClientProvider>

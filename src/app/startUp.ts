@@ -4,6 +4,8 @@ import AppConfig, { APP_VERSION } from '../global/utils/config';
 import { offlineCacheBuster, startOfflineCache } from '../global/queries/offlineCache';
 import offlineCacheStorage from '../global/queries/offlineCacheStorage';
 import { createQueryClient } from '../global/queries/queryClient';
+import { startTokenValidation } from '../global/session/startUpValidation';
+import { prefetchNewsHome } from '../screens/news/prefetchNewsHome';
 import { wireQueryEvents } from '../global/queries/queryEvents';
 import { watchServerReach } from '../global/queries/serverReach';
 import { registerPush } from './push';
@@ -29,6 +31,10 @@ function whenIdle(run: () => void): void {
 export function startUp(): void {
   if (started) return;
   started = true;
+  // The first screen's content and the token's validation go out first, in parallel, while
+  // the rest of the start-up and the fonts follow.
+  prefetchNewsHome(queryClient);
+  startTokenValidation();
   registerPush(AppConfig.oneSignalAppId);
   styleSystemBars();
   wireQueryEvents();

@@ -30,9 +30,9 @@ describe('banner messages', () => {
     ['error', showErrorMessage, 'Er is iets misgegaan', Colors.button.dark.background],
   ])(
     'the %s banner shows its text on its own background, then hides',
-    (_, show, text, background) => {
+    async (_, show, text, background) => {
       render(<FlashMessage />);
-      act(() => show(text));
+      await act(async () => show(text));
       expect(bannerBackground(text)).toBe(background);
       expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(Colors.textLight);
 

@@ -1,21 +1,28 @@
-import { FlashMessageManager, showMessage as showBanner } from 'react-native-flash-message';
+import type { MessageOptions } from 'react-native-flash-message';
 
 import Colors from '../theme/Colors';
 
-// Outcome banners of user actions, shown by the banner host that start-up mounts.
+// Outcome banners of user actions, shown by the banner host that start-up mounts. The banner
+// library loads with the host, after the first view: that view draws no banner.
+const banners = () => import('react-native-flash-message');
 
 type BannerHost = { state?: { visibleValue?: { stopAnimation?: () => void } } };
 
 // The host ends a banner's fade-out by emptying its message; a banner asked for during that
 // fade would be emptied with it and never seen. Ending the fade first keeps the new banner.
-function showMessage(options: Parameters<typeof showBanner>[0]): void {
-  const host = (FlashMessageManager as unknown as { getCurrent(): BannerHost | null }).getCurrent();
-  host?.state?.visibleValue?.stopAnimation?.();
-  showBanner(options);
+function show(options: MessageOptions): void {
+  banners().then(
+    ({ FlashMessageManager, showMessage }) => {
+      const manager = FlashMessageManager as unknown as { getCurrent(): BannerHost | null };
+      manager.getCurrent()?.state?.visibleValue?.stopAnimation?.();
+      showMessage(options);
+    },
+    () => {},
+  );
 }
 
 export function showSuccessMessage(message: string): void {
-  showMessage({
+  show({
     message,
     type: 'success',
     backgroundColor: Colors.background,
@@ -26,7 +33,7 @@ export function showSuccessMessage(message: string): void {
 }
 
 export function showErrorMessage(message: string): void {
-  showMessage({
+  show({
     message,
     type: 'danger',
     backgroundColor: Colors.button.dark.background,

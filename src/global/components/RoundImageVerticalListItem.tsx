@@ -19,6 +19,9 @@ export type RoundImageVerticalListItemProps = {
   onPress?: () => void;
   titleStyle?: TextStyle;
   descriptionStyle?: TextStyle;
+  /** At most this many lines each, for lists whose rows all have one height. */
+  titleLines?: number;
+  descriptionLines?: number;
 };
 
 export default function RoundImageVerticalListItem({
@@ -26,6 +29,8 @@ export default function RoundImageVerticalListItem({
   onPress,
   titleStyle,
   descriptionStyle,
+  titleLines,
+  descriptionLines,
 }: RoundImageVerticalListItemProps) {
   const title = parseEntities(item.title);
   return (
@@ -37,9 +42,15 @@ export default function RoundImageVerticalListItem({
     >
       <FallbackImage image={item.image} style={styles.image} />
       <View style={styles.text}>
-        <Text style={[styles.title, titleStyle]}>{title}</Text>
-        <Text style={[styles.description, descriptionStyle]}>{item.description}</Text>
-        <Text style={styles.date}>{formatDate(item.date, DATE_SHORT_TIME_FORMAT)}</Text>
+        <Text style={[styles.title, titleStyle]} numberOfLines={titleLines}>
+          {title}
+        </Text>
+        <Text style={[styles.description, descriptionStyle]} numberOfLines={descriptionLines}>
+          {item.description}
+        </Text>
+        <Text style={styles.date} numberOfLines={1}>
+          {formatDate(item.date, DATE_SHORT_TIME_FORMAT)}
+        </Text>
       </View>
     </Pressable>
   );

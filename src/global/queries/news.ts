@@ -1,4 +1,4 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import {
   getHighlightedAndPopularNews,
@@ -33,28 +33,47 @@ export function useRelatedNewsQuery(slug: string) {
   });
 }
 
-export function useHomeNewsQuery(params?: QueryParams) {
-  return useQuery({
+// The reads of the news home, as options, so that start-up can begin them before the screen
+// is drawn and the screen's hooks then find the same entries (a screen out of focus does not
+// fetch, but shows what the cache holds).
+export const homeNewsQuery = (params?: QueryParams) =>
+  queryOptions({
     queryKey: [getRegionKey(QueryKeys.QUERYKEY_NEWS_HOME, paramText(params?.region)), params?.page],
     queryFn: async () => answered(await getHomeNews(params)),
-    enabled: useScreenFocused(),
   });
-}
 
-export function useHighlightedAndPopularNewsQuery(params?: QueryParams) {
-  return useQuery({
+export const highlightedAndPopularNewsQuery = (params?: QueryParams) =>
+  queryOptions({
     queryKey: [QueryKeys.QUERYKEY_HIGHLIGHTED_AND_POPULAR_NEWS, params?.page],
     queryFn: async () => answered(await getHighlightedAndPopularNews(params)),
+  });
+
+export const newsQuery = (params: QueryParams) =>
+  queryOptions({
+    queryKey: [getRegionKey(QueryKeys.QUERYKEY_NEWS, paramText(params.region)), params.page],
+    queryFn: async () => answered(await getNews(params)),
+  });
+
+// How the news home reads what start-up has already asked for (see prefetchNewsHome): its one
+// mount, at start, joins those requests and does not ask again when one of them has just
+// failed; it asks again once it is shown after being covered, and on its retry.
+export type StartUpRead = { retryOnMount?: boolean };
+export const JOIN_START_UP: StartUpRead = { retryOnMount: false };
+
+export function useHomeNewsQuery(params?: QueryParams, read?: StartUpRead) {
+  return useQuery({ ...homeNewsQuery(params), ...read, enabled: useScreenFocused() });
+}
+
+export function useHighlightedAndPopularNewsQuery(params?: QueryParams, read?: StartUpRead) {
+  return useQuery({
+    ...highlightedAndPopularNewsQuery(params),
+    ...read,
     enabled: useScreenFocused(),
   });
 }
 
-export function useNewsQuery(params: QueryParams) {
-  return useQuery({
-    queryKey: [getRegionKey(QueryKeys.QUERYKEY_NEWS, paramText(params.region)), params.page],
-    queryFn: async () => answered(await getNews(params)),
-    enabled: useScreenFocused(),
-  });
+export function useNewsQuery(params: QueryParams, read?: StartUpRead) {
+  return useQuery({ ...newsQuery(params), ...read, enabled: useScreenFocused() });
 }
 
 // The paged news overview. The key text comes from the caller and must name the same region

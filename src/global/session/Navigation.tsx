@@ -3,6 +3,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useQueryClient } from '@tanstack/react-query';
 
 import { AuthContext, type SessionState } from './AuthContext';
+import { takeTokenValidation } from './startUpValidation';
 import { TokenStore } from './TokenStore';
 import { postLogin, validateToken } from '../api/ContentService';
 import type { TokenCheck } from '../api/createContentService';
@@ -39,7 +40,7 @@ export default function Navigation() {
   useEffect(() => {
     let alive = true;
     (async () => {
-      const verdict = sessionAfter(await validateToken());
+      const verdict = sessionAfter(await takeTokenValidation());
       if (!alive) return;
       setIsTokenValid(verdict.signedIn);
       setCheckPending(verdict.checkAgain);

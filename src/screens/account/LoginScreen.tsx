@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import ButtonStyle from '../../global/theme/ButtonStyle';
 import { showErrorMessage, showSuccessMessage } from '../../global/components/FlashMessages';
@@ -14,6 +13,7 @@ import Images from '../../global/theme/Images';
 import { Labels } from '../../global/utils/Labels';
 import AccountFrame from './AccountFrame';
 import BackButton from '../../global/components/BackButton';
+import KeyboardAvoidingView from '../../global/components/KeyboardAvoidingView';
 import openWebsitePage from './openWebsitePage';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 

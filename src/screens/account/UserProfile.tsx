@@ -5,7 +5,6 @@ import * as ImagePicker from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { patchUserProfile, putUserProfileImage } from '../../global/api/ContentService';
 import ButtonStyle from '../../global/theme/ButtonStyle';
@@ -23,6 +22,7 @@ import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import { pictureAddress } from '../../global/utils/pictureAddress';
 import BackButton from '../../global/components/BackButton';
+import KeyboardAwareScrollView from '../../global/components/KeyboardAwareScrollView';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 import { photoUploadOf, type PhotoUpload } from './profilePhoto';
 

@@ -11,22 +11,40 @@ type MemberRowProps = {
   onOpen: (friend: Friend) => void;
 };
 
+// Every row has the same height, so the directory places its rows without measuring one of
+// them: a title of up to two lines (long company names stay readable), one line of contact
+// person and the date, with line heights fixed, whatever the font.
+const TITLE_LINE = 18;
+const DESCRIPTION_LINE = 18;
+const DATE_LINE = 14;
+const ITEM_MARGIN = 10;
+const TEXT_HEIGHT = 2 * TITLE_LINE + 2 + DESCRIPTION_LINE + 6 + DATE_LINE;
+const ITEM_HEIGHT = TEXT_HEIGHT + ITEM_MARGIN;
+const DIVIDER_SPACE = 4 + 1 + 16;
+
+/** The height of one directory row, divider and space below it included. */
+export const MEMBER_ROW_HEIGHT = ITEM_HEIGHT + DIVIDER_SPACE;
+
 // One directory row. Memoised: the directory grows to hundreds of rows page by page, and a
 // row only has to be drawn again when its own partner record changes.
 function MemberRow({ friend, onOpen }: MemberRowProps) {
   return (
     <View style={styles.row}>
-      <RoundImageVerticalListItem
-        item={{
-          date: friend.date,
-          image: friend.image_hero_small ?? '',
-          title: friend.title,
-          description: friend.contact_person ?? '',
-        }}
-        titleStyle={styles.rowText}
-        descriptionStyle={styles.rowText}
-        onPress={() => onOpen(friend)}
-      />
+      <View style={styles.item}>
+        <RoundImageVerticalListItem
+          item={{
+            date: friend.date,
+            image: friend.image_hero_small ?? '',
+            title: friend.title,
+            description: friend.contact_person ?? '',
+          }}
+          titleStyle={styles.title}
+          descriptionStyle={styles.description}
+          titleLines={2}
+          descriptionLines={1}
+          onPress={() => onOpen(friend)}
+        />
+      </View>
       <Divider dark styles={dividerStyles} />
     </View>
   );
@@ -37,6 +55,8 @@ export default memo(MemberRow);
 const dividerStyles = { dividerWrapper: { marginTop: 4, marginBottom: 16 } };
 
 const styles = StyleSheet.create({
-  row: { marginHorizontal: 16 },
-  rowText: { color: Colors.textDark },
+  row: { marginHorizontal: 16, height: MEMBER_ROW_HEIGHT, overflow: 'hidden' },
+  item: { height: ITEM_HEIGHT, justifyContent: 'center' },
+  title: { color: Colors.textDark, lineHeight: TITLE_LINE },
+  description: { color: Colors.textDark, lineHeight: DESCRIPTION_LINE },
 });

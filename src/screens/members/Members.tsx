@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
@@ -26,7 +27,7 @@ import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
 import { Labels } from '../../global/utils/Labels';
 import parseEntities from '../../global/utils/parseEntities';
-import MemberRow from './MemberRow';
+import MemberRow, { MEMBER_ROW_HEIGHT } from './MemberRow';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 
 const NEW_FRIENDS_PARAMS = { limit: 10, 'order-by': 'date', order: 'desc' } as const;
@@ -93,9 +94,25 @@ export default function Members({ navigation }: MembersStackScreenProps) {
     if (!fetching && more && !paging.current.isFetchNextPageError) next({ cancelRefetch: false });
   }, [paging]);
 
+  // Rows are all one height, so the list places them by arithmetic instead of measuring each
+  // as it mounts; only the header above them (taller once the strip is in) is measured.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Friend> | null | undefined, index: number) => ({
+      length: MEMBER_ROW_HEIGHT,
+      offset: headerHeight + MEMBER_ROW_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
+
   const listHeaderComponent = useMemo(
     () => (
-      <View>
+      <View onLayout={onHeaderLayout}>
         <View style={styles.header}>
           <Header title="Zelvar" />
         </View>
@@ -119,7 +136,7 @@ export default function Members({ navigation }: MembersStackScreenProps) {
         </Text>
       </View>
     ),
-    [newFriendItems, renderNewFriendItem, newFriendsFailed],
+    [newFriendItems, renderNewFriendItem, newFriendsFailed, onHeaderLayout],
   );
 
   // One retry for the screen; a failed later page of the directory is asked for again alone.
@@ -142,6 +159,7 @@ export default function Members({ navigation }: MembersStackScreenProps) {
       data={friends}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={listHeaderComponent}
       ListFooterComponent={listFooterComponent}
       onEndReached={onEndReached}

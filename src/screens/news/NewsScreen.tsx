@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useDeferredValue, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import VerticalListItem from '../../global/components/VerticalListItem';
 import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
 import type { NewsStackScreenProps } from '../../global/navigation/types';
 import {
+  JOIN_START_UP,
   useHighlightedAndPopularNewsQuery,
   useHomeNewsQuery,
   useNewsQuery,
@@ -66,10 +67,11 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();
 
-  const homeQuery = useHomeNewsQuery();
-  const heroQuery = useHighlightedAndPopularNewsQuery();
-  const televisionQuery = useNewsQuery(TELEVISION_PARAMS);
-  const podcastQuery = useNewsQuery(PODCAST_PARAMS);
+  // Start-up has sent these four already (prefetchNewsHome).
+  const homeQuery = useHomeNewsQuery(undefined, JOIN_START_UP);
+  const heroQuery = useHighlightedAndPopularNewsQuery(undefined, JOIN_START_UP);
+  const televisionQuery = useNewsQuery(TELEVISION_PARAMS, JOIN_START_UP);
+  const podcastQuery = useNewsQuery(PODCAST_PARAMS, JOIN_START_UP);
   const queries = [homeQuery, heroQuery, televisionQuery, podcastQuery];
   const recovery = useRecovery(queries);
   // The failure takes the feed's place when nothing came in, and follows it otherwise.
@@ -158,6 +160,11 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
       </ListWrapperComponent>
     ) : null;
 
+  // The top block is drawn first; the sections below it, most of the feed and out of sight at
+  // start, follow in a second pass right after, so the first content on screen does not wait
+  // for the whole feed to be laid out.
+  const drawSections = useDeferredValue(true, false);
+
   // Read at each drawing, like the rest of the header.
   const today = capitalizeFirstLetter(formatDateInLocale(new Date(), WEEKDAY_FORMAT));
 
@@ -209,9 +216,9 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
         ) : null}
         {recovery.failed && nothingLoaded ? <LoadFailure onRetry={recovery.retry} /> : null}
       </View>
-      {home ? NewsCategories.map(renderCategorySection) : null}
-      {renderMediaSection(NewsLabels.News.Television, television)}
-      {renderMediaSection(NewsLabels.News.Podcasts, podcasts)}
+      {drawSections && home ? NewsCategories.map(renderCategorySection) : null}
+      {drawSections ? renderMediaSection(NewsLabels.News.Television, television) : null}
+      {drawSections ? renderMediaSection(NewsLabels.News.Podcasts, podcasts) : null}
       {recovery.failed && !nothingLoaded ? <LoadFailure light onRetry={recovery.retry} /> : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
     </ScrollView>

@@ -1,0 +1,20 @@
+import { FontFiles } from '../global/theme/Fonts';
+
+// The page itself declares both faces and preloads their files (public/index.html, pointed at
+// the exported files by the export step), so the fonts arrive beside the scripts and here are
+// only waited for; each file is fetched once. A page that does not declare them, as the
+// development server serves the template unchanged, registers them the usual way.
+export async function loadFonts(): Promise<void> {
+  const families = Object.keys(FontFiles);
+  try {
+    const faces = await Promise.all(
+      families.map((family) => document.fonts.load(`16px "${family}"`)),
+    );
+    if (faces.every((loaded) => loaded.length > 0)) return;
+  } catch {
+    // A declared face that cannot be loaded: try the usual way, which fails the same way for a
+    // file that is really missing.
+  }
+  const Font = await import('expo-font');
+  await Font.loadAsync(FontFiles);
+}

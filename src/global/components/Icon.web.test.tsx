@@ -1,0 +1,32 @@
+import { render } from '@testing-library/react-native';
+
+import Icon from './Icon.web';
+import Colors from '../theme/Colors';
+import Icons from '../theme/Icons';
+
+describe('Icon in the browser', () => {
+  it('draws the check as a tick of stroke width 3.5 in its 20 by 15 box', () => {
+    const { UNSAFE_getByType } = render(
+      <Icon icon={Icons.check} width={20} height={15} stroke="#ffffff" fill={Colors.transparent} />,
+    );
+    expect(UNSAFE_getByType('svg' as never).props).toMatchObject({
+      width: 20,
+      height: 15,
+      viewBox: '0 0 20 15',
+    });
+    expect(UNSAFE_getByType('path' as never).props).toMatchObject({
+      d: Icons.check.path,
+      stroke: '#ffffff',
+      strokeWidth: 3.5,
+      fill: Colors.transparent,
+    });
+  });
+
+  it('fills a shape with the default colour and gives it no outline width', () => {
+    const { UNSAFE_getByType } = render(<Icon icon={Icons.search} width={20} height={20} />);
+    const path = UNSAFE_getByType('path' as never).props;
+    expect(path.fill).toBe(Colors.icon.default);
+    expect(path).not.toHaveProperty('strokeWidth');
+    expect(path.stroke).toBeUndefined();
+  });
+});

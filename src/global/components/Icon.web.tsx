@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import Colors from '../theme/Colors';
+import type { IconProps } from './Icon';
+
+// In the browser the icon is the page's own SVG: the same path, box and colours as on the
+// phones, without the SVG library, which the first view would otherwise load only for its
+// icons.
+export default function Icon({ icon, width, height, fill, stroke }: IconProps) {
+  return (
+    <View style={styles.container}>
+      <svg width={width} height={height} viewBox={icon.viewBox}>
+        <path
+          d={icon.path}
+          fill={fill ?? Colors.icon.default}
+          stroke={stroke}
+          // Only the open tick has a stroke width; the filled shapes must not get an outline.
+          {...(icon.strokeWidth !== undefined ? { strokeWidth: icon.strokeWidth } : null)}
+        />
+      </svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.transparent,
+  },
+});
