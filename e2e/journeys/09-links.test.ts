@@ -156,9 +156,11 @@ describe('addresses', () => {
     await j.shot('not-found-for-unsafe-slug');
   });
 
-  j.step('an article the server does not know does not break the app; close works', async () => {
+  j.step('an article the server does not know shows the failure; close works', async () => {
     await j.page.goto(`${webUrl}/zelvar-nieuws/${UNKNOWN}`);
     await j.waitForRequests(`/trovik/v1/news/${UNKNOWN}`, 1);
+    await seen(j.page.getByText('Laden mislukt', { exact: true }));
+    await shown(j.page.getByRole('button', { name: 'Opnieuw proberen', exact: true }));
     await quiet(j.page);
     await j.shot('unknown-article');
     await close().click();
