@@ -6,15 +6,22 @@ import Colors from '../theme/Colors';
 // library loads with the host, after the first view: that view draws no banner.
 const banners = () => import('react-native-flash-message');
 
-type BannerHost = { state?: { visibleValue?: { stopAnimation?: () => void } } };
+type BannerHost = {
+  _hideTimeout?: ReturnType<typeof setTimeout>;
+  state?: { visibleValue?: { stopAnimation?: () => void } };
+};
 
 // The host ends a banner's fade-out by emptying its message; a banner asked for during that
-// fade would be emptied with it and never seen. Ending the fade first keeps the new banner.
+// fade would be emptied with it and never seen. So the fade is ended first, and the previous
+// banner's pending hide is dropped too: it could otherwise start a fade in the moment between
+// the new message being set and its fade-in, and empty the new banner all the same.
 function show(options: MessageOptions): void {
   banners().then(
     ({ FlashMessageManager, showMessage }) => {
       const manager = FlashMessageManager as unknown as { getCurrent(): BannerHost | null };
-      manager.getCurrent()?.state?.visibleValue?.stopAnimation?.();
+      const host = manager.getCurrent();
+      host?.state?.visibleValue?.stopAnimation?.();
+      if (host?._hideTimeout) clearTimeout(host._hideTimeout);
       showMessage(options);
     },
     () => {},
