@@ -52,6 +52,16 @@ export default function Navigation() {
     };
   }, []);
 
+  // What a logout and an expired session share: both stored values and the member's cached
+  // profile go, and the app is signed out.
+  const endSession = useCallback(() => {
+    setCheckPending(false);
+    TokenStore.saveToken(undefined).catch(ignore);
+    TokenStore.saveUserId(undefined).catch(ignore);
+    forgetProfile();
+    setIsTokenValid(false);
+  }, [forgetProfile]);
+
   // The server refused the member's token: the session ends as a logout does, with its own
   // banner. Several refusals arriving together end it once.
   const signedInRef = useRef(false);
@@ -61,14 +71,10 @@ export default function Navigation() {
   const expire = useCallback(() => {
     if (!signedInRef.current) return;
     signedInRef.current = false;
-    TokenStore.saveToken(undefined).catch(ignore);
-    TokenStore.saveUserId(undefined).catch(ignore);
-    forgetProfile();
-    setCheckPending(false);
-    setIsTokenValid(false);
+    endSession();
     // After the refused request's own outcome banner, so this one is what stays on screen.
     setTimeout(() => showErrorMessage('Uw sessie is verlopen. Log opnieuw in.'), 0);
-  }, [forgetProfile]);
+  }, [endSession]);
 
   useEffect(() => onSessionRefused(expire), [expire]);
 
@@ -106,13 +112,9 @@ export default function Navigation() {
   );
 
   const logout = useCallback(() => {
-    setCheckPending(false);
-    TokenStore.saveToken(undefined).catch(ignore);
-    TokenStore.saveUserId(undefined).catch(ignore);
-    forgetProfile();
-    setIsTokenValid(false);
+    endSession();
     showSuccessMessage('U bent succesvol uitgelogd');
-  }, [forgetProfile]);
+  }, [endSession]);
 
   const session = useMemo<SessionState>(
     () => ({ isTokenValid, login, logout }),
