@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import Navigation from '../src/global/session/Navigation';
+import Navigation from '@/global/session/Navigation';
 import { createTestQueryClient } from './render';
 
 const metrics = {

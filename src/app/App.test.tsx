@@ -5,7 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import App from './App';
 import restartApp from './restartApp';
 import { queryClient } from './startUp';
-import { computeLayout } from '../global/theme/Layout';
+import { computeLayout } from '@/global/theme/Layout';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: () => true }));
 jest.mock('expo-splash-screen', () => ({
@@ -14,7 +14,7 @@ jest.mock('expo-splash-screen', () => ({
 }));
 // The gate has its own tests; here it only has to be there, or to throw while drawing.
 let mockGateThrows = false;
-jest.mock('../global/session/Navigation', () => {
+jest.mock('@/global/session/Navigation', () => {
   const { Text } = require('react-native');
   return {
     __esModule: true,

@@ -8,9 +8,9 @@ import { loadFonts } from './loadFonts';
 import OfflineFrame from './OfflineFrame';
 import RootErrorBoundary from './RootErrorBoundary';
 import { queryClient } from './startUp';
-import BannerHost from '../global/components/BannerHost';
-import KeyboardProvider from '../global/components/KeyboardProvider';
-import Navigation from '../global/session/Navigation';
+import BannerHost from '@/global/components/BannerHost';
+import KeyboardProvider from '@/global/components/KeyboardProvider';
+import Navigation from '@/global/session/Navigation';
 
 // Holds the splash screen until both fonts are in (or failed), then hides it.
 export function useLoadedResources(): boolean {

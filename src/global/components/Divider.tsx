@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import Colors from '../theme/Colors';
+import Colors from '@/global/theme/Colors';
 import mergeStyles from './mergeStyles';
 
 export type DividerStyles = { dividerWrapper?: ViewStyle };

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ViewStyle } from 'react-native';
 
-import Colors from '../theme/Colors';
+import Colors from '@/global/theme/Colors';
 import ListWrapperComponent from './ListWrapperComponent';
 import mergeStyles from './mergeStyles';
 

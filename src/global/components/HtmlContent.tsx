@@ -11,8 +11,8 @@ import RenderHTML, {
 import divRenderer from './divRenderer';
 import openArticleLink from './openArticleLink';
 import { tameArticle } from './tameArticle';
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
 
 export type HtmlContentProps = {
   html: string;

@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
 import { replaceStyles } from './mergeStyles';
 import TagSize from './TagSize';
 

@@ -3,8 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import AppConfig from '../utils/config';
-import { isOpenableAddress } from '../utils/safeAddress';
+import AppConfig from '@/global/utils/config';
+import { isOpenableAddress } from '@/global/utils/safeAddress';
 import navigateTo from './navigateTo';
 import { frameNavigation, videoPageSource, type FrameRequest } from './videoPage';
 

@@ -1,6 +1,6 @@
 // The display records of the news cards and rows, built from server records by the card rules
 // that the home, overview, detail and search screens share, so each rule is written once.
-import type { NewsItem } from '../api/records';
+import type { NewsItem } from '@/global/api/records';
 import type { BlockCardItem } from './BlockCard';
 import type { VerticalListItemData } from './VerticalListItem';
 import {
@@ -8,8 +8,8 @@ import {
   categoryTriangle,
   newsCardExtraTag,
   newsCardSubTitle,
-} from '../utils/NewsCategories';
-import parseEntities from '../utils/parseEntities';
+} from '@/global/utils/NewsCategories';
+import parseEntities from '@/global/utils/parseEntities';
 
 // The reading time as shown beside a date; none when the article has none.
 export function readTimeText(minutes: number | undefined): string | undefined {

@@ -10,9 +10,9 @@ import {
   NewsStackNavigator,
 } from './TabStackNavigators';
 import { Routes, type BottomTabParamList, type RootStackScreenProps } from './types';
-import { useSession } from '../session/AuthContext';
-import Colors from '../theme/Colors';
-import { Labels } from '../utils/Labels';
+import { useSession } from '@/global/session/AuthContext';
+import Colors from '@/global/theme/Colors';
+import { Labels } from '@/global/utils/Labels';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

@@ -5,15 +5,15 @@ import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './screenLayout';
 import type { RootStackParamList } from './types';
 // Onboarding opens over the tabs at a signed-out start, so it is part of the first view.
-import OnboardingScreen from '../../screens/account/OnboardingScreen';
+import OnboardingScreen from '@/screens/account/OnboardingScreen';
 
 const NotFoundScreen = lazyScreen(() => import('./NotFoundScreen'));
 const SearchStackNavigator = lazyScreen(() => import('./SearchStackNavigator'));
-const MembersDetail = lazyScreen(() => import('../../screens/members/MembersDetail'));
-const UserProfile = lazyScreen(() => import('../../screens/account/UserProfile'));
-const LoginScreen = lazyScreen(() => import('../../screens/account/LoginScreen'));
-const NewsOverviewScreen = lazyScreen(() => import('../../screens/news/NewsOverviewScreen'));
-const NewsDetailScreen = lazyScreen(() => import('../../screens/news/NewsDetailScreen'));
+const MembersDetail = lazyScreen(() => import('@/screens/members/MembersDetail'));
+const UserProfile = lazyScreen(() => import('@/screens/account/UserProfile'));
+const LoginScreen = lazyScreen(() => import('@/screens/account/LoginScreen'));
+const NewsOverviewScreen = lazyScreen(() => import('@/screens/news/NewsOverviewScreen'));
+const NewsDetailScreen = lazyScreen(() => import('@/screens/news/NewsDetailScreen'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

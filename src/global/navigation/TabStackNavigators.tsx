@@ -4,11 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './screenLayout';
 // The news tab is the first view; the other tabs load when first opened.
-import NewsScreen from '../../screens/news/NewsScreen';
+import NewsScreen from '@/screens/news/NewsScreen';
 
-const CategoriesScreen = lazyScreen(() => import('../../screens/news/CategoriesScreen'));
-const MediaScreen = lazyScreen(() => import('../../screens/news/MediaScreen'));
-const Members = lazyScreen(() => import('../../screens/members/Members'));
+const CategoriesScreen = lazyScreen(() => import('@/screens/news/CategoriesScreen'));
+const MediaScreen = lazyScreen(() => import('@/screens/news/MediaScreen'));
+const Members = lazyScreen(() => import('@/screens/members/Members'));
 
 // Each tab holds a stack with exactly one screen, header hidden.
 function createTabStack(routeName: string, screen: ComponentType<never>) {

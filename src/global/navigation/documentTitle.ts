@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
-import { Labels, NewsLabels } from '../utils/Labels';
+import { Labels, NewsLabels } from '@/global/utils/Labels';
 
 // The browser tab's title: the screen's own Dutch title, never a route name. The detail
 // screens set theirs (the article's or the partner's name) as the `title` option once the

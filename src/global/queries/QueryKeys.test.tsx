@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { Providers, createTestQueryClient } from '../../../test-utils/render';
-import * as ContentService from '../api/ContentService';
+import { Providers, createTestQueryClient } from '@test-utils/render';
+import * as ContentService from '@/global/api/ContentService';
 import { useCategoriesQuery } from './categories';
 import {
   useFriendDetailQuery,
@@ -24,7 +24,7 @@ import { QueryKeys, getRegionKey } from './QueryKeys';
 import { useSearchFriendsQuery, useSearchNewsQuery, useSearchQuery } from './search';
 
 // The HTTP path is covered by the API module's own tests; here every operation answers at once.
-jest.mock('../api/ContentService', () => {
+jest.mock('@/global/api/ContentService', () => {
   const ok = () => jest.fn(async () => ({ data: [], status: 200 }));
   return {
     getNewsItem: ok(),

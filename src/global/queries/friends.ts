@@ -1,7 +1,7 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import { getFriend, getFriends, getNewsFromFriend } from '../api/ContentService';
-import type { QueryParams } from '../api/HttpClient';
+import { getFriend, getFriends, getNewsFromFriend } from '@/global/api/ContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
 import { answered } from './loadFailure';
 import { entriesOf, FIRST_PAGE, nextPageNumber, pageOf } from './paging';
 import { QueryKeys } from './QueryKeys';

@@ -2,16 +2,16 @@ import type { ReactNode } from 'react';
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { Providers, createTestQueryClient } from '../../../test-utils/render';
-import * as ContentService from '../api/ContentService';
-import type { QueryParams } from '../api/HttpClient';
+import { Providers, createTestQueryClient } from '@test-utils/render';
+import * as ContentService from '@/global/api/ContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
 import { useInfiniteFriends } from './friends';
 import { useInfiniteNewsQuery } from './news';
 import { nextPageNumber } from './paging';
 import { QueryKeys } from './QueryKeys';
 import { useSearchQuery } from './search';
 
-jest.mock('../api/ContentService', () => ({
+jest.mock('@/global/api/ContentService', () => ({
   getInfiniteNews: jest.fn(),
   getFriends: jest.fn(),
   getSearch: jest.fn(),

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getUserProfile } from '../api/ContentService';
-import type { UserProfileData } from '../api/records';
+import { getUserProfile } from '@/global/api/ContentService';
+import type { UserProfileData } from '@/global/api/records';
 import { LoadError } from './loadFailure';
 import { QueryKeys } from './QueryKeys';
 import { useScreenFocused } from './useScreenFocused';

@@ -3,13 +3,13 @@ import { Text } from 'react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
-import { Providers, createTestQueryClient } from '../../../test-utils/render';
-import * as ContentService from '../api/ContentService';
-import type { QueryParams } from '../api/HttpClient';
-import type { ApiResult, SearchItem } from '../api/records';
+import { Providers, createTestQueryClient } from '@test-utils/render';
+import * as ContentService from '@/global/api/ContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
+import type { ApiResult, SearchItem } from '@/global/api/records';
 import { useSearchFriendsQuery, useSearchNewsQuery, useSearchQuery } from './search';
 
-jest.mock('../api/ContentService', () => ({ getSearch: jest.fn() }));
+jest.mock('@/global/api/ContentService', () => ({ getSearch: jest.fn() }));
 
 const service = jest.mocked(ContentService);
 

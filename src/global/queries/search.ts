@@ -8,8 +8,8 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 
-import { getSearch } from '../api/ContentService';
-import type { QueryParams } from '../api/HttpClient';
+import { getSearch } from '@/global/api/ContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
 import { answered } from './loadFailure';
 import { entriesOf, FIRST_PAGE, nextPageNumber, pageOf } from './paging';
 import { QueryKeys } from './QueryKeys';

@@ -1,4 +1,4 @@
-import type { TokenCheck } from '../api/createContentService';
+import type { TokenCheck } from '@/global/api/createContentService';
 
 // What the server's verdict on the stored token means for the session. Only a definite
 // refusal signs the member out; without a usable answer (no network, a silent or broken

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import ButtonStyle from '../../global/theme/ButtonStyle';
-import { showErrorMessage, showSuccessMessage } from '../../global/components/FlashMessages';
-import InputField from '../../global/components/InputField';
-import UniversalButton from '../../global/components/UniversalButton';
-import type { RootStackScreenProps } from '../../global/navigation/types';
-import { useSession } from '../../global/session/AuthContext';
-import Colors from '../../global/theme/Colors';
-import Fonts from '../../global/theme/Fonts';
-import Images from '../../global/theme/Images';
-import { Labels } from '../../global/utils/Labels';
+import ButtonStyle from '@/global/theme/ButtonStyle';
+import { showErrorMessage, showSuccessMessage } from '@/global/components/FlashMessages';
+import InputField from '@/global/components/InputField';
+import UniversalButton from '@/global/components/UniversalButton';
+import type { RootStackScreenProps } from '@/global/navigation/types';
+import { useSession } from '@/global/session/AuthContext';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import Images from '@/global/theme/Images';
+import { Labels } from '@/global/utils/Labels';
 import AccountFrame from './AccountFrame';
-import BackButton from '../../global/components/BackButton';
-import KeyboardAvoidingView from '../../global/components/KeyboardAvoidingView';
+import BackButton from '@/global/components/BackButton';
+import KeyboardAvoidingView from '@/global/components/KeyboardAvoidingView';
 import openWebsitePage from './openWebsitePage';
-import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
+import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 
 export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
   useStatusBarStyle('light');

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import AppConfig from '../../global/utils/config';
-import { renderScreen } from '../../../test-utils/renderScreen';
+import AppConfig from '@/global/utils/config';
+import { renderScreen } from '@test-utils/renderScreen';
 import OnboardingScreen from './OnboardingScreen';
 
 const configured = AppConfig.websiteUrl;

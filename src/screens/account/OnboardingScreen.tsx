@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import ButtonStyle from '../../global/theme/ButtonStyle';
-import SmallButton from '../../global/components/SmallButton';
-import UniversalButton from '../../global/components/UniversalButton';
-import type { RootStackScreenProps } from '../../global/navigation/types';
-import Colors from '../../global/theme/Colors';
-import Fonts from '../../global/theme/Fonts';
-import Images from '../../global/theme/Images';
-import { Labels } from '../../global/utils/Labels';
+import ButtonStyle from '@/global/theme/ButtonStyle';
+import SmallButton from '@/global/components/SmallButton';
+import UniversalButton from '@/global/components/UniversalButton';
+import type { RootStackScreenProps } from '@/global/navigation/types';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import Images from '@/global/theme/Images';
+import { Labels } from '@/global/utils/Labels';
 import AccountFrame from './AccountFrame';
 import openWebsitePage from './openWebsitePage';
-import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
+import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 
 export default function OnboardingScreen({ navigation }: RootStackScreenProps<'Onboarding'>) {
   useStatusBarStyle('light');

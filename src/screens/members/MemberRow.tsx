@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Friend } from '../../global/api/records';
-import Divider from '../../global/components/Divider';
-import RoundImageVerticalListItem from '../../global/components/RoundImageVerticalListItem';
-import Colors from '../../global/theme/Colors';
+import type { Friend } from '@/global/api/records';
+import Divider from '@/global/components/Divider';
+import RoundImageVerticalListItem from '@/global/components/RoundImageVerticalListItem';
+import Colors from '@/global/theme/Colors';
 
 type MemberRowProps = {
   friend: Friend;

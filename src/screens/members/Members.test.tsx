@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ContentService from '../../global/api/ContentService';
-import type { QueryParams } from '../../global/api/HttpClient';
-import type { Friend } from '../../global/api/records';
-import { renderScreen } from '../../../test-utils/renderScreen';
+import * as ContentService from '@/global/api/ContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
+import type { Friend } from '@/global/api/records';
+import { renderScreen } from '@test-utils/renderScreen';
 import Members from './Members';
 
-jest.mock('../../global/api/ContentService', () => ({ getFriends: jest.fn() }));
+jest.mock('@/global/api/ContentService', () => ({ getFriends: jest.fn() }));
 
 const api = jest.mocked(ContentService);
 

@@ -1,13 +1,13 @@
 import { Alert, Linking } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ContentService from '../../global/api/ContentService';
-import type { Friend, NewsItem } from '../../global/api/records';
-import Divider from '../../global/components/Divider';
-import { renderScreen } from '../../../test-utils/renderScreen';
+import * as ContentService from '@/global/api/ContentService';
+import type { Friend, NewsItem } from '@/global/api/records';
+import Divider from '@/global/components/Divider';
+import { renderScreen } from '@test-utils/renderScreen';
 import MembersDetail from './MembersDetail';
 
-jest.mock('../../global/api/ContentService', () => ({
+jest.mock('@/global/api/ContentService', () => ({
   getFriend: jest.fn(),
   getNewsFromFriend: jest.fn(),
 }));

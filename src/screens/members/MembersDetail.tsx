@@ -10,28 +10,28 @@ import {
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import type { Friend, NewsItem } from '../../global/api/records';
-import BlockCard from '../../global/components/BlockCard';
-import Divider from '../../global/components/Divider';
-import HorizontalListComponent from '../../global/components/HorizontalListComponent';
-import BackButton from '../../global/components/BackButton';
-import HeaderTitle from '../../global/components/HeaderTitle';
-import LoadFailure from '../../global/components/LoadFailure';
-import LoadingIndicator from '../../global/components/LoadingIndicator';
-import MemberProfileRow from '../../global/components/MemberProfileRow';
-import navigateTo from '../../global/components/navigateTo';
-import { useScreenTitle } from '../../global/navigation/documentTitle';
-import type { RootStackScreenProps } from '../../global/navigation/types';
-import { useFriendDetailQuery, useFriendNewsQuery } from '../../global/queries/friends';
-import { useRecovery } from '../../global/queries/useRecovery';
-import Colors from '../../global/theme/Colors';
-import Fonts from '../../global/theme/Fonts';
-import computeHeaderImage from '../../global/utils/computeHeaderImage';
-import { DATE_FORMAT, formatDate } from '../../global/utils/formatDate';
-import { brandedLabel, brandedTitle } from '../../global/utils/NewsCategories';
-import parseEntities from '../../global/utils/parseEntities';
-import { categoryTagOf, newsItemKey, readTimeText } from '../../global/components/newsDisplay';
-import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
+import type { Friend, NewsItem } from '@/global/api/records';
+import BlockCard from '@/global/components/BlockCard';
+import Divider from '@/global/components/Divider';
+import HorizontalListComponent from '@/global/components/HorizontalListComponent';
+import BackButton from '@/global/components/BackButton';
+import HeaderTitle from '@/global/components/HeaderTitle';
+import LoadFailure from '@/global/components/LoadFailure';
+import LoadingIndicator from '@/global/components/LoadingIndicator';
+import MemberProfileRow from '@/global/components/MemberProfileRow';
+import navigateTo from '@/global/components/navigateTo';
+import { useScreenTitle } from '@/global/navigation/documentTitle';
+import type { RootStackScreenProps } from '@/global/navigation/types';
+import { useFriendDetailQuery, useFriendNewsQuery } from '@/global/queries/friends';
+import { useRecovery } from '@/global/queries/useRecovery';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import computeHeaderImage from '@/global/utils/computeHeaderImage';
+import { DATE_FORMAT, formatDate } from '@/global/utils/formatDate';
+import { brandedLabel, brandedTitle } from '@/global/utils/NewsCategories';
+import parseEntities from '@/global/utils/parseEntities';
+import { categoryTagOf, newsItemKey, readTimeText } from '@/global/components/newsDisplay';
+import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 
 // Only a lower-case "www" in front gets a scheme; anything else goes out as stored, and
 // navigateTo refuses what is not a web, mail or phone address.

@@ -2,20 +2,20 @@ import { useEffect, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SearchItem } from '../../global/api/records';
-import Header from '../../global/components/Header';
-import Icon from '../../global/components/Icon';
-import SearchBar from '../../global/components/SearchBar';
-import type { SearchStackScreenProps } from '../../global/navigation/types';
-import { useSearchFriendsQuery, useSearchNewsQuery } from '../../global/queries/search';
-import Colors from '../../global/theme/Colors';
-import Fonts from '../../global/theme/Fonts';
-import Icons from '../../global/theme/Icons';
-import { Labels } from '../../global/utils/Labels';
+import type { SearchItem } from '@/global/api/records';
+import Header from '@/global/components/Header';
+import Icon from '@/global/components/Icon';
+import SearchBar from '@/global/components/SearchBar';
+import type { SearchStackScreenProps } from '@/global/navigation/types';
+import { useSearchFriendsQuery, useSearchNewsQuery } from '@/global/queries/search';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import Icons from '@/global/theme/Icons';
+import { Labels } from '@/global/utils/Labels';
 import { ContentType, type ContentTypeValue } from './ContentType';
 import SearchCloseButton from './SearchCloseButton';
 import { listItem } from './SearchHitRow';
-import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
+import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 
 type SearchSection = { title: string; type: ContentTypeValue; answered: boolean };
 

@@ -4,7 +4,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import TabBar, { TABBAR_HEIGHT, UseTabStyle, iconSwitcher } from './TabBar';
-import Icons from '../../../theme/Icons';
+import Icons from '@/global/theme/Icons';
 
 type Tabs = { News: undefined; Categories: undefined; Media: undefined; Members: undefined };
 
