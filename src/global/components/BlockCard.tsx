@@ -8,7 +8,7 @@ import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
 import FallbackImage from './FallbackImage';
 import Icon from './Icon';
-import mergeStyles from './mergeStyles';
+import mergeStyles from '@/global/theme/mergeStyles';
 import PostTag from './PostTag';
 import TagSize from './TagSize';
 

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type FlatListProps, type ViewStyle } from '
 
 import Colors from '@/global/theme/Colors';
 import ListWrapperComponent from './ListWrapperComponent';
-import mergeStyles from './mergeStyles';
+import mergeStyles from '@/global/theme/mergeStyles';
 
 export type HorizontalListStyles = {
   container?: ViewStyle;

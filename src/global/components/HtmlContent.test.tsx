@@ -3,10 +3,10 @@ import { Alert, Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import HtmlContent from './HtmlContent';
-import { CANNOT_OPEN_MESSAGE, CANNOT_OPEN_TITLE } from './navigateTo';
+import { CANNOT_OPEN_MESSAGE, CANNOT_OPEN_TITLE } from '@/global/actions/navigateTo';
 import { articleAppUrl } from '@/global/navigation/appLinks';
 import { listenForOpenedLinks } from '@/global/navigation/openedLinks';
-import { MAX_TEXT_RUN, MAX_WORD } from './tameArticle';
+import { MAX_TEXT_RUN, MAX_WORD } from '@/global/utils/tameArticle';
 import VideoFrame from './VideoFrame';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';

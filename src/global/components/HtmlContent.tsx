@@ -9,8 +9,8 @@ import RenderHTML, {
 } from '@native-html/render';
 
 import divRenderer from './divRenderer';
-import openArticleLink from './openArticleLink';
-import { tameArticle } from './tameArticle';
+import openArticleLink from '@/global/actions/openArticleLink';
+import { tameArticle } from '@/global/utils/tameArticle';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 

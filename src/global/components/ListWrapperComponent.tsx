@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-na
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import parseEntities from '@/global/utils/parseEntities';
-import mergeStyles from './mergeStyles';
+import mergeStyles from '@/global/theme/mergeStyles';
 
 export type ListWrapperStyles = { container?: ViewStyle; title?: TextStyle };
 

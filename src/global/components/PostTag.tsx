@@ -9,7 +9,7 @@ import {
 
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
-import { replaceStyles } from './mergeStyles';
+import { replaceStyles } from '@/global/theme/mergeStyles';
 import TagSize from './TagSize';
 
 export type PostTagStyles = {

@@ -5,8 +5,8 @@ import { WebView } from 'react-native-webview';
 
 import AppConfig from '@/global/utils/config';
 import { isOpenableAddress } from '@/global/utils/safeAddress';
-import navigateTo from './navigateTo';
-import { frameNavigation, videoPageSource, type FrameRequest } from './videoPage';
+import navigateTo from '@/global/actions/navigateTo';
+import { frameNavigation, videoPageSource, type FrameRequest } from '@/global/utils/videoPage';
 
 export type VideoFrameProps = {
   uri: string;

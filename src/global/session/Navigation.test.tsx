@@ -9,7 +9,7 @@ import { useSession } from './AuthContext';
 import { postLogin, validateToken } from '@/global/api/ContentService';
 import type { TokenCheck } from '@/global/api/createContentService';
 import { reportSessionRefused } from '@/global/api/sessionRefusals';
-import { showErrorMessage, showSuccessMessage } from '@/global/components/FlashMessages';
+import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
 import { logScreenView } from '@/global/navigation/analytics';
 import { createTestQueryClient } from '@test-utils/render';
 
@@ -32,7 +32,7 @@ jest.mock('@/global/api/ContentService', () => ({
   validateToken: jest.fn(),
   postLogin: jest.fn(),
 }));
-jest.mock('@/global/components/FlashMessages', () => ({
+jest.mock('@/global/actions/FlashMessages', () => ({
   showSuccessMessage: jest.fn(),
   showErrorMessage: jest.fn(),
 }));

@@ -8,7 +8,7 @@ import { TokenStore } from './TokenStore';
 import { postLogin, validateToken } from '@/global/api/ContentService';
 import type { TokenCheck } from '@/global/api/createContentService';
 import { onSessionRefused } from '@/global/api/sessionRefusals';
-import { showErrorMessage, showSuccessMessage } from '@/global/components/FlashMessages';
+import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
 import { logScreenView } from '@/global/navigation/analytics';
 import { documentTitle, showDocumentTitle } from '@/global/navigation/documentTitle';
 import LinkingConfiguration from '@/global/navigation/LinkingConfiguration';

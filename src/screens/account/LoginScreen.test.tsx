@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import * as FlashMessages from '@/global/components/FlashMessages';
+import * as FlashMessages from '@/global/actions/FlashMessages';
 import type { RootStackScreenProps } from '@/global/navigation/types';
 import type { SessionState } from '@/global/session/AuthContext';
 import AppConfig from '@/global/utils/config';

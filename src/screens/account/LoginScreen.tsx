@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ButtonStyle from '@/global/theme/ButtonStyle';
-import { showErrorMessage, showSuccessMessage } from '@/global/components/FlashMessages';
+import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
 import InputField from '@/global/components/InputField';
 import UniversalButton from '@/global/components/UniversalButton';
 import type { RootStackScreenProps } from '@/global/navigation/types';

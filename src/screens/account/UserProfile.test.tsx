@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import * as ContentService from '@/global/api/ContentService';
 import type { UserProfileData } from '@/global/api/records';
-import * as FlashMessages from '@/global/components/FlashMessages';
+import * as FlashMessages from '@/global/actions/FlashMessages';
 import type { SessionState } from '@/global/session/AuthContext';
 import { createTestQueryClient } from '@test-utils/render';
 import { renderScreen } from '@test-utils/renderScreen';

@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { patchUserProfile, putUserProfileImage } from '@/global/api/ContentService';
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import Divider from '@/global/components/Divider';
-import { showErrorMessage, showSuccessMessage } from '@/global/components/FlashMessages';
+import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
 import LoadFailure from '@/global/components/LoadFailure';
 import LoadingIndicator from '@/global/components/LoadingIndicator';
 import UniversalButton from '@/global/components/UniversalButton';

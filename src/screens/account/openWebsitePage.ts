@@ -1,4 +1,4 @@
-import navigateTo from '@/global/components/navigateTo';
+import navigateTo from '@/global/actions/navigateTo';
 import AppConfig from '@/global/utils/config';
 
 // Opens a page of the public website; the configured address may or may not end in "/".

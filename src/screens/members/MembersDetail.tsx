@@ -19,7 +19,7 @@ import HeaderTitle from '@/global/components/HeaderTitle';
 import LoadFailure from '@/global/components/LoadFailure';
 import LoadingIndicator from '@/global/components/LoadingIndicator';
 import MemberProfileRow from '@/global/components/MemberProfileRow';
-import navigateTo from '@/global/components/navigateTo';
+import navigateTo from '@/global/actions/navigateTo';
 import { useScreenTitle } from '@/global/navigation/documentTitle';
 import type { RootStackScreenProps } from '@/global/navigation/types';
 import { useFriendDetailQuery, useFriendNewsQuery } from '@/global/queries/friends';
@@ -30,7 +30,7 @@ import computeHeaderImage from '@/global/utils/computeHeaderImage';
 import { DATE_FORMAT, formatDate } from '@/global/utils/formatDate';
 import { brandedLabel, brandedTitle } from '@/global/utils/NewsCategories';
 import parseEntities from '@/global/utils/parseEntities';
-import { categoryTagOf, newsItemKey, readTimeText } from '@/global/components/newsDisplay';
+import { categoryTagOf, newsItemKey, readTimeText } from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 
 // Only a lower-case "www" in front gets a scheme; anything else goes out as stored, and

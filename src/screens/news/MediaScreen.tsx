@@ -27,7 +27,7 @@ import {
   TELEVISION_PARAMS,
   TELEVISION_REGION,
 } from './mediaParams';
-import { newsItemKey, readTimeText } from '@/global/components/newsDisplay';
+import { newsItemKey, readTimeText } from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 
 export default function MediaScreen({ navigation }: MediaStackScreenProps) {

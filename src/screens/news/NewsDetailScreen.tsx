@@ -43,7 +43,7 @@ import {
   newsExtraTagOf,
   newsItemKey,
   readTimeText,
-} from '@/global/components/newsDisplay';
+} from '@/global/display/newsDisplay';
 import shareArticle from './shareArticle';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 

@@ -19,7 +19,7 @@ import {
   newsExtraTagOf,
   newsItemKey,
   newsRowItem,
-} from '@/global/components/newsDisplay';
+} from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 
 const PAGE_SIZE = 10;

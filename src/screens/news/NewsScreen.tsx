@@ -44,7 +44,7 @@ import {
   newsExtraTagOf,
   newsItemKey,
   newsRowItem,
-} from '@/global/components/newsDisplay';
+} from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 
 // The popular rows of a section are drawn in the scroll view, not in a list that draws only

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { showSuccessMessage } from '@/global/components/FlashMessages';
+import { showSuccessMessage } from '@/global/actions/FlashMessages';
 import Colors from '@/global/theme/Colors';
 
 const ignore = () => {};

@@ -7,7 +7,7 @@ import RoundImageVerticalListItem from '@/global/components/RoundImageVerticalLi
 import VerticalListItem from '@/global/components/VerticalListItem';
 import Colors from '@/global/theme/Colors';
 import { categoryTriangle } from '@/global/utils/NewsCategories';
-import { categorySlugOf, newsRowItem } from '@/global/components/newsDisplay';
+import { categorySlugOf, newsRowItem } from '@/global/display/newsDisplay';
 
 export type SearchHitRowProps = { item: SearchItem };
 

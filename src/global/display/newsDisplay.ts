@@ -1,8 +1,8 @@
 // The display records of the news cards and rows, built from server records by the card rules
 // that the home, overview, detail and search screens share, so each rule is written once.
 import type { NewsItem } from '@/global/api/records';
-import type { BlockCardItem } from './BlockCard';
-import type { VerticalListItemData } from './VerticalListItem';
+import type { BlockCardItem } from '@/global/components/BlockCard';
+import type { VerticalListItemData } from '@/global/components/VerticalListItem';
 import {
   categoryTitle,
   categoryTriangle,
