@@ -6,7 +6,7 @@ import TabBar from './components/tabbar/TabBar';
 import {
   CategoriesStackNavigator,
   MediaStackNavigator,
-  MembersStackNavigator,
+  PartnersStackNavigator,
   NewsStackNavigator,
 } from './TabStackNavigators';
 import { Routes, type BottomTabParamList, type RootStackScreenProps } from './types';
@@ -57,9 +57,9 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
         options={{ title: Labels.Media }}
       />
       <Tab.Screen
-        name={Routes.Members}
-        component={MembersStackNavigator}
-        options={{ title: Labels.Members }}
+        name={Routes.Partners}
+        component={PartnersStackNavigator}
+        options={{ title: Labels.Partners }}
       />
     </Tab.Navigator>
   );

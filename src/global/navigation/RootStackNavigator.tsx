@@ -9,7 +9,7 @@ import OnboardingScreen from '@/screens/account/OnboardingScreen';
 
 const NotFoundScreen = lazyScreen(() => import('./NotFoundScreen'));
 const SearchStackNavigator = lazyScreen(() => import('./SearchStackNavigator'));
-const MembersDetail = lazyScreen(() => import('@/screens/members/MembersDetail'));
+const PartnerDetailScreen = lazyScreen(() => import('@/screens/partners/PartnerDetailScreen'));
 const UserProfile = lazyScreen(() => import('@/screens/account/UserProfile'));
 const LoginScreen = lazyScreen(() => import('@/screens/account/LoginScreen'));
 const NewsOverviewScreen = lazyScreen(() => import('@/screens/news/NewsOverviewScreen'));
@@ -31,7 +31,7 @@ export default function RootStackNavigator() {
         component={NotFoundScreen}
         options={{ headerShown: true, title: 'Oops!' }}
       />
-      <Stack.Screen name="MembersDetail" component={MembersDetail} />
+      <Stack.Screen name="MembersDetail" component={PartnerDetailScreen} />
       <Stack.Screen name="UserProfile" component={UserProfile} />
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Onboarding" component={OnboardingScreen} />

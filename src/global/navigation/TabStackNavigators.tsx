@@ -8,7 +8,7 @@ import NewsScreen from '@/screens/news/NewsScreen';
 
 const CategoriesScreen = lazyScreen(() => import('@/screens/news/CategoriesScreen'));
 const MediaScreen = lazyScreen(() => import('@/screens/news/MediaScreen'));
-const Members = lazyScreen(() => import('@/screens/members/Members'));
+const PartnersScreen = lazyScreen(() => import('@/screens/partners/PartnersScreen'));
 
 // Each tab holds a stack with exactly one screen, header hidden.
 function createTabStack(routeName: string, screen: ComponentType<never>) {
@@ -26,4 +26,4 @@ function createTabStack(routeName: string, screen: ComponentType<never>) {
 export const NewsStackNavigator = createTabStack('NewsMain', NewsScreen);
 export const CategoriesStackNavigator = createTabStack('CategoriesMain', CategoriesScreen);
 export const MediaStackNavigator = createTabStack('MediaMain', MediaScreen);
-export const MembersStackNavigator = createTabStack('Main', Members);
+export const PartnersStackNavigator = createTabStack('Main', PartnersScreen);

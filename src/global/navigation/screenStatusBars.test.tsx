@@ -7,8 +7,8 @@ import NotFoundScreen from './NotFoundScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
 import OnboardingScreen from '@/screens/account/OnboardingScreen';
 import UserProfile from '@/screens/account/UserProfile';
-import Members from '@/screens/members/Members';
-import MembersDetail from '@/screens/members/MembersDetail';
+import PartnersScreen from '@/screens/partners/PartnersScreen';
+import PartnerDetailScreen from '@/screens/partners/PartnerDetailScreen';
 import CategoriesScreen from '@/screens/news/CategoriesScreen';
 import MediaScreen from '@/screens/news/MediaScreen';
 import NewsDetailScreen from '@/screens/news/NewsDetailScreen';
@@ -35,7 +35,7 @@ const screens: [RouteName, 'light' | 'dark', ComponentType<never>, object?][] = 
   ['NewsMain', 'dark', NewsScreen as never],
   ['CategoriesMain', 'dark', CategoriesScreen as never],
   ['MediaMain', 'dark', MediaScreen as never],
-  ['Main', 'dark', Members as never],
+  ['Main', 'dark', PartnersScreen as never],
   [
     'NewsOverview',
     'dark',
@@ -44,7 +44,7 @@ const screens: [RouteName, 'light' | 'dark', ComponentType<never>, object?][] = 
   ],
   ['NotFound', 'dark', NotFoundScreen as never],
   ['NewsDetail', 'light', NewsDetailScreen as never, { slug: 'een-artikel' }],
-  ['MembersDetail', 'light', MembersDetail as never, { slug: 'een-partner' }],
+  ['MembersDetail', 'light', PartnerDetailScreen as never, { slug: 'een-partner' }],
   ['Search', 'light', SearchScreen as never],
   ['SearchOverview', 'light', SearchOverviewScreen as never, { origin: 'news' }],
   ['Onboarding', 'light', OnboardingScreen as never],

@@ -6,7 +6,7 @@ import { LoadError } from './loadFailure';
 import { QueryKeys } from './QueryKeys';
 import { useScreenFocused } from './useScreenFocused';
 
-// The signed-in member's profile record. A profile that could not be fetched (no token or
+// The signed-in user's profile record. A profile that could not be fetched (no token or
 // user id, a refusal, no network) fails the entry.
 export function useUserProfile() {
   return useQuery({

@@ -33,7 +33,7 @@ function searchParams(params: QueryParams, searchType: string, page?: number): Q
   };
 }
 
-export function useSearchFriendsQuery(params: QueryParams) {
+export function useSearchPartnersQuery(params: QueryParams) {
   const latest = useLatestValue(params);
   const fetchParams = useFetchParams(latest);
   const queryKey = [QueryKeys.SEARCH_FRIEND];

@@ -57,7 +57,7 @@ jest.mock('@/screens/news/NewsScreen', () => ({
 }));
 jest.mock('@/screens/news/CategoriesScreen', () => mockScreen('CategoriesMain'));
 jest.mock('@/screens/news/MediaScreen', () => mockScreen('MediaMain'));
-jest.mock('@/screens/members/Members', () => mockScreen('Main'));
+jest.mock('@/screens/partners/PartnersScreen', () => mockScreen('Main'));
 jest.mock('@/screens/news/NewsOverviewScreen', () => mockScreen('NewsOverview'));
 jest.mock('@/screens/news/NewsDetailScreen', () => ({
   __esModule: true,
@@ -72,7 +72,7 @@ jest.mock('@/screens/news/NewsDetailScreen', () => ({
     );
   },
 }));
-jest.mock('@/screens/members/MembersDetail', () => mockScreen('MembersDetail'));
+jest.mock('@/screens/partners/PartnerDetailScreen', () => mockScreen('MembersDetail'));
 jest.mock('@/screens/search/SearchScreen', () => mockScreen('Search'));
 jest.mock('@/screens/search/SearchOverviewScreen', () => mockScreen('SearchOverview'));
 jest.mock('@/screens/account/OnboardingScreen', () => ({
@@ -270,7 +270,7 @@ describe('login and logout', () => {
     expect(await screen.findByText('signed in: true')).toBeTruthy();
     expect(mockStorage.get('token')).toBe('new');
     expect(mockStorage.get('user-id')).toBe('42');
-    // The previous member's profile is not shown to the next one.
+    // The previous user's profile is not shown to the next one.
     expect(client.getQueryData(['user-profile'])).toBeUndefined();
     expect(showSuccessMessage).not.toHaveBeenCalled();
   });
@@ -278,7 +278,7 @@ describe('login and logout', () => {
   it.each([
     ['no answer', null],
     ['no token', { user_detils: { id: 42 } }],
-    ['a token without a member', { token: 'half' }],
+    ['a token without a user id', { token: 'half' }],
   ])('answers false and keeps both keys for %s', async (_case, answer) => {
     mockStorage.set('user-id', '7');
     const client = await startSignedOut();

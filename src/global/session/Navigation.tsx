@@ -21,7 +21,7 @@ import { useTokenRecheck } from './useTokenRecheck';
 const ignore = () => {};
 
 // The session gate: validates the stored token, publishes the session and only then shows
-// the route map. A start without a verdict from the server keeps the member signed in and
+// the route map. A start without a verdict from the server keeps the user signed in and
 // asks again later; a refusal of the token at any time ends the session.
 export default function Navigation() {
   const queryClient = useQueryClient();
@@ -52,7 +52,7 @@ export default function Navigation() {
     };
   }, []);
 
-  // What a logout and an expired session share: both stored values and the member's cached
+  // What a logout and an expired session share: both stored values and the user's cached
   // profile go, and the app is signed out.
   const endSession = useCallback(() => {
     setCheckPending(false);
@@ -62,7 +62,7 @@ export default function Navigation() {
     setIsTokenValid(false);
   }, [forgetProfile]);
 
-  // The server refused the member's token: the session ends as a logout does, with its own
+  // The server refused the user's token: the session ends as a logout does, with its own
   // banner. Several refusals arriving together end it once.
   const signedInRef = useRef(false);
   useLayoutEffect(() => {
@@ -92,13 +92,13 @@ export default function Navigation() {
       const response = await postLogin(email, password);
       const token = response?.token;
       const userId = response?.user_detils?.id;
-      // A token without a member to go with it would leave half a session behind.
+      // A token without a user id to go with it would leave half a session behind.
       if (!token || userId === undefined || userId === null || userId === '') return false;
       await TokenStore.saveToken(token);
       try {
         await TokenStore.saveUserId(String(userId));
       } catch {
-        // A token without its member would be half a session: take it back and report a
+        // A token without its user id would be half a session: take it back and report a
         // failed login.
         await TokenStore.saveToken(undefined).catch(ignore);
         return false;

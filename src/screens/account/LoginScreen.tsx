@@ -22,7 +22,7 @@ export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'
   const { login } = useSession();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const member = Labels.Member.toLowerCase();
+  const partner = Labels.Partner.toLowerCase();
 
   // The server judges the credentials; an empty field is its refusal to give, not ours.
   const onLoginPress = async () => {
@@ -62,7 +62,7 @@ export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'
           <View style={styles.bottom}>
             <Text style={styles.title}>Inloggen</Text>
             <Text style={styles.subtitle}>
-              {`Word ook ${member} van het grootste zakelijke platform in Nederland`}
+              {`Word ook ${partner} van het grootste zakelijke platform in Nederland`}
             </Text>
             <InputField
               placeholder="Gebruikersnaam"

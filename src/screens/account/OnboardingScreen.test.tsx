@@ -15,7 +15,7 @@ afterEach(() => {
 const show = () => renderScreen(OnboardingScreen as never, { name: 'Onboarding', below: ['Root'] });
 
 describe('OnboardingScreen', () => {
-  it('names the member with the label, in lower case', () => {
+  it('names the visitor a partner with the label, in lower case', () => {
     show();
     expect(screen.getByText('Welkom partner!')).toBeTruthy();
     expect(

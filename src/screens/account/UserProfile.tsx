@@ -54,7 +54,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
   const [photo, setPhoto] = useState('');
 
   // A refetch hands over a new object even when nothing changed; only a change of content
-  // may overwrite what the member is typing. Filling during render (not in an effect) keeps
+  // may overwrite what the user is typing. Filling during render (not in an effect) keeps
   // the old values from showing for one frame.
   const fingerprint = JSON.stringify(profile ?? null);
   const [filledFrom, setFilledFrom] = useState<string | undefined>(undefined);

@@ -145,7 +145,7 @@ describe('NewsScreen', () => {
     expect(screen.getByText('Meer financieel')).toBeTruthy();
   });
 
-  it('leaves out only what a missing category member would feed', async () => {
+  it('leaves out only what a missing category would feed', async () => {
     const hero: Record<string, unknown> = heroOf();
     delete hero.ondernemerschap;
     await showFeed({ home: homeOf({ innovatie: undefined, financieel: null }), hero });

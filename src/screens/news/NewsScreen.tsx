@@ -54,7 +54,7 @@ export const MAX_POPULAR_ROWS = 10;
 // The top of the feed follows the editors' own order, not the order of the sections below.
 const HIGHLIGHT_ORDER = ['financieel', 'mobiliteit-en-vervoer', 'ondernemerschap', 'innovatie'];
 
-// A member the server left out feeds nothing; the other categories show as usual.
+// A category the server left out feeds nothing; the other categories show as usual.
 const featuredOf = (hero: HighlightedAndPopular | undefined, slug: string) =>
   hero?.[slug]?.featuredItem;
 const popularOf = (hero: HighlightedAndPopular | undefined, slug: string) =>

@@ -14,7 +14,7 @@ export function iconSwitcher(routeName: string): IconEntry {
   switch (routeName) {
     case Routes.Categories:
       return Icons.compass;
-    case Routes.Members:
+    case Routes.Partners:
       return Icons.people;
     case Routes.Media:
       return Icons.television;
