@@ -88,6 +88,12 @@ module.exports = defineConfig([
               message: 'Queries import nothing above them.',
             },
             {
+              // Its own test mounts the gate over the route map, as the root view does.
+              target: './src/global/session/!(*.test.tsx)',
+              from: ['./src/global/components', './src/global/display', './src/global/navigation'],
+              message: 'The session gate draws nothing and knows no routes.',
+            },
+            {
               target: './src/global/actions',
               from: ['./src/global/components', './src/global/display', './src/global/queries'],
               message: 'Actions draw nothing and read no queries.',

@@ -1,5 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { AuthContext, type SessionState } from './AuthContext';
@@ -9,11 +16,6 @@ import { postLogin, validateToken } from '@/global/api/ContentService';
 import type { TokenCheck } from '@/global/api/createContentService';
 import { onSessionRefused } from '@/global/api/sessionRefusals';
 import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
-import { logScreenView } from '@/global/navigation/analytics';
-import { documentTitle, showDocumentTitle } from '@/global/navigation/documentTitle';
-import LinkingConfiguration from '@/global/navigation/LinkingConfiguration';
-import RootStackNavigator from '@/global/navigation/RootStackNavigator';
-import type { RootStackParamList } from '@/global/navigation/types';
 import { QueryKeys } from '@/global/queries/QueryKeys';
 import { sessionAfter } from './tokenCheck';
 import { useTokenRecheck } from './useTokenRecheck';
@@ -21,12 +23,10 @@ import { useTokenRecheck } from './useTokenRecheck';
 const ignore = () => {};
 
 // The session gate: validates the stored token, publishes the session and only then shows
-// the route map. A start without a verdict from the server keeps the user signed in and
-// asks again later; a refusal of the token at any time ends the session.
-export default function Navigation() {
+// what it holds (the route map). A start without a verdict from the server keeps the user
+// signed in and asks again later; a refusal of the token at any time ends the session.
+export default function SessionProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
-  const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  const lastRouteName = useRef<string | undefined>(undefined);
   const [ready, setReady] = useState(false);
   const [isTokenValid, setIsTokenValid] = useState(false);
   const [checkPending, setCheckPending] = useState(false);
@@ -121,26 +121,5 @@ export default function Navigation() {
     [isTokenValid, login, logout],
   );
 
-  const onStateChange = useCallback(() => {
-    showDocumentTitle(navigationRef);
-    const route = navigationRef.getCurrentRoute();
-    if (!route || route.name === lastRouteName.current) return;
-    lastRouteName.current = route.name;
-    logScreenView(route.name, route.params);
-  }, [navigationRef]);
-
-  return (
-    <AuthContext.Provider value={session}>
-      {ready ? (
-        <NavigationContainer
-          ref={navigationRef}
-          linking={LinkingConfiguration}
-          documentTitle={documentTitle}
-          onStateChange={onStateChange}
-        >
-          <RootStackNavigator />
-        </NavigationContainer>
-      ) : null}
-    </AuthContext.Provider>
-  );
+  return <AuthContext.Provider value={session}>{ready ? children : null}</AuthContext.Provider>;
 }

@@ -4,7 +4,8 @@ import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 
-import Navigation from './Navigation';
+import SessionProvider from './SessionProvider';
+import AppNavigationContainer from '@/global/navigation/AppNavigationContainer';
 import { useSession } from './AuthContext';
 import { postLogin, validateToken } from '@/global/api/ContentService';
 import type { TokenCheck } from '@/global/api/createContentService';
@@ -112,7 +113,9 @@ function renderGate(queryClient = createTestQueryClient()) {
   render(
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <Navigation />
+        <SessionProvider>
+          <AppNavigationContainer />
+        </SessionProvider>
       </SafeAreaProvider>
     </QueryClientProvider>,
   );
