@@ -43,7 +43,7 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: './src/global/!(navigation)/**/*',
+              target: ['./src/app', './src/global/!(navigation)/**/*'],
               from: './src/screens',
               message: 'Only the navigation map imports screens.',
             },

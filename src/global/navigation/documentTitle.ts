@@ -1,27 +1,14 @@
 import { useEffect } from 'react';
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
-import { Labels, NewsLabels } from '@/global/utils/Labels';
+import { APP_TITLE, routes } from './routes';
+import type { RouteName } from './types';
 
 // The browser tab's title: the screen's own Dutch title, never a route name. The detail
 // screens set theirs (the article's or the partner's name) as the `title` option once the
 // record is there; until then, and on every other screen, the route's title stands.
-const APP_TITLE = 'Zelvar';
-
-const routeTitles: Record<string, string> = {
-  NewsMain: Labels.News,
-  CategoriesMain: Labels.Categories,
-  MediaMain: Labels.Media,
-  Main: Labels.Partners,
-  NewsOverview: NewsLabels.News.Title,
-  NewsDetail: Labels.News,
-  MembersDetail: Labels.Partners,
-  UserProfile: 'Profiel',
-  Login: 'Inloggen',
-  Onboarding: APP_TITLE,
-  Search: 'Zoeken',
-  SearchOverview: 'Zoeken',
-};
+const routeTitle = (name: string): string | null | undefined =>
+  Object.hasOwn(routes, name) ? routes[name as RouteName].title : undefined;
 
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -30,7 +17,7 @@ type Formatter = NonNullable<DocumentTitleOptions['formatter']>;
 const formatter: Formatter = (options, route) =>
   textOf(options?.title) ??
   textOf((route?.params as { title?: unknown } | undefined)?.title) ??
-  (route ? routeTitles[route.name] : undefined) ??
+  (route ? routeTitle(route.name) : undefined) ??
   APP_TITLE;
 
 // The container sets the title when the focused screen's options change.
