@@ -9,9 +9,9 @@ import * as Linking from 'expo-linking';
 
 import { isSlug } from './appLinks';
 import { listenForOpenedLinks, takeWaitingLink } from './openedLinks';
-import { routeNames, routes } from './routes';
+import { routeInfo, routeNames, routes } from './routes';
 import AppConfig from '@/global/utils/config';
-import type { RootStackParamList, RouteName } from './types';
+import type { RootStackParamList } from './types';
 
 type Options = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 type PathOptions = NonNullable<Parameters<typeof stateFromPathOf>[1]>;
@@ -33,8 +33,7 @@ const config: Options = {
 
 // The parameters a route reads from its address (":slug" gives "slug").
 function pathParamsOf(name: string): string[] {
-  const path = Object.hasOwn(routes, name) ? routes[name as RouteName].path : null;
-  return (path ?? '')
+  return (routeInfo(name)?.path ?? '')
     .split('/')
     .filter((segment) => segment.startsWith(':'))
     .map((segment) => segment.slice(1));
@@ -93,7 +92,7 @@ export function getPathFromState(
     };
     if (name === 'NotFound') return path ?? '/';
     if (name === 'Root') return '/'; // the tabs share one address
-    if (!Object.hasOwn(routes, name) || routes[name as RouteName].path === null) continue;
+    if (routeInfo(name)?.path == null) continue;
     // Only the route's own parameters: the screens inside a navigator with an address (the
     // search screens) share its address.
     const own = Object.fromEntries(

@@ -1,15 +1,11 @@
 import { useEffect } from 'react';
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
-import { APP_TITLE, routes } from './routes';
-import type { RouteName } from './types';
+import { APP_TITLE, routeInfo } from './routes';
 
 // The browser tab's title: the screen's own Dutch title, never a route name. The detail
 // screens set theirs (the article's or the partner's name) as the `title` option once the
 // record is there; until then, and on every other screen, the route's title stands.
-const routeTitle = (name: string): string | null | undefined =>
-  Object.hasOwn(routes, name) ? routes[name as RouteName].title : undefined;
-
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 type Formatter = NonNullable<DocumentTitleOptions['formatter']>;
@@ -17,7 +13,7 @@ type Formatter = NonNullable<DocumentTitleOptions['formatter']>;
 const formatter: Formatter = (options, route) =>
   textOf(options?.title) ??
   textOf((route?.params as { title?: unknown } | undefined)?.title) ??
-  (route ? routeTitle(route.name) : undefined) ??
+  (route ? routeInfo(route.name)?.title : undefined) ??
   APP_TITLE;
 
 // The container sets the title when the focused screen's options change.

@@ -48,3 +48,8 @@ export const routes: Registry = {
 };
 
 export const routeNames = Object.keys(routes) as RouteName[];
+
+/** The registry entry of a route name read from a navigation state; undefined for no route. */
+export function routeInfo(name: string): RouteInfo | undefined {
+  return Object.prototype.hasOwnProperty.call(routes, name) ? routes[name as RouteName] : undefined;
+}
