@@ -6,6 +6,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { Providers, createTestQueryClient } from './render';
 import { render } from '@testing-library/react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 import type { SessionState } from '../src/global/session/AuthContext';
 
 // Every route a screen may lead to. The stand-ins show their name and parameters, so a test
@@ -44,10 +45,18 @@ type ScreenOptions = {
   below?: RouteName[];
   session?: Partial<SessionState>;
   queryClient?: QueryClient;
+  insets?: Partial<EdgeInsets>;
 };
 
 export function renderScreen(screen: ComponentType<never>, options: ScreenOptions) {
-  const { name, params, below = [], session, queryClient = createTestQueryClient() } = options;
+  const {
+    name,
+    params,
+    below = [],
+    session,
+    queryClient = createTestQueryClient(),
+    insets,
+  } = options;
   const initialState: InitialState = {
     index: below.length,
     routes: [
@@ -56,7 +65,7 @@ export function renderScreen(screen: ComponentType<never>, options: ScreenOption
     ] as InitialState['routes'],
   };
   const result = render(
-    <Providers queryClient={queryClient} session={session}>
+    <Providers queryClient={queryClient} session={session} insets={insets}>
       <NavigationContainer initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {routeNames.map((routeName) => (
