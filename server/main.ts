@@ -22,7 +22,9 @@ const usage = `Usage: tsx server/main.ts [options]
   --help            show this text
 
 Environment: PORT, PUBLIC_URL (address that picture addresses start with),
-DEMO_USER (default "demo"), DEMO_PASSWORD (default "zelvar2026").`;
+DEMO_USER (default "demo"), DEMO_PASSWORD (default "zelvar2026"),
+DEMO_CONTROL_TOKEN (lets other machines use POST /demo/control with the header
+X-Demo-Control-Token; without it only this machine can).`;
 
 function whole(name: string, text: string | undefined, max: number): number | undefined {
   if (text === undefined || text === '') return undefined;
@@ -63,6 +65,7 @@ function readOptions(argv: string[]): DemoServerOptions | undefined {
     publicUrl: env.PUBLIC_URL || undefined,
     demoUser: env.DEMO_USER || undefined,
     demoPassword: env.DEMO_PASSWORD || undefined,
+    controlToken: env.DEMO_CONTROL_TOKEN || undefined,
   };
 }
 
