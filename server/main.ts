@@ -18,7 +18,8 @@ const usage = `Usage: tsx server/main.ts [options]
                     run of characters; may be given more than once
   --partners N      size of the partner directory (default: the written partners)
   --popular N       make every category's popular list N items long
-  --hostile         list the hostile test article (deep markup, a huge word, unsafe links)
+  --hostile         list the hostile test articles (deep markup, a huge word, unsafe links,
+                    30,000 paragraphs, covering inline styles)
   --help            show this text
 
 Environment: PORT, PUBLIC_URL (address that picture addresses start with),

@@ -14,6 +14,7 @@ import { documentTitle, showDocumentTitle } from '../navigation/documentTitle';
 import LinkingConfiguration from '../navigation/LinkingConfiguration';
 import RootStackNavigator from '../navigation/RootStackNavigator';
 import type { RootStackParamList } from '../navigation/types';
+import { useOpenedLinks } from '../navigation/useOpenedLinks';
 import { QueryKeys } from '../queries/QueryKeys';
 import { sessionAfter } from './tokenCheck';
 import { useTokenRecheck } from './useTokenRecheck';
@@ -120,6 +121,8 @@ export default function Navigation() {
     () => ({ isTokenValid, login, logout }),
     [isTokenValid, login, logout],
   );
+
+  useOpenedLinks(navigationRef);
 
   const onStateChange = useCallback(() => {
     showDocumentTitle(navigationRef);
