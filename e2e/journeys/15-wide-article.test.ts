@@ -87,20 +87,27 @@ describe('a very wide article', () => {
     const pressedAt = await j.page.evaluate(() => performance.now());
     const started = Date.now();
     await card().click();
-    await shown(heading(wide));
-    await shown(j.page.getByText(wideTexts.start, { exact: true }));
+    // Waited for with a plain look at the page: the locators' own searches through a page
+    // this large are long tasks of their own.
+    await j.page.waitForFunction(
+      (start) => document.body.textContent?.includes(start),
+      wideTexts.start,
+      { polling: 250, timeout: 15_000 },
+    );
     const opened = Date.now() - started;
-    const notice = j.page.getByText(CUT_NOTICE, { exact: true });
-    await reveal(notice);
-    await shown(notice);
     // Tasks are reported once they have ended.
-    await j.page.waitForTimeout(500);
+    await j.page.waitForTimeout(1000);
     const [longest] = await longTasksSince(pressedAt);
     console.log(
       `wide article: press on its card -> text shown ${opened} ms; ` +
         `longest main-thread task ${Math.round(longest?.duration ?? 0)} ms`,
     );
     assert.ok((longest?.duration ?? 0) < 1000, `a task of ${longest?.duration} ms`);
+
+    const notice = j.page.getByText(CUT_NOTICE, { exact: true });
+    await reveal(notice);
+    await shown(notice);
+    await shown(heading(wide));
 
     const paragraphs = await j.page.getByText(/^Alinea \d+ van het brede proefartikel\.$/).count();
     assert.ok(paragraphs > 0 && paragraphs < 2000, `${paragraphs} paragraphs drawn`);

@@ -34,7 +34,7 @@ export const MAX_TEXT = 100_000;
 /** Embedded videos drawn as players; those after them are drawn as links to the video. */
 export const MAX_VIDEO_FRAMES = 3;
 /** Characters of markup parsed at all: parsing alone takes long beyond this. */
-export const MAX_HTML = 300_000;
+export const MAX_HTML = 150_000;
 /** The line that ends a cut article. */
 export const CUT_NOTICE = 'Dit artikel is ingekort.';
 
