@@ -21,7 +21,7 @@ const MAX_VIDEO_FRAMES = 3;
 type LongTask = { start: number; duration: number };
 
 describe('a very wide article', () => {
-  const j = journey('15-wide-article', { hostile: true });
+  const j = journey('17-wide-article', { hostile: true });
   let wide: NewsItem;
   let linked: NewsItem;
   const dialogs: string[] = [];
