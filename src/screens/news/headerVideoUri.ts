@@ -1,6 +1,6 @@
-import { webHostOf } from '../../global/components/videoPage';
-import AppConfig from '../../global/utils/config';
-import { getYoutubeEmbedUrl, getYoutubeID } from '../../global/utils/youtube';
+import AppConfig from '@/global/utils/config';
+import { webHostOf } from '@/global/utils/videoPage';
+import { getYoutubeEmbedUrl, getYoutubeID } from '@/global/utils/youtube';
 
 // A YouTube watch page refuses to be shown inside another page, and both the browser and the
 // phones' web view frame the player, so the header loads the embed player of the same video.

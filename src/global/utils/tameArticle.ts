@@ -15,7 +15,7 @@ import {
   type NodeWithChildren,
 } from '@native-html/render';
 
-import { isWebAddress } from '../utils/safeAddress';
+import { isWebAddress } from './safeAddress';
 
 /** Elements deeper than this keep their text, not their markup. */
 export const MAX_DEPTH = 64;
