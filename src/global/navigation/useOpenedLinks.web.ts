@@ -1,5 +1,8 @@
 import { useEffect } from 'react';
-import { getActionFromState, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  getActionFromState,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 
 import LinkingConfiguration, { getStateFromPath } from './LinkingConfiguration';
 import { listenForOpenedLinks } from './openedLinks';
