@@ -111,6 +111,10 @@ const config: ExpoConfig = {
     videoEmbedUrl: env.VIDEO_EMBED_URL ?? 'https://www.youtube.com',
     videoStillUrl: env.VIDEO_STILL_URL ?? 'https://img.youtube.com',
     videoShortHost: env.VIDEO_SHORT_HOST ?? 'youtu.be',
+    // Pages of the website that the settings open: paths under WEBSITE_URL.
+    privacyPolicyPath: env.PRIVACY_POLICY_PATH ?? '/privacybeleid/',
+    termsPath: env.TERMS_PATH ?? '/algemene-voorwaarden/',
+    accountDeletionPath: env.ACCOUNT_DELETION_PATH ?? '/account-verwijderen/',
   },
 };
 

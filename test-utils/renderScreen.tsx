@@ -17,6 +17,7 @@ const routeNames = [
   'UserProfile',
   'Login',
   'Onboarding',
+  'Settings',
   'NewsOverview',
   'NewsDetail',
   'SearchStack',

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import TabBar from './components/tabbar/TabBar';
+import StartQuestions from './StartQuestions';
 import {
   CategoriesStackNavigator,
   MediaStackNavigator,
@@ -21,6 +22,7 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
   const isFocused = useIsFocused();
   const welcomeFor = useRef<boolean | null>(null);
   const welcomeDue = useRef(false);
+  const [welcomed, setWelcomed] = useState(false);
 
   // A visitor who is not signed in is welcomed by onboarding: at first show and after logout.
   // When a link opened an article over the tabs, the welcome waits until the tabs show.
@@ -31,36 +33,44 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
     }
     if (welcomeDue.current && isFocused) {
       welcomeDue.current = false;
+      setWelcomed(true);
       navigation.navigate('Onboarding');
     }
   }, [signedIn, isFocused, navigation]);
 
+  // The start questions follow the welcome, over the tabs only (never over an article that a
+  // link opened): once onboarding has been seen, or at once for a member who is signed in.
+  const questionsReady = isFocused && (signedIn || welcomed);
+
   return (
-    <Tab.Navigator
-      initialRouteName={Routes.News}
-      tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: Colors.background } }}
-    >
-      <Tab.Screen
-        name={Routes.News}
-        component={NewsStackNavigator}
-        options={{ title: Labels.News }}
-      />
-      <Tab.Screen
-        name={Routes.Categories}
-        component={CategoriesStackNavigator}
-        options={{ title: Labels.Categories }}
-      />
-      <Tab.Screen
-        name={Routes.Media}
-        component={MediaStackNavigator}
-        options={{ title: Labels.Media }}
-      />
-      <Tab.Screen
-        name={Routes.Members}
-        component={MembersStackNavigator}
-        options={{ title: Labels.Members }}
-      />
-    </Tab.Navigator>
+    <>
+      <Tab.Navigator
+        initialRouteName={Routes.News}
+        tabBar={(props) => <TabBar {...props} />}
+        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: Colors.background } }}
+      >
+        <Tab.Screen
+          name={Routes.News}
+          component={NewsStackNavigator}
+          options={{ title: Labels.News }}
+        />
+        <Tab.Screen
+          name={Routes.Categories}
+          component={CategoriesStackNavigator}
+          options={{ title: Labels.Categories }}
+        />
+        <Tab.Screen
+          name={Routes.Media}
+          component={MediaStackNavigator}
+          options={{ title: Labels.Media }}
+        />
+        <Tab.Screen
+          name={Routes.Members}
+          component={MembersStackNavigator}
+          options={{ title: Labels.Members }}
+        />
+      </Tab.Navigator>
+      <StartQuestions ready={questionsReady} />
+    </>
   );
 }

@@ -11,7 +11,10 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(async () => {}),
 }));
 jest.mock('../api/ContentService', () => ({ validateToken: jest.fn(), postLogin: jest.fn() }));
-jest.mock('./analytics', () => ({ logScreenView: jest.fn() }));
+jest.mock('./analytics', () => ({
+  ...jest.requireActual('./analytics.web'),
+  logScreenView: jest.fn(),
+}));
 function mockStandIn(name: string) {
   return require('../../../test-utils/screenStandIns').standIn(name);
 }

@@ -17,9 +17,9 @@ type PathOptions = NonNullable<Parameters<typeof stateFromPathOf>[1]>;
 type State = NonNullable<ReturnType<typeof stateFromPathOf>>;
 type NavigationStateLike = Parameters<typeof pathFromStateOf>[0];
 
-// The addresses of the app. An article or a partner opens over the tabs, so that closing it
-// leads to the tabs; every other screen has no address of its own and shows the address of
-// the screen below it.
+// The addresses of the app. An article, a partner, search and the settings open over the
+// tabs, so that closing them leads to the tabs; every other screen has no address of its own
+// and shows the address of the screen below it.
 const config: Options = {
   initialRouteName: 'Root',
   screens: {
@@ -27,6 +27,7 @@ const config: Options = {
     NewsDetail: `${ARTICLE_PATH}/:slug`,
     MembersDetail: `${PARTNER_PATH}/:slug`,
     SearchStack: 'zoeken',
+    Settings: 'instellingen',
     // Kept for links sent by older builds: such a link changes nothing.
     Modal: 'modal',
     NotFound: '*',
@@ -90,6 +91,8 @@ export function getPathFromState(
         return pathFromStateOf({ routes: [{ name, params }] }, options);
       case 'SearchStack':
         // The search screens share one address: the search screen.
+        return pathFromStateOf({ routes: [{ name }] }, options);
+      case 'Settings':
         return pathFromStateOf({ routes: [{ name }] }, options);
       case 'NotFound':
         return path ?? '/';

@@ -12,6 +12,7 @@ const SearchStackNavigator = lazyScreen(() => import('./SearchStackNavigator'));
 const MembersDetail = lazyScreen(() => import('../../screens/members/MembersDetail'));
 const UserProfile = lazyScreen(() => import('../../screens/account/UserProfile'));
 const LoginScreen = lazyScreen(() => import('../../screens/account/LoginScreen'));
+const SettingsScreen = lazyScreen(() => import('../../screens/account/SettingsScreen'));
 const NewsOverviewScreen = lazyScreen(() => import('../../screens/news/NewsOverviewScreen'));
 const NewsDetailScreen = lazyScreen(() => import('../../screens/news/NewsDetailScreen'));
 
@@ -35,6 +36,7 @@ export default function RootStackNavigator() {
       <Stack.Screen name="UserProfile" component={UserProfile} />
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+      <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="NewsOverview" component={NewsOverviewScreen} />
       <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
       <Stack.Screen name="SearchStack" component={SearchStackNavigator} />

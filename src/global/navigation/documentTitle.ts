@@ -18,6 +18,7 @@ const routeTitles: Record<string, string> = {
   MembersDetail: Labels.Members,
   UserProfile: 'Profiel',
   Login: 'Inloggen',
+  Settings: 'Instellingen',
   Onboarding: APP_TITLE,
   Search: 'Zoeken',
   SearchOverview: 'Zoeken',

@@ -36,7 +36,11 @@ jest.mock('../components/FlashMessages', () => ({
   showSuccessMessage: jest.fn(),
   showErrorMessage: jest.fn(),
 }));
-jest.mock('../navigation/analytics', () => ({ logScreenView: jest.fn() }));
+// Nothing to measure here, so no question is asked; the screen views are read from the stand-in.
+jest.mock('../navigation/analytics', () => ({
+  ...jest.requireActual('../navigation/analytics.web'),
+  logScreenView: jest.fn(),
+}));
 
 // Screens are built and tested on their own; here each shows its route name, and the news
 // home also offers the session's operations and a way into an article.

@@ -131,6 +131,11 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
   const logoutButton = (
     <View style={styles.logout}>
       <UniversalButton
+        text="Instellingen"
+        buttonStyle={ButtonStyle.Light}
+        onPress={() => navigation.navigate('Settings')}
+      />
+      <UniversalButton
         text="Uitloggen"
         buttonStyle={ButtonStyle.Light}
         filled
@@ -256,5 +261,5 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   saveButton: { marginTop: 20 },
-  logout: { marginTop: 40, marginHorizontal: 16 },
+  logout: { marginTop: 40, marginHorizontal: 16, gap: 16 },
 });
