@@ -1,6 +1,5 @@
 // The questions at start, with the push and analytics SDKs stood in where their native
 // modules would be. Each test is a fresh run of the app over the device storage it leaves.
-import type { ReactTestInstance } from 'react-test-renderer';
 
 const mockNotifications = {
   getPermissionAsync: jest.fn(),
@@ -56,7 +55,8 @@ function startRun(os: 'ios' | 'android', now = T0) {
   return { setReady, analytics: ANALYTICS_QUESTION, push: PUSH_QUESTION };
 }
 
-const press = (element: ReactTestInstance) => rntl.act(() => rntl.fireEvent.press(element));
+const press = (element: Parameters<Rntl['fireEvent']['press']>[0]) =>
+  rntl.act(() => rntl.fireEvent.press(element));
 const settle = () => rntl.act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const button = (name: string) => rntl.screen.queryByRole('button', { name });
 const asked = (title: string) => rntl.screen.queryByText(title) !== null;
