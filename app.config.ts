@@ -51,6 +51,8 @@ const config: ExpoConfig = {
       backgroundColor: '#D8232A',
     },
     predictiveBackGestureEnabled: false,
+    // Firebase Analytics would bring this permission in; the app never reads the advertising id.
+    blockedPermissions: ['com.google.android.gms.permission.AD_ID'],
     intentFilters: host
       ? [
           {
@@ -82,6 +84,11 @@ const config: ExpoConfig = {
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     // Analytics needs the Firebase project files; without them the build has no analytics.
     ...(firebase ? ['@react-native-firebase/app'] : []),
+    // Analytics measures only after consent: off at start (firebase.json), no advertising id
+    // (the iOS SDK without its ad-id part; the Android permission is blocked below). Applied
+    // with or without the project files, since the Firebase pods are linked either way.
+    ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+    './plugins/withAnalyticsOffAtStart',
     'expo-font',
     // The two credentials are stored without Face ID, so no Face ID text either.
     ['expo-secure-store', { faceIDPermission: false }],
