@@ -22,6 +22,7 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
   const isFocused = useIsFocused();
   const welcomeFor = useRef<boolean | null>(null);
   const welcomeDue = useRef(false);
+  const welcomeOpen = useRef(false);
   const [welcomed, setWelcomed] = useState(false);
 
   // A visitor who is not signed in is welcomed by onboarding: at first show and after logout.
@@ -33,13 +34,17 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
     }
     if (welcomeDue.current && isFocused) {
       welcomeDue.current = false;
-      setWelcomed(true);
+      welcomeOpen.current = true;
       navigation.navigate('Onboarding');
+    } else if (welcomeOpen.current && isFocused) {
+      // Back on the tabs from the welcome.
+      welcomeOpen.current = false;
+      setWelcomed(true);
     }
   }, [signedIn, isFocused, navigation]);
 
   // The start questions follow the welcome, over the tabs only (never over an article that a
-  // link opened): once onboarding has been seen, or at once for a member who is signed in.
+  // link opened): once onboarding has been closed, or at once for a member who is signed in.
   const questionsReady = isFocused && (signedIn || welcomed);
 
   return (
