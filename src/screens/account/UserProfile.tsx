@@ -12,6 +12,7 @@ import Divider from '../../global/components/Divider';
 import { showErrorMessage, showSuccessMessage } from '../../global/components/FlashMessages';
 import LoadFailure from '../../global/components/LoadFailure';
 import LoadingIndicator from '../../global/components/LoadingIndicator';
+import SmallButton from '../../global/components/SmallButton';
 import UniversalButton from '../../global/components/UniversalButton';
 import UserProfileRow from '../../global/components/UserProfileRow';
 import type { RootStackScreenProps } from '../../global/navigation/types';
@@ -128,13 +129,12 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
     navigation.goBack();
   };
 
+  const settingsButton = (
+    <SmallButton text="Instellingen" onPress={() => navigation.navigate('Settings')} />
+  );
+
   const logoutButton = (
     <View style={styles.logout}>
-      <UniversalButton
-        text="Instellingen"
-        buttonStyle={ButtonStyle.Light}
-        onPress={() => navigation.navigate('Settings')}
-      />
       <UniversalButton
         text="Uitloggen"
         buttonStyle={ButtonStyle.Light}
@@ -150,6 +150,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
       <View style={[styles.container, styles.failed]}>
         <View style={styles.failedBack}>
           <BackButton onPress={() => navigation.goBack()} />
+          {settingsButton}
         </View>
         <LoadFailure light onRetry={() => void profileQuery.refetch()} />
         {logoutButton}
@@ -187,6 +188,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
             >
               <View style={styles.backRow}>
                 <BackButton onPress={() => navigation.goBack()} />
+                {settingsButton}
               </View>
               <UniversalButton
                 text="Foto wijzigen"
@@ -249,9 +251,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'space-between',
   },
-  backRow: { alignItems: 'flex-start' },
+  backRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   failed: { paddingTop: 45 },
-  failedBack: { paddingHorizontal: 16, alignItems: 'flex-start' },
+  failedBack: {
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   details: { marginTop: 40, marginHorizontal: 16 },
   heading: {
     fontFamily: Fonts.bold,
@@ -261,5 +268,5 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   saveButton: { marginTop: 20 },
-  logout: { marginTop: 40, marginHorizontal: 16, gap: 16 },
+  logout: { marginTop: 40, marginHorizontal: 16 },
 });
