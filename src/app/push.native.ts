@@ -1,4 +1,4 @@
-import { loadOneSignal } from '../global/session/oneSignal.native';
+import { loadOneSignal } from '@/global/session/oneSignal.native';
 import { openArticlesFromNotifications } from './notificationOpens';
 
 // Registers with the push service. The permission is not asked for here: the app asks its

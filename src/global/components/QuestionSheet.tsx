@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import ButtonStyle from '../theme/ButtonStyle';
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
+import ButtonStyle from '@/global/theme/ButtonStyle';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
 import UniversalButton from './UniversalButton';
 
 export type QuestionAnswer = { text: string; onPress: () => void };

@@ -29,6 +29,9 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
   setItem: async (key: string, value: string) => void mockDevice.set(key, value),
 }));
 
+// Every run loads the app's modules anew, which takes a while on a busy machine.
+jest.setTimeout(20_000);
+
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.UTC(2026, 11, 1, 9);
 

@@ -1,6 +1,6 @@
-import QuestionSheet from '../components/QuestionSheet';
-import navigateTo from '../components/navigateTo';
-import AppConfig, { websiteAddress } from '../utils/config';
+import QuestionSheet from '@/global/components/QuestionSheet';
+import navigateTo from '@/global/actions/navigateTo';
+import AppConfig, { websiteAddress } from '@/global/utils/config';
 import { useStartQuestions } from './useStartQuestions';
 
 export const ANALYTICS_QUESTION = {

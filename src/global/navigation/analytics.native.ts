@@ -1,4 +1,4 @@
-import { PrivacyChoicesStore as store } from '../session/privacyChoices';
+import { PrivacyChoicesStore as store } from '@/global/session/privacyChoices';
 
 type AnalyticsModule = typeof import('@react-native-firebase/analytics');
 type Analytics = ReturnType<AnalyticsModule['getAnalytics']>;

@@ -5,8 +5,8 @@ import {
   notificationPermission,
   requestNotificationPermission,
   type NotificationPermission,
-} from '../session/notificationPermission';
-import { PrivacyChoicesStore, usePrivacyChoices } from '../session/privacyChoices';
+} from '@/global/session/notificationPermission';
+import { PrivacyChoicesStore, usePrivacyChoices } from '@/global/session/privacyChoices';
 
 // "Niet nu" to the notifications question holds for this long.
 export const PUSH_QUESTION_PAUSE_MS = 30 * 24 * 60 * 60 * 1000;

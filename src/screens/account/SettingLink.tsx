@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import Colors from '../../global/theme/Colors';
-import Fonts from '../../global/theme/Fonts';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
 
 export type SettingLinkProps = {
   label: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import Colors from '../../global/theme/Colors';
-import Fonts from '../../global/theme/Fonts';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
 
 export type SettingRowProps = {
   label: string;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, TurboModuleRegistry } from 'react-native';
 
-import { renderScreen } from '../../../test-utils/renderScreen';
-import AppConfig from '../../global/utils/config';
+import { renderScreen } from '@test-utils/renderScreen';
+import AppConfig from '@/global/utils/config';
 import SettingsScreen from './SettingsScreen';
 
 // The push and analytics SDKs stood in where their native modules would be.

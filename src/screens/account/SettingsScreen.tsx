@@ -2,23 +2,23 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BackButton from '../../global/components/BackButton';
-import Divider from '../../global/components/Divider';
-import { analyticsAvailable, setAnalyticsConsent } from '../../global/navigation/analytics';
-import type { RootStackScreenProps } from '../../global/navigation/types';
-import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
-import { useSession } from '../../global/session/AuthContext';
+import BackButton from '@/global/components/BackButton';
+import Divider from '@/global/components/Divider';
+import { analyticsAvailable, setAnalyticsConsent } from '@/global/navigation/analytics';
+import type { RootStackScreenProps } from '@/global/navigation/types';
+import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import { useSession } from '@/global/session/AuthContext';
 import {
   notificationPermission,
   openNotificationSettings,
   requestNotificationPermission,
   type NotificationPermission,
-} from '../../global/session/notificationPermission';
-import { PrivacyChoicesStore, usePrivacyChoices } from '../../global/session/privacyChoices';
-import Colors from '../../global/theme/Colors';
-import Fonts from '../../global/theme/Fonts';
-import { versionLabel } from '../../global/utils/appBuild';
-import AppConfig from '../../global/utils/config';
+} from '@/global/session/notificationPermission';
+import { PrivacyChoicesStore, usePrivacyChoices } from '@/global/session/privacyChoices';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import { versionLabel } from '@/global/utils/appBuild';
+import AppConfig from '@/global/utils/config';
 import openWebsitePage from './openWebsitePage';
 import SettingLink from './SettingLink';
 import SettingRow from './SettingRow';

@@ -1,5 +1,5 @@
-import navigateTo from '../../global/components/navigateTo';
-import { websiteAddress } from '../../global/utils/config';
+import navigateTo from '@/global/actions/navigateTo';
+import { websiteAddress } from '@/global/utils/config';
 
 // Opens a page of the public website.
 export default function openWebsitePage(path: string): void {
