@@ -46,12 +46,12 @@ export function Providers({
   );
 }
 
-export function renderWithProviders(
+export async function renderWithProviders(
   ui: ReactElement,
   options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const { queryClient = createTestQueryClient(), session, ...rest } = options;
-  const result = render(ui, {
+  const result = await render(ui, {
     wrapper: ({ children }) => (
       <Providers queryClient={queryClient} session={session}>
         {children}

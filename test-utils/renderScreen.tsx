@@ -46,7 +46,7 @@ type ScreenOptions = {
   queryClient?: QueryClient;
 };
 
-export function renderScreen(screen: ComponentType<never>, options: ScreenOptions) {
+export async function renderScreen(screen: ComponentType<never>, options: ScreenOptions) {
   const { name, params, below = [], session, queryClient = createTestQueryClient() } = options;
   const initialState: InitialState = {
     index: below.length,
@@ -55,7 +55,7 @@ export function renderScreen(screen: ComponentType<never>, options: ScreenOption
       { name, params },
     ] as InitialState['routes'],
   };
-  const result = render(
+  const result = await render(
     <Providers queryClient={queryClient} session={session}>
       <NavigationContainer initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { PictureSource } from '../theme/Images';
 import Layout from '../theme/Layout';
 
 export type GradientImageBackgroundProps = {
-  source: ImageSourcePropType;
+  source: PictureSource;
   children?: ReactNode;
 };
 

@@ -3,15 +3,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import MemberProfileRow from './MemberProfileRow';
 
 describe('MemberProfileRow', () => {
-  it('runs its action on a press', () => {
+  it('runs its action on a press', async () => {
     const onPress = jest.fn();
-    render(<MemberProfileRow label="E-mail" value="info@zelvar.nl" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'E-mail: info@zelvar.nl' }));
+    await render(<MemberProfileRow label="E-mail" value="info@zelvar.nl" onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'E-mail: info@zelvar.nl' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('is plain text without an action', () => {
-    render(<MemberProfileRow label="Plaats" value="Utrecht" />);
+  it('is plain text without an action', async () => {
+    await render(<MemberProfileRow label="Plaats" value="Utrecht" />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('Utrecht')).toBeOnTheScreen();
   });
