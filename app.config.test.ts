@@ -49,7 +49,7 @@ describe('launch addresses of notifications', () => {
     const config = configFor();
     const plugins = (config.plugins ?? []).map((p) => (Array.isArray(p) ? p[0] : p));
     expect(plugins.slice(0, 2)).toEqual([
-      'onesignal-expo-plugin',
+      './plugins/withOneSignal',
       './plugins/withPushLaunchUrlsSuppressed',
     ]);
 

@@ -68,11 +68,11 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    // The push plugin must come first.
+    // The push plugin must come first (the push service's own, loaded for this SDK).
     // "development" or "production": the push environment of iOS. Release builds default to
     // production, which test builds handed out through EAS use as well.
     [
-      'onesignal-expo-plugin',
+      './plugins/withOneSignal',
       { mode: env.ONESIGNAL_MODE ?? (release ? 'production' : 'development') },
     ],
     // The app opens a notification's article itself; the SDK opens no launch address.
@@ -81,7 +81,7 @@ const config: ExpoConfig = {
     // refuse static linkage, and they are linked whether or not the project files are given.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     // Analytics needs the Firebase project files; without them the build has no analytics.
-    ...(firebase ? ['@react-native-firebase/app'] : []),
+    ...(firebase ? ['@react-native-firebase/app', './plugins/withFirebaseStarted'] : []),
     'expo-font',
     // The two credentials are stored without Face ID, so no Face ID text either.
     ['expo-secure-store', { faceIDPermission: false }],

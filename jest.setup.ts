@@ -34,9 +34,6 @@ jest.mock('expo-constants', () => {
   };
 });
 
-// Reanimated's worklets need native code; the library ships its own stand-in for Jest.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-
 // AsyncStorage is native; the library's own in-memory stand-in serves in Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
