@@ -43,3 +43,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+
+// The query cache tells the screens of new results from a timer of its own, and the test
+// renderer renders concurrently: a screen would draw a result only some time after the cache
+// holds it, after a test that waited for the cache had looked. In tests the cache tells the
+// screens right after the change (a microtask), and React draws each batch at once (act).
+jest.mock('@tanstack/query-core', () => {
+  const actual = jest.requireActual('@tanstack/query-core');
+  const { act } = jest.requireActual('react');
+  actual.notifyManager.setScheduler(queueMicrotask);
+  actual.notifyManager.setBatchNotifyFunction((callback: () => void) => {
+    act(callback);
+  });
+  return actual;
+});
