@@ -24,7 +24,12 @@ const esmPackages = [
   '@react-native-firebase',
 ];
 
+// Browser code that needs no React Native runs in the node project, in jsdom (a docblock):
+// React Native's Jest setup cannot set up its globals over jsdom's window.
+const browserTests = ['<rootDir>/src/global/utils/parseEntities.web.test.ts'];
+
 const nodeTests = [
+  ...browserTests,
   '<rootDir>/*.test.ts',
   '<rootDir>/src/global/api/**/*.test.ts',
   '<rootDir>/server/**/*.test.ts',
@@ -41,7 +46,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/test-utils/**/*.test.tsx',
       ],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/global/api/'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/global/api/', ...browserTests],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       // Reanimated and its worklets load their web code in Jest, where no native module exists.
       resolver: 'react-native-reanimated/jest/resolver',

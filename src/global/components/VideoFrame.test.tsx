@@ -113,14 +113,14 @@ describe('where the video web view may go', () => {
   };
 
   it('hands a page on another host to the browser instead of loading it', () => {
-    expect(navigate('https://www.example.com/page', { isTopFrame: true })).toBe(false);
+    expect(await navigate('https://www.example.com/page', { isTopFrame: true })).toBe(false);
     expect(openURL).toHaveBeenCalledWith('https://www.example.com/page');
   });
 
   it.each(['javascript:alert(1)', 'zelvar://home', 'intent://x#Intent;end', 'sms:123'])(
     'neither loads nor hands over %p',
     (url) => {
-      expect(navigate(url, { isTopFrame: true })).toBe(false);
+      expect(await navigate(url, { isTopFrame: true })).toBe(false);
       expect(openURL).not.toHaveBeenCalled();
     },
   );

@@ -69,10 +69,14 @@ describe('a screen that starts using a key', () => {
     age(detailKey, STALE_TIME + 1);
 
     const changed = { ...article, title: 'Bijgewerkt' };
-    service.getNewsItem.mockResolvedValue({ data: changed, status: 200 });
+    // The server answers only once the old result has been looked at.
+    let answer: (result: { data: typeof changed; status: number }) => void = () => {};
+    service.getNewsItem.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const again = await renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
     expect(again.result.current.data).toEqual({ data: article, status: 200 });
     expect(again.result.current.isLoading).toBe(false);
+    expect(again.result.current.isFetching).toBe(true);
+    await act(async () => answer({ data: changed, status: 200 }));
     await waitFor(() => expect(again.result.current.data).toEqual({ data: changed, status: 200 }));
     expect(service.getNewsItem).toHaveBeenCalledTimes(2);
   });

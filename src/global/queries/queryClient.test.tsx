@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { focusManager, onlineManager, type QueryClient } from '@tanstack/react-query';
+import {
+  focusManager,
+  notifyManager,
+  onlineManager,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Providers } from '../../../test-utils/render';
@@ -15,6 +20,11 @@ const service = jest.mocked(ContentService);
 
 // The app's own cache, with its defaults, rather than the test cache.
 let queryClient: QueryClient;
+
+// These cases follow the cache's own timing: its notifications come from a timer, as in the
+// app, rather than right after each change as the test setup has them.
+beforeAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+afterAll(() => notifyManager.setScheduler(queueMicrotask));
 
 beforeEach(() => {
   queryClient = createQueryClient();
@@ -147,7 +157,9 @@ describe('a covered screen', () => {
     await settle();
     expect(service.getCategories).toHaveBeenCalledTimes(1);
 
-    await act(() => handle.emit('focus'));
+    // Shown again outside act: inside it, the test renderer loses the hook's update from the
+    // fetch that showing the screen starts.
+    handle.emit('focus');
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(service.getCategories).toHaveBeenCalledTimes(2);
   });

@@ -87,13 +87,25 @@ jest.mock('../../screens/account/UserProfile', () => mockScreen('UserProfile'));
 
 let lastLogin: Promise<boolean> | undefined;
 
+// The press settles before the test reads its outcome: a failed login is kept for the test to
+// read rather than reported as unhandled.
+function keep(login: Promise<boolean> | undefined) {
+  login?.catch(() => {});
+  return login;
+}
+
 function MockSessionProbe() {
   const session = useSession();
   const navigation = useNavigation<never>();
   return (
     <>
       <Text>{`signed in: ${session.isTokenValid}`}</Text>
-      <Button title="login" onPress={() => (lastLogin = session.login?.('demo', 'pw'))} />
+      <Button
+        title="login"
+        onPress={() => {
+          lastLogin = keep(session.login?.('demo', 'pw'));
+        }}
+      />
       <Button title="logout" onPress={() => session.logout?.()} />
       <Button
         title="article"

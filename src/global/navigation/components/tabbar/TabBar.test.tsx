@@ -101,7 +101,7 @@ describe('TabBar', () => {
     await renderTabs();
     const contentOf = (name: string) => {
       // The animated view holding the icon and the label.
-      const view = screen.getByText(name).parent?.parent;
+      const view = screen.getByText(name).parent;
       const style = StyleSheet.flatten(view?.props.style);
       return { opacity: style.opacity, scale: style.transform?.[0]?.scale };
     };
