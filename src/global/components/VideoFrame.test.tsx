@@ -112,14 +112,14 @@ describe('where the video web view may go', () => {
     return getByType(WebView).props.onShouldStartLoadWithRequest({ url, ...extra });
   };
 
-  it('hands a page on another host to the browser instead of loading it', () => {
+  it('hands a page on another host to the browser instead of loading it', async () => {
     expect(await navigate('https://www.example.com/page', { isTopFrame: true })).toBe(false);
     expect(openURL).toHaveBeenCalledWith('https://www.example.com/page');
   });
 
   it.each(['javascript:alert(1)', 'zelvar://home', 'intent://x#Intent;end', 'sms:123'])(
     'neither loads nor hands over %p',
-    (url) => {
+    async (url) => {
       expect(await navigate(url, { isTopFrame: true })).toBe(false);
       expect(openURL).not.toHaveBeenCalled();
     },
