@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-// jest-expo's image loader mock is callback-style, while React Native 0.85 awaits promises
+// jest-expo's image loader mock is callback-style, while React Native (0.85 on) awaits promises
 // (the HTML renderer measures every <img> through it).
 Object.defineProperty(NativeModules, 'ImageLoader', {
   configurable: true,
