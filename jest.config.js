@@ -36,6 +36,13 @@ const nodeTests = [
   '<rootDir>/scripts/**/*.test.ts',
 ];
 
+// The import aliases of tsconfig.json.
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@test-utils/(.*)$': '<rootDir>/test-utils/$1',
+  '^@assets/(.*)$': '<rootDir>/assets/$1',
+};
+
 module.exports = {
   projects: [
     {
@@ -48,6 +55,7 @@ module.exports = {
       ],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/global/api/', ...browserTests],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper,
       // Reanimated and its worklets load their web code in Jest, where no native module exists.
       resolver: 'react-native-reanimated/jest/resolver',
       transformIgnorePatterns: [
@@ -59,6 +67,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: nodeTests,
+      moduleNameMapper,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

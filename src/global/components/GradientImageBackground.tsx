@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PictureSource } from '../theme/Images';
-import Layout from '../theme/Layout';
+import type { PictureSource } from '@/global/theme/Images';
+import Layout from '@/global/theme/Layout';
 
 export type GradientImageBackgroundProps = {
   source: PictureSource;

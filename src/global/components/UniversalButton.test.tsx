@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import Colors from '../theme/Colors';
-import ButtonStyle from '../theme/ButtonStyle';
+import Colors from '@/global/theme/Colors';
+import ButtonStyle from '@/global/theme/ButtonStyle';
 import UniversalButton from './UniversalButton';
 import { getByType } from '../../../test-utils/componentQueries';
 

@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import VideoFrame from './VideoFrame';
-import { frameNavigation, videoPageSource } from './videoPage';
-import { getByType, queryByType } from '../../../test-utils/componentQueries';
+import { frameNavigation, videoPageSource } from '@/global/utils/videoPage';
+import { getByType, queryByType } from '@test-utils/componentQueries';
 
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');

@@ -3,9 +3,9 @@ export type PictureSource = number | { uri: string };
 
 // Pictures that ship with the app.
 const Images = {
-  placeholder: require('../../../assets/images/placeholder.png') as PictureSource,
-  onboarding: require('../../../assets/images/onboarding.jpg') as PictureSource,
-  loginBackground: require('../../../assets/images/login-background.jpg') as PictureSource,
+  placeholder: require('@assets/images/placeholder.png') as PictureSource,
+  onboarding: require('@assets/images/onboarding.jpg') as PictureSource,
+  loginBackground: require('@assets/images/login-background.jpg') as PictureSource,
 };
 
 export default Images;

@@ -1,4 +1,4 @@
-import Images, { type PictureSource } from '../theme/Images';
+import Images, { type PictureSource } from '@/global/theme/Images';
 import { pictureAddress } from './pictureAddress';
 
 // Just the picture fields of a news or partner record.

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import GradientImageBackground from '../../global/components/GradientImageBackground';
-import Colors from '../../global/theme/Colors';
-import type { PictureSource } from '../../global/theme/Images';
+import GradientImageBackground from '@/global/components/GradientImageBackground';
+import Colors from '@/global/theme/Colors';
+import type { PictureSource } from '@/global/theme/Images';
 
 export type AccountFrameProps = {
   image: PictureSource;
