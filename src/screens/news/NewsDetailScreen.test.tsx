@@ -83,6 +83,18 @@ describe('NewsDetailScreen', () => {
     expect(screen.getByText('Titel clip')).toBeTruthy();
   });
 
+  it.each(['https://aanvaller.example/phish', 'https://vimeo.com/123456', 'javascript:alert(1)'])(
+    'frames no video of another host (%s): the picture header shows',
+    async (video) => {
+      await openArticle({
+        clip: article('clip', { news_video: video, category: { slug: 'financieel', title: 'F' } }),
+      });
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      expect(headerImage()).toEqual([{ uri: 'https://zelvar.test/clip.jpg' }]);
+      expect(screen.getByText('Financieel')).toBeTruthy();
+    },
+  );
+
   it('shows the picture header with its category tag', async () => {
     await openArticle({ a: article('a', { category: { slug: 'financieel', title: 'F' } }) });
     expect(headerImage()).toEqual([{ uri: 'https://zelvar.test/a.jpg' }]);

@@ -112,7 +112,8 @@ export default function NewsDetailScreen({
 
   const title = parseEntities(record.title);
   const categorySlug = categorySlugOf(record);
-  const video = record.news_video ?? '';
+  // A video on a host other than the player's shows the picture header instead.
+  const videoUri = record.news_video ? headerVideoUri(record.news_video) : null;
   const body = record.post_content ?? '';
 
   const onSharePress = () => {
@@ -191,7 +192,7 @@ export default function NewsDetailScreen({
       {headerButtons}
       <View style={styles.videoColumn}>
         {headerTitle}
-        <VideoFrame uri={headerVideoUri(video)} style={styles.video} />
+        {videoUri !== null ? <VideoFrame uri={videoUri} style={styles.video} /> : null}
       </View>
     </LinearGradient>
   );
@@ -214,7 +215,7 @@ export default function NewsDetailScreen({
           <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />
         }
       >
-        {video !== '' ? videoHeader : pictureHeader}
+        {videoUri !== null ? videoHeader : pictureHeader}
         {body !== '' ? (
           // A body the renderer cannot draw fails on its own; header and buttons stay.
           <ErrorBoundary
