@@ -1,6 +1,7 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MINIMUM_BUTTONS_TOP } from './minimumButtonsTop';
+import Spacing from './Spacing';
 
 // Where the controls sit that screens drawn edge to edge put at their top: the round buttons
 // over the header picture of the article, partner and profile screens (close, share, back),
@@ -11,7 +12,7 @@ import { MINIMUM_BUTTONS_TOP } from './minimumButtonsTop';
 // controls follow it there.
 
 /** Space between the status bar (or the offline bar) and the controls. */
-export const HEADER_BUTTON_GAP = 8;
+export const HEADER_BUTTON_GAP = Spacing.sm;
 
 /** The onboarding and login screens keep this much room above their top control. */
 const ACCOUNT_FRAME_TOP = 56;
