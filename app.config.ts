@@ -111,6 +111,9 @@ const config: ExpoConfig = {
     videoEmbedUrl: env.VIDEO_EMBED_URL ?? 'https://www.youtube.com',
     videoStillUrl: env.VIDEO_STILL_URL ?? 'https://img.youtube.com',
     videoShortHost: env.VIDEO_SHORT_HOST ?? 'youtu.be',
+    // The app has no file-based routes; src/app is its entry. Naming the folder the bundler
+    // would otherwise guess keeps Expo from announcing it as the root of routes at every start.
+    router: { root: 'src/app' },
   },
 };
 
