@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The one check command: type check, lint, unit tests, the three platform bundles, the
-// browser journeys and the dev server's page, in that order, with one summary at the end. Any failing step fails it.
+// browser journeys and the dev server's page, in that order, with one summary at the end.
+// Any failing step fails it.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');

@@ -9,6 +9,7 @@ import * as Linking from 'expo-linking';
 
 import { ARTICLE_PATH, PARTNER_PATH, isSlug } from './appLinks';
 import { listenForOpenedLinks, takeWaitingLink } from './openedLinks';
+import { startAddressState } from './startAddressState';
 import AppConfig from '../utils/config';
 import type { RootStackParamList } from './types';
 
@@ -37,7 +38,8 @@ const notFound = (path: string): State => ({ routes: [{ name: 'NotFound', path }
 
 /**
  * The navigation state of an address inside the app ("/zelvar-nieuws/<slug>"), or undefined
- * where the address leaves the app as it is (the start page, "modal"). The query and the
+ * where the address leaves the app as it is ("modal"; the start page on phones, while in a
+ * browser it shows the tabs). The query and the
  * fragment are never read; a slug that is not one plain path segment leads to the not-found
  * screen, so nothing else from a link reaches a request.
  */
@@ -46,7 +48,7 @@ export function getStateFromPath(
   options: PathOptions = config as PathOptions,
 ): State | undefined {
   const pathname = path.replace(/[?#].*$/, '');
-  if (pathname.replace(/\/+/g, '') === '') return undefined;
+  if (pathname.replace(/\/+/g, '') === '') return startAddressState();
   let state: State | undefined;
   try {
     state = stateFromPathOf(pathname, options);
