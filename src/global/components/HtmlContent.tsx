@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import RenderHTML, {
   type CustomTagRendererRecord,
   type DomVisitorCallbacks,
@@ -13,6 +12,7 @@ import openArticleLink from './openArticleLink';
 import { tameArticle } from './tameArticle';
 import Colors from '../theme/Colors';
 import Fonts from '../theme/Fonts';
+import { useColumnWidth } from '../theme/Layout';
 
 export type HtmlContentProps = {
   html: string;
@@ -68,8 +68,9 @@ const renderersProps: Partial<RenderersProps> = {
 const domVisitors: DomVisitorCallbacks = { onDocument: tameArticle };
 
 export default function HtmlContent({ html }: HtmlContentProps) {
-  // The window's current width, so the text reflows when the window changes size.
-  const { width } = useWindowDimensions();
+  // The column's current width (the window on phones), so the text reflows when the window
+  // changes size.
+  const width = useColumnWidth();
   const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
   return (
     <RenderHTML

@@ -26,6 +26,7 @@ import { useFriendDetailQuery, useFriendNewsQuery } from '../../global/queries/f
 import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
+import { useWideWindow } from '../../global/theme/Layout';
 import computeHeaderImage from '../../global/utils/computeHeaderImage';
 import { DATE_FORMAT, formatDate } from '../../global/utils/formatDate';
 import { brandedLabel, brandedTitle } from '../../global/utils/NewsCategories';
@@ -71,6 +72,8 @@ export default function MembersDetail({
   route,
 }: RootStackScreenProps<'MembersDetail'>) {
   useStatusBarStyle('light');
+  // On a wide window the picture keeps to 16:9 of the column.
+  const wide = useWideWindow();
   const detail = useFriendDetailQuery(route.params?.slug ?? '');
   const friend = detail.data?.data;
   // The articles are asked for once the record, and so the partner's own slug, is there.
@@ -149,7 +152,7 @@ export default function MembersDetail({
         <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />
       }
     >
-      <View style={styles.headerImage}>
+      <View style={[styles.headerImage, wide && styles.wideHeaderImage]}>
         <Image source={headerImage} contentFit="cover" style={styles.image} accessible={false} />
         <LinearGradient
           colors={[Colors.transparent, Colors.newsDetail.gradientBottom]}
@@ -200,6 +203,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.backgroundLight },
   content: { flexGrow: 1, paddingBottom: 55 },
   headerImage: { width: '100%', aspectRatio: 8 / 9 },
+  wideHeaderImage: { aspectRatio: 16 / 9 },
   image: { width: '100%', height: '100%' },
   backButton: { position: 'absolute', top: 45, left: 16 },
   headerText: { position: 'absolute', left: 16, right: 16, bottom: 26 },

@@ -30,6 +30,7 @@ import { useNewsDetailQuery, useRelatedNewsQuery } from '../../global/queries/ne
 import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
+import { useWideWindow } from '../../global/theme/Layout';
 import Icons from '../../global/theme/Icons';
 import computeHeaderImage from '../../global/utils/computeHeaderImage';
 import { DATE_FORMAT, formatDateInLocale } from '../../global/utils/formatDate';
@@ -60,6 +61,8 @@ export default function NewsDetailScreen({
   navigation,
 }: RootStackScreenProps<'NewsDetail'>) {
   useStatusBarStyle('light');
+  // On a wide window the header keeps to 16:9 of the column, so the title is in the first view.
+  const wide = useWideWindow();
   const { slug } = route.params;
   const detail = useNewsDetailQuery(slug);
   const relatedQuery = useRelatedNewsQuery(slug);
@@ -160,7 +163,7 @@ export default function NewsDetailScreen({
 
   const { tagLabel, tagColor } = categoryTagOf(record);
   const pictureHeader = (
-    <View style={styles.header}>
+    <View style={[styles.header, wide && styles.wideHeader]}>
       <Image
         testID="news-header-image"
         source={held.image}
@@ -184,7 +187,7 @@ export default function NewsDetailScreen({
   const videoHeader = (
     <LinearGradient
       colors={[Colors.background, Colors.backgroundGradient]}
-      style={[styles.header, styles.videoHeader]}
+      style={[styles.header, styles.videoHeader, wide && styles.wideVideoHeader]}
     >
       {headerButtons}
       <View style={styles.videoColumn}>
@@ -249,8 +252,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.newsDetail.background },
   failedScreen: { paddingTop: 45 },
   failedHeader: { paddingHorizontal: 16, alignItems: 'flex-start' },
-  // Full width at 8 to 9.
+  // Full width at 8 to 9; on a wide window at most 16 to 9, or as high as the video's header
+  // needs.
   header: { width: '100%', aspectRatio: 8 / 9 },
+  wideHeader: { aspectRatio: 16 / 9 },
+  wideVideoHeader: { aspectRatio: undefined },
   gradient: {
     position: 'absolute',
     top: 0,

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import Colors from '../theme/Colors';
+import { COLUMN_FROM, ColumnWidthContext, columnWidthOf, type ColumnKind } from '../theme/Layout';
+
+export type ScreenColumnProps = {
+  kind: ColumnKind;
+  children: ReactNode;
+};
+
+// A screen in its column: the whole window on phones, a centred column of at most the kind's
+// width on wider windows, with the app's background beside it. What the screen draws inside
+// reads the column's width through `useColumnWidth`.
+export default function ScreenColumn({ kind, children }: ScreenColumnProps) {
+  const { width } = useWindowDimensions();
+  const columnWidth = columnWidthOf(width, kind);
+  return (
+    <View style={[styles.page, width >= COLUMN_FROM && styles.besideColumn]}>
+      <View style={[styles.column, { maxWidth: columnWidth }]}>
+        <ColumnWidthContext.Provider value={columnWidth}>{children}</ColumnWidthContext.Provider>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  besideColumn: { backgroundColor: Colors.background },
+  column: { flex: 1, width: '100%' },
+});
