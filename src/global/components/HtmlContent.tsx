@@ -8,11 +8,11 @@ import RenderHTML, {
 } from '@native-html/render';
 
 import divRenderer from './divRenderer';
-import openArticleLink from './openArticleLink';
-import { tameArticle } from './tameArticle';
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
-import { useColumnWidth } from '../theme/Layout';
+import openArticleLink from '@/global/actions/openArticleLink';
+import { tameArticle } from '@/global/utils/tameArticle';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import { useColumnWidth } from '@/global/theme/Layout';
 
 export type HtmlContentProps = {
   html: string;

@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import Colors from '../theme/Colors';
-import { COLUMN_FROM, ColumnWidthContext, columnWidthOf, type ColumnKind } from '../theme/Layout';
+import Colors from '@/global/theme/Colors';
+import {
+  COLUMN_FROM,
+  ColumnWidthContext,
+  columnWidthOf,
+  type ColumnKind,
+} from '@/global/theme/Layout';
 
 export type ScreenColumnProps = {
   kind: ColumnKind;

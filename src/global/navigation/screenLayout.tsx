@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
-import ErrorBoundary from '../components/ErrorBoundary';
-import ScreenColumn from '../components/ScreenColumn';
-import ScreenFailure from '../components/ScreenFailure';
-import type { ColumnKind } from '../theme/Layout';
+import ErrorBoundary from '@/global/components/ErrorBoundary';
+import ScreenFailure from '@/global/components/ScreenFailure';
+import ScreenColumn from '@/global/components/ScreenColumn';
+import type { ColumnKind } from '@/global/theme/Layout';
 
 type ScreenLayoutProps = {
   children: ReactElement;
