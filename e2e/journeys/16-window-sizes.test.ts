@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { describe, journey, webUrl } from '../harness';
-import { api, decoded, seen, shown } from '../ui';
+import { api, decoded, eventually, seen, shown } from '../ui';
 import type { NewsItem } from '../ui';
 
 const WINDOWS = [
@@ -48,6 +48,35 @@ for (const window of WINDOWS) {
         const tab = await box(j.page.getByRole('tab', { name, exact: true }));
         assert.ok(tab.x >= 0 && tab.x + tab.width <= window.width, `${name} inside the window`);
       }
+    });
+
+    j.step('a strip too long for the window moves with its arrows', async () => {
+      const next = j.page.getByRole('button', { name: 'Volgende', exact: true });
+      if (window.width < 768) {
+        // A phone swipes its strips.
+        assert.equal(await next.count(), 0);
+        return;
+      }
+      const arrow = next.first();
+      await arrow.scrollIntoViewIfNeeded();
+      // How far the strip beside the arrow is scrolled.
+      const scrolled = () =>
+        arrow.evaluate((button) => {
+          for (let node = button.parentElement; node; node = node.parentElement) {
+            const list = [...node.querySelectorAll('*')].find(
+              (el) =>
+                el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible',
+            );
+            if (list) return list.scrollLeft;
+          }
+          return Number.NaN;
+        });
+      assert.equal(await scrolled(), 0);
+      await arrow.click();
+      await eventually(scrolled, (left) => left > 50, 'the strip scrolled');
+      await shown(j.page.getByRole('button', { name: 'Vorige', exact: true }).first());
+      await j.shot('strip-after-arrow');
+      await j.page.getByRole('tab', { name: 'Nieuws', exact: true }).click();
     });
 
     j.step('an article, its title in the first view', async () => {

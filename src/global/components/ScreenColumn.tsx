@@ -11,17 +11,19 @@ import {
 
 export type ScreenColumnProps = {
   kind: ColumnKind;
+  /** A dark screen gets the app's dark background beside its column. */
+  dark?: boolean;
   children: ReactNode;
 };
 
 // A screen in its column: the whole window on phones, a centred column of at most the kind's
-// width on wider windows, with the app's background beside it. What the screen draws inside
-// reads the column's width through `useColumnWidth`.
-export default function ScreenColumn({ kind, children }: ScreenColumnProps) {
+// width on wider windows, beside it the screen's background (the dark one for dark screens).
+// What the screen draws inside reads the column's width through `useColumnWidth`.
+export default function ScreenColumn({ kind, dark = false, children }: ScreenColumnProps) {
   const { width } = useWindowDimensions();
   const columnWidth = columnWidthOf(width, kind);
   return (
-    <View style={[styles.page, width >= COLUMN_FROM && styles.besideColumn]}>
+    <View style={[styles.page, dark && width >= COLUMN_FROM && styles.besideDarkColumn]}>
       <View style={[styles.column, { maxWidth: columnWidth }]}>
         <ColumnWidthContext.Provider value={columnWidth}>{children}</ColumnWidthContext.Provider>
       </View>
@@ -31,6 +33,6 @@ export default function ScreenColumn({ kind, children }: ScreenColumnProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
-  besideColumn: { backgroundColor: Colors.background },
+  besideDarkColumn: { backgroundColor: Colors.background },
   column: { flex: 1, width: '100%' },
 });

@@ -26,13 +26,16 @@ const READING_ROUTES = new Set([
 export const columnKindOf = (routeName: string): ColumnKind =>
   READING_ROUTES.has(routeName) ? 'reading' : 'wide';
 
+// Screens on the app's dark background, which continues beside their column.
+const DARK_ROUTES = new Set(['Login', 'Onboarding', 'UserProfile', 'SearchStack']);
+
 // Wraps every screen of a navigator: a screen that throws while drawing shows the failure
 // screen with a way back, and the navigators and the tab bar around it go on working. New
 // route parameters (another article in the same route) draw the screen afresh. On wide
 // windows the screen is a centred column.
 export function screenLayout({ children, route, navigation }: ScreenLayoutProps) {
   return (
-    <ScreenColumn kind={columnKindOf(route.name)}>
+    <ScreenColumn kind={columnKindOf(route.name)} dark={DARK_ROUTES.has(route.name)}>
       <ErrorBoundary
         resetKey={route.params}
         fallback={(retry) => (
