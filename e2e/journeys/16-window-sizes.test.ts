@@ -112,6 +112,13 @@ for (const window of WINDOWS) {
       await j.page.getByRole('button', { name: 'Sluiten', exact: true }).click();
     });
 
+    j.step('categories', async () => {
+      await j.page.getByRole('tab', { name: 'Categorieën', exact: true }).click();
+      await seen(j.page.getByRole('tab', { name: 'Categorieën', exact: true, selected: true }));
+      await j.page.waitForTimeout(500);
+      await j.shot('categories');
+    });
+
     j.step('partners', async () => {
       await j.page.getByRole('tab', { name: 'Partners', exact: true }).click();
       await shown(j.page.getByRole('heading', { name: 'Nieuwe Partners', exact: true }));
