@@ -133,5 +133,19 @@ for (const window of WINDOWS) {
       assert.ok(found.x >= 8, `the search field starts at ${found.x}`);
       await j.shot('search');
     });
+
+    if (window.width >= 1280) {
+      j.step('narrowed to a phone width, the app follows the window', async () => {
+        await j.page.getByRole('button', { name: 'Sluiten', exact: true }).first().click();
+        await j.page.setViewportSize({ width: 390, height: 800 });
+        await j.page.getByRole('tab', { name: 'Nieuws', exact: true }).click();
+        await shown(j.page.getByText('Vandaag', { exact: true }));
+        for (const name of TABS) {
+          const tab = await box(j.page.getByRole('tab', { name, exact: true }));
+          assert.ok(tab.x >= 0 && tab.x + tab.width <= 390, `${name} inside the window`);
+        }
+        await j.shot('home-narrowed');
+      });
+    }
   });
 }
