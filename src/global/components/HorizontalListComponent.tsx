@@ -14,6 +14,7 @@ import {
 import { CardWidthContext } from './CardWidthContext';
 import Icon from './Icon';
 import IconButton from './IconButton';
+import Spacing from '@/global/theme/Spacing';
 import ListWrapperComponent from './ListWrapperComponent';
 import Colors from '@/global/theme/Colors';
 import Icons from '@/global/theme/Icons';
@@ -33,7 +34,7 @@ export type HorizontalListComponentProps<T> = FlatListProps<T> & {
 };
 
 // The space between cards and at the strip's ends, and the narrowest a card gets in a grid.
-const GAP = 16;
+const GAP = Spacing.lg;
 const MIN_CARD_WIDTH = 240;
 // An arrow press moves the strip by this part of its visible width.
 const PAGE = 0.8;
@@ -62,7 +63,7 @@ export default function HorizontalListComponent<T>({
   );
   const wrapperStyles = {
     container: { padding: 0 },
-    title: { marginLeft: 16, color: dark ? Colors.textDark : Colors.textLight },
+    title: { marginLeft: Spacing.lg, color: dark ? Colors.textDark : Colors.textLight },
   };
 
   const wide = useWideWindow();
@@ -168,13 +169,13 @@ function ArrowIcon({ flipped = false }: { flipped?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: 16 },
+  container: { marginBottom: Spacing.lg },
   list: {},
   separator: { width: 16 },
   grid: { flexDirection: 'row', gap: GAP, paddingHorizontal: GAP },
   // Over the strip's ends, halfway down.
   arrow: { position: 'absolute', top: '50%', marginTop: -20 },
-  previous: { left: 8 },
-  next: { right: 8 },
+  previous: { left: Spacing.sm },
+  next: { right: Spacing.sm },
   flipped: { transform: [{ rotate: '180deg' }] },
 });
