@@ -12,6 +12,7 @@ import divRenderer from './divRenderer';
 import openArticleLink from '@/global/actions/openArticleLink';
 import { ALLOWED_INLINE_STYLES, cutHtml, tameArticle } from '@/global/utils/tameArticle';
 import Colors from '@/global/theme/Colors';
+import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 
 export type HtmlContentProps = {
@@ -21,7 +22,7 @@ export type HtmlContentProps = {
 // The tables are module constants: the renderer rebuilds its style engine whenever one of them
 // is a new object, which would happen at every drawing of the article otherwise.
 const baseStyle: MixedStyleDeclaration = {
-  padding: 16,
+  padding: Spacing.lg,
   fontSize: 16,
   lineHeight: 22,
   fontFamily: Fonts.normal,
