@@ -12,6 +12,7 @@ import Divider from '@/global/components/Divider';
 import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
 import LoadFailure from '@/global/components/LoadFailure';
 import LoadingIndicator from '@/global/components/LoadingIndicator';
+import SmallButton from '@/global/components/SmallButton';
 import UniversalButton from '@/global/components/UniversalButton';
 import UserProfileRow from '@/global/components/UserProfileRow';
 import type { RootStackScreenProps } from '@/global/navigation/types';
@@ -25,6 +26,7 @@ import { pictureAddress } from '@/global/utils/pictureAddress';
 import BackButton from '@/global/components/BackButton';
 import KeyboardAwareScrollView from '@/global/components/KeyboardAwareScrollView';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import { useWideWindow } from '@/global/theme/Layout';
 import { photoUploadOf, type PhotoUpload } from './profilePhoto';
 
 const EMAIL_INPUT = {
@@ -42,6 +44,8 @@ const PHONE_INPUT = {
 
 export default function UserProfile({ navigation, route }: RootStackScreenProps<'UserProfile'>) {
   useStatusBarStyle('light');
+  // On a wide window the photo keeps to 16:9 of the column.
+  const wide = useWideWindow();
   const queryClient = useQueryClient();
   const { logout, isTokenValid } = useSession();
   const profileQuery = useUserProfile();
@@ -130,6 +134,10 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
     navigation.goBack();
   };
 
+  const settingsButton = (
+    <SmallButton text="Instellingen" onPress={() => navigation.navigate('Settings')} />
+  );
+
   const logoutButton = (
     <View style={styles.logout}>
       <UniversalButton
@@ -147,6 +155,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
       <View style={[styles.container, { paddingTop: buttonsTop }]}>
         <View style={styles.failedBack}>
           <BackButton onPress={() => navigation.goBack()} />
+          {settingsButton}
         </View>
         <LoadFailure light onRetry={() => void profileQuery.refetch()} />
         {logoutButton}
@@ -168,7 +177,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
           Android no longer resizes the window for it. */}
       <View style={styles.fill}>
         <KeyboardAwareScrollView contentContainerStyle={styles.scrollContent} bottomOffset={24}>
-          <View style={styles.photoArea}>
+          <View style={[styles.photoArea, wide && styles.widePhotoArea]}>
             {photo !== '' && (
               <Image
                 testID="profile-photo"
@@ -184,6 +193,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
             >
               <View style={styles.backRow}>
                 <BackButton onPress={() => navigation.goBack()} />
+                {settingsButton}
               </View>
               <UniversalButton
                 text="Foto wijzigen"
@@ -235,6 +245,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingBottom: 55 },
   photoArea: { width: '100%', aspectRatio: 0.8888888888888888 },
+  widePhotoArea: { aspectRatio: 16 / 9 },
   photoGradient: {
     position: 'absolute',
     top: 0,
@@ -245,8 +256,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'space-between',
   },
-  backRow: { alignItems: 'flex-start' },
-  failedBack: { paddingHorizontal: 16, alignItems: 'flex-start' },
+  backRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  failedBack: {
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   details: { marginTop: 40, marginHorizontal: 16 },
   heading: {
     fontFamily: Fonts.bold,
