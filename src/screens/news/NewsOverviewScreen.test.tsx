@@ -8,7 +8,7 @@ import type { NewsItem } from '@/global/api/records';
 import { renderScreen } from '@test-utils/renderScreen';
 import NewsOverviewScreen from './NewsOverviewScreen';
 import { article, partner, PAST_DAY } from './testArticles';
-import { getAllByType } from '../../../test-utils/componentQueries';
+import { getAllByType } from '@test-utils/componentQueries';
 
 jest.mock('@/global/api/ContentService', () => ({ getInfiniteNews: jest.fn() }));
 
