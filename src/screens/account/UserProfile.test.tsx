@@ -145,9 +145,9 @@ describe('UserProfile', () => {
     ['a profile that could not be fetched', () => null],
   ])('leads to the settings from %s', async (_case, profile) => {
     getUserProfile.mockResolvedValue(profile());
-    show({ session: { isTokenValid: true, logout: jest.fn(), login: jest.fn() } });
+    await show({ session: { isTokenValid: true, logout: jest.fn(), login: jest.fn() } });
     await screen.findByRole('button', { name: 'Instellingen' });
-    press('Instellingen');
+    await press('Instellingen');
     expect(await screen.findByText('route:Settings {}')).toBeTruthy();
   });
 
