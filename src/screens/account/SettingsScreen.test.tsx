@@ -51,7 +51,7 @@ beforeEach(() => {
   mockNotifications.getPermissionAsync.mockResolvedValue(false);
   mockNotifications.canRequestPermission.mockResolvedValue(true);
   mockNotifications.requestPermission.mockResolvedValue(true);
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined as never);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
   const lookUp = TurboModuleRegistry.get.bind(TurboModuleRegistry);
   moduleLookup = jest
