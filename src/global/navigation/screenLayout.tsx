@@ -19,6 +19,7 @@ const READING_ROUTES = new Set([
   'Login',
   'Onboarding',
   'UserProfile',
+  'Settings',
   'SearchStack',
   'NotFound',
 ]);
@@ -27,7 +28,7 @@ export const columnKindOf = (routeName: string): ColumnKind =>
   READING_ROUTES.has(routeName) ? 'reading' : 'wide';
 
 // Screens on the app's dark background, which continues beside their column.
-const DARK_ROUTES = new Set(['Login', 'Onboarding', 'UserProfile', 'SearchStack']);
+const DARK_ROUTES = new Set(['Login', 'Onboarding', 'UserProfile', 'Settings', 'SearchStack']);
 
 // Wraps every screen of a navigator: a screen that throws while drawing shows the failure
 // screen with a way back, and the navigators and the tab bar around it go on working. New
