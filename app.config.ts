@@ -101,11 +101,12 @@ const config: ExpoConfig = {
     // change the native projects in the reverse order of this list, so this one comes before
     // the push plugin, whose extension it changes.
     './plugins/withPushExtensionLikeApp',
-    // The push plugin must come first of the others.
+    // The push plugin must come first of the others (the push service's own, loaded for this
+    // SDK).
     // "development" or "production": the push environment of iOS. Release builds default to
     // production, which test builds handed out through EAS use as well.
     [
-      'onesignal-expo-plugin',
+      './plugins/withOneSignal',
       { mode: env.ONESIGNAL_MODE ?? (release ? 'production' : 'development') },
     ],
     // The app opens a notification's article itself; the SDK opens no launch address.
@@ -114,7 +115,7 @@ const config: ExpoConfig = {
     // refuse static linkage, and they are linked whether or not the project files are given.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     // Analytics needs the Firebase project files; without them the build has no analytics.
-    ...(firebase ? ['@react-native-firebase/app'] : []),
+    ...(firebase ? ['@react-native-firebase/app', './plugins/withFirebaseStarted'] : []),
     // Analytics measures only after consent: off at start (firebase.json), no advertising id
     // (the iOS SDK without its ad-id part; the Android permission is blocked above). Applied
     // with or without the project files, since the Firebase pods are linked either way.
