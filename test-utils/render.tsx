@@ -27,6 +27,13 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
+// A signed-out session whose operations do nothing; a test passes what it needs in its place.
+const SIGNED_OUT: SessionState = {
+  isTokenValid: false,
+  login: async () => false,
+  logout: () => {},
+};
+
 type ProviderOptions = {
   queryClient?: QueryClient;
   session?: Partial<SessionState>;
@@ -35,12 +42,13 @@ type ProviderOptions = {
 export function Providers({
   children,
   queryClient,
-  session = {},
+  session,
 }: ProviderOptions & { children: ReactNode }) {
+  const value: SessionState = { ...SIGNED_OUT, ...session };
   return (
     <QueryClientProvider client={queryClient ?? createTestQueryClient()}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <AuthContext.Provider value={session}>{children}</AuthContext.Provider>
+        <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
       </SafeAreaProvider>
     </QueryClientProvider>
   );

@@ -17,7 +17,7 @@ import { Labels } from '../utils/Labels';
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 export default function BottomTabNavigator({ navigation }: RootStackScreenProps<'Root'>) {
-  const signedIn = useSession().isTokenValid === true;
+  const signedIn = useSession().isTokenValid;
   const isFocused = useIsFocused();
   const welcomeFor = useRef<boolean | null>(null);
   const welcomeDue = useRef(false);

@@ -10,10 +10,10 @@ export const Routes = {
   Members: 'Members',
 } as const;
 
+// The overview of one category or media region, or of all news without one.
 export type NewsOverviewParams = {
   title?: string;
-  queryKey: string;
-  slug?: string;
+  region?: string;
 };
 
 export type SearchOrigin = 'friend' | 'news';

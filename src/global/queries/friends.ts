@@ -1,18 +1,28 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import { getFriend, getFriends, getNewsFromFriend } from '../api/ContentService';
+import { ContentService } from '../api/ContentService';
 import type { QueryParams } from '../api/HttpClient';
-import { answered } from './loadFailure';
+import { recordOf } from './loadFailure';
 import { entriesOf, FIRST_PAGE, nextPageNumber, pageOf } from './paging';
+import { PERSISTED } from './persisted';
 import { QueryKeys } from './QueryKeys';
 import { useScreenFocused } from './useScreenFocused';
 
-// Partner reads.
+// Partner reads. Each list has one caller, whose limit and order are always the same.
+
+export const partnerKeys = {
+  newest: () => [QueryKeys.QUERYKEY_NEW_FRIENDS] as const,
+  // The whole directory, page by page (the pages live in one entry).
+  pages: () => [QueryKeys.QUERYKEY_FRIENDS] as const,
+  detail: (slug: string) => [QueryKeys.QUERYKEY_FRIEND_DETAIL, slug] as const,
+  news: (slug: string) => [QueryKeys.QUERYKEY_FRIEND_NEWS, slug] as const,
+};
 
 export function useFriendDetailQuery(slug: string) {
   return useQuery({
-    queryKey: [QueryKeys.QUERYKEY_FRIEND_DETAIL, slug],
-    queryFn: async () => answered(await getFriend(slug)),
+    queryKey: partnerKeys.detail(slug),
+    queryFn: async () => recordOf(await ContentService.getFriend(slug)),
+    meta: PERSISTED,
     enabled: useScreenFocused(),
   });
 }
@@ -22,27 +32,29 @@ export function useFriendDetailQuery(slug: string) {
 export function useFriendNewsQuery(slug: string) {
   const focused = useScreenFocused();
   return useQuery({
-    queryKey: [QueryKeys.QUERYKEY_FRIEND_NEWS, slug],
-    queryFn: async () => answered(await getNewsFromFriend(slug)),
+    queryKey: partnerKeys.news(slug),
+    queryFn: async () => recordOf(await ContentService.getNewsFromFriend(slug)),
+    meta: PERSISTED,
     enabled: slug !== '' && focused,
   });
 }
 
 export function useNewFriendsQuery(params: QueryParams) {
   return useQuery({
-    queryKey: [QueryKeys.QUERYKEY_NEW_FRIENDS, params.page],
-    queryFn: async () => answered(await getFriends(params)),
+    queryKey: partnerKeys.newest(),
+    queryFn: async () => recordOf(await ContentService.getFriends(params)),
+    meta: PERSISTED,
     enabled: useScreenFocused(),
   });
 }
 
-// The whole directory page by page. A page that is not a list is stored as null, which ends
-// the paging; a failed page fails the entry and can be asked for again.
+// The whole directory page by page. A failed page fails the entry and can be asked for again.
 export function useInfiniteFriends(params: QueryParams) {
   return useInfiniteQuery({
-    queryKey: [QueryKeys.QUERYKEY_FRIENDS, params.page],
+    queryKey: partnerKeys.pages(),
     queryFn: async ({ pageParam }) =>
-      pageOf(answered(await getFriends({ ...params, page: pageParam }))),
+      pageOf(await ContentService.getFriends({ ...params, page: pageParam })),
+    meta: PERSISTED,
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageNumber(params.limit),
     select: entriesOf,

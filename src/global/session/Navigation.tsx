@@ -5,7 +5,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { AuthContext, type SessionState } from './AuthContext';
 import { takeTokenValidation } from './startUpValidation';
 import { TokenStore } from './TokenStore';
-import { postLogin, validateToken } from '../api/ContentService';
+import { ContentService } from '../api/ContentService';
 import type { TokenCheck } from '../api/createContentService';
 import { onSessionRefused } from '../api/sessionRefusals';
 import { showErrorMessage, showSuccessMessage } from '../components/FlashMessages';
@@ -14,7 +14,7 @@ import { documentTitle, showDocumentTitle } from '../navigation/documentTitle';
 import LinkingConfiguration from '../navigation/LinkingConfiguration';
 import RootStackNavigator from '../navigation/RootStackNavigator';
 import type { RootStackParamList } from '../navigation/types';
-import { QueryKeys } from '../queries/QueryKeys';
+import { profileKeys } from '../queries/profile';
 import { sessionAfter } from './tokenCheck';
 import { useTokenRecheck } from './useTokenRecheck';
 
@@ -33,7 +33,7 @@ export default function Navigation() {
 
   // The cached profile belongs to whoever was signed in: drop it whenever that changes.
   const forgetProfile = useCallback(
-    () => queryClient.removeQueries({ queryKey: [QueryKeys.QUERYKEY_USER_PROFILE], exact: true }),
+    () => queryClient.removeQueries({ queryKey: profileKeys.mine(), exact: true }),
     [queryClient],
   );
 
@@ -85,11 +85,11 @@ export default function Navigation() {
     },
     [expire],
   );
-  useTokenRecheck(checkPending, validateToken, onLaterCheck);
+  useTokenRecheck(checkPending, ContentService.validateToken, onLaterCheck);
 
   const login = useCallback(
     async (email: string, password: string): Promise<boolean> => {
-      const response = await postLogin(email, password);
+      const response = await ContentService.postLogin(email, password);
       const token = response?.token;
       const userId = response?.user_detils?.id;
       // A token without a member to go with it would leave half a session behind.

@@ -21,7 +21,7 @@ import LoadingIndicator from '../../global/components/LoadingIndicator';
 import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
 import type { MembersStackScreenProps } from '../../global/navigation/types';
 import { useInfiniteFriends, useNewFriendsQuery } from '../../global/queries/friends';
-import { useLatestValue } from '../../global/queries/useLatestRefetch';
+import { useLatestValue } from '../../global/utils/useLatestValue';
 import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import Fonts from '../../global/theme/Fonts';
@@ -52,8 +52,8 @@ export default function Members({ navigation }: MembersStackScreenProps) {
   const recovery = useRecovery([newFriends, directory]);
   const newFriendsFailed = newFriends.isError;
 
-  const newFriendItems = useMemo(() => newFriends.data?.data ?? [], [newFriends.data]);
-  const friends = useMemo(() => data?.pages.flatMap((page) => page ?? []) ?? [], [data]);
+  const newFriendItems = useMemo(() => newFriends.data ?? [], [newFriends.data]);
+  const friends = useMemo(() => data?.pages.flat() ?? [], [data]);
 
   const openDetail = useCallback(
     (item: Friend) => navigation.navigate('MembersDetail', { slug: item.slug }),

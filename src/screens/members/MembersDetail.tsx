@@ -72,7 +72,7 @@ export default function MembersDetail({
 }: RootStackScreenProps<'MembersDetail'>) {
   useStatusBarStyle('light');
   const detail = useFriendDetailQuery(route.params?.slug ?? '');
-  const friend = detail.data?.data;
+  const friend = detail.data;
   // The articles are asked for once the record, and so the partner's own slug, is there.
   const articles = useFriendNewsQuery(friend?.slug ?? '');
   // The articles' answer counts only once the partner is there (see above).
@@ -116,7 +116,7 @@ export default function MembersDetail({
 
   const title = parseEntities(friend.title);
   const contactPerson = friend.contact_person ?? '';
-  const articleItems = articles.isLoading ? [] : (articles.data?.data ?? []);
+  const articleItems = articles.isLoading ? [] : (articles.data ?? []);
 
   const renderItem = ({ item }: ListRenderItemInfo<NewsItem>) => {
     const { tagLabel, tagColor } = categoryTagOf(item);

@@ -10,7 +10,6 @@ import LoadFailure from '../../global/components/LoadFailure';
 import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
 import type { CategoriesStackScreenProps } from '../../global/navigation/types';
 import { useCategoriesQuery } from '../../global/queries/categories';
-import { QueryKeys, getRegionKey } from '../../global/queries/QueryKeys';
 import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import { Labels } from '../../global/utils/Labels';
@@ -27,7 +26,7 @@ export default function CategoriesScreen({ navigation }: CategoriesStackScreenPr
   const insets = useSafeAreaInsets();
   const categories = useCategoriesQuery();
   const recovery = useRecovery([categories]);
-  const regions = (categories.data?.data ?? []).slice(0, MAX_REGIONS);
+  const regions = (categories.data ?? []).slice(0, MAX_REGIONS);
 
   return (
     <ScrollView
@@ -54,11 +53,7 @@ export default function CategoriesScreen({ navigation }: CategoriesStackScreenPr
               item={{ image: region.image_square ?? '', title }}
               styles={cardStyles}
               onPress={() =>
-                navigation.navigate('NewsOverview', {
-                  title,
-                  queryKey: getRegionKey(QueryKeys.QUERYKEY_INFINITE_NEWS, slug),
-                  slug,
-                })
+                navigation.navigate('NewsOverview', { title, region: slug })
               }
             />
           );

@@ -14,7 +14,6 @@ import UniversalButton from '../../global/components/UniversalButton';
 import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
 import type { MediaStackScreenProps } from '../../global/navigation/types';
 import { useNewsQuery } from '../../global/queries/news';
-import { QueryKeys, getRegionKey } from '../../global/queries/QueryKeys';
 import { useRecovery } from '../../global/queries/useRecovery';
 import Colors from '../../global/theme/Colors';
 import { DATE_FORMAT, formatDate } from '../../global/utils/formatDate';
@@ -38,8 +37,8 @@ export default function MediaScreen({ navigation }: MediaStackScreenProps) {
   const televisionQuery = useNewsQuery(TELEVISION_PARAMS);
   const podcastQuery = useNewsQuery(PODCAST_PARAMS);
   const recovery = useRecovery([televisionQuery, podcastQuery]);
-  const television = televisionQuery.data?.data ?? [];
-  const podcasts = podcastQuery.data?.data ?? [];
+  const television = televisionQuery.data ?? [];
+  const podcasts = podcastQuery.data ?? [];
 
   // Media cards always show the date, partner items included, and carry no tags.
   const renderBlockCardItem = (
@@ -76,11 +75,7 @@ export default function MediaScreen({ navigation }: MediaStackScreenProps) {
           buttonStyle={ButtonStyle.Dark}
           text={buttonText}
           onPress={() =>
-            navigation.navigate('NewsOverview', {
-              title,
-              queryKey: getRegionKey(QueryKeys.QUERYKEY_INFINITE_NEWS, region),
-              slug: region,
-            })
+            navigation.navigate('NewsOverview', { title, region })
           }
         />
       </ListWrapperComponent>

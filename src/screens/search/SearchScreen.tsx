@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,15 +29,6 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
 
   const friends = useSearchFriendsQuery({ search_term: searchTerm, limit: SECTION_LIMIT });
   const news = useSearchNewsQuery({ search_term: searchTerm, page: 1, limit: SECTION_LIMIT });
-  const refetchFriends = friends.refetch;
-  const refetchNews = news.refetch;
-
-  // The cache keys hold no term, so every term (the first, empty one included) asks for
-  // fresh answers itself; the two requests run side by side.
-  useEffect(() => {
-    refetchNews();
-    refetchFriends();
-  }, [searchTerm, refetchNews, refetchFriends]);
 
   const onChangeText = (text: string) => setSearchTerm(text);
 
@@ -46,14 +37,14 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
     {
       title: Labels.Members,
       type: ContentType.Friend,
-      answered: Array.isArray(friends.data?.data),
-      data: friends.data?.data ?? [],
+      answered: Array.isArray(friends.data),
+      data: friends.data ?? [],
     },
     {
       title: Labels.News,
       type: ContentType.News,
-      answered: Array.isArray(news.data?.data),
-      data: news.data?.data ?? [],
+      answered: Array.isArray(news.data),
+      data: news.data ?? [],
     },
   ];
 
