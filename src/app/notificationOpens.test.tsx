@@ -4,9 +4,11 @@ import type { NotificationClickEvent } from 'react-native-onesignal';
 
 import { notificationArticleSlug } from './notificationOpens';
 import { registerPush } from './push.native';
-import { validateToken } from '../global/api/ContentService';
+import { ContentService } from '../global/api/ContentService';
 import { takeWaitingLink } from '../global/navigation/openedLinks';
 import { renderApp } from '../../test-utils/renderApp';
+
+const { validateToken } = ContentService;
 
 // The push SDK stood in: it keeps the click listeners the app adds, so a test can tap.
 const mockClickListeners: ((event: NotificationClickEvent) => void)[] = [];
@@ -26,10 +28,10 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async () => {}),
   deleteItemAsync: jest.fn(async () => {}),
 }));
-jest.mock('../global/api/ContentService', () => ({
+jest.mock('../global/api/ContentService', () => ({ ContentService: {
   validateToken: jest.fn(),
   postLogin: jest.fn(),
-}));
+} }));
 jest.mock('../global/navigation/analytics', () => ({ logScreenView: jest.fn() }));
 function mockStandIn(name: string) {
   return require('../../test-utils/screenStandIns').standIn(name);
@@ -122,7 +124,7 @@ describe('tapping a notification', () => {
   });
 
   async function startApp(signedIn: boolean) {
-    jest.mocked(validateToken).mockResolvedValue(signedIn ? 'valid' : 'refused');
+    jest.mocked(validateToken).mockResolvedValue({ kind: signedIn ? 'valid' : 'refused' });
     renderApp();
     await act(async () => {});
   }

@@ -2,15 +2,17 @@ import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import LinkingConfiguration, { getPathFromState, getStateFromPath } from './LinkingConfiguration';
-import { validateToken } from '../api/ContentService';
+import { ContentService } from '../api/ContentService';
 import { renderApp } from '../../../test-utils/renderApp';
+
+const { validateToken } = ContentService;
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),
   setItemAsync: jest.fn(async () => {}),
   deleteItemAsync: jest.fn(async () => {}),
 }));
-jest.mock('../api/ContentService', () => ({ validateToken: jest.fn(), postLogin: jest.fn() }));
+jest.mock('../api/ContentService', () => ({ ContentService: { validateToken: jest.fn(), postLogin: jest.fn() } }));
 jest.mock('./analytics', () => ({ logScreenView: jest.fn() }));
 function mockStandIn(name: string) {
   return require('../../../test-utils/screenStandIns').standIn(name);
@@ -166,7 +168,7 @@ describe('links into the app', () => {
   });
 
   async function start(link: string | null, signedIn = false) {
-    jest.mocked(validateToken).mockResolvedValue(signedIn ? 'valid' : 'refused');
+    jest.mocked(validateToken).mockResolvedValue({ kind: signedIn ? 'valid' : 'refused' });
     jest.mocked(Linking.getInitialURL).mockResolvedValue(link);
     renderApp();
     // Token validation answers.

@@ -3,7 +3,7 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { Providers, createTestQueryClient } from '../../../test-utils/render';
-import * as ContentService from '../api/ContentService';
+import { ContentService } from '../api/ContentService';
 import { useCategoriesQuery } from './categories';
 import {
   useFriendDetailQuery,
@@ -25,7 +25,7 @@ import { useSearchFriendsQuery, useSearchNewsQuery, useSearchQuery } from './sea
 
 // The HTTP path is covered by the API module's own tests; here every operation answers at once.
 jest.mock('../api/ContentService', () => {
-  const ok = () => jest.fn(async () => ({ data: [], status: 200 }));
+  const ok = () => jest.fn(async () => ({ kind: 'ok', data: [] }));
   return {
     getNewsItem: ok(),
     getRelatedNews: ok(),
@@ -36,7 +36,7 @@ jest.mock('../api/ContentService', () => {
     getNewsFromFriend: ok(),
     getFriends: ok(),
     getCategories: ok(),
-    getSearch: ok(),
+    getSearchItems: ok(),
     getUserProfile: jest.fn(async () => null),
     getInfiniteNews: jest.fn(async () => []),
   };

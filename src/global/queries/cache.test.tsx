@@ -3,17 +3,17 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Providers, createTestQueryClient } from '../../../test-utils/render';
-import * as ContentService from '../api/ContentService';
+import { ContentService } from '../api/ContentService';
 import { useNewsDetailQuery, useNewsQuery } from './news';
 import { useUserProfile } from './profile';
 import { STALE_TIME } from './queryClient';
 import { QueryKeys } from './QueryKeys';
 
-jest.mock('../api/ContentService', () => ({
+jest.mock('../api/ContentService', () => ({ ContentService: {
   getNewsItem: jest.fn(),
   getNews: jest.fn(),
   getUserProfile: jest.fn(),
-}));
+} }));
 
 const service = jest.mocked(ContentService);
 
@@ -24,7 +24,7 @@ let queryClient: QueryClient;
 beforeEach(() => {
   queryClient = createTestQueryClient();
   jest.resetAllMocks();
-  service.getNewsItem.mockResolvedValue({ data: article, status: 200 });
+  service.getNewsItem.mockResolvedValue({ kind: 'ok', data: article });
 });
 
 afterEach(() => {
@@ -51,13 +51,13 @@ const detailKey = [QueryKeys.QUERYKEY_NEWS_DETAIL, 'nieuw'];
 describe('a screen that starts using a key', () => {
   it('is served a fresh entry at once, without a request', async () => {
     const first = renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
-    await waitFor(() => expect(first.result.current.data).toEqual({ data: article, status: 200 }));
+    await waitFor(() => expect(first.result.current.data).toEqual({ kind: 'ok', data: article }));
     first.unmount();
     age(detailKey, STALE_TIME - 1000);
 
     const again = renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
     expect(again.result.current.isLoading).toBe(false);
-    expect(again.result.current.data).toEqual({ data: article, status: 200 });
+    expect(again.result.current.data).toEqual({ kind: 'ok', data: article });
     await settled();
     expect(service.getNewsItem).toHaveBeenCalledTimes(1);
   });
@@ -69,22 +69,22 @@ describe('a screen that starts using a key', () => {
     age(detailKey, STALE_TIME + 1);
 
     const changed = { ...article, title: 'Bijgewerkt' };
-    service.getNewsItem.mockResolvedValue({ data: changed, status: 200 });
+    service.getNewsItem.mockResolvedValue({ kind: 'ok', data: changed });
     const again = renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
-    expect(again.result.current.data).toEqual({ data: article, status: 200 });
+    expect(again.result.current.data).toEqual({ kind: 'ok', data: article });
     expect(again.result.current.isLoading).toBe(false);
-    await waitFor(() => expect(again.result.current.data).toEqual({ data: changed, status: 200 }));
+    await waitFor(() => expect(again.result.current.data).toEqual({ kind: 'ok', data: changed }));
     expect(service.getNewsItem).toHaveBeenCalledTimes(2);
   });
 
   it('keeps no failure: a failed entry is fetched again by the next screen that shows it', async () => {
-    service.getNewsItem.mockResolvedValue({ status: 404 });
+    service.getNewsItem.mockResolvedValue({ kind: 'not-found' });
     const first = renderHook(() => useNewsDetailQuery('weg'), { wrapper });
     await waitFor(() => expect(first.result.current.isError).toBe(true));
     expect(first.result.current.data).toBeUndefined();
     first.unmount();
 
-    service.getNewsItem.mockResolvedValue({ data: { ...article, slug: 'weg' }, status: 200 });
+    service.getNewsItem.mockResolvedValue({ kind: 'ok', data: { ...article, slug: 'weg' } });
     const again = renderHook(() => useNewsDetailQuery('weg'), { wrapper });
     await waitFor(() => expect(again.result.current.isSuccess).toBe(true));
     expect(service.getNewsItem).toHaveBeenCalledTimes(2);
@@ -108,7 +108,7 @@ describe('a screen that starts using a key', () => {
 describe('users of one key', () => {
   it('share one request and one result', async () => {
     const params = { limit: 6, region: 'podcasts', 'order-by': 'date', order: 'desc' };
-    service.getNews.mockResolvedValue({ data: [article], status: 200 });
+    service.getNews.mockResolvedValue({ kind: 'ok', data: [article] });
     const { result } = renderHook(
       () => ({ home: useNewsQuery(params), media: useNewsQuery({ ...params }) }),
       { wrapper },

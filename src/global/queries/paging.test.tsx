@@ -3,7 +3,7 @@ import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Providers, createTestQueryClient } from '../../../test-utils/render';
-import * as ContentService from '../api/ContentService';
+import { ContentService } from '../api/ContentService';
 import type { QueryParams } from '../api/HttpClient';
 import { useInfiniteFriends } from './friends';
 import { useInfiniteNewsQuery } from './news';
@@ -11,11 +11,11 @@ import { nextPageNumber } from './paging';
 import { QueryKeys } from './QueryKeys';
 import { useSearchQuery } from './search';
 
-jest.mock('../api/ContentService', () => ({
+jest.mock('../api/ContentService', () => ({ ContentService: {
   getInfiniteNews: jest.fn(),
   getFriends: jest.fn(),
-  getSearch: jest.fn(),
-}));
+  getSearchItems: jest.fn(),
+} }));
 
 const service = jest.mocked(ContentService);
 
@@ -62,7 +62,7 @@ type Kind = {
 };
 
 const apiResult = (page: string[] | 'fail' | undefined) =>
-  page === 'fail' || page === undefined ? { status: 500 } : { data: page, status: 200 };
+  page === 'fail' || page === undefined ? { kind: 'server' } : { kind: 'ok', data: page };
 
 const kinds: Kind[] = [
   {
@@ -90,10 +90,10 @@ const kinds: Kind[] = [
   {
     name: 'useSearchQuery',
     serve: (pages) =>
-      service.getSearch.mockImplementation(
+      service.getSearchItems.mockImplementation(
         async (params) => apiResult(pages[Number(params.page)]) as never,
       ),
-    requestedPages: () => service.getSearch.mock.calls.map(([params]) => params.page),
+    requestedPages: () => service.getSearchItems.mock.calls.map(([params]) => params.page),
     useQuery: (limit) =>
       useSearchQuery(
         { search_term: 'bouw', search_type: 'friend', limit, page: 1 },
@@ -206,7 +206,7 @@ describe('the request for a page', () => {
 
   it('partner pages replace the page and keep every other field', async () => {
     service.getFriends.mockImplementation(
-      async () => ({ data: items('f', 2), status: 200 }) as never,
+      async () => ({ kind: 'ok', data: items('f', 2) }) as never,
     );
     const { result } = renderHook(() => useInfiniteFriends({ page: 1, limit: 2, order: 'asc' }), {
       wrapper,
@@ -242,7 +242,7 @@ describe('a refetch after the search term changed', () => {
   };
 
   beforeEach(() => {
-    service.getSearch.mockImplementation(
+    service.getSearchItems.mockImplementation(
       async (params) => apiResult(byTerm[String(params.search_term)][Number(params.page)]) as never,
     );
   });
@@ -260,7 +260,7 @@ describe('a refetch after the search term changed', () => {
     await nextPage(result as PagedResultRef);
     await nextPage(result as PagedResultRef);
 
-    service.getSearch.mockClear();
+    service.getSearchItems.mockClear();
     rerender({ searchTerm: term });
     act(() => {
       void result.current.refetch();
@@ -273,7 +273,7 @@ describe('a refetch after the search term changed', () => {
     expect(result.current.data?.pageParams).toEqual(expected.map((_page, i) => i + 1));
     expect(result.current.hasNextPage).toBe(false);
     expect(
-      service.getSearch.mock.calls.map(([params]) => [params.search_term, params.page]),
+      service.getSearchItems.mock.calls.map(([params]) => [params.search_term, params.page]),
     ).toEqual(expected.map((_page, i) => [term, i + 1]));
   });
 

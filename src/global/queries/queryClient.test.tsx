@@ -4,12 +4,12 @@ import { focusManager, onlineManager, type QueryClient } from '@tanstack/react-q
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Providers } from '../../../test-utils/render';
-import * as ContentService from '../api/ContentService';
+import { ContentService } from '../api/ContentService';
 import { useCategoriesQuery } from './categories';
 import { STALE_TIME, createQueryClient } from './queryClient';
 import { QueryKeys } from './QueryKeys';
 
-jest.mock('../api/ContentService', () => ({ getCategories: jest.fn() }));
+jest.mock('../api/ContentService', () => ({ ContentService: { getCategories: jest.fn() } }));
 
 const service = jest.mocked(ContentService);
 
@@ -19,7 +19,7 @@ let queryClient: QueryClient;
 beforeEach(() => {
   queryClient = createQueryClient();
   jest.resetAllMocks();
-  service.getCategories.mockResolvedValue({ data: [], status: 200 });
+  service.getCategories.mockResolvedValue({ kind: 'ok', data: [] });
 });
 
 afterEach(() => {
@@ -64,7 +64,7 @@ it('gives every query the five-minute stale time and no retries of its own', () 
 
 describe.each(Object.entries(events))('when %s', (_, happen) => {
   it('a failed entry is fetched again', async () => {
-    service.getCategories.mockResolvedValueOnce({ status: 500 });
+    service.getCategories.mockResolvedValueOnce({ kind: 'server' });
     const { result } = renderHook(() => useCategoriesQuery(), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     act(happen);
@@ -91,13 +91,13 @@ describe.each(Object.entries(events))('when %s', (_, happen) => {
   it('a failed refresh of loaded content is fetched again too', async () => {
     const { result } = renderHook(() => useCategoriesQuery(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    service.getCategories.mockResolvedValueOnce({ status: 500 });
+    service.getCategories.mockResolvedValueOnce({ kind: 'server' });
     await act(async () => {
       await result.current.refetch();
     });
     await waitFor(() => expect(result.current.isError).toBe(true));
     // What had loaded stays.
-    expect(result.current.data).toEqual({ data: [], status: 200 });
+    expect(result.current.data).toEqual({ kind: 'ok', data: [] });
     act(happen);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(service.getCategories).toHaveBeenCalledTimes(3);
@@ -138,7 +138,7 @@ describe('a covered screen', () => {
 
   it('fetches nothing on focus or network events, and a failure again when shown', async () => {
     const handle = screenHandle(true);
-    service.getCategories.mockResolvedValueOnce({ status: 500 });
+    service.getCategories.mockResolvedValueOnce({ kind: 'server' });
     const { result } = renderOnScreen(handle);
     await waitFor(() => expect(result.current.isError).toBe(true));
     act(() => handle.emit('blur'));

@@ -4,12 +4,12 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Providers, createTestQueryClient } from '../../../test-utils/render';
-import * as ContentService from '../api/ContentService';
+import { ContentService } from '../api/ContentService';
 import type { QueryParams } from '../api/HttpClient';
 import type { ApiResult, SearchItem } from '../api/records';
 import { useSearchFriendsQuery, useSearchNewsQuery, useSearchQuery } from './search';
 
-jest.mock('../api/ContentService', () => ({ getSearch: jest.fn() }));
+jest.mock('../api/ContentService', () => ({ ContentService: { getSearchItems: jest.fn() } }));
 
 const service = jest.mocked(ContentService);
 
@@ -30,12 +30,12 @@ beforeEach(() => {
   answeredAtOnce = new Set();
   queryClient = createTestQueryClient();
   jest.resetAllMocks();
-  service.getSearch.mockImplementation(
+  service.getSearchItems.mockImplementation(
     (params) =>
       new Promise<ApiResult<SearchItem[]>>((resolve) => {
         const term = String(params.search_term);
-        if (answeredAtOnce.has(term)) return resolve({ data: hitsFor(term), status: 200 });
-        pending.push({ params, answer: () => resolve({ data: hitsFor(term), status: 200 }) });
+        if (answeredAtOnce.has(term)) return resolve({ kind: 'ok', data: hitsFor(term) });
+        pending.push({ params, answer: () => resolve({ kind: 'ok', data: hitsFor(term) }) });
       }),
   );
 });
@@ -196,7 +196,7 @@ describe('paged search after a term change', () => {
         }));
 
   beforeEach(() => {
-    service.getSearch.mockImplementation(
+    service.getSearchItems.mockImplementation(
       (params) =>
         new Promise<ApiResult<SearchItem[]>>((resolve) => {
           const data = pageOf(String(params.search_term), Number(params.page));
@@ -206,7 +206,7 @@ describe('paged search after a term change', () => {
   });
 
   const requests = () =>
-    service.getSearch.mock.calls.map(([params]) => `${params.search_term}:${params.page}`);
+    service.getSearchItems.mock.calls.map(([params]) => `${params.search_term}:${params.page}`);
 
   async function releaseAll() {
     for (let i = 0; i < 10 && pending.length > 0; i++) {

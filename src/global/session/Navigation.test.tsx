@@ -6,12 +6,14 @@ import { useNavigation } from '@react-navigation/native';
 
 import Navigation from './Navigation';
 import { useSession } from './AuthContext';
-import { postLogin, validateToken } from '../api/ContentService';
+import { ContentService } from '../api/ContentService';
 import type { TokenCheck } from '../api/createContentService';
 import { reportSessionRefused } from '../api/sessionRefusals';
 import { showErrorMessage, showSuccessMessage } from '../components/FlashMessages';
 import { logScreenView } from '../navigation/analytics';
 import { createTestQueryClient } from '../../../test-utils/render';
+
+const { postLogin, validateToken } = ContentService;
 
 // The device's secure storage, in memory.
 const mockStorage = new Map<string, string>();
@@ -28,10 +30,10 @@ jest.mock('expo-secure-store', () => ({
   }),
 }));
 
-jest.mock('../api/ContentService', () => ({
+jest.mock('../api/ContentService', () => ({ ContentService: {
   validateToken: jest.fn(),
   postLogin: jest.fn(),
-}));
+} }));
 jest.mock('../components/FlashMessages', () => ({
   showSuccessMessage: jest.fn(),
   showErrorMessage: jest.fn(),
@@ -134,7 +136,7 @@ afterEach(() => {
 describe('start-up validation', () => {
   it('shows the tabs without onboarding for a confirmed token', async () => {
     mockStorage.set('token', 'live').set('user-id', '7');
-    jest.mocked(validateToken).mockResolvedValue('valid');
+    jest.mocked(validateToken).mockResolvedValue({ kind: 'valid' });
     renderGate();
     expect(await screen.findByText('signed in: true')).toBeTruthy();
     expect(screen.queryByText('Sla over')).toBeNull();
@@ -143,7 +145,7 @@ describe('start-up validation', () => {
 
   it('deletes a refused token, keeps the user id and leads to onboarding', async () => {
     mockStorage.set('token', 'expired').set('user-id', '7');
-    jest.mocked(validateToken).mockResolvedValue('refused');
+    jest.mocked(validateToken).mockResolvedValue({ kind: 'refused' });
     renderGate();
     expect(await screen.findByText('Sla over')).toBeTruthy();
     expect(mockStorage.has('token')).toBe(false);
@@ -155,7 +157,7 @@ describe('start-up validation', () => {
     jest.mocked(validateToken).mockReturnValue(new Promise((r) => (answer = r)));
     renderGate();
     expect(screen.toJSON()).toBeNull();
-    await act(async () => answer('valid'));
+    await act(async () => answer({ kind: 'valid' }));
     expect(await screen.findByText('signed in: true')).toBeTruthy();
   });
 });
@@ -165,7 +167,7 @@ describe('a start without a verdict', () => {
 
   async function startUnanswered() {
     mockStorage.set('token', 'kept').set('user-id', '7');
-    jest.mocked(validateToken).mockResolvedValue('unanswered');
+    jest.mocked(validateToken).mockResolvedValue({ kind: 'unanswered' });
     renderGate();
     expect(await screen.findByText('signed in: true')).toBeTruthy();
   }
@@ -179,7 +181,7 @@ describe('a start without a verdict', () => {
 
   it('asks again when the network returns and stays signed in on a confirmation', async () => {
     await startUnanswered();
-    jest.mocked(validateToken).mockResolvedValue('valid');
+    jest.mocked(validateToken).mockResolvedValue({ kind: 'valid' });
     await act(async () => {
       onlineManager.setOnline(false);
       onlineManager.setOnline(true);
@@ -198,7 +200,7 @@ describe('a start without a verdict', () => {
     jest.useFakeTimers();
     try {
       await startUnanswered();
-      jest.mocked(validateToken).mockResolvedValue('refused');
+      jest.mocked(validateToken).mockResolvedValue({ kind: 'refused' });
       await act(async () => {
         onlineManager.setOnline(false);
         onlineManager.setOnline(true);
@@ -218,7 +220,7 @@ describe('a session the server refuses while the app runs', () => {
     jest.useFakeTimers();
     try {
       mockStorage.set('token', 'live').set('user-id', '7');
-      jest.mocked(validateToken).mockResolvedValue('valid');
+      jest.mocked(validateToken).mockResolvedValue({ kind: 'valid' });
       const client = renderGate();
       await screen.findByText('signed in: true');
       client.setQueryData(['user-profile'], { user_firstname: 'Anna' });
@@ -239,7 +241,7 @@ describe('a session the server refuses while the app runs', () => {
   });
 
   it('means nothing when nobody is signed in', async () => {
-    jest.mocked(validateToken).mockResolvedValue('refused');
+    jest.mocked(validateToken).mockResolvedValue({ kind: 'refused' });
     renderGate();
     await screen.findByText('Sla over');
     act(() => reportSessionRefused());
@@ -252,7 +254,7 @@ describe('a session the server refuses while the app runs', () => {
 
 describe('login and logout', () => {
   async function startSignedOut() {
-    jest.mocked(validateToken).mockResolvedValue('refused');
+    jest.mocked(validateToken).mockResolvedValue({ kind: 'refused' });
     const client = renderGate();
     fireEvent.press(await screen.findByText('Sla over'));
     await screen.findByText('signed in: false');
@@ -320,7 +322,7 @@ describe('login and logout', () => {
 
   it('logout deletes both keys, says so and leads to onboarding', async () => {
     mockStorage.set('token', 'live').set('user-id', '7');
-    jest.mocked(validateToken).mockResolvedValue('valid');
+    jest.mocked(validateToken).mockResolvedValue({ kind: 'valid' });
     const client = renderGate();
     await screen.findByText('signed in: true');
     client.setQueryData(['user-profile'], { user_firstname: 'Anna' });
@@ -334,7 +336,7 @@ describe('login and logout', () => {
 
 describe('screen views', () => {
   async function startSignedIn() {
-    jest.mocked(validateToken).mockResolvedValue('valid');
+    jest.mocked(validateToken).mockResolvedValue({ kind: 'valid' });
     renderGate();
     await screen.findByText('signed in: true');
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import * as ContentService from '../../global/api/ContentService';
+import { ContentService } from '../../global/api/ContentService';
 import type { UserProfileData } from '../../global/api/records';
 import * as FlashMessages from '../../global/components/FlashMessages';
 import type { SessionState } from '../../global/session/AuthContext';
@@ -9,11 +9,11 @@ import { createTestQueryClient } from '../../../test-utils/render';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import UserProfile from './UserProfile';
 
-jest.mock('../../global/api/ContentService', () => ({
+jest.mock('../../global/api/ContentService', () => ({ ContentService: {
   getUserProfile: jest.fn(),
   patchUserProfile: jest.fn(),
   putUserProfileImage: jest.fn(),
-}));
+} }));
 
 // The system's photo library cannot run here.
 jest.mock('expo-image-picker', () => ({

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ContentService from '../../global/api/ContentService';
+import { ContentService } from '../../global/api/ContentService';
 import type { QueryParams } from '../../global/api/HttpClient';
 import type { Friend } from '../../global/api/records';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import Members from './Members';
 
-jest.mock('../../global/api/ContentService', () => ({ getFriends: jest.fn() }));
+jest.mock('../../global/api/ContentService', () => ({ ContentService: { getFriends: jest.fn() } }));
 
 const api = jest.mocked(ContentService);
 
@@ -25,8 +25,8 @@ const partners = (from: number, count: number) =>
 function serve(newFriends: unknown, directory: Friend[][]) {
   api.getFriends.mockImplementation(async (params?: QueryParams) =>
     params?.['order-by']
-      ? { status: 200, data: newFriends as Friend[] }
-      : { status: 200, data: directory[Number(params?.page) - 1] ?? [] },
+      ? { kind: 'ok', data: newFriends as Friend[] }
+      : { kind: 'ok', data: directory[Number(params?.page) - 1] ?? [] },
   );
 }
 
@@ -84,10 +84,10 @@ describe('Members', () => {
     let failing = true;
     const pages = [partners(1, 10), partners(11, 10), partners(21, 2)];
     api.getFriends.mockImplementation(async (params?: QueryParams) => {
-      if (params?.['order-by']) return { status: 200, data: [partner(1)] };
+      if (params?.['order-by']) return { kind: 'ok', data: [partner(1)] };
       const page = Number(params?.page);
-      if (page === 3 && failing) return { status: 500 };
-      return { status: 200, data: pages[page - 1] ?? [] };
+      if (page === 3 && failing) return { kind: 'server' };
+      return { kind: 'ok', data: pages[page - 1] ?? [] };
     });
     const view = open();
     await settle(view);
@@ -109,7 +109,7 @@ describe('Members', () => {
   });
 
   it('offers one retry for the screen when the strip and the directory fail', async () => {
-    api.getFriends.mockResolvedValue({ status: 500 });
+    api.getFriends.mockResolvedValue({ kind: 'server' });
     const view = open();
     await settle(view);
     expect(screen.getAllByText('Laden mislukt')).toHaveLength(1);

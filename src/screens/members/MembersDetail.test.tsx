@@ -1,16 +1,16 @@
 import { Alert, Linking } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ContentService from '../../global/api/ContentService';
+import { ContentService } from '../../global/api/ContentService';
 import type { Friend, NewsItem } from '../../global/api/records';
 import Divider from '../../global/components/Divider';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import MembersDetail from './MembersDetail';
 
-jest.mock('../../global/api/ContentService', () => ({
+jest.mock('../../global/api/ContentService', () => ({ ContentService: {
   getFriend: jest.fn(),
   getNewsFromFriend: jest.fn(),
-}));
+} }));
 
 const api = jest.mocked(ContentService);
 
@@ -33,9 +33,9 @@ const article = (fields: Partial<NewsItem> = {}): NewsItem => ({
 });
 
 function serve(friend: Friend | undefined, articles: NewsItem[] | undefined = []) {
-  api.getFriend.mockResolvedValue(friend ? { status: 200, data: friend } : { status: 404 });
+  api.getFriend.mockResolvedValue(friend ? { kind: 'ok', data: friend } : { kind: 'not-found' });
   api.getNewsFromFriend.mockResolvedValue(
-    articles ? { status: 200, data: articles } : { status: 500 },
+    articles ? { kind: 'ok', data: articles } : { kind: 'server' },
   );
 }
 

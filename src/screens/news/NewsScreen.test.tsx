@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as ContentService from '../../global/api/ContentService';
+import { ContentService } from '../../global/api/ContentService';
 import type { NewsItem } from '../../global/api/records';
 import type { QueryParams } from '../../global/api/HttpClient';
 import {
@@ -12,11 +12,11 @@ import { renderScreen } from '../../../test-utils/renderScreen';
 import NewsScreen, { MAX_POPULAR_ROWS } from './NewsScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
 
-jest.mock('../../global/api/ContentService', () => ({
+jest.mock('../../global/api/ContentService', () => ({ ContentService: {
   getHomeNews: jest.fn(),
   getHighlightedAndPopularNews: jest.fn(),
   getNews: jest.fn(),
-}));
+} }));
 
 const api = jest.mocked(ContentService);
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import * as ContentService from '../../global/api/ContentService';
+import { ContentService } from '../../global/api/ContentService';
 import type { ApiResult } from '../../global/api/records';
 import { createTestQueryClient } from '../../../test-utils/render';
 import { renderScreen } from '../../../test-utils/renderScreen';
@@ -9,11 +9,11 @@ import { prefetchNewsHome } from './prefetchNewsHome';
 import MediaScreen from './MediaScreen';
 import { article, failed, ok } from './testArticles';
 
-jest.mock('../../global/api/ContentService', () => ({
+jest.mock('../../global/api/ContentService', () => ({ ContentService: {
   getHomeNews: jest.fn(),
   getHighlightedAndPopularNews: jest.fn(),
   getNews: jest.fn(),
-}));
+} }));
 
 const api = jest.mocked(ContentService);
 

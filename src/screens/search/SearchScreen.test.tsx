@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ContentService from '../../global/api/ContentService';
+import { ContentService } from '../../global/api/ContentService';
 import type { QueryParams } from '../../global/api/HttpClient';
 import type { ApiResult, SearchItem } from '../../global/api/records';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import SearchScreen from './SearchScreen';
 
-jest.mock('../../global/api/ContentService', () => ({ getSearch: jest.fn() }));
+jest.mock('../../global/api/ContentService', () => ({ ContentService: { getSearchItems: jest.fn() } }));
 // Worklets need their native runtime; the library's own Jest stand-in runs the row fades.
 
 const api = jest.mocked(ContentService);
@@ -31,7 +31,7 @@ const newsHit = (title: string, fields: Partial<SearchItem> = {}): SearchItem =>
 
 // Answers as they come back from the server, one list per search type, whatever the term.
 function serve(hits: { friend?: SearchItem[]; news?: SearchItem[] }) {
-  api.getSearch.mockImplementation(async (params: QueryParams) => ({
+  api.getSearchItems.mockImplementation(async (params: QueryParams) => ({
     status: 200,
     data: hits[params.search_type as 'friend' | 'news'] ?? [],
   }));
@@ -53,19 +53,19 @@ describe('SearchScreen', () => {
     serve({});
     const view = open();
     await settle(view);
-    expect(api.getSearch).toHaveBeenCalledWith({
+    expect(api.getSearchItems).toHaveBeenCalledWith({
       search_term: '',
       limit: 3,
       search_type: 'friend',
     });
-    expect(api.getSearch).toHaveBeenCalledWith({
+    expect(api.getSearchItems).toHaveBeenCalledWith({
       search_term: '',
       page: 1,
       limit: 3,
       search_type: 'news',
     });
     // The first show's refetch joins the fetch already running for the same term.
-    expect(api.getSearch).toHaveBeenCalledTimes(2);
+    expect(api.getSearchItems).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -85,14 +85,14 @@ describe('SearchScreen', () => {
 
   it('says "Geen resultaten" under a section without hits, only once it is answered', async () => {
     let answerNews: (result: ApiResult<SearchItem[]>) => void = () => {};
-    api.getSearch.mockImplementation((params: QueryParams) =>
+    api.getSearchItems.mockImplementation((params: QueryParams) =>
       params.search_type === 'news'
         ? new Promise((resolve) => (answerNews = resolve))
-        : Promise.resolve({ status: 200, data: [] }),
+        : Promise.resolve({ kind: 'ok', data: [] }),
     );
     open();
     expect(await screen.findByText('Geen resultaten')).toBeOnTheScreen();
-    act(() => answerNews({ status: 200, data: [newsHit('Brood')] }));
+    act(() => answerNews({ kind: 'ok', data: [newsHit('Brood')] }));
     expect(await screen.findByRole('button', { name: 'Brood' })).toBeOnTheScreen();
     expect(screen.getAllByText('Geen resultaten')).toHaveLength(1);
   });
@@ -128,7 +128,7 @@ describe('SearchScreen', () => {
   it('ends with the hits of the later term when the earlier answer comes back last', async () => {
     const pending: { params: QueryParams; resolve: (result: ApiResult<SearchItem[]>) => void }[] =
       [];
-    api.getSearch.mockImplementation(
+    api.getSearchItems.mockImplementation(
       (params: QueryParams) => new Promise((resolve) => pending.push({ params, resolve })),
     );
     // Answers every request for the term, and gives the answers time to reach the screen.
