@@ -21,6 +21,7 @@ import {
   useRelatedNewsQuery,
   newsKeys,
 } from './news';
+import { isPersisted } from './persisted';
 import { useUserProfile } from './profile';
 import { QueryKeys } from './QueryKeys';
 import { searchKeys, useSearchFriendsQuery, useSearchNewsQuery, useSearchQuery } from './search';
@@ -128,6 +129,19 @@ describe('the key of every query', () => {
 
   it.each(table)('%s', async (_, useHook, expected) => {
     expect(await keysAfter(useHook)).toStrictEqual([expected]);
+  });
+
+  // Only public content goes to the device: never the member's profile, never search hits.
+  const inMemoryOnly = [
+    'useUserProfile',
+    'useSearchFriendsQuery',
+    'useSearchNewsQuery',
+    'useSearchQuery',
+  ];
+  it.each(table)('%s is kept on the device only when it is public', async (name, useHook) => {
+    await keysAfter(useHook);
+    const [query] = queryClient.getQueryCache().getAll();
+    expect(isPersisted(query)).toBe(!inMemoryOnly.includes(name));
   });
 
   it('starts every key with its name, so a name alone reaches all its entries', async () => {

@@ -4,16 +4,17 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Providers, createTestQueryClient } from '../../../test-utils/render';
 import { ContentService } from '../api/ContentService';
-import { useNewsDetailQuery, useNewsQuery } from './news';
-import { useUserProfile } from './profile';
+import { newsKeys, useNewsDetailQuery, useNewsQuery } from './news';
+import { profileKeys, useUserProfile } from './profile';
 import { STALE_TIME } from './queryClient';
-import { QueryKeys } from './QueryKeys';
 
-jest.mock('../api/ContentService', () => ({ ContentService: {
-  getNewsItem: jest.fn(),
-  getNews: jest.fn(),
-  getUserProfile: jest.fn(),
-} }));
+jest.mock('../api/ContentService', () => ({
+  ContentService: {
+    getNewsItem: jest.fn(),
+    getNews: jest.fn(),
+    getUserProfile: jest.fn(),
+  },
+}));
 
 const service = jest.mocked(ContentService);
 
@@ -46,18 +47,18 @@ function age(queryKey: QueryKey, by: number) {
   query?.setState({ dataUpdatedAt: Date.now() - by });
 }
 
-const detailKey = [QueryKeys.QUERYKEY_NEWS_DETAIL, 'nieuw'];
+const detailKey = newsKeys.detail('nieuw');
 
 describe('a screen that starts using a key', () => {
   it('is served a fresh entry at once, without a request', async () => {
     const first = renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
-    await waitFor(() => expect(first.result.current.data).toEqual({ kind: 'ok', data: article }));
+    await waitFor(() => expect(first.result.current.data).toEqual(article));
     first.unmount();
     age(detailKey, STALE_TIME - 1000);
 
     const again = renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
     expect(again.result.current.isLoading).toBe(false);
-    expect(again.result.current.data).toEqual({ kind: 'ok', data: article });
+    expect(again.result.current.data).toEqual(article);
     await settled();
     expect(service.getNewsItem).toHaveBeenCalledTimes(1);
   });
@@ -71,9 +72,9 @@ describe('a screen that starts using a key', () => {
     const changed = { ...article, title: 'Bijgewerkt' };
     service.getNewsItem.mockResolvedValue({ kind: 'ok', data: changed });
     const again = renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
-    expect(again.result.current.data).toEqual({ kind: 'ok', data: article });
+    expect(again.result.current.data).toEqual(article);
     expect(again.result.current.isLoading).toBe(false);
-    await waitFor(() => expect(again.result.current.data).toEqual({ kind: 'ok', data: changed }));
+    await waitFor(() => expect(again.result.current.data).toEqual(changed));
     expect(service.getNewsItem).toHaveBeenCalledTimes(2);
   });
 
@@ -132,16 +133,16 @@ describe('users of one key', () => {
 
 describe('the user profile', () => {
   it('is fetched again at once when its key is invalidated', async () => {
-    service.getUserProfile.mockResolvedValueOnce({ user_firstname: 'Anna' });
+    service.getUserProfile.mockResolvedValueOnce({ kind: 'ok', data: { user_firstname: 'Anna' } });
     service.getUserProfile.mockResolvedValueOnce({
-      user_firstname: 'Anna',
-      user_photo: 'https://x/p.jpg',
+      kind: 'ok',
+      data: { user_firstname: 'Anna', user_photo: 'https://x/p.jpg' },
     });
     const { result } = renderHook(() => useUserProfile(), { wrapper });
     await waitFor(() => expect(result.current.data).toEqual({ user_firstname: 'Anna' }));
 
     act(() => {
-      void queryClient.invalidateQueries({ queryKey: [QueryKeys.QUERYKEY_USER_PROFILE] });
+      void queryClient.invalidateQueries({ queryKey: profileKeys.mine() });
     });
     await waitFor(() =>
       expect(result.current.data).toEqual({
