@@ -97,7 +97,7 @@ describe.each(Object.entries(events))('when %s', (_, happen) => {
     });
     await waitFor(() => expect(result.current.isError).toBe(true));
     // What had loaded stays.
-    expect(result.current.data).toEqual({ kind: 'ok', data: [] });
+    expect(result.current.data).toEqual([]);
     act(happen);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(service.getCategories).toHaveBeenCalledTimes(3);
@@ -170,7 +170,7 @@ describe('a covered screen', () => {
 
 it('fetches while the device says it is offline, so the failure shows', async () => {
   onlineManager.setOnline(false);
-  service.getCategories.mockResolvedValue({ status: 400 });
+  service.getCategories.mockResolvedValue({ kind: 'unanswered' });
   const { result } = renderHook(() => useCategoriesQuery(), { wrapper });
   await waitFor(() => expect(result.current.isError).toBe(true));
 });

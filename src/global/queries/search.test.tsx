@@ -1,12 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import type { ReactNode } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
-import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Providers, createTestQueryClient } from '../../../test-utils/render';
 import { ContentService } from '../api/ContentService';
 import type { QueryParams } from '../api/HttpClient';
-import type { ApiResult, SearchItem } from '../api/records';
+import type { ApiResult } from '../api/apiProblem';
+import type { SearchItem } from '../api/records';
 import { useSearchFriendsQuery, useSearchNewsQuery, useSearchQuery } from './search';
 
 jest.mock('../api/ContentService', () => ({ ContentService: { getSearchItems: jest.fn() } }));
@@ -62,16 +62,10 @@ async function quiet() {
   });
 }
 
-// As the search screens use them: refetch when first shown and whenever the term changes.
+// As the search screen uses them.
 function useSearchScreen(term: string) {
   const friends = useSearchFriendsQuery({ search_term: term, limit: 3 });
   const news = useSearchNewsQuery({ search_term: term, page: 1, limit: 3 });
-  const { refetch: refetchFriends } = friends;
-  const { refetch: refetchNews } = news;
-  useEffect(() => {
-    void refetchFriends();
-    void refetchNews();
-  }, [term, refetchFriends, refetchNews]);
   return { friends, news };
 }
 
@@ -86,7 +80,7 @@ describe('answers for two terms arriving out of order', () => {
       initialProps: { term: 'eerst' },
     });
     if (withEarlierResult) {
-      await waitFor(() => expect(result.current.news.data?.data).toEqual(hitsFor('eerst')));
+      await waitFor(() => expect(result.current.news.data).toEqual(hitsFor('eerst')));
     }
 
     rerender({ term: 'auto' });
@@ -102,12 +96,12 @@ describe('answers for two terms arriving out of order', () => {
     );
 
     answer('autobedrijf');
-    await waitFor(() => expect(result.current.friends.data?.data).toEqual(hitsFor('autobedrijf')));
+    await waitFor(() => expect(result.current.friends.data).toEqual(hitsFor('autobedrijf')));
     answer('autobedrijf', true);
     await quiet();
 
-    expect(result.current.friends.data?.data).toEqual(hitsFor('autobedrijf'));
-    expect(result.current.news.data?.data).toEqual(hitsFor('autobedrijf'));
+    expect(result.current.friends.data).toEqual(hitsFor('autobedrijf'));
+    expect(result.current.news.data).toEqual(hitsFor('autobedrijf'));
     expect(result.current.friends.isFetching).toBe(false);
   });
 
@@ -118,9 +112,6 @@ describe('answers for two terms arriving out of order', () => {
       { wrapper, initialProps: { term: 'eerst' } },
     );
     rerender({ term: 'later' });
-    act(() => {
-      void result.current.refetch();
-    });
     await waitFor(() => expect(pending.map((p) => p.params.search_term)).toContain('later'));
     answer('later');
     answer('eerst');
@@ -130,34 +121,27 @@ describe('answers for two terms arriving out of order', () => {
 });
 
 describe('each search fetch', () => {
-  it('runs with the latest term even when a child screen asks for the refetch', async () => {
-    answeredAtOnce.add('eerst');
-    function Results({ term, refetch }: { term: string; refetch: () => Promise<unknown> }) {
-      useEffect(() => {
-        void refetch();
-      }, [term, refetch]);
-      return null;
+  it('is one per term and type: the first show, every change, and a term typed again', async () => {
+    ['', 'b', 'bo'].forEach((term) => answeredAtOnce.add(term));
+    const { result, rerender } = renderHook(({ term }: { term: string }) => useSearchScreen(term), {
+      wrapper,
+      initialProps: { term: '' },
+    });
+    for (const term of ['b', 'bo', 'b', 'b']) {
+      await waitFor(() => expect(result.current.news.isFetching).toBe(false));
+      rerender({ term });
     }
-    function Search({ term }: { term: string }) {
-      const friends = useSearchFriendsQuery({ search_term: term, limit: 3 });
-      return (
-        <>
-          <Text>{friends.data?.data?.[0]?.title}</Text>
-          <Results term={term} refetch={friends.refetch} />
-        </>
-      );
-    }
-    const screen = render(<Search term="eerst" />, { wrapper });
-    await waitFor(() => expect(screen.getByText('Over eerst')).toBeTruthy());
-
-    screen.rerender(<Search term="later" />);
-    await waitFor(() => expect(pending).toHaveLength(1));
-    expect(pending[0].params.search_term).toBe('later');
-    answer('later');
-    await waitFor(() => expect(screen.getByText('Over later')).toBeTruthy());
+    await quiet();
+    const asked = (type: string) =>
+      service.getSearchItems.mock.calls
+        .filter(([params]) => params.search_type === type)
+        .map(([params]) => params.search_term);
+    expect(asked('friend')).toEqual(['', 'b', 'bo', 'b']);
+    expect(asked('news')).toEqual(['', 'b', 'bo', 'b']);
+    expect(result.current.news.data).toEqual(hitsFor('b'));
   });
 
-  it('carries the latest term and its own type, and the keys hold no term', async () => {
+  it('carries the latest term and its own type, and the keys hold the term', async () => {
     const { rerender } = renderHook(({ term }: { term: string }) => useSearchScreen(term), {
       wrapper,
       initialProps: { term: 'bouw' },
@@ -176,9 +160,28 @@ describe('each search fetch', () => {
         .getQueryCache()
         .getAll()
         .map((q) => q.queryKey),
-    ).toStrictEqual([['search-friend'], ['search-news']]);
+    ).toStrictEqual([
+      ['search-friend', 'bouw'],
+      ['search-news', 'bouw'],
+      ['search-friend', 'bouwbedrijf'],
+      ['search-news', 'bouwbedrijf'],
+    ]);
     answer('', true);
     await quiet();
+  });
+
+  it('shows the hits of the term before while the new term is asked for', async () => {
+    answeredAtOnce.add('bouw');
+    const { result, rerender } = renderHook(({ term }: { term: string }) => useSearchScreen(term), {
+      wrapper,
+      initialProps: { term: 'bouw' },
+    });
+    await waitFor(() => expect(result.current.news.data).toEqual(hitsFor('bouw')));
+    rerender({ term: 'bouwb' });
+    expect(result.current.news.data).toEqual(hitsFor('bouw'));
+    expect(result.current.news.isPlaceholderData).toBe(true);
+    answer('bouwb');
+    await waitFor(() => expect(result.current.news.data).toEqual(hitsFor('bouwb')));
   });
 });
 
@@ -200,7 +203,7 @@ describe('paged search after a term change', () => {
       (params) =>
         new Promise<ApiResult<SearchItem[]>>((resolve) => {
           const data = pageOf(String(params.search_term), Number(params.page));
-          pending.push({ params, answer: () => resolve({ data, status: 200 }) });
+          pending.push({ params, answer: () => resolve({ kind: 'ok', data }) });
         }),
     );
   });
@@ -209,6 +212,8 @@ describe('paged search after a term change', () => {
     service.getSearchItems.mock.calls.map(([params]) => `${params.search_term}:${params.page}`);
 
   async function releaseAll() {
+    // A fetch asked for just now may not have sent its request yet.
+    await quiet();
     for (let i = 0; i < 10 && pending.length > 0; i++) {
       answer('', true);
       answer('');
@@ -218,19 +223,15 @@ describe('paged search after a term change', () => {
 
   function renderPaged() {
     return renderHook(
-      ({ term }: { term: string }) => {
-        const search = useSearchQuery({ search_term: term, limit: 2, page: 1 }, 'news');
-        const { refetch } = search;
-        useEffect(() => {
-          void refetch();
-        }, [term, refetch]);
-        return search;
-      },
+      // Spread, so every field is followed (as a list reads them) and the result stays current.
+      ({ term }: { term: string }) => ({
+        ...useSearchQuery({ search_term: term, limit: 2, page: 1 }, 'news'),
+      }),
       { wrapper, initialProps: { term: 'auto' } },
     );
   }
 
-  it('ends with the new term pages only, each asked for once', async () => {
+  it('starts the new term from its first page, each page asked for once', async () => {
     const { result, rerender } = renderPaged();
     await releaseAll();
     await act(async () => {
@@ -243,7 +244,8 @@ describe('paged search after a term change', () => {
     ]);
 
     rerender({ term: 'bouw' });
-    // End-of-list reports while the old pages are still shown: before and during the reload.
+    // End-of-list reports while the old pages are still shown join the new term's first page.
+    expect(result.current.hasNextPage).toBe(false);
     await act(async () => {
       void result.current.fetchNextPage();
     });
@@ -253,7 +255,12 @@ describe('paged search after a term change', () => {
       void result.current.fetchNextPage();
     });
     await releaseAll();
+    expect(result.current.data?.pages.map((page) => page?.[0]?.title)).toEqual(['bouw 1']);
 
+    await act(async () => {
+      void result.current.fetchNextPage();
+    });
+    await releaseAll();
     expect(result.current.data?.pages.map((page) => page?.[0]?.title)).toEqual([
       'bouw 1',
       'bouw 2',
@@ -266,8 +273,8 @@ describe('paged search after a term change', () => {
     await releaseAll();
     const { fetchNextPage } = result.current;
     await act(async () => {
-      void fetchNextPage();
-      void fetchNextPage();
+      void fetchNextPage({ cancelRefetch: false });
+      void fetchNextPage({ cancelRefetch: false });
     });
     await releaseAll();
     expect(requests()).toEqual(['auto:1', 'auto:2']);
