@@ -1,5 +1,4 @@
 import { ApiPaths, newsUrl } from './ApiPaths';
-import { listOf, NewsItemSchema } from './records';
 import {
   createContentService,
   type ContentService,

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { StatusBar } from 'expo-status-bar';
 
 import { renderScreen, type RouteName } from '../../../test-utils/renderScreen';
-import { QueryKeys } from '../queries/QueryKeys';
 import NotFoundScreen from './NotFoundScreen';
 import LoginScreen from '../../screens/account/LoginScreen';
 import OnboardingScreen from '../../screens/account/OnboardingScreen';
@@ -20,7 +19,7 @@ import SearchScreen from '../../screens/search/SearchScreen';
 // Every request stays open: the screens are looked at as they first show.
 jest.mock('../api/ContentService', () => {
   const pending = () => new Promise(() => {});
-  return new Proxy({ __esModule: true }, { get: (target, key) => target[key as never] ?? pending });
+  return { ContentService: new Proxy({}, { get: () => pending }) };
 });
 
 // Native views the screens hold; none is drawn before its data is in.
@@ -40,7 +39,7 @@ const screens: [RouteName, 'light' | 'dark', ComponentType<never>, object?][] = 
     'NewsOverview',
     'dark',
     NewsOverviewScreen as never,
-    { queryKey: QueryKeys.QUERYKEY_INFINITE_NEWS },
+    {},
   ],
   ['NotFound', 'dark', NotFoundScreen as never],
   ['NewsDetail', 'light', NewsDetailScreen as never, { slug: 'een-artikel' }],

@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import {
+  hashKey,
+  keepPreviousData,
+  useInfiniteQuery,
+  useQuery,
+  useQueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 
 import { ContentService } from '../api/ContentService';
 import type { QueryParams } from '../api/HttpClient';
@@ -36,15 +43,20 @@ const termOf = (params: QueryParams) => paramText(params.search_term) ?? '';
 // every change of the term, a term typed again included, so an earlier answer for the same
 // term is shown only until the new one is in. Once asked for, hits stay fresh for the usual
 // stale time: a screen uncovered again, or the app back in the foreground, asks nothing more.
-function useFreshSinceTerm(term: string) {
-  const [since, setSince] = useState(() => ({ term, at: Date.now() }));
-  let at = since.at;
-  if (since.term !== term) {
-    at = Date.now();
-    setSince({ term, at });
+// An entry counts as answered for this showing of the term once its answers were updated
+// after the screen came to it.
+function useFreshSinceTerm(queryKey: QueryKey) {
+  const queryClient = useQueryClient();
+  const hash = hashKey(queryKey);
+  const updatesNow = () => queryClient.getQueryState(queryKey)?.dataUpdateCount ?? 0;
+  const [since, setSince] = useState(() => ({ hash, updates: updatesNow() }));
+  let { updates } = since;
+  if (since.hash !== hash) {
+    updates = updatesNow();
+    setSince({ hash, updates });
   }
-  return (query: { state: { dataUpdatedAt: number } }) =>
-    query.state.dataUpdatedAt >= at ? STALE_TIME : 0;
+  return (query: { state: { dataUpdateCount: number } }) =>
+    query.state.dataUpdateCount > updates ? STALE_TIME : 0;
 }
 
 function searchParams(params: QueryParams, searchType: SearchType, page?: number): QueryParams {
@@ -57,11 +69,11 @@ function searchParams(params: QueryParams, searchType: SearchType, page?: number
 }
 
 function useSectionQuery(type: SearchType, params: QueryParams) {
-  const term = termOf(params);
+  const queryKey = searchKeys.section(type, termOf(params));
   return useQuery({
-    queryKey: searchKeys.section(type, term),
+    queryKey,
     queryFn: async () => recordOf(await ContentService.getSearchItems(searchParams(params, type))),
-    staleTime: useFreshSinceTerm(term),
+    staleTime: useFreshSinceTerm(queryKey),
     placeholderData: keepPreviousData,
     enabled: useScreenFocused(),
   });
@@ -78,12 +90,12 @@ export function useSearchNewsQuery(params: QueryParams) {
 // The search overview of one kind, page by page. A failed page fails the entry and can be
 // asked for again.
 export function useSearchQuery(params: QueryParams, searchType: SearchType) {
-  const term = termOf(params);
+  const queryKey = searchKeys.pages(searchType, termOf(params));
   return useInfiniteQuery({
-    queryKey: searchKeys.pages(searchType, term),
+    queryKey,
     queryFn: async ({ pageParam }) =>
       pageOf(await ContentService.getSearchItems(searchParams(params, searchType, pageParam))),
-    staleTime: useFreshSinceTerm(term),
+    staleTime: useFreshSinceTerm(queryKey),
     placeholderData: keepPreviousData,
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageNumber(params.limit),

@@ -9,11 +9,13 @@ import { createTestQueryClient } from '../../../test-utils/render';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import UserProfile from './UserProfile';
 
-jest.mock('../../global/api/ContentService', () => ({ ContentService: {
-  getUserProfile: jest.fn(),
-  patchUserProfile: jest.fn(),
-  putUserProfileImage: jest.fn(),
-} }));
+jest.mock('../../global/api/ContentService', () => ({
+  ContentService: {
+    getUserProfile: jest.fn(),
+    patchUserProfile: jest.fn(),
+    putUserProfileImage: jest.fn(),
+  },
+}));
 
 // The system's photo library cannot run here.
 jest.mock('expo-image-picker', () => ({
@@ -46,6 +48,8 @@ const picked = (
   file: { fileName?: string | null; mimeType?: string } = { fileName: 'foto.jpg' },
 ) => ({ canceled: false, assets: [{ uri, base64, ...file }] }) as ImagePicker.ImagePickerResult;
 
+const ok = (data: UserProfileData) => ({ kind: 'ok' as const, data });
+
 const SERVER_PHOTO = 'https://zelvar.test/jan.jpg';
 const jan: UserProfileData = {
   user_photo: SERVER_PHOTO,
@@ -72,7 +76,14 @@ const show = (
     session?: Partial<SessionState>;
     queryClient?: ReturnType<typeof createTestQueryClient>;
   } = {},
-) => renderScreen(UserProfile as never, { name: 'UserProfile', below: ['Root'], ...options });
+) =>
+  renderScreen(UserProfile as never, {
+    name: 'UserProfile',
+    below: ['Root'],
+    ...options,
+    // The screen belongs to a session: it is shown signed in unless a test says otherwise.
+    session: { isTokenValid: true, ...options.session },
+  });
 
 const field = (label: string) => screen.getByLabelText(label).props.value;
 const fields = () => ['Voornaam', 'Achternaam', 'E-mail', 'Telefoon'].map(field);
@@ -83,7 +94,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10))
 
 describe('UserProfile', () => {
   it('fills the fields and the photo from the record', async () => {
-    getUserProfile.mockResolvedValue(jan);
+    getUserProfile.mockResolvedValue(ok(jan));
     show();
     await screen.findByText('Gegevens');
     expect(fields()).toEqual(['Jan', 'de Vries', 'jan@zelvar.test', '0612345678']);
@@ -91,7 +102,7 @@ describe('UserProfile', () => {
   });
 
   it('gives the e-mail and phone fields their keyboards', async () => {
-    getUserProfile.mockResolvedValue(jan);
+    getUserProfile.mockResolvedValue(ok(jan));
     show();
     await screen.findByText('Gegevens');
     expect(screen.getByLabelText('E-mail').props).toMatchObject({
@@ -104,10 +115,7 @@ describe('UserProfile', () => {
   });
 
   it('leaves missing fields empty and draws no photo without one', async () => {
-    getUserProfile.mockResolvedValue({
-      user_firstname: 'Jan',
-      user_photo: '',
-    });
+    getUserProfile.mockResolvedValue(ok({ user_firstname: 'Jan', user_photo: '' }));
     show();
     await screen.findByText('Gegevens');
     expect(fields()).toEqual(['Jan', '', '', '']);
@@ -115,13 +123,13 @@ describe('UserProfile', () => {
   });
 
   it('offers a retry, a way back and the logout when the profile cannot be fetched', async () => {
-    getUserProfile.mockResolvedValue(null);
+    getUserProfile.mockResolvedValue({ kind: 'unanswered' });
     const logout = jest.fn();
     const view = show({ session: { isTokenValid: true, logout, login: jest.fn() } });
     expect(await screen.findByText('Laden mislukt')).toBeTruthy();
     expect(screen.queryByLabelText('Laden')).toBeNull();
     expect(screen.getByRole('button', { name: 'Terug' })).toBeTruthy();
-    getUserProfile.mockResolvedValue(jan);
+    getUserProfile.mockResolvedValue(ok(jan));
     press('Opnieuw proberen');
     await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
     expect(await screen.findByText('Gegevens')).toBeTruthy();
@@ -129,7 +137,7 @@ describe('UserProfile', () => {
   });
 
   it('logs out from a profile that could not be fetched', async () => {
-    getUserProfile.mockResolvedValue(null);
+    getUserProfile.mockResolvedValue({ kind: 'unanswered' });
     const logout = jest.fn();
     show({ session: { isTokenValid: true, logout, login: jest.fn() } });
     await screen.findByText('Laden mislukt');
@@ -139,7 +147,7 @@ describe('UserProfile', () => {
   });
 
   it('closes when the session has ended', async () => {
-    getUserProfile.mockResolvedValue(jan);
+    getUserProfile.mockResolvedValue(ok(jan));
     show({ session: { isTokenValid: false, logout: jest.fn(), login: jest.fn() } });
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
@@ -151,7 +159,7 @@ describe('UserProfile', () => {
       ['the pick has no image data', granted, picked('file:///a.jpg', null)],
       ['the picker cannot read the file', granted, new Error('Unsupported file type')],
     ])('stops silently when %s', async (_case, permission, result) => {
-      getUserProfile.mockResolvedValue(jan);
+      getUserProfile.mockResolvedValue(ok(jan));
       requestPermission.mockResolvedValue(permission as ImagePicker.MediaLibraryPermissionResponse);
       if (result instanceof Error) launchLibrary.mockRejectedValue(result);
       else launchLibrary.mockResolvedValue(result as ImagePicker.ImagePickerResult);
@@ -175,7 +183,7 @@ describe('UserProfile', () => {
       ],
       ['a pick named only by its MIME type', 'content://media/images/1234', null, 'image/heic'],
     ])('uploads %s as the converted JPEG', async (_case, uri, fileName, mimeType) => {
-      getUserProfile.mockResolvedValue(jan);
+      getUserProfile.mockResolvedValue(ok(jan));
       requestPermission.mockResolvedValue(granted);
       launchLibrary.mockResolvedValue(picked(uri, 'QUJD', { fileName, mimeType }));
       putUserProfileImage.mockResolvedValue(null);
@@ -187,7 +195,7 @@ describe('UserProfile', () => {
     });
 
     it('reports a pick that is no picture and sends nothing', async () => {
-      getUserProfile.mockResolvedValue(jan);
+      getUserProfile.mockResolvedValue(ok(jan));
       requestPermission.mockResolvedValue(granted);
       launchLibrary.mockResolvedValue(
         picked('blob:http://127.0.0.1:8731/a', 'QUJD', {
@@ -205,8 +213,8 @@ describe('UserProfile', () => {
     it('shows the picked image at once, then refills everything from the refetched record', async () => {
       let answer: (record: UserProfileData) => void = () => {};
       getUserProfile
-        .mockResolvedValueOnce({ ...jan, user_photo: '' })
-        .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+        .mockResolvedValueOnce(ok({ ...jan, user_photo: '' }))
+        .mockReturnValueOnce(new Promise((resolve) => (answer = (record) => resolve(ok(record)))));
       requestPermission.mockResolvedValue(granted);
       launchLibrary.mockResolvedValue(picked('file:///a.png', 'QUJD'));
       putUserProfileImage.mockResolvedValue({});
@@ -225,7 +233,7 @@ describe('UserProfile', () => {
     });
 
     it('reports a failed upload and keeps the photo', async () => {
-      getUserProfile.mockResolvedValue(jan);
+      getUserProfile.mockResolvedValue(ok(jan));
       requestPermission.mockResolvedValue(granted);
       launchLibrary.mockResolvedValue(picked('file:///a.png', 'QUJD'));
       putUserProfileImage.mockResolvedValue(null);
@@ -245,7 +253,7 @@ describe('UserProfile', () => {
   ] as const)(
     'saves four empty fields as four empty texts (answer %p)',
     async (answer, banner, text) => {
-      getUserProfile.mockResolvedValue({});
+      getUserProfile.mockResolvedValue(ok({}));
       patchUserProfile.mockResolvedValue(answer);
       show();
       await screen.findByText('Gegevens');
@@ -265,7 +273,7 @@ describe('UserProfile', () => {
   it('shows a saved value when the screen is opened again', async () => {
     // A server that keeps what it is sent.
     let stored: UserProfileData = { ...jan };
-    getUserProfile.mockImplementation(async () => ({ ...stored }));
+    getUserProfile.mockImplementation(async () => ok({ ...stored }));
     patchUserProfile.mockImplementation(async (sent) => {
       stored = {
         ...stored,
@@ -291,7 +299,7 @@ describe('UserProfile', () => {
   });
 
   it('logs out and closes the screen', async () => {
-    getUserProfile.mockResolvedValue(jan);
+    getUserProfile.mockResolvedValue(ok(jan));
     const logout = jest.fn();
     show({ session: { isTokenValid: true, logout, login: jest.fn() } });
     await screen.findByText('Gegevens');
@@ -301,7 +309,7 @@ describe('UserProfile', () => {
   });
 
   it('goes back from the back button', async () => {
-    getUserProfile.mockResolvedValue(jan);
+    getUserProfile.mockResolvedValue(ok(jan));
     show();
     await screen.findByText('Gegevens');
     press('Terug');

@@ -69,8 +69,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
     setPhonenumber(profile?.user_phonenumber ?? '');
   }
 
-  const refreshProfile = () =>
-    void queryClient.invalidateQueries({ queryKey: profileKeys.mine() });
+  const refreshProfile = () => void queryClient.invalidateQueries({ queryKey: profileKeys.mine() });
 
   const onChangePicturePress = async () => {
     let upload: PhotoUpload | null;
@@ -88,7 +87,8 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
       return;
     }
     // A pick that is no picture the server takes fails like a refused upload.
-    const response = upload && (await ContentService.putUserProfileImage(upload.base64, upload.fileType));
+    const response =
+      upload && (await ContentService.putUserProfileImage(upload.base64, upload.fileType));
     if (!upload || !response) {
       showErrorMessage('Profielfoto bijwerken mislukt');
       return;
@@ -100,7 +100,12 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
   };
 
   const onSavePress = async () => {
-    const response = await ContentService.patchUserProfile({ firstname, lastname, email, phonenumber });
+    const response = await ContentService.patchUserProfile({
+      firstname,
+      lastname,
+      email,
+      phonenumber,
+    });
     if (!response) {
       showErrorMessage('Profiel bijwerken mislukt');
       return;

@@ -7,10 +7,12 @@ import Divider from '../../global/components/Divider';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import MembersDetail from './MembersDetail';
 
-jest.mock('../../global/api/ContentService', () => ({ ContentService: {
-  getFriend: jest.fn(),
-  getNewsFromFriend: jest.fn(),
-} }));
+jest.mock('../../global/api/ContentService', () => ({
+  ContentService: {
+    getFriend: jest.fn(),
+    getNewsFromFriend: jest.fn(),
+  },
+}));
 
 const api = jest.mocked(ContentService);
 

@@ -5,7 +5,9 @@ import { renderScreen } from '../../../test-utils/renderScreen';
 import CategoriesScreen, { MAX_REGIONS } from './CategoriesScreen';
 import { failed, ok } from './testArticles';
 
-jest.mock('../../global/api/ContentService', () => ({ ContentService: { getCategories: jest.fn() } }));
+jest.mock('../../global/api/ContentService', () => ({
+  ContentService: { getCategories: jest.fn() },
+}));
 
 const api = jest.mocked(ContentService);
 
@@ -57,11 +59,7 @@ describe('CategoriesScreen', () => {
   it('opens the overview of a region', async () => {
     await showCategories(ok([region('mobiliteit-en-vervoer', 'Mobiliteit')]));
     fireEvent.press(screen.getByRole('button', { name: 'Mobiliteit' }));
-    const params = {
-      title: 'Mobiliteit',
-      queryKey: 'news-infinite_mobiliteit-en-vervoer',
-      slug: 'mobiliteit-en-vervoer',
-    };
+    const params = { title: 'Mobiliteit', region: 'mobiliteit-en-vervoer' };
     expect(await screen.findByText(`route:NewsOverview ${JSON.stringify(params)}`)).toBeTruthy();
   });
 

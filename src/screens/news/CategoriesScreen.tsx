@@ -52,9 +52,7 @@ export default function CategoriesScreen({ navigation }: CategoriesStackScreenPr
               // The region's name exactly as the server wrote it.
               item={{ image: region.image_square ?? '', title }}
               styles={cardStyles}
-              onPress={() =>
-                navigation.navigate('NewsOverview', { title, region: slug })
-              }
+              onPress={() => navigation.navigate('NewsOverview', { title, region: slug })}
             />
           );
         })}

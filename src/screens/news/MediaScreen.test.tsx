@@ -8,11 +8,13 @@ import MediaScreen from './MediaScreen';
 import NewsScreen from './NewsScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
 
-jest.mock('../../global/api/ContentService', () => ({ ContentService: {
-  getNews: jest.fn(),
-  getHomeNews: jest.fn(),
-  getHighlightedAndPopularNews: jest.fn(),
-} }));
+jest.mock('../../global/api/ContentService', () => ({
+  ContentService: {
+    getNews: jest.fn(),
+    getHomeNews: jest.fn(),
+    getHighlightedAndPopularNews: jest.fn(),
+  },
+}));
 
 const api = jest.mocked(ContentService);
 
@@ -77,11 +79,8 @@ describe('MediaScreen', () => {
   });
 
   it.each([
-    [
-      'Meer Zelvar TV',
-      { title: 'Zelvar TV', queryKey: 'news-infinite_zelvar-tv', slug: 'zelvar-tv' },
-    ],
-    ['Meer podcasts', { title: 'Podcasts', queryKey: 'news-infinite_podcasts', slug: 'podcasts' }],
+    ['Meer Zelvar TV', { title: 'Zelvar TV', region: 'zelvar-tv' }],
+    ['Meer podcasts', { title: 'Podcasts', region: 'podcasts' }],
   ])('"%s" opens the overview of its region', async (button, params) => {
     await showMedia(items('tv', 1), items('pod', 1));
     fireEvent.press(screen.getByRole('button', { name: button }));

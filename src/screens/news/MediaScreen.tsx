@@ -74,9 +74,7 @@ export default function MediaScreen({ navigation }: MediaStackScreenProps) {
           filled
           buttonStyle={ButtonStyle.Dark}
           text={buttonText}
-          onPress={() =>
-            navigation.navigate('NewsOverview', { title, region })
-          }
+          onPress={() => navigation.navigate('NewsOverview', { title, region })}
         />
       </ListWrapperComponent>
     ) : null;

@@ -10,10 +10,12 @@ import { renderScreen } from '../../../test-utils/renderScreen';
 import NewsDetailScreen from './NewsDetailScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
 
-jest.mock('../../global/api/ContentService', () => ({ ContentService: {
-  getNewsItem: jest.fn(),
-  getRelatedNews: jest.fn(),
-} }));
+jest.mock('../../global/api/ContentService', () => ({
+  ContentService: {
+    getNewsItem: jest.fn(),
+    getRelatedNews: jest.fn(),
+  },
+}));
 
 // The web view is a native component; a plain view carrying its props stands in for it.
 jest.mock('react-native-webview', () => {

@@ -12,11 +12,13 @@ import { renderScreen } from '../../../test-utils/renderScreen';
 import NewsScreen, { MAX_POPULAR_ROWS } from './NewsScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
 
-jest.mock('../../global/api/ContentService', () => ({ ContentService: {
-  getHomeNews: jest.fn(),
-  getHighlightedAndPopularNews: jest.fn(),
-  getNews: jest.fn(),
-} }));
+jest.mock('../../global/api/ContentService', () => ({
+  ContentService: {
+    getHomeNews: jest.fn(),
+    getHighlightedAndPopularNews: jest.fn(),
+    getNews: jest.fn(),
+  },
+}));
 
 const api = jest.mocked(ContentService);
 
@@ -216,14 +218,14 @@ describe('NewsScreen', () => {
   ])('"%s" opens the overview of its category', async (button, title, slug) => {
     await showFeed({ home: homeOf() });
     fireEvent.press(screen.getByRole('button', { name: button }));
-    const params = { title, queryKey: `news-infinite_${slug}`, slug };
+    const params = { title, region: slug };
     expect(await screen.findByText(`route:NewsOverview ${JSON.stringify(params)}`)).toBeTruthy();
   });
 
   it('"Meer nieuws" opens the overview of all news', async () => {
     await showFeed({ hero: heroOf() });
     fireEvent.press(screen.getByRole('button', { name: 'Meer nieuws' }));
-    expect(await screen.findByText('route:NewsOverview {"queryKey":"news-infinite"}')).toBeTruthy();
+    expect(await screen.findByText('route:NewsOverview {}')).toBeTruthy();
   });
 
   it.each([['Titel uitgelicht-innovatie'], ['Titel top-financieel'], ['Titel meer-innovatie']])(

@@ -135,9 +135,7 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
           filled
           buttonStyle={categoryButton(slug)}
           text={`Meer ${label ? label.toLowerCase() : 'nieuws'}`}
-          onPress={() =>
-            navigation.navigate('NewsOverview', { title: label, region: slug })
-          }
+          onPress={() => navigation.navigate('NewsOverview', { title: label, region: slug })}
         />
       </ListWrapperComponent>
     );
@@ -201,9 +199,7 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
               filled
               buttonStyle={ButtonStyle.Gray}
               text="Meer nieuws"
-              onPress={() =>
-                navigation.navigate('NewsOverview', {})
-              }
+              onPress={() => navigation.navigate('NewsOverview', {})}
             />
           </ListWrapperComponent>
         ) : null}

@@ -16,7 +16,9 @@ import { renderScreen } from '../../../test-utils/renderScreen';
 import SearchOverviewScreen from './SearchOverviewScreen';
 import SearchScreen from './SearchScreen';
 
-jest.mock('../../global/api/ContentService', () => ({ ContentService: { getSearchItems: jest.fn() } }));
+jest.mock('../../global/api/ContentService', () => ({
+  ContentService: { getSearchItems: jest.fn() },
+}));
 // Worklets need their native runtime; the library's own Jest stand-in runs the row fades.
 
 const api = jest.mocked(ContentService);
@@ -131,7 +133,7 @@ describe('closing search', () => {
     index: 2,
     routes: [
       { name: 'Root' },
-      { name: 'NewsOverview', params: { queryKey: 'news-infinite' } },
+      { name: 'NewsOverview', params: {} },
       { name: 'SearchStack', state: { index: 0, routes: [{ name: 'Search' }] } },
     ],
   };

@@ -3,11 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ContentService } from '../../global/api/ContentService';
 import type { QueryParams } from '../../global/api/HttpClient';
-import type { ApiResult, SearchItem } from '../../global/api/records';
+import type { ApiResult } from '../../global/api/apiProblem';
+import type { SearchItem } from '../../global/api/records';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import SearchScreen from './SearchScreen';
 
-jest.mock('../../global/api/ContentService', () => ({ ContentService: { getSearchItems: jest.fn() } }));
+jest.mock('../../global/api/ContentService', () => ({
+  ContentService: { getSearchItems: jest.fn() },
+}));
 // Worklets need their native runtime; the library's own Jest stand-in runs the row fades.
 
 const api = jest.mocked(ContentService);
@@ -32,7 +35,7 @@ const newsHit = (title: string, fields: Partial<SearchItem> = {}): SearchItem =>
 // Answers as they come back from the server, one list per search type, whatever the term.
 function serve(hits: { friend?: SearchItem[]; news?: SearchItem[] }) {
   api.getSearchItems.mockImplementation(async (params: QueryParams) => ({
-    status: 200,
+    kind: 'ok',
     data: hits[params.search_type as 'friend' | 'news'] ?? [],
   }));
 }
@@ -135,7 +138,7 @@ describe('SearchScreen', () => {
     const answer = (term: string) =>
       act(async () => {
         for (const call of pending.filter((c) => c.params.search_term === term)) {
-          call.resolve({ status: 200, data: [newsHit(`${call.params.search_type} ${term}`)] });
+          call.resolve({ kind: 'ok', data: [newsHit(`${call.params.search_type} ${term}`)] });
         }
         await new Promise((resolve) => setTimeout(resolve, 20));
       });
