@@ -28,10 +28,12 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async () => {}),
   deleteItemAsync: jest.fn(async () => {}),
 }));
-jest.mock('../global/api/ContentService', () => ({ ContentService: {
-  validateToken: jest.fn(),
-  postLogin: jest.fn(),
-} }));
+jest.mock('../global/api/ContentService', () => ({
+  ContentService: {
+    validateToken: jest.fn(),
+    postLogin: jest.fn(),
+  },
+}));
 jest.mock('../global/navigation/analytics', () => ({ logScreenView: jest.fn() }));
 function mockStandIn(name: string) {
   return require('../../test-utils/screenStandIns').standIn(name);

@@ -11,8 +11,7 @@ export type QueryParams = { readonly [name: string]: QueryValue };
 // written by the server from an answer nobody could read; it has no status when no answer
 // came back at all.
 export type HttpResult =
-  | { ok: true; status: number; body: unknown }
-  | { ok: false; status?: number; body?: unknown };
+  { ok: true; status: number; body: unknown } | { ok: false; status?: number; body?: unknown };
 
 export type HttpClient = {
   get(path: string, params?: QueryParams): Promise<HttpResult>;

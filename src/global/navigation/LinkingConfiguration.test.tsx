@@ -12,7 +12,9 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async () => {}),
   deleteItemAsync: jest.fn(async () => {}),
 }));
-jest.mock('../api/ContentService', () => ({ ContentService: { validateToken: jest.fn(), postLogin: jest.fn() } }));
+jest.mock('../api/ContentService', () => ({
+  ContentService: { validateToken: jest.fn(), postLogin: jest.fn() },
+}));
 jest.mock('./analytics', () => ({ logScreenView: jest.fn() }));
 function mockStandIn(name: string) {
   return require('../../../test-utils/screenStandIns').standIn(name);

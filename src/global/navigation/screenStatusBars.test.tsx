@@ -35,12 +35,7 @@ const screens: [RouteName, 'light' | 'dark', ComponentType<never>, object?][] = 
   ['CategoriesMain', 'dark', CategoriesScreen as never],
   ['MediaMain', 'dark', MediaScreen as never],
   ['Main', 'dark', Members as never],
-  [
-    'NewsOverview',
-    'dark',
-    NewsOverviewScreen as never,
-    {},
-  ],
+  ['NewsOverview', 'dark', NewsOverviewScreen as never, {}],
   ['NotFound', 'dark', NotFoundScreen as never],
   ['NewsDetail', 'light', NewsDetailScreen as never, { slug: 'een-artikel' }],
   ['MembersDetail', 'light', MembersDetail as never, { slug: 'een-partner' }],

@@ -29,11 +29,7 @@ const SAVE_INTERVAL_MS = 2000;
 // An entry is kept when its query is marked and it holds an answer; an entry whose latest
 // fetch failed keeps the answer it had before.
 export function shouldKeepQuery(query: Query): boolean {
-  return (
-    isPersisted(query) &&
-    query.state.data !== undefined &&
-    query.state.dataUpdatedAt > 0
-  );
+  return isPersisted(query) && query.state.data !== undefined && query.state.dataUpdatedAt > 0;
 }
 
 type StoredQuery = PersistedClient['clientState']['queries'][number];

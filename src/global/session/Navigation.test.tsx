@@ -30,10 +30,12 @@ jest.mock('expo-secure-store', () => ({
   }),
 }));
 
-jest.mock('../api/ContentService', () => ({ ContentService: {
-  validateToken: jest.fn(),
-  postLogin: jest.fn(),
-} }));
+jest.mock('../api/ContentService', () => ({
+  ContentService: {
+    validateToken: jest.fn(),
+    postLogin: jest.fn(),
+  },
+}));
 jest.mock('../components/FlashMessages', () => ({
   showSuccessMessage: jest.fn(),
   showErrorMessage: jest.fn(),

@@ -7,7 +7,10 @@ jest.mock('../api/ContentService', () => ({ ContentService: { validateToken: jes
 
 describe('the validation begun at start-up', () => {
   it('is the one the gate takes: one request, and a later gate asks afresh', async () => {
-    jest.mocked(validateToken).mockResolvedValueOnce({ kind: 'valid' }).mockResolvedValueOnce({ kind: 'refused' });
+    jest
+      .mocked(validateToken)
+      .mockResolvedValueOnce({ kind: 'valid' })
+      .mockResolvedValueOnce({ kind: 'refused' });
     startTokenValidation();
     startTokenValidation();
     expect(validateToken).toHaveBeenCalledTimes(1);
