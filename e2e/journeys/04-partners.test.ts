@@ -15,7 +15,7 @@ import {
   seen,
   shown,
 } from '../ui';
-import type { Friend, NewsItem } from '../ui';
+import type { Partner, NewsItem } from '../ui';
 
 // A partner with every contact field and two articles.
 const PARTNER = 'brouwer-accountants';
@@ -36,7 +36,7 @@ describe('partners', () => {
     await shown(j.page.getByRole('heading', { name: 'Nieuwe Partners', exact: true }));
     await shown(j.page.getByRole('heading', { name: 'Partners', exact: true }));
 
-    const newest = await api<Friend[]>('/friends?limit=10&order-by=date&order=desc');
+    const newest = await api<Partner[]>('/friends?limit=10&order-by=date&order=desc');
     const names = await buttonNames(j.page);
     const start = names.indexOf(decoded(newest[0].title));
     // Strip cards decode character references, like every other title.
@@ -58,7 +58,7 @@ describe('partners', () => {
   });
 
   j.step('the directory grows page by page up to the last partner', async () => {
-    const all = await api<Friend[]>('/friends?limit=100');
+    const all = await api<Partner[]>('/friends?limit=100');
     const last = j.page.getByRole('button', { name: decoded(all.at(-1)!.title), exact: true });
     await scrollToEnd(j.page, last);
     const expected = Math.floor(all.length / 10) + 1;
@@ -81,7 +81,7 @@ describe('partners', () => {
   });
 
   j.step("a partner's page shows its contact rows and articles", async () => {
-    const partner = await api<Friend>(`/friends/${PARTNER}`);
+    const partner = await api<Partner>(`/friends/${PARTNER}`);
     const row = j.page.getByRole('button', { name: decoded(partner.title), exact: true }).last();
     await reveal(row);
     await row.click();
@@ -118,7 +118,7 @@ describe('partners', () => {
   });
 
   j.step('the mail row opens a "mailto:" address, the website row the web page', async () => {
-    const partner = await api<Friend>(`/friends/${PARTNER}`);
+    const partner = await api<Partner>(`/friends/${PARTNER}`);
     await j.page
       .getByRole('button', { name: `Email: ${partner.contact_person_email}`, exact: true })
       .click();
@@ -143,7 +143,7 @@ describe('partners', () => {
   });
 
   j.step('the phone row hands the number over and leaves the page usable', async () => {
-    const partner = await api<Friend>(`/friends/${PARTNER}`);
+    const partner = await api<Partner>(`/friends/${PARTNER}`);
     const address = j.page.url();
     await j.page
       .getByRole('button', { name: `Telefoon: ${partner.contact_person_phone}`, exact: true })

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import { describe, journey, webUrl } from '../harness';
 import { api, decoded, eventually, gone, quiet, reveal, seeHeader, seen, shown } from '../ui';
-import type { Friend, NewsItem } from '../ui';
+import type { Partner, NewsItem } from '../ui';
 
 const PARTNER = 'brouwer-accountants';
 const UNKNOWN = 'dit-artikel-bestaat-niet';
@@ -94,7 +94,7 @@ describe('addresses', () => {
   });
 
   j.step('a partner has its own address, and a reload shows the same partner', async () => {
-    const partner = await api<Friend>(`/friends/${PARTNER}`);
+    const partner = await api<Partner>(`/friends/${PARTNER}`);
     await j.page.getByRole('tab', { name: 'Partners' }).click();
     const card = j.page.getByRole('button', { name: decoded(partner.title), exact: true });
     await reveal(card);

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import { describe, journey, webUrl } from '../harness';
 import { api, decoded, eventually, gone, quiet, reveal, scrollToEnd, seen, shown } from '../ui';
-import type { Friend, NewsItem } from '../ui';
+import type { Partner, NewsItem } from '../ui';
 
 const FAILED = 'Laden mislukt';
 const RETRY = 'Opnieuw proberen';
@@ -83,7 +83,7 @@ describe('retrying what failed', () => {
   j.step('the retry fetches that page and paging goes on to the last partner', async () => {
     await j.page.unroute(thirdPage);
     await j.page.getByRole('button', { name: RETRY, exact: true }).click();
-    const all = await api<Friend[]>('/friends?limit=100');
+    const all = await api<Partner[]>('/friends?limit=100');
     const last = j.page.getByRole('button', { name: decoded(all.at(-1)!.title), exact: true });
     await scrollToEnd(j.page, last);
     const expected = Math.floor(all.length / 10) + 1;

@@ -4,14 +4,14 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import OfflineFrame from './OfflineFrame';
-import { createTestQueryClient, renderWithProviders } from '../../test-utils/render';
-import { OFFLINE_TEXT } from '../global/components/OfflineBar';
-import type { ApiProblemKind } from '../global/api/apiProblem';
-import { LoadError } from '../global/queries/loadFailure';
-import { newsKeys } from '../global/queries/news';
-import { PERSISTED } from '../global/queries/persisted';
-import { profileKeys } from '../global/queries/profile';
-import { watchServerReach } from '../global/queries/serverReach';
+import { createTestQueryClient, renderWithProviders } from '@test-utils/render';
+import { OFFLINE_TEXT } from '@/global/components/OfflineBar';
+import type { ApiProblemKind } from '@/global/api/apiProblem';
+import { LoadError } from '@/global/queries/loadFailure';
+import { newsKeys } from '@/global/queries/news';
+import { PERSISTED } from '@/global/queries/persisted';
+import { profileKeys } from '@/global/queries/profile';
+import { watchServerReach } from '@/global/queries/serverReach';
 
 const HOME = newsKeys.home();
 const DETAIL = newsKeys.detail('nieuw');

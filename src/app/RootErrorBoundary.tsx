@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import ErrorBoundary from '../global/components/ErrorBoundary';
-import Colors from '../global/theme/Colors';
+import ErrorBoundary from '@/global/components/ErrorBoundary';
+import Colors from '@/global/theme/Colors';
 import restartApp from './restartApp';
 
 // The last resort around the whole app: whatever throws past the boundaries of the screens

@@ -70,8 +70,8 @@ describe('the request of every operation', () => {
       },
     ],
     [
-      'getFriends',
-      (s) => s.getFriends({ limit: 10, 'order-by': 'date', order: 'desc' }),
+      'getPartners',
+      (s) => s.getPartners({ limit: 10, 'order-by': 'date', order: 'desc' }),
       {
         method: 'GET',
         path: '/trovik/v1/friends',
@@ -83,13 +83,13 @@ describe('the request of every operation', () => {
       },
     ],
     [
-      'getFriend',
-      (s) => s.getFriend('acme-bv'),
+      'getPartner',
+      (s) => s.getPartner('acme-bv'),
       { method: 'GET', path: '/trovik/v1/friends/acme-bv' },
     ],
     [
-      'getNewsFromFriend',
-      (s) => s.getNewsFromFriend('acme-bv'),
+      'getNewsFromPartner',
+      (s) => s.getNewsFromPartner('acme-bv'),
       { method: 'GET', path: '/trovik/v1/news-from-friends/acme-bv' },
     ],
     [
@@ -269,7 +269,7 @@ describe('the request of every operation', () => {
   it('returns the body and the status of a success', async () => {
     const friend = { id: 3, slug: 'acme-bv', title: 'Acme', date: '2024-01-02T10:00:00' };
     server.respond(() => ({ status: 200, body: friend }));
-    await expect(serviceFor().getFriend('acme-bv')).resolves.toEqual({ kind: 'ok', data: friend });
+    await expect(serviceFor().getPartner('acme-bv')).resolves.toEqual({ kind: 'ok', data: friend });
   });
 
   it('gives the share link of the public website', () => {
@@ -285,7 +285,7 @@ describe('slugs and user ids stay one path segment', () => {
     ['an escaped slug', 'a%2F..', '/trovik/v1/friends/a%252F..'],
     ['a slug with spaces', 'de bakker', '/trovik/v1/friends/de%20bakker'],
   ])('%s', async (_, slug, path) => {
-    await serviceFor().getFriend(slug);
+    await serviceFor().getPartner(slug);
     expect(server.requests.map((r) => [r.path, r.rawQuery])).toEqual([[path, '']]);
   });
 
@@ -316,7 +316,7 @@ describe('failures', () => {
   it('every operation gives its failure value when the connection is refused', async () => {
     const service = serviceFor(memoryStore('t', '7'), await refusedUrl());
     await expect(service.getNewsItem('x')).resolves.toEqual({ kind: 'unanswered' });
-    await expect(service.getFriends({ page: 1 })).resolves.toEqual({ kind: 'unanswered' });
+    await expect(service.getPartners({ page: 1 })).resolves.toEqual({ kind: 'unanswered' });
     await expect(service.getCategories()).resolves.toEqual({ kind: 'unanswered' });
     await expect(service.postLogin('a', 'b')).resolves.toBeNull();
     await expect(service.getUserProfile()).resolves.toEqual({ kind: 'unanswered' });
@@ -341,7 +341,7 @@ describe('failures', () => {
   ])('a 200 with %s is a failure for every kind of operation', async (_, reply) => {
     server.respond(() => reply);
     const service = serviceFor();
-    const result = await service.getFriend('acme-bv');
+    const result = await service.getPartner('acme-bv');
     expect(result).toEqual({ kind: 'unreadable' });
     expect('data' in result).toBe(false);
     await expect(service.getUserProfile()).resolves.toEqual({ kind: 'unreadable' });
@@ -437,7 +437,7 @@ describe('failures', () => {
   });
 });
 
-describe('a refused token on a member request', () => {
+describe('a refused token on a user request', () => {
   const calls: [string, Call][] = [
     ['the profile read', (s) => s.getUserProfile()],
     ['the profile save', (s) => s.patchUserProfile({ firstname: 'A' })],
@@ -576,7 +576,7 @@ describe('bodies of the wrong shape', () => {
     ['an article that is a text', (s) => s.getNewsItem('a'), 'a', failed],
     [
       'a partner with contact values of other kinds',
-      (s) => s.getFriend('p'),
+      (s) => s.getPartner('p'),
       {
         ...partner,
         contact_person: null,

@@ -7,9 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
-import { replaceStyles } from './mergeStyles';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import { replaceStyles } from '@/global/theme/mergeStyles';
 import TagSize from './TagSize';
 
 export type PostTagStyles = {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
-import Icons from '../theme/Icons';
-import { DATE_FORMAT, formatDate, type DateInput } from '../utils/formatDate';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import Icons from '@/global/theme/Icons';
+import { DATE_FORMAT, formatDate, type DateInput } from '@/global/utils/formatDate';
 import FallbackImage from './FallbackImage';
 import Icon from './Icon';
 import PostTag from './PostTag';

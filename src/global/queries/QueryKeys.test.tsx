@@ -2,16 +2,16 @@ import type { ReactNode } from 'react';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { Providers, createTestQueryClient } from '../../../test-utils/render';
-import { ContentService } from '../api/ContentService';
+import { Providers, createTestQueryClient } from '@test-utils/render';
+import { ContentService } from '@/global/api/ContentService';
 import { useCategoriesQuery } from './categories';
 import {
-  useFriendDetailQuery,
-  useFriendNewsQuery,
-  useInfiniteFriends,
-  useNewFriendsQuery,
+  usePartnerDetailQuery,
+  usePartnerNewsQuery,
+  useInfinitePartners,
+  useNewPartnersQuery,
   partnerKeys,
-} from './friends';
+} from './partners';
 import {
   useHighlightedAndPopularNewsQuery,
   useHomeNewsQuery,
@@ -24,10 +24,10 @@ import {
 import { isPersisted } from './persisted';
 import { useUserProfile } from './profile';
 import { QueryKeys } from './QueryKeys';
-import { searchKeys, useSearchFriendsQuery, useSearchNewsQuery, useSearchQuery } from './search';
+import { searchKeys, useSearchPartnersQuery, useSearchNewsQuery, useSearchQuery } from './search';
 
 // The HTTP path is covered by the API module's own tests; here every operation answers at once.
-jest.mock('../api/ContentService', () => {
+jest.mock('@/global/api/ContentService', () => {
   const ok = () => jest.fn(async () => ({ kind: 'ok', data: [] }));
   const service = {
     getNewsItem: ok(),
@@ -35,9 +35,9 @@ jest.mock('../api/ContentService', () => {
     getHomeNews: ok(),
     getHighlightedAndPopularNews: ok(),
     getNews: ok(),
-    getFriend: ok(),
-    getNewsFromFriend: ok(),
-    getFriends: ok(),
+    getPartner: ok(),
+    getNewsFromPartner: ok(),
+    getPartners: ok(),
     getCategories: ok(),
     getSearchItems: ok(),
     getUserProfile: jest.fn(async () => ({ kind: 'unanswered' })),
@@ -77,12 +77,12 @@ describe('the key of every query', () => {
   const table: [string, () => unknown, QueryKey][] = [
     ['useNewsDetailQuery', () => useNewsDetailQuery('nieuw'), ['news-detail', 'nieuw']],
     ['useRelatedNewsQuery', () => useRelatedNewsQuery('nieuw'), ['news-related', 'nieuw']],
-    ['useFriendDetailQuery', () => useFriendDetailQuery('acme'), ['friend-detail', 'acme']],
-    ['useFriendNewsQuery before the partner', () => useFriendNewsQuery(''), ['friend-news', '']],
+    ['usePartnerDetailQuery', () => usePartnerDetailQuery('acme'), ['friend-detail', 'acme']],
+    ['usePartnerNewsQuery before the partner', () => usePartnerNewsQuery(''), ['friend-news', '']],
     ['useUserProfile', () => useUserProfile(), ['user-profile']],
     [
-      'useNewFriendsQuery',
-      () => useNewFriendsQuery({ limit: 10, 'order-by': 'date', order: 'desc' }),
+      'useNewPartnersQuery',
+      () => useNewPartnersQuery({ limit: 10, 'order-by': 'date', order: 'desc' }),
       ['new-friends'],
     ],
     [
@@ -99,8 +99,8 @@ describe('the key of every query', () => {
     ],
     ['useCategoriesQuery', () => useCategoriesQuery(), ['categories']],
     [
-      'useSearchFriendsQuery',
-      () => useSearchFriendsQuery({ search_term: 'bouw', limit: 3 }),
+      'useSearchPartnersQuery',
+      () => useSearchPartnersQuery({ search_term: 'bouw', limit: 3 }),
       ['search-friend', 'bouw'],
     ],
     [
@@ -118,7 +118,7 @@ describe('the key of every query', () => {
       () => useInfiniteNewsQuery({ region: 'financieel' }, { limit: 10 }),
       ['news-infinite', { region: 'financieel' }],
     ],
-    ['useInfiniteFriends', () => useInfiniteFriends({ page: 1, limit: 10 }), ['friends']],
+    ['useInfinitePartners', () => useInfinitePartners({ page: 1, limit: 10 }), ['friends']],
     [
       'useSearchQuery',
       () =>
@@ -134,7 +134,7 @@ describe('the key of every query', () => {
   // Only public content goes to the device: never the member's profile, never search hits.
   const inMemoryOnly = [
     'useUserProfile',
-    'useSearchFriendsQuery',
+    'useSearchPartnersQuery',
     'useSearchNewsQuery',
     'useSearchQuery',
   ];
@@ -182,8 +182,8 @@ describe('what each query asks the server for', () => {
       [{ limit: 6, region: 'zelvar-tv', 'order-by': 'date', order: 'desc' }],
     ],
     [
-      'useSearchFriendsQuery sets the type',
-      () => useSearchFriendsQuery({ search_term: 'bouw', limit: 3 }),
+      'useSearchPartnersQuery sets the type',
+      () => useSearchPartnersQuery({ search_term: 'bouw', limit: 3 }),
       () => service.getSearchItems,
       [{ search_term: 'bouw', limit: 3, search_type: 'friend' }],
     ],
@@ -195,9 +195,9 @@ describe('what each query asks the server for', () => {
     ],
     ['useNewsDetailQuery', () => useNewsDetailQuery('nieuw'), () => service.getNewsItem, ['nieuw']],
     [
-      'useFriendNewsQuery',
-      () => useFriendNewsQuery('acme'),
-      () => service.getNewsFromFriend,
+      'usePartnerNewsQuery',
+      () => usePartnerNewsQuery('acme'),
+      () => service.getNewsFromPartner,
       ['acme'],
     ],
     ['useHomeNewsQuery', () => useHomeNewsQuery(), () => service.getHomeNews, []],

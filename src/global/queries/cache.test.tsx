@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { Providers, createTestQueryClient } from '../../../test-utils/render';
-import { ContentService } from '../api/ContentService';
+import { Providers, createTestQueryClient } from '@test-utils/render';
+import { ContentService } from '@/global/api/ContentService';
 import { newsKeys, useNewsDetailQuery, useNewsQuery } from './news';
 import { profileKeys, useUserProfile } from './profile';
 import { STALE_TIME } from './queryClient';
 
-jest.mock('../api/ContentService', () => ({
+jest.mock('@/global/api/ContentService', () => ({
   ContentService: {
     getNewsItem: jest.fn(),
     getNews: jest.fn(),

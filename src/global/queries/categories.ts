@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { ContentService } from '../api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import { recordOf } from './loadFailure';
 import { PERSISTED } from './persisted';
 import { QueryKeys } from './QueryKeys';

@@ -1,4 +1,4 @@
-import type { ApiProblemKind, ApiResult } from '../api/apiProblem';
+import type { ApiProblemKind, ApiResult } from '@/global/api/apiProblem';
 
 // The query layer hands a failed request to the cache as an error, so the entry counts as
 // failed (and stale) rather than as an answer: the screens offer a retry, and the cache asks

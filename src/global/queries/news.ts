@@ -1,7 +1,7 @@
 import { queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import { ContentService } from '../api/ContentService';
-import type { QueryParams } from '../api/HttpClient';
+import { ContentService } from '@/global/api/ContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
 import { recordOf } from './loadFailure';
 import { entriesOf, FIRST_PAGE, nextPageNumber, paramText } from './paging';
 import { PERSISTED } from './persisted';

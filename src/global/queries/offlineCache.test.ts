@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
-import { createTestQueryClient } from '../../../test-utils/render';
+import { createTestQueryClient } from '@test-utils/render';
 import {
   OFFLINE_CACHE_KEY,
   OFFLINE_CACHE_MAX_AGE,

@@ -1,8 +1,8 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
-import type { ApiResult } from '../api/apiProblem';
-import type { Page } from '../api/createContentService';
-import type { QueryParams } from '../api/HttpClient';
+import type { ApiResult } from '@/global/api/apiProblem';
+import type { Page } from '@/global/api/createContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
 import { recordOf } from './loadFailure';
 
 // The paging rule shared by every paged list: a page on which the server sent exactly `limit`

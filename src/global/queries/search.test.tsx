@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { Providers, createTestQueryClient } from '../../../test-utils/render';
-import { ContentService } from '../api/ContentService';
-import type { QueryParams } from '../api/HttpClient';
-import type { ApiResult } from '../api/apiProblem';
-import type { SearchItem } from '../api/records';
-import { useSearchFriendsQuery, useSearchNewsQuery, useSearchQuery } from './search';
+import { Providers, createTestQueryClient } from '@test-utils/render';
+import { ContentService } from '@/global/api/ContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
+import type { ApiResult } from '@/global/api/apiProblem';
+import type { SearchItem } from '@/global/api/records';
+import { useSearchPartnersQuery, useSearchNewsQuery, useSearchQuery } from './search';
 
-jest.mock('../api/ContentService', () => ({ ContentService: { getSearchItems: jest.fn() } }));
+jest.mock('@/global/api/ContentService', () => ({ ContentService: { getSearchItems: jest.fn() } }));
 
 const service = jest.mocked(ContentService);
 
@@ -64,9 +64,9 @@ async function quiet() {
 
 // As the search screen uses them.
 function useSearchScreen(term: string) {
-  const friends = useSearchFriendsQuery({ search_term: term, limit: 3 });
+  const partners = useSearchPartnersQuery({ search_term: term, limit: 3 });
   const news = useSearchNewsQuery({ search_term: term, page: 1, limit: 3 });
-  return { friends, news };
+  return { partners, news };
 }
 
 describe('answers for two terms arriving out of order', () => {
@@ -96,13 +96,13 @@ describe('answers for two terms arriving out of order', () => {
     );
 
     answer('autobedrijf');
-    await waitFor(() => expect(result.current.friends.data).toEqual(hitsFor('autobedrijf')));
+    await waitFor(() => expect(result.current.partners.data).toEqual(hitsFor('autobedrijf')));
     answer('autobedrijf', true);
     await quiet();
 
-    expect(result.current.friends.data).toEqual(hitsFor('autobedrijf'));
+    expect(result.current.partners.data).toEqual(hitsFor('autobedrijf'));
     expect(result.current.news.data).toEqual(hitsFor('autobedrijf'));
-    expect(result.current.friends.isFetching).toBe(false);
+    expect(result.current.partners.isFetching).toBe(false);
   });
 
   it('the paged search ends with the later term too', async () => {

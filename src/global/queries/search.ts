@@ -8,8 +8,8 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 
-import { ContentService } from '../api/ContentService';
-import type { QueryParams } from '../api/HttpClient';
+import { ContentService } from '@/global/api/ContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
 import { recordOf } from './loadFailure';
 import { entriesOf, FIRST_PAGE, nextPageNumber, pageOf, paramText } from './paging';
 import { STALE_TIME } from './queryClient';
@@ -79,7 +79,7 @@ function useSectionQuery(type: SearchType, params: QueryParams) {
   });
 }
 
-export function useSearchFriendsQuery(params: QueryParams) {
+export function useSearchPartnersQuery(params: QueryParams) {
   return useSectionQuery('friend', params);
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import type { ApiProblemKind } from '../api/apiProblem';
+import type { ApiProblemKind } from '@/global/api/apiProblem';
 import { problemKindOf } from './loadFailure';
 import { isPersisted } from './persisted';
 

@@ -1,9 +1,9 @@
-import { ContentService } from '../api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import { startTokenValidation, takeTokenValidation } from './startUpValidation';
 
 const { validateToken } = ContentService;
 
-jest.mock('../api/ContentService', () => ({ ContentService: { validateToken: jest.fn() } }));
+jest.mock('@/global/api/ContentService', () => ({ ContentService: { validateToken: jest.fn() } }));
 
 describe('the validation begun at start-up', () => {
   it('is the one the gate takes: one request, and a later gate asks afresh', async () => {

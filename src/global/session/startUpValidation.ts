@@ -1,5 +1,5 @@
-import { ContentService } from '../api/ContentService';
-import type { TokenCheck } from '../api/createContentService';
+import { ContentService } from '@/global/api/ContentService';
+import type { TokenCheck } from '@/global/api/createContentService';
 
 type Validation = Promise<TokenCheck>;
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 
-import type { TokenCheck } from '../api/createContentService';
-import { useLatestValue } from '../utils/useLatestValue';
+import type { TokenCheck } from '@/global/api/createContentService';
+import { useLatestValue } from '@/global/utils/useLatestValue';
 import { sessionAfter } from './tokenCheck';
 
 // While `pending`, the stored token is checked again each time the network comes back or the

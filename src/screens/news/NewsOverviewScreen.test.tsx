@@ -1,17 +1,17 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ContentService } from '../../global/api/ContentService';
-import type { ApiResult } from '../../global/api/apiProblem';
-import type { Page } from '../../global/api/createContentService';
-import type { QueryParams } from '../../global/api/HttpClient';
-import type { NewsItem } from '../../global/api/records';
-import { renderScreen } from '../../../test-utils/renderScreen';
-import { newsKeys } from '../../global/queries/news';
+import { ContentService } from '@/global/api/ContentService';
+import type { ApiResult } from '@/global/api/apiProblem';
+import type { Page } from '@/global/api/createContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
+import type { NewsItem } from '@/global/api/records';
+import { renderScreen } from '@test-utils/renderScreen';
+import { newsKeys } from '@/global/queries/news';
 import NewsOverviewScreen from './NewsOverviewScreen';
 import { article, partner, PAST_DAY } from './testArticles';
 
-jest.mock('../../global/api/ContentService', () => ({
+jest.mock('@/global/api/ContentService', () => ({
   ContentService: { getInfiniteNews: jest.fn() },
 }));
 

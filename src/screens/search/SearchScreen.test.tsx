@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ContentService } from '../../global/api/ContentService';
-import type { QueryParams } from '../../global/api/HttpClient';
-import type { ApiResult } from '../../global/api/apiProblem';
-import type { SearchItem } from '../../global/api/records';
-import { renderScreen } from '../../../test-utils/renderScreen';
+import { ContentService } from '@/global/api/ContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
+import type { ApiResult } from '@/global/api/apiProblem';
+import type { SearchItem } from '@/global/api/records';
+import { renderScreen } from '@test-utils/renderScreen';
 import SearchScreen from './SearchScreen';
 
-jest.mock('../../global/api/ContentService', () => ({
+jest.mock('@/global/api/ContentService', () => ({
   ContentService: { getSearchItems: jest.fn() },
 }));
 // Worklets need their native runtime; the library's own Jest stand-in runs the row fades.

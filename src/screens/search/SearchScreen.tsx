@@ -2,20 +2,20 @@ import { useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SearchItem } from '../../global/api/records';
-import Header from '../../global/components/Header';
-import Icon from '../../global/components/Icon';
-import SearchBar from '../../global/components/SearchBar';
-import type { SearchStackScreenProps } from '../../global/navigation/types';
-import { useSearchFriendsQuery, useSearchNewsQuery } from '../../global/queries/search';
-import Colors from '../../global/theme/Colors';
-import Fonts from '../../global/theme/Fonts';
-import Icons from '../../global/theme/Icons';
-import { Labels } from '../../global/utils/Labels';
+import type { SearchItem } from '@/global/api/records';
+import Header from '@/global/components/Header';
+import Icon from '@/global/components/Icon';
+import SearchBar from '@/global/components/SearchBar';
+import type { SearchStackScreenProps } from '@/global/navigation/types';
+import { useSearchPartnersQuery, useSearchNewsQuery } from '@/global/queries/search';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import Icons from '@/global/theme/Icons';
+import { Labels } from '@/global/utils/Labels';
 import { ContentType, type ContentTypeValue } from './ContentType';
 import SearchCloseButton from './SearchCloseButton';
 import { listItem } from './SearchHitRow';
-import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
+import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 
 type SearchSection = { title: string; type: ContentTypeValue; answered: boolean };
 
@@ -27,7 +27,7 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
   const insets = useSafeAreaInsets();
   const [searchTerm, setSearchTerm] = useState('');
 
-  const friends = useSearchFriendsQuery({ search_term: searchTerm, limit: SECTION_LIMIT });
+  const partners = useSearchPartnersQuery({ search_term: searchTerm, limit: SECTION_LIMIT });
   const news = useSearchNewsQuery({ search_term: searchTerm, page: 1, limit: SECTION_LIMIT });
 
   const onChangeText = (text: string) => setSearchTerm(text);
@@ -35,10 +35,10 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
   // A section says it found nothing only once an answer holds no hits (not while loading).
   const sections: SectionListData<SearchItem, SearchSection>[] = [
     {
-      title: Labels.Members,
-      type: ContentType.Friend,
-      answered: Array.isArray(friends.data),
-      data: friends.data ?? [],
+      title: Labels.Partners,
+      type: ContentType.Partner,
+      answered: Array.isArray(partners.data),
+      data: partners.data ?? [],
     },
     {
       title: Labels.News,

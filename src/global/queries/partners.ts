@@ -1,7 +1,7 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import { ContentService } from '../api/ContentService';
-import type { QueryParams } from '../api/HttpClient';
+import { ContentService } from '@/global/api/ContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
 import { recordOf } from './loadFailure';
 import { entriesOf, FIRST_PAGE, nextPageNumber, pageOf } from './paging';
 import { PERSISTED } from './persisted';
@@ -18,10 +18,10 @@ export const partnerKeys = {
   news: (slug: string) => [QueryKeys.QUERYKEY_FRIEND_NEWS, slug] as const,
 };
 
-export function useFriendDetailQuery(slug: string) {
+export function usePartnerDetailQuery(slug: string) {
   return useQuery({
     queryKey: partnerKeys.detail(slug),
-    queryFn: async () => recordOf(await ContentService.getFriend(slug)),
+    queryFn: async () => recordOf(await ContentService.getPartner(slug)),
     meta: PERSISTED,
     enabled: useScreenFocused(),
   });
@@ -29,31 +29,31 @@ export function useFriendDetailQuery(slug: string) {
 
 // The partner's articles; the detail screen passes "" until the partner record is there, and
 // nothing is asked for until then (the empty slug would address the list path itself).
-export function useFriendNewsQuery(slug: string) {
+export function usePartnerNewsQuery(slug: string) {
   const focused = useScreenFocused();
   return useQuery({
     queryKey: partnerKeys.news(slug),
-    queryFn: async () => recordOf(await ContentService.getNewsFromFriend(slug)),
+    queryFn: async () => recordOf(await ContentService.getNewsFromPartner(slug)),
     meta: PERSISTED,
     enabled: slug !== '' && focused,
   });
 }
 
-export function useNewFriendsQuery(params: QueryParams) {
+export function useNewPartnersQuery(params: QueryParams) {
   return useQuery({
     queryKey: partnerKeys.newest(),
-    queryFn: async () => recordOf(await ContentService.getFriends(params)),
+    queryFn: async () => recordOf(await ContentService.getPartners(params)),
     meta: PERSISTED,
     enabled: useScreenFocused(),
   });
 }
 
 // The whole directory page by page. A failed page fails the entry and can be asked for again.
-export function useInfiniteFriends(params: QueryParams) {
+export function useInfinitePartners(params: QueryParams) {
   return useInfiniteQuery({
     queryKey: partnerKeys.pages(),
     queryFn: async ({ pageParam }) =>
-      pageOf(await ContentService.getFriends({ ...params, page: pageParam })),
+      pageOf(await ContentService.getPartners({ ...params, page: pageParam })),
     meta: PERSISTED,
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageNumber(params.limit),
