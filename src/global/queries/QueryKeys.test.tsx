@@ -131,7 +131,7 @@ describe('the key of every query', () => {
     expect(await keysAfter(useHook)).toStrictEqual([expected]);
   });
 
-  // Only public content goes to the device: never the member's profile, never search hits.
+  // Only public content goes to the device: never the user's profile, never search hits.
   const inMemoryOnly = [
     'useUserProfile',
     'useSearchPartnersQuery',
