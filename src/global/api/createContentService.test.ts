@@ -313,6 +313,22 @@ describe('failures', () => {
     expect('data' in result).toBe(false);
   });
 
+  it.each<[number, string]>([
+    [400, 'refused'],
+    [401, 'refused'],
+    [403, 'refused'],
+    [404, 'not-found'],
+    [410, 'not-found'],
+    [500, 'server'],
+    [503, 'server'],
+  ])(
+    'a read answered with %i fails as %s, with no status left in the result',
+    async (status, kind) => {
+      server.respond(() => ({ status, body: { code: 'x' } }));
+      await expect(serviceFor().getNewsItem('a')).resolves.toStrictEqual({ kind });
+    },
+  );
+
   it('every operation gives its failure value when the connection is refused', async () => {
     const service = serviceFor(memoryStore('t', '7'), await refusedUrl());
     await expect(service.getNewsItem('x')).resolves.toEqual({ kind: 'unanswered' });

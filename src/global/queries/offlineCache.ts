@@ -8,7 +8,7 @@ import {
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 
 import type { OfflineCacheStorage } from './offlineCacheStorage';
-import { isPersisted } from './persisted';
+import { isPersisted, PERSISTED } from './persisted';
 import { KEEP_TIME } from './queryClient';
 
 // The content cache kept between runs, so a start without network still shows the last feed
@@ -34,9 +34,6 @@ export function shouldKeepQuery(query: Query): boolean {
 
 type StoredQuery = PersistedClient['clientState']['queries'][number];
 
-// Every stored entry is a persisted one, and keeps its mark when it is read back.
-const PERSISTED_META = { persist: true };
-
 // What is written of one entry: its key and its answer with the time of the answer, as a
 // settled success; errors, fetch state and observers' options stay behind.
 function storedQuery(query: StoredQuery): StoredQuery {
@@ -45,7 +42,8 @@ function storedQuery(query: StoredQuery): StoredQuery {
     queryKey: query.queryKey,
     queryHash: query.queryHash,
     dehydratedAt: query.dehydratedAt,
-    meta: PERSISTED_META,
+    // Every stored entry is a persisted one, and keeps its mark when it is read back.
+    meta: PERSISTED,
     ...(query.queryType ? { queryType: query.queryType } : {}),
     state: {
       data,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ContentService } from '@/global/api/ContentService';
 import { renderScreen } from '@test-utils/renderScreen';
@@ -22,7 +22,10 @@ const region = (slug: string, title: string) => ({
 async function showCategories(result: Awaited<ReturnType<typeof api.getCategories>>) {
   api.getCategories.mockResolvedValue(result);
   const view = renderScreen(CategoriesScreen as never, { name: 'CategoriesMain' });
+  await waitFor(() => expect(api.getCategories).toHaveBeenCalled());
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+  // The cache tells the screen a moment after the answer is in.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return view;
 }
 
