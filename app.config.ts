@@ -72,9 +72,13 @@ const config: ExpoConfig = {
       monochromeImage: './assets/images/adaptive-icon-monochrome.png',
       backgroundColor: '#D8232A',
     },
-    // Expo's default list asks to draw over other apps, which the app never does (the
-    // development menu of a debug build has it from the debug manifest).
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    blockedPermissions: [
+      // Expo's default list asks to draw over other apps, which the app never does (the
+      // development menu of a debug build has it from the debug manifest).
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      // Firebase Analytics would bring it in; the app never reads the advertising id.
+      'com.google.android.gms.permission.AD_ID',
+    ],
     predictiveBackGestureEnabled: false,
     intentFilters: host
       ? [
@@ -97,11 +101,12 @@ const config: ExpoConfig = {
     // change the native projects in the reverse order of this list, so this one comes before
     // the push plugin, whose extension it changes.
     './plugins/withPushExtensionLikeApp',
-    // The push plugin must come first of the others.
+    // The push plugin must come first of the others (the push service's own, loaded for this
+    // SDK).
     // "development" or "production": the push environment of iOS. Release builds default to
     // production, which test builds handed out through EAS use as well.
     [
-      'onesignal-expo-plugin',
+      './plugins/withOneSignal',
       { mode: env.ONESIGNAL_MODE ?? (release ? 'production' : 'development') },
     ],
     // The app opens a notification's article itself; the SDK opens no launch address.
@@ -110,7 +115,12 @@ const config: ExpoConfig = {
     // refuse static linkage, and they are linked whether or not the project files are given.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     // Analytics needs the Firebase project files; without them the build has no analytics.
-    ...(firebase ? ['@react-native-firebase/app'] : []),
+    ...(firebase ? ['@react-native-firebase/app', './plugins/withFirebaseStarted'] : []),
+    // Analytics measures only after consent: off at start (firebase.json), no advertising id
+    // (the iOS SDK without its ad-id part; the Android permission is blocked above). Applied
+    // with or without the project files, since the Firebase pods are linked either way.
+    ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+    './plugins/withAnalyticsOffAtStart',
     // The development client's local-network keys belong to development builds only.
     ...(release ? ['./plugins/withoutDevLauncherNetworkKeys'] : []),
     'expo-font',
@@ -142,6 +152,10 @@ const config: ExpoConfig = {
     videoEmbedUrl: env.VIDEO_EMBED_URL ?? 'https://www.youtube.com',
     videoStillUrl: env.VIDEO_STILL_URL ?? 'https://img.youtube.com',
     videoShortHost: env.VIDEO_SHORT_HOST ?? 'youtu.be',
+    // Pages of the website that the settings open: paths under WEBSITE_URL.
+    privacyPolicyPath: env.PRIVACY_POLICY_PATH ?? '/privacybeleid/',
+    termsPath: env.TERMS_PATH ?? '/algemene-voorwaarden/',
+    accountDeletionPath: env.ACCOUNT_DELETION_PATH ?? '/account-verwijderen/',
     // The EAS project this app builds under (see the README, "Building for the stores").
     ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}),
   },

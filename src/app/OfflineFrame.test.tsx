@@ -26,8 +26,8 @@ beforeEach(() => {
   watchServerReach(queryClient);
 });
 
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanup();
   queryClient.clear();
 });
 
@@ -61,7 +61,7 @@ function Inset() {
 
 it('shows the bar while earlier content stands in for reads that got no answer, until one succeeds', async () => {
   await read(HOME, {});
-  renderWithProviders(<Screen />, { queryClient });
+  await renderWithProviders(<Screen />, { queryClient });
   expect(bar()).toBeNull();
   expect(screen.getByText('top 47')).toBeTruthy();
 
@@ -86,13 +86,13 @@ it.each<[string, QueryKey, Error]>([
   ['a failure without a kind', DETAIL, new Error('bug')],
 ])('shows no bar for %s', async (_name, queryKey, error) => {
   await read(HOME, {});
-  renderWithProviders(<Screen />, { queryClient });
+  await renderWithProviders(<Screen />, { queryClient });
   await read(queryKey, error);
   expect(bar()).toBeNull();
 });
 
 it('shows no bar when there is nothing loaded earlier to show', async () => {
-  renderWithProviders(<Screen />, { queryClient });
+  await renderWithProviders(<Screen />, { queryClient });
   await read(HOME, failure('server'));
   expect(bar()).toBeNull();
 });
@@ -102,8 +102,8 @@ it('counts a failure from before the bar was first drawn', async () => {
   watchServerReach(early);
   await read(HOME, {}, early);
   await read(DETAIL, failure('unanswered'), early);
-  renderWithProviders(<Screen />, { queryClient: early });
+  await renderWithProviders(<Screen />, { queryClient: early });
   expect(bar()).toBeTruthy();
-  cleanup();
+  await cleanup();
   early.clear();
 });

@@ -34,7 +34,10 @@ jest.mock('@/global/api/ContentService', () => ({
     postLogin: jest.fn(),
   },
 }));
-jest.mock('@/global/navigation/analytics', () => ({ logScreenView: jest.fn() }));
+jest.mock('@/global/navigation/analytics', () => ({
+  ...jest.requireActual('@/global/navigation/analytics.web'),
+  logScreenView: jest.fn(),
+}));
 function mockStandIn(name: string) {
   return require('@test-utils/screenStandIns').standIn(name);
 }
@@ -137,7 +140,7 @@ describe('tapping a notification', () => {
 
   async function startApp(signedIn: boolean) {
     jest.mocked(validateToken).mockResolvedValue({ kind: signedIn ? 'valid' : 'refused' });
-    renderApp();
+    await renderApp();
     await act(async () => {});
   }
 
@@ -150,7 +153,7 @@ describe('tapping a notification', () => {
     await startApp(false);
     expect(await screen.findByText('screen NewsDetail de-slimste-ondernemer')).toBeTruthy();
     expect(screen.queryByText('screen Onboarding')).toBeNull();
-    fireEvent.press(screen.getByText('close NewsDetail'));
+    await fireEvent.press(screen.getByText('close NewsDetail'));
     // Back on the tabs, a visitor is welcomed as at any start.
     expect(await screen.findByText('screen Onboarding')).toBeTruthy();
   });
@@ -163,7 +166,7 @@ describe('tapping a notification', () => {
     // A second tap shows its own article in the open article screen.
     await act(async () => tap(tapped({ additionalData: { slug: 'xyz' } })));
     expect(await screen.findByText('screen NewsDetail xyz')).toBeTruthy();
-    fireEvent.press(screen.getByText('close NewsDetail'));
+    await fireEvent.press(screen.getByText('close NewsDetail'));
     expect(await screen.findByText('screen NewsMain')).toBeTruthy();
   });
 

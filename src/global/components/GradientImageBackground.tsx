@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { PictureSource } from '@/global/theme/Images';
 import Layout from '@/global/theme/Layout';
 
 export type GradientImageBackgroundProps = {
-  source: ImageSourcePropType;
+  source: PictureSource;
   children?: ReactNode;
 };
 

@@ -50,7 +50,7 @@ const screens: [RouteName, 'light' | 'dark', ComponentType<never>, object?][] = 
 describe('the status bar of each screen', () => {
   it.each(screens)('%s: %s icons', async (...[name, icons, screen, params]) => {
     // Signed in, so the profile stays open rather than closing for want of a session.
-    renderScreen(screen, { name, params, session: { isTokenValid: true } });
+    await renderScreen(screen, { name, params, session: { isTokenValid: true } });
     await Promise.resolve();
     expect(setStyle).toHaveBeenLastCalledWith(icons, true);
   });

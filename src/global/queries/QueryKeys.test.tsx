@@ -64,7 +64,7 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 async function keysAfter(useHook: () => unknown): Promise<QueryKey[]> {
-  renderHook(useHook, { wrapper });
+  await renderHook(useHook, { wrapper });
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   return queryClient
     .getQueryCache()
@@ -145,7 +145,7 @@ describe('the key of every query', () => {
   });
 
   it('starts every key with its name, so a name alone reaches all its entries', async () => {
-    renderHook(
+    await renderHook(
       () => {
         useNewsQuery({ limit: 6, region: 'podcasts' });
         useNewsQuery({ limit: 6, region: 'zelvar-tv' });
@@ -208,7 +208,7 @@ describe('what each query asks the server for', () => {
   });
 
   it('fails the entry for a profile that could not be fetched', async () => {
-    const { result } = renderHook(() => useUserProfile(), { wrapper });
+    const { result } = await renderHook(() => useUserProfile(), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data).toBeUndefined();
   });

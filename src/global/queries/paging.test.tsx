@@ -105,7 +105,7 @@ const kinds: Kind[] = [
 // Asks for the next page as a list does at its end, and waits until it is there.
 async function nextPage(result: { current: PagedResult }) {
   const loaded = result.current.data?.pages.length ?? 0;
-  act(() => {
+  await act(() => {
     void result.current.fetchNextPage();
   });
   await waitFor(() => {
@@ -116,7 +116,7 @@ async function nextPage(result: { current: PagedResult }) {
 
 // Loads pages the way the lists do: the next one only while there is one and none is loading.
 async function loadAll(kind: Kind, limit: number) {
-  const { result } = renderHook(() => kind.useQuery(limit), { wrapper });
+  const { result } = await renderHook(() => kind.useQuery(limit), { wrapper });
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
   for (let guard = 0; result.current.hasNextPage && guard < 10; guard += 1) {
     await nextPage(result);
@@ -152,7 +152,7 @@ describe.each(kinds)('paging of $name', (kind) => {
   it('a failed first page fails the entry, and asking again loads it', async () => {
     const pages: Pages = { 1: 'fail' };
     kind.serve(pages);
-    const { result } = renderHook(() => kind.useQuery(2), { wrapper });
+    const { result } = await renderHook(() => kind.useQuery(2), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data).toBeUndefined();
     expect(result.current.hasNextPage).toBe(false);
@@ -167,7 +167,7 @@ describe.each(kinds)('paging of $name', (kind) => {
   it('a failed later page keeps the pages before it, and asking again goes on paging', async () => {
     const pages: Pages = { 1: items('a', 2), 2: 'fail', 3: items('c', 1) };
     kind.serve(pages);
-    const { result } = renderHook(() => kind.useQuery(2), { wrapper });
+    const { result } = await renderHook(() => kind.useQuery(2), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await act(async () => {
       await result.current.fetchNextPage();
@@ -190,7 +190,7 @@ describe('the request for a page', () => {
     service.getInfiniteNews.mockImplementation(
       async () => ({ kind: 'ok', data: { entries: items('n', 10), received: 10 } }) as never,
     );
-    const { result } = renderHook(
+    const { result } = await renderHook(
       () => useInfiniteNewsQuery({ region: 'financieel' }, { limit: 10 }),
       { wrapper },
     );
@@ -209,9 +209,12 @@ describe('the request for a page', () => {
     service.getPartners.mockImplementation(
       async () => ({ kind: 'ok', data: items('f', 2) }) as never,
     );
-    const { result } = renderHook(() => useInfinitePartners({ page: 1, limit: 2, order: 'asc' }), {
-      wrapper,
-    });
+    const { result } = await renderHook(
+      () => useInfinitePartners({ page: 1, limit: 2, order: 'asc' }),
+      {
+        wrapper,
+      },
+    );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await nextPage(result as PagedResultRef);
     expect(service.getPartners.mock.calls).toEqual([
@@ -227,7 +230,9 @@ describe('the request for a page', () => {
       data: items('f', 1) as never,
       received: 2,
     });
-    const { result } = renderHook(() => useInfinitePartners({ page: 1, limit: 2 }), { wrapper });
+    const { result } = await renderHook(() => useInfinitePartners({ page: 1, limit: 2 }), {
+      wrapper,
+    });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.pages).toEqual([items('f', 1)]);
     expect(result.current.hasNextPage).toBe(true);
@@ -250,8 +255,13 @@ describe('a new search term', () => {
 
   function searchFor(term: string) {
     return renderHook(
-      ({ searchTerm }: { searchTerm: string }) =>
-        useSearchQuery({ search_term: searchTerm, search_type: 'news', limit: 2, page: 1 }, 'news'),
+      // Spread, so every field is followed (as a list reads them) and the result stays current.
+      ({ searchTerm }: { searchTerm: string }) => ({
+        ...useSearchQuery(
+          { search_term: searchTerm, search_type: 'news', limit: 2, page: 1 },
+          'news',
+        ),
+      }),
       { wrapper, initialProps: { searchTerm: term } },
     );
   }
@@ -262,19 +272,26 @@ describe('a new search term', () => {
   ])(
     'starts from its own first page (%s), showing the earlier pages until it is in',
     async (_, term, expected, more) => {
-      const { result, rerender } = searchFor('auto');
+      const { result, rerender } = await searchFor('auto');
       await waitFor(() => expect(result.current.isSuccess).toBe(true));
       await nextPage(result as PagedResultRef);
       await nextPage(result as PagedResultRef);
       const earlier = result.current.data?.pages;
 
+      // The new term's answer waits until the earlier pages have been looked at.
+      const served = service.getSearchItems.getMockImplementation()!;
+      let release: () => void = () => {};
       service.getSearchItems.mockClear();
-      rerender({ searchTerm: term });
+      service.getSearchItems.mockImplementation(
+        (params) => new Promise((resolve) => (release = () => resolve(served(params)))),
+      );
+      await rerender({ searchTerm: term });
       expect(result.current.isPlaceholderData).toBe(true);
       expect(result.current.data?.pages).toEqual(earlier);
       // The earlier term's pages cannot be paged on under the new term.
       expect(result.current.hasNextPage).toBe(false);
 
+      await act(async () => release());
       await waitFor(() => expect(result.current.isPlaceholderData).toBe(false));
       expect(result.current.data?.pages).toEqual(expected);
       expect(result.current.hasNextPage).toBe(more);
@@ -285,15 +302,15 @@ describe('a new search term', () => {
   );
 
   it('asks again for a term typed a second time, and keeps it for the stale time after', async () => {
-    const { result, rerender } = searchFor('bouw');
+    const { result, rerender } = await searchFor('bouw');
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    rerender({ searchTerm: 'fiets' });
+    await rerender({ searchTerm: 'fiets' });
     await waitFor(() => expect(result.current.data?.pages).toEqual([items('f', 1)]));
-    rerender({ searchTerm: 'bouw' });
+    await rerender({ searchTerm: 'bouw' });
     // The earlier answer for the term shows at once while it is asked for again.
     expect(result.current.data?.pages).toEqual([items('b', 2)]);
     await waitFor(() => expect(result.current.isFetching).toBe(false));
-    rerender({ searchTerm: 'bouw' });
+    await rerender({ searchTerm: 'bouw' });
     await act(async () => {});
     expect(
       service.getSearchItems.mock.calls.map(([params]) => [params.search_term, params.page]),

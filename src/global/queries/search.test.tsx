@@ -49,10 +49,10 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 // Releases every answer still held for the term (or for every other term).
-function answer(term: string, others = false) {
+async function answer(term: string, others = false) {
   const released = pending.filter((p) => (p.params.search_term === term) !== others);
   pending = pending.filter((p) => !released.includes(p));
-  act(() => released.forEach((p) => p.answer()));
+  await act(() => released.forEach((p) => p.answer()));
 }
 
 // Gives a late answer every chance to land before the test looks.
@@ -75,16 +75,19 @@ describe('answers for two terms arriving out of order', () => {
     ['over an earlier result', true],
   ])('end with the later term, %s', async (_, withEarlierResult) => {
     if (withEarlierResult) answeredAtOnce.add('eerst');
-    const { result, rerender } = renderHook(({ term }: { term: string }) => useSearchScreen(term), {
-      wrapper,
-      initialProps: { term: 'eerst' },
-    });
+    const { result, rerender } = await renderHook(
+      ({ term }: { term: string }) => useSearchScreen(term),
+      {
+        wrapper,
+        initialProps: { term: 'eerst' },
+      },
+    );
     if (withEarlierResult) {
       await waitFor(() => expect(result.current.news.data).toEqual(hitsFor('eerst')));
     }
 
-    rerender({ term: 'auto' });
-    rerender({ term: 'autobedrijf' });
+    await rerender({ term: 'auto' });
+    await rerender({ term: 'autobedrijf' });
     await waitFor(() =>
       expect(
         new Set(
@@ -95,9 +98,9 @@ describe('answers for two terms arriving out of order', () => {
       ).toEqual(new Set(['friend', 'news'])),
     );
 
-    answer('autobedrijf');
+    await answer('autobedrijf');
     await waitFor(() => expect(result.current.partners.data).toEqual(hitsFor('autobedrijf')));
-    answer('autobedrijf', true);
+    await answer('autobedrijf', true);
     await quiet();
 
     expect(result.current.partners.data).toEqual(hitsFor('autobedrijf'));
@@ -106,15 +109,15 @@ describe('answers for two terms arriving out of order', () => {
   });
 
   it('the paged search ends with the later term too', async () => {
-    const { result, rerender } = renderHook(
+    const { result, rerender } = await renderHook(
       ({ term }: { term: string }) =>
         useSearchQuery({ search_term: term, limit: 15, page: 1 }, 'friend'),
       { wrapper, initialProps: { term: 'eerst' } },
     );
-    rerender({ term: 'later' });
+    await rerender({ term: 'later' });
     await waitFor(() => expect(pending.map((p) => p.params.search_term)).toContain('later'));
-    answer('later');
-    answer('eerst');
+    await answer('later');
+    await answer('eerst');
     await quiet();
     expect(result.current.data?.pages).toEqual([hitsFor('later')]);
   });
@@ -123,13 +126,16 @@ describe('answers for two terms arriving out of order', () => {
 describe('each search fetch', () => {
   it('is one per term and type: the first show, every change, and a term typed again', async () => {
     ['', 'b', 'bo'].forEach((term) => answeredAtOnce.add(term));
-    const { result, rerender } = renderHook(({ term }: { term: string }) => useSearchScreen(term), {
-      wrapper,
-      initialProps: { term: '' },
-    });
+    const { result, rerender } = await renderHook(
+      ({ term }: { term: string }) => useSearchScreen(term),
+      {
+        wrapper,
+        initialProps: { term: '' },
+      },
+    );
     for (const term of ['b', 'bo', 'b', 'b']) {
       await waitFor(() => expect(result.current.news.isFetching).toBe(false));
-      rerender({ term });
+      await rerender({ term });
     }
     await quiet();
     const asked = (type: string) =>
@@ -142,11 +148,11 @@ describe('each search fetch', () => {
   });
 
   it('carries the latest term and its own type, and the keys hold the term', async () => {
-    const { rerender } = renderHook(({ term }: { term: string }) => useSearchScreen(term), {
+    const { rerender } = await renderHook(({ term }: { term: string }) => useSearchScreen(term), {
       wrapper,
       initialProps: { term: 'bouw' },
     });
-    rerender({ term: 'bouwbedrijf' });
+    await rerender({ term: 'bouwbedrijf' });
     await waitFor(() => expect(pending.length).toBeGreaterThanOrEqual(4));
     const latest = pending.slice(-2).map((p) => p.params);
     expect(latest).toEqual(
@@ -166,21 +172,24 @@ describe('each search fetch', () => {
       ['search-friend', 'bouwbedrijf'],
       ['search-news', 'bouwbedrijf'],
     ]);
-    answer('', true);
+    await answer('', true);
     await quiet();
   });
 
   it('shows the hits of the term before while the new term is asked for', async () => {
     answeredAtOnce.add('bouw');
-    const { result, rerender } = renderHook(({ term }: { term: string }) => useSearchScreen(term), {
-      wrapper,
-      initialProps: { term: 'bouw' },
-    });
+    const { result, rerender } = await renderHook(
+      ({ term }: { term: string }) => useSearchScreen(term),
+      {
+        wrapper,
+        initialProps: { term: 'bouw' },
+      },
+    );
     await waitFor(() => expect(result.current.news.data).toEqual(hitsFor('bouw')));
-    rerender({ term: 'bouwb' });
+    await rerender({ term: 'bouwb' });
     expect(result.current.news.data).toEqual(hitsFor('bouw'));
     expect(result.current.news.isPlaceholderData).toBe(true);
-    answer('bouwb');
+    await answer('bouwb');
     await waitFor(() => expect(result.current.news.data).toEqual(hitsFor('bouwb')));
   });
 });
@@ -215,8 +224,8 @@ describe('paged search after a term change', () => {
     // A fetch asked for just now may not have sent its request yet.
     await quiet();
     for (let i = 0; i < 10 && pending.length > 0; i++) {
-      answer('', true);
-      answer('');
+      await answer('', true);
+      await answer('');
       await quiet();
     }
   }
@@ -232,7 +241,7 @@ describe('paged search after a term change', () => {
   }
 
   it('starts the new term from its first page, each page asked for once', async () => {
-    const { result, rerender } = renderPaged();
+    const { result, rerender } = await renderPaged();
     await releaseAll();
     await act(async () => {
       void result.current.fetchNextPage();
@@ -243,7 +252,7 @@ describe('paged search after a term change', () => {
       'auto 2',
     ]);
 
-    rerender({ term: 'bouw' });
+    await rerender({ term: 'bouw' });
     // End-of-list reports while the old pages are still shown join the new term's first page.
     expect(result.current.hasNextPage).toBe(false);
     await act(async () => {
@@ -269,7 +278,7 @@ describe('paged search after a term change', () => {
   });
 
   it('sends a next page once for two end-of-list reports before a redraw', async () => {
-    const { result } = renderPaged();
+    const { result } = await renderPaged();
     await releaseAll();
     const { fetchNextPage } = result.current;
     await act(async () => {

@@ -15,8 +15,8 @@ afterEach(() => {
 const show = () => renderScreen(OnboardingScreen as never, { name: 'Onboarding', below: ['Root'] });
 
 describe('OnboardingScreen', () => {
-  it('names the visitor a partner with the label, in lower case', () => {
-    show();
+  it('names the visitor a partner with the label, in lower case', async () => {
+    await show();
     expect(screen.getByText('Welkom partner!')).toBeTruthy();
     expect(
       screen.getByText('Word partner van het grootste zakelijke platform in Nederland'),
@@ -26,19 +26,20 @@ describe('OnboardingScreen', () => {
   it.each([
     ['Inloggen', 'route:Login {}'],
     ['Sla over', 'route:Root {}'],
+    ['Instellingen', 'route:Settings {}'],
   ])('%s leads to %s', async (button, shown) => {
-    show();
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    await show();
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it.each([['https://site.test'], ['https://site.test/']])(
     'opens the partner page under the website address %p',
-    (address) => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    async (address) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       AppConfig.websiteUrl = address;
-      show();
-      fireEvent.press(screen.getByRole('button', { name: 'Word een partner' }));
+      await show();
+      await fireEvent.press(screen.getByRole('button', { name: 'Word een partner' }));
       expect(openURL).toHaveBeenCalledWith('https://site.test/word-partner/');
     },
   );

@@ -97,7 +97,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10))
 describe('UserProfile', () => {
   it('fills the fields and the photo from the record', async () => {
     getUserProfile.mockResolvedValue(ok(jan));
-    show();
+    await show();
     await screen.findByText('Gegevens');
     expect(fields()).toEqual(['Jan', 'de Vries', 'jan@zelvar.test', '0612345678']);
     expect(photo()).toEqual([{ uri: SERVER_PHOTO }]);
@@ -105,7 +105,7 @@ describe('UserProfile', () => {
 
   it('gives the e-mail and phone fields their keyboards', async () => {
     getUserProfile.mockResolvedValue(ok(jan));
-    show();
+    await show();
     await screen.findByText('Gegevens');
     expect(screen.getByLabelText('E-mail').props).toMatchObject({
       keyboardType: 'email-address',
@@ -118,7 +118,7 @@ describe('UserProfile', () => {
 
   it('leaves missing fields empty and draws no photo without one', async () => {
     getUserProfile.mockResolvedValue(ok({ user_firstname: 'Jan', user_photo: '' }));
-    show();
+    await show();
     await screen.findByText('Gegevens');
     expect(fields()).toEqual(['Jan', '', '', '']);
     expect(photo()).toBeUndefined();
@@ -127,7 +127,7 @@ describe('UserProfile', () => {
   it('offers a retry, a way back and the logout when the profile cannot be fetched', async () => {
     getUserProfile.mockResolvedValue({ kind: 'unanswered' });
     const logout = jest.fn();
-    const view = show({ session: { isTokenValid: true, logout, login: jest.fn() } });
+    const view = await show({ session: { isTokenValid: true, logout, login: jest.fn() } });
     expect(await screen.findByText('Laden mislukt')).toBeTruthy();
     expect(screen.queryByLabelText('Laden')).toBeNull();
     expect(screen.getByRole('button', { name: 'Terug' })).toBeTruthy();
@@ -141,16 +141,27 @@ describe('UserProfile', () => {
   it('logs out from a profile that could not be fetched', async () => {
     getUserProfile.mockResolvedValue({ kind: 'unanswered' });
     const logout = jest.fn();
-    show({ session: { isTokenValid: true, logout, login: jest.fn() } });
+    await show({ session: { isTokenValid: true, logout, login: jest.fn() } });
     await screen.findByText('Laden mislukt');
-    press('Uitloggen');
+    await press('Uitloggen');
     expect(logout).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
 
+  it.each([
+    ['a loaded profile', () => ok(jan)],
+    ['a profile that could not be fetched', () => ({ kind: 'unanswered' as const })],
+  ])('leads to the settings from %s', async (_case, profile) => {
+    getUserProfile.mockResolvedValue(profile());
+    await show({ session: { isTokenValid: true, logout: jest.fn(), login: jest.fn() } });
+    await screen.findByRole('button', { name: 'Instellingen' });
+    await press('Instellingen');
+    expect(await screen.findByText('route:Settings {}')).toBeTruthy();
+  });
+
   it('closes when the session has ended', async () => {
     getUserProfile.mockResolvedValue(ok(jan));
-    show({ session: { isTokenValid: false, logout: jest.fn(), login: jest.fn() } });
+    await show({ session: { isTokenValid: false, logout: jest.fn(), login: jest.fn() } });
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
 
@@ -165,9 +176,9 @@ describe('UserProfile', () => {
       requestPermission.mockResolvedValue(permission as ImagePicker.MediaLibraryPermissionResponse);
       if (result instanceof Error) launchLibrary.mockRejectedValue(result);
       else launchLibrary.mockResolvedValue(result as ImagePicker.ImagePickerResult);
-      show();
+      await show();
       await screen.findByText('Gegevens');
-      press('Foto wijzigen');
+      await press('Foto wijzigen');
       await waitFor(() => expect(requestPermission).toHaveBeenCalled());
       await settle();
       expect(putUserProfileImage).not.toHaveBeenCalled();
@@ -189,9 +200,9 @@ describe('UserProfile', () => {
       requestPermission.mockResolvedValue(granted);
       launchLibrary.mockResolvedValue(picked(uri, 'QUJD', { fileName, mimeType }));
       putUserProfileImage.mockResolvedValue(null);
-      show();
+      await show();
       await screen.findByText('Gegevens');
-      press('Foto wijzigen');
+      await press('Foto wijzigen');
       await waitFor(() => expect(putUserProfileImage).toHaveBeenCalledWith(CONVERTED, 'jpg'));
       expect(launchLibrary).toHaveBeenCalledWith({ base64: true, quality: 0.5 });
     });
@@ -205,9 +216,9 @@ describe('UserProfile', () => {
           mimeType: 'text/plain',
         }),
       );
-      show();
+      await show();
       await screen.findByText('Gegevens');
-      press('Foto wijzigen');
+      await press('Foto wijzigen');
       await waitFor(() => expect(failure).toHaveBeenCalledWith('Profielfoto bijwerken mislukt'));
       expect(putUserProfileImage).not.toHaveBeenCalled();
     });
@@ -220,11 +231,11 @@ describe('UserProfile', () => {
       requestPermission.mockResolvedValue(granted);
       launchLibrary.mockResolvedValue(picked('file:///a.png', 'QUJD'));
       putUserProfileImage.mockResolvedValue({});
-      show();
+      await show();
       await screen.findByText('Gegevens');
-      fireEvent.changeText(screen.getByLabelText('Voornaam'), 'Piet');
+      await fireEvent.changeText(screen.getByLabelText('Voornaam'), 'Piet');
 
-      press('Foto wijzigen');
+      await press('Foto wijzigen');
       await waitFor(() => expect(success).toHaveBeenCalledWith('Profielfoto succesvol bijgewerkt'));
       expect(photo()).toEqual([{ uri: `data:image/jpeg;base64,${CONVERTED}` }]);
       expect(getUserProfile).toHaveBeenCalledTimes(2);
@@ -239,9 +250,9 @@ describe('UserProfile', () => {
       requestPermission.mockResolvedValue(granted);
       launchLibrary.mockResolvedValue(picked('file:///a.png', 'QUJD'));
       putUserProfileImage.mockResolvedValue(null);
-      show();
+      await show();
       await screen.findByText('Gegevens');
-      press('Foto wijzigen');
+      await press('Foto wijzigen');
       await waitFor(() => expect(failure).toHaveBeenCalledWith('Profielfoto bijwerken mislukt'));
       expect(success).not.toHaveBeenCalled();
       expect(photo()).toEqual([{ uri: SERVER_PHOTO }]);
@@ -257,9 +268,9 @@ describe('UserProfile', () => {
     async (answer, banner, text) => {
       getUserProfile.mockResolvedValue(ok({}));
       patchUserProfile.mockResolvedValue(answer);
-      show();
+      await show();
       await screen.findByText('Gegevens');
-      press('Opslaan');
+      await press('Opslaan');
       await waitFor(() =>
         expect(banner === 'success' ? success : failure).toHaveBeenCalledWith(text),
       );
@@ -287,15 +298,15 @@ describe('UserProfile', () => {
       return {};
     });
     const queryClient = createTestQueryClient();
-    show({ queryClient });
+    await show({ queryClient });
     await screen.findByText('Gegevens');
-    fireEvent.changeText(screen.getByLabelText('Voornaam'), 'Piet');
-    press('Opslaan');
+    await fireEvent.changeText(screen.getByLabelText('Voornaam'), 'Piet');
+    await press('Opslaan');
     await waitFor(() => expect(success).toHaveBeenCalledWith('Profiel succesvol bijgewerkt'));
     await waitFor(() => expect(getUserProfile).toHaveBeenCalledTimes(2));
-    screen.unmount();
+    await screen.unmount();
 
-    show({ queryClient });
+    await show({ queryClient });
     await screen.findByText('Gegevens');
     expect(field('Voornaam')).toBe('Piet');
   });
@@ -303,18 +314,18 @@ describe('UserProfile', () => {
   it('logs out and closes the screen', async () => {
     getUserProfile.mockResolvedValue(ok(jan));
     const logout = jest.fn();
-    show({ session: { isTokenValid: true, logout, login: jest.fn() } });
+    await show({ session: { isTokenValid: true, logout, login: jest.fn() } });
     await screen.findByText('Gegevens');
-    press('Uitloggen');
+    await press('Uitloggen');
     expect(logout).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
 
   it('goes back from the back button', async () => {
     getUserProfile.mockResolvedValue(ok(jan));
-    show();
+    await show();
     await screen.findByText('Gegevens');
-    press('Terug');
+    await press('Terug');
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
 
@@ -328,7 +339,7 @@ describe('UserProfile', () => {
     'with a top inset of %i, puts the back button of %s just below it',
     async (top, _, profile, shown) => {
       getUserProfile.mockResolvedValue(profile ? ok(profile) : { kind: 'unanswered' });
-      show({ insets: { top } });
+      await show({ insets: { top } });
       await screen.findByText(shown);
       const distance = distanceFromTop(screen.getByRole('button', { name: 'Terug' }));
       expect(distance).toBeGreaterThanOrEqual(top);

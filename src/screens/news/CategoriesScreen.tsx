@@ -1,5 +1,11 @@
 import { useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +27,7 @@ export const MAX_REGIONS = 50;
 
 export default function CategoriesScreen({ navigation }: TabScreenProps<'CategoriesMain'>) {
   useStatusBarStyle('dark');
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();
   const categories = useCategoriesQuery();

@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -32,6 +25,7 @@ import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import { useHeaderOffsets } from '@/global/theme/headerOffsets';
 import Icons from '@/global/theme/Icons';
+import type { PictureSource } from '@/global/theme/Images';
 import computeHeaderImage from '@/global/utils/computeHeaderImage';
 import { DATE_FORMAT, formatDateInLocale } from '@/global/utils/formatDate';
 import { videoContent } from '@/global/utils/NewsCategories';
@@ -52,7 +46,7 @@ import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 // date arrives, so a record without one keeps what was shown before.
 type HeldHeader = {
   record?: NewsItem;
-  image: ImageSourcePropType | null;
+  image: PictureSource | null;
   dateText: string;
 };
 
