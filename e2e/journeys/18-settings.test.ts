@@ -9,7 +9,7 @@ import { gone, quiet, seen, shown } from '../ui';
 const WEBSITE = 'https://www.zelvar.nl';
 
 describe('settings', () => {
-  const j = journey('15-settings');
+  const j = journey('18-settings');
   const heading = () => j.page.getByRole('heading', { name: 'Instellingen', exact: true });
   const link = (name: string) => j.page.getByRole('link', { name, exact: true });
   const button = (name: string) => j.page.getByRole('button', { name, exact: true });
