@@ -140,6 +140,17 @@ describe('UserProfile', () => {
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
 
+  it.each([
+    ['a loaded profile', () => jan],
+    ['a profile that could not be fetched', () => null],
+  ])('leads to the settings from %s', async (_case, profile) => {
+    getUserProfile.mockResolvedValue(profile());
+    show({ session: { isTokenValid: true, logout: jest.fn(), login: jest.fn() } });
+    await screen.findByRole('button', { name: 'Instellingen' });
+    press('Instellingen');
+    expect(await screen.findByText('route:Settings {}')).toBeTruthy();
+  });
+
   it('closes when the session has ended', async () => {
     getUserProfile.mockResolvedValue(jan);
     show({ session: { isTokenValid: false, logout: jest.fn(), login: jest.fn() } });
