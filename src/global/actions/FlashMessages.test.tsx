@@ -20,8 +20,8 @@ function bannerBackground(text: string): unknown {
 
 describe('banner messages', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
+  afterEach(async () => {
+    await act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   });
 
@@ -31,12 +31,12 @@ describe('banner messages', () => {
   ])(
     'the %s banner shows its text on its own background, then hides',
     async (_, show, text, background) => {
-      render(<FlashMessage />);
+      await render(<FlashMessage />);
       await act(async () => show(text));
       expect(bannerBackground(text)).toBe(background);
       expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(Colors.textLight);
 
-      act(() => jest.runAllTimers());
+      await act(() => jest.runAllTimers());
       expect(screen.queryByText(text)).toBeNull();
     },
   );

@@ -3,11 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import LoadFailure from './LoadFailure';
 
 describe('LoadFailure', () => {
-  it('says the load failed and asks again on a press', () => {
+  it('says the load failed and asks again on a press', async () => {
     const onRetry = jest.fn();
-    render(<LoadFailure onRetry={onRetry} />);
+    await render(<LoadFailure onRetry={onRetry} />);
     expect(screen.getByText('Laden mislukt')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import GradientImageBackground from '@/global/components/GradientImageBackground';
 import Colors from '@/global/theme/Colors';
+import type { PictureSource } from '@/global/theme/Images';
 import { useHeaderOffsets } from '@/global/theme/headerOffsets';
 
 export type AccountFrameProps = {
-  image: ImageSourcePropType;
+  image: PictureSource;
   /** The one control at the top of the screen. */
   top: ReactNode;
   /** The block at the bottom of the screen. */

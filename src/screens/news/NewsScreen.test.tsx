@@ -58,7 +58,7 @@ async function showFeed({ home, hero, television, podcasts }: Feed) {
     const list = params?.region === 'zelvar-tv' ? television : podcasts;
     return list === undefined ? failed : ok(list);
   });
-  const view = renderScreen(NewsScreen as never, { name: 'NewsMain' });
+  const view = await renderScreen(NewsScreen as never, { name: 'NewsMain' });
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   return view;
 }
@@ -215,14 +215,14 @@ describe('NewsScreen', () => {
     ['Meer ondernemerschap', 'Ondernemerschap', 'ondernemerschap'],
   ])('"%s" opens the overview of its category', async (button, title, slug) => {
     await showFeed({ home: homeOf() });
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     const params = { title, queryKey: `news-infinite_${slug}`, slug };
     expect(await screen.findByText(`route:NewsOverview ${JSON.stringify(params)}`)).toBeTruthy();
   });
 
   it('"Meer nieuws" opens the overview of all news', async () => {
     await showFeed({ hero: heroOf() });
-    fireEvent.press(screen.getByRole('button', { name: 'Meer nieuws' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Meer nieuws' }));
     expect(await screen.findByText('route:NewsOverview {"queryKey":"news-infinite"}')).toBeTruthy();
   });
 
@@ -230,7 +230,7 @@ describe('NewsScreen', () => {
     'opens the article of %s',
     async (name) => {
       await showFeed({ home: homeOf(), hero: heroOf() });
-      fireEvent.press(screen.getAllByRole('button', { name })[0]);
+      await fireEvent.press(screen.getAllByRole('button', { name })[0]);
       const slug = name.replace('Titel ', '');
       expect(await screen.findByText(`route:NewsDetail {"slug":"${slug}"}`)).toBeTruthy();
     },
@@ -246,7 +246,7 @@ describe('NewsScreen after failures', () => {
     api.getHomeNews.mockResolvedValue(ok(homeOf() as never));
     api.getHighlightedAndPopularNews.mockResolvedValue(ok(heroOf() as never));
     api.getNews.mockResolvedValue(ok([article('tv-1')]));
-    retry();
+    await retry();
     await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
     await screen.findByText('Titel uitgelicht-financieel');
     expect(screen.queryByText('Laden mislukt')).toBeNull();
@@ -260,7 +260,7 @@ describe('NewsScreen after failures', () => {
     expect(screen.getByText('Titel uitgelicht-financieel')).toBeTruthy();
     expect(screen.getByText('Laden mislukt')).toBeTruthy();
     api.getHomeNews.mockResolvedValue(ok(homeOf() as never));
-    retry();
+    await retry();
     await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
     await screen.findByText('Titel kaart-financieel');
     expect(api.getHomeNews).toHaveBeenCalledTimes(2);

@@ -17,7 +17,13 @@ import SearchCloseButton from './SearchCloseButton';
 import { listItem } from './SearchHitRow';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 
-type SearchSection = { title: string; type: ContentTypeValue; answered: boolean };
+// Every section carries its hits, so each kind of section the list hands back has them.
+type SearchSection = {
+  title: string;
+  type: ContentTypeValue;
+  answered: boolean;
+  data: readonly SearchItem[];
+};
 
 const SECTION_LIMIT = 3;
 const CONTENT_INSET = 16;
