@@ -18,6 +18,7 @@ import type { TabScreenProps } from '@/global/navigation/types';
 import { useCategoriesQuery } from '@/global/queries/categories';
 import { useRecovery } from '@/global/queries/useRecovery';
 import Colors from '@/global/theme/Colors';
+import { useColumnWidth, useWideWindow } from '@/global/theme/Layout';
 import { Labels } from '@/global/utils/Labels';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 
@@ -33,6 +34,12 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
   const categories = useCategoriesQuery();
   const recovery = useRecovery([categories]);
   const regions = (categories.data ?? []).slice(0, MAX_REGIONS);
+  // On a wide window the squares stand three in a row instead of one under the other.
+  const wide = useWideWindow();
+  const columnWidth = useColumnWidth();
+  const square = wide
+    ? { width: (columnWidth - 2 * GRID_GAP - (GRID_COLUMNS - 1) * GRID_GAP) / GRID_COLUMNS }
+    : undefined;
 
   return (
     <ScrollView
@@ -50,18 +57,24 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
         <Header title={Labels.Categories} />
       </View>
       <ListWrapperComponent>
-        {regions.map((region, index) => {
-          const { slug, title } = region;
-          return (
-            <BlockCard
-              key={`${slug}#${index}`}
-              // The region's name exactly as the server wrote it.
-              item={{ image: region.image_square ?? '', title }}
-              styles={cardStyles}
-              onPress={() => navigation.navigate('NewsOverview', { title, region: slug })}
-            />
-          );
-        })}
+        <View style={wide ? styles.grid : undefined}>
+          {regions.map((region, index) => {
+            const { slug, title } = region;
+            return (
+              <BlockCard
+                key={`${slug}#${index}`}
+                // The region's name exactly as the server wrote it.
+                item={{ image: region.image_square ?? '', title }}
+                styles={
+                  square
+                    ? { ...cardStyles, wrapper: { ...cardStyles.wrapper, ...square } }
+                    : cardStyles
+                }
+                onPress={() => navigation.navigate('NewsOverview', { title, region: slug })}
+              />
+            );
+          })}
+        </View>
       </ListWrapperComponent>
       {recovery.failed ? <LoadFailure light onRetry={recovery.retry} /> : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
@@ -69,8 +82,12 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
   );
 }
 
+const GRID_COLUMNS = 3;
+const GRID_GAP = 16;
+
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP },
   header: { paddingHorizontal: 16 },
 });
 
