@@ -216,10 +216,10 @@ describe('links into the app', () => {
     expect(await screen.findByText('screen NewsDetail de-slimste-ondernemer')).toBeTruthy();
     await act(async () => {});
     expect(question()).toBeNull();
-    fireEvent.press(screen.getByText('close NewsDetail'));
+    await fireEvent.press(screen.getByText('close NewsDetail'));
     expect(await screen.findByText('screen Onboarding')).toBeTruthy();
     expect(question()).toBeNull();
-    fireEvent.press(screen.getByText('close Onboarding'));
+    await fireEvent.press(screen.getByText('close Onboarding'));
     expect(await screen.findByText(ANALYTICS_QUESTION.title)).toBeTruthy();
   });
 
@@ -233,7 +233,7 @@ describe('links into the app', () => {
       shownWithOnboarding.push(screen.queryByText(ANALYTICS_QUESTION.title) !== null);
     }
     expect(shownWithOnboarding).toEqual([false, false, false]);
-    fireEvent.press(screen.getByText('close Onboarding'));
+    await fireEvent.press(screen.getByText('close Onboarding'));
     expect(await screen.findByText(ANALYTICS_QUESTION.title)).toBeTruthy();
   });
 
