@@ -1,5 +1,5 @@
 // The settings: at their own address, from onboarding for a visitor and from the profile for
-// a member; the policies open on the website; the web build asks nothing and measures nothing.
+// a signed-in user; the policies open on the website; the web build asks nothing and measures nothing.
 import assert from 'node:assert/strict';
 
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../../server/app';
@@ -64,7 +64,7 @@ describe('settings', () => {
     await shown(welcome());
   });
 
-  j.step('a member reaches the settings from the profile, with "Account verwijderen"', async () => {
+  j.step('a signed-in user reaches the settings from the profile, with "Account verwijderen"', async () => {
     await button('Inloggen').click();
     await j.page
       .getByRole('textbox', { name: 'Gebruikersnaam', exact: true })
@@ -80,7 +80,7 @@ describe('settings', () => {
     await shown(heading());
     await link('Account verwijderen').click();
     assert.equal((await j.opened()).at(-1), `${WEBSITE}/account-verwijderen/`);
-    await j.shot('settings-member');
+    await j.shot('settings-signed-in');
     await button('Terug').click();
     await shown(j.page.getByText('Gegevens', { exact: true }));
   });
