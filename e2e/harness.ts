@@ -7,6 +7,7 @@ import path from 'node:path';
 import { test, type Browser, type Page } from '@playwright/test';
 
 import { createDemoServer, type DemoServer } from '../server/app';
+import { checkAccessibility, PHONE } from './accessibility';
 
 /** A journey's group of steps. */
 export const describe = test.describe;
@@ -50,7 +51,10 @@ export type JourneyPage = {
   opened(): Promise<string[]>;
   /** Uncaught errors of the page so far. */
   pageErrors: Error[];
-  /** Saves a screenshot in e2e/artifacts and attaches it to the step in the report. */
+  /**
+   * Saves a screenshot in e2e/artifacts and attaches it to the step in the report, then checks
+   * the screen with axe (see accessibility.ts).
+   */
   shot(name: string): Promise<void>;
   close(): Promise<void>;
 };
@@ -58,7 +62,7 @@ export type JourneyPage = {
 // A fresh browser context per journey: no stored session, no cache.
 export async function openPage(browser: Browser, journey: string): Promise<JourneyPage> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: PHONE,
     deviceScaleFactor: 1,
     isMobile: false,
     hasTouch: false,
@@ -133,6 +137,7 @@ export async function openPage(browser: Browser, journey: string): Promise<Journ
         .info()
         .attach(file, { path: shotPath, contentType: 'image/png' })
         .catch(() => undefined);
+      if (!name.startsWith('FAILED-')) await checkAccessibility(page, file.replace(/\.png$/, ''));
     },
     close: () => context.close(),
   };

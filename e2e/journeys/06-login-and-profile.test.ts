@@ -151,7 +151,7 @@ describe('login, profile and logout', () => {
     await j.page.reload();
     await j.waitForRequests('/wpuser/v1/token/validate', validations + 1, 'POST');
     const home = j.page.getByText('Vandaag', { exact: true });
-    const notFound = j.page.getByText("This screen doesn't exist.", { exact: true });
+    const notFound = j.page.getByText('Deze pagina bestaat niet.', { exact: true });
     await shown(home.or(notFound));
     assert.equal(await notFound.count(), 0, `reloading ${address} opened the not-found screen`);
     await seen(home);

@@ -136,7 +136,7 @@ describe('addresses', () => {
       '/partners/..%2F..%2Fuser-profile',
     ]) {
       await j.page.goto(`${webUrl}${path}`);
-      await shown(j.page.getByText("This screen doesn't exist.", { exact: true }));
+      await shown(j.page.getByText('Deze pagina bestaat niet.', { exact: true }));
     }
     await quiet(j.page);
     // Every start sends the validation and the news home's four reads, whatever the address;

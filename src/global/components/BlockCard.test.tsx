@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import BlockCard, { type BlockCardItem } from './BlockCard';
+import Colors from '../theme/Colors';
 
 type Node = ReturnType<typeof screen.getByText>;
 
@@ -30,7 +31,7 @@ describe('BlockCard', () => {
     expect(tagOf('Partner')).toMatchObject({ position: 'absolute', left: 0, top });
     expect(StyleSheet.flatten(screen.getByText('Partner').props.style)).toMatchObject({
       backgroundColor: '#ffffff',
-      color: '#5D6F87',
+      color: Colors.textLightGray,
       fontSize: 10,
       height: 24,
     });

@@ -11,6 +11,7 @@ import Icon from './Icon';
 import mergeStyles from './mergeStyles';
 import PostTag from './PostTag';
 import TagSize from './TagSize';
+import { accessibleName, readTimeText } from '../utils/accessibleName';
 
 export type BlockCardItem = {
   image?: string | null;
@@ -57,7 +58,14 @@ export default function BlockCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title || item.subTitle || extraTag || item.tagLabel}
+      // Everything the card shows, in reading order; the read time goes with the subtitle.
+      accessibilityLabel={accessibleName(
+        item.title,
+        item.subTitle,
+        item.subTitle && item.timeIndication ? readTimeText(item.timeIndication) : '',
+        item.tagLabel,
+        extraTag,
+      )}
       onPress={onPress}
       style={s.wrapper}
     >
@@ -83,7 +91,7 @@ export default function BlockCard({
                       fill={Colors.icon.navigationLight}
                     />
                   </View>
-                  <Text style={styles.readTimeText}>{`${item.timeIndication} min`}</Text>
+                  <Text style={styles.readTimeText}>{readTimeText(item.timeIndication)}</Text>
                 </View>
               ) : null}
             </View>

@@ -9,6 +9,7 @@ import {
 
 import Colors from '../theme/Colors';
 import Fonts from '../theme/Fonts';
+import { readableTextOn } from '../theme/contrast';
 import { replaceStyles } from './mergeStyles';
 import TagSize from './TagSize';
 
@@ -39,7 +40,8 @@ export default function PostTag({
     rectangle: [
       styles.rectangle,
       typography,
-      { backgroundColor: color, height: tagSize },
+      // Light text on the dark category colours, dark text on the yellow.
+      { backgroundColor: color, color: readableTextOn(color), height: tagSize },
     ] as StyleProp<TextStyle>,
     // A zero-sized box whose coloured top border and transparent right border meet on the
     // diagonal: a right triangle with its right angle at the top left.

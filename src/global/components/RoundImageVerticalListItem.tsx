@@ -5,6 +5,7 @@ import Fonts from '../theme/Fonts';
 import { DATE_SHORT_TIME_FORMAT, formatDate, type DateInput } from '../utils/formatDate';
 import parseEntities from '../utils/parseEntities';
 import FallbackImage from './FallbackImage';
+import { accessibleName } from '../utils/accessibleName';
 
 export type RoundImageVerticalListItemData = {
   image?: string | null;
@@ -33,10 +34,11 @@ export default function RoundImageVerticalListItem({
   descriptionLines,
 }: RoundImageVerticalListItemProps) {
   const title = parseEntities(item.title);
+  const date = formatDate(item.date, DATE_SHORT_TIME_FORMAT);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibleName(title, item.description, date)}
       onPress={onPress}
       style={styles.row}
     >
@@ -49,7 +51,7 @@ export default function RoundImageVerticalListItem({
           {item.description}
         </Text>
         <Text style={styles.date} numberOfLines={1}>
-          {formatDate(item.date, DATE_SHORT_TIME_FORMAT)}
+          {date}
         </Text>
       </View>
     </Pressable>

@@ -8,6 +8,7 @@ import FallbackImage from './FallbackImage';
 import Icon from './Icon';
 import PostTag from './PostTag';
 import TagSize from './TagSize';
+import { accessibleName, readTimeText } from '../utils/accessibleName';
 
 export type VerticalListItemData = {
   image?: string | null;
@@ -36,10 +37,13 @@ export default function VerticalListItem({
   const dark = type === 'Dark';
   const titleColor = { color: dark ? Colors.textDark : Colors.textLight };
   const metaColor = { color: dark ? Colors.textLightGray : Colors.textLight };
+  const date = formatDate(item.date, DATE_FORMAT);
+  const readTime = item.timeIndication ? readTimeText(item.timeIndication) : '';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      // Title first, as read, though the tag is drawn first in the corner.
+      accessibilityLabel={accessibleName(item.title, date, readTime, item.tagLabel)}
       onPress={onPress}
       style={styles.row}
     >
@@ -60,13 +64,13 @@ export default function VerticalListItem({
           {item.title}
         </Text>
         <View style={styles.meta}>
-          <Text style={[styles.date, metaColor]}>{formatDate(item.date, DATE_FORMAT)}</Text>
-          {item.timeIndication ? (
+          <Text style={[styles.date, metaColor]}>{date}</Text>
+          {readTime ? (
             <View style={styles.readTime}>
               <View style={styles.clock}>
                 <Icon icon={Icons.clock} width={20} height={20} fill={Colors.icon.indicator} />
               </View>
-              <Text style={[styles.readTimeText, metaColor]}>{`${item.timeIndication} min`}</Text>
+              <Text style={[styles.readTimeText, metaColor]}>{readTime}</Text>
             </View>
           ) : null}
         </View>

@@ -29,7 +29,7 @@ export default function RootStackNavigator() {
       <Stack.Screen
         name="NotFound"
         component={NotFoundScreen}
-        options={{ headerShown: true, title: 'Oops!' }}
+        options={{ headerShown: true, title: 'Oeps!' }}
       />
       <Stack.Screen name="MembersDetail" component={MembersDetail} />
       <Stack.Screen name="UserProfile" component={UserProfile} />

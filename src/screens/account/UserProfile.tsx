@@ -173,7 +173,8 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
                 source={{ uri: photo }}
                 contentFit="cover"
                 style={StyleSheet.absoluteFill}
-                accessible={false}
+                accessible
+                accessibilityLabel="Profielfoto"
               />
             )}
             <LinearGradient

@@ -150,7 +150,14 @@ export default function MembersDetail({
       }
     >
       <View style={styles.headerImage}>
-        <Image source={headerImage} contentFit="cover" style={styles.image} accessible={false} />
+        <Image
+          source={headerImage}
+          contentFit="cover"
+          style={styles.image}
+          // The partner's picture, named by the partner.
+          accessible={title !== ''}
+          accessibilityLabel={title}
+        />
         <LinearGradient
           colors={[Colors.transparent, Colors.newsDetail.gradientBottom]}
           style={StyleSheet.absoluteFill}

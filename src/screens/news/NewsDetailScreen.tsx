@@ -166,7 +166,9 @@ export default function NewsDetailScreen({
         source={held.image}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        accessible={false}
+        // The article's picture, named by the article.
+        accessible={title !== ''}
+        accessibilityLabel={title}
       />
       <LinearGradient
         colors={[Colors.transparent, Colors.newsDetail.gradientBottom]}

@@ -29,14 +29,16 @@ const requestedPages = () => api.getInfiniteNews.mock.calls.map(([page]) => page
 const settle = (view: ReturnType<typeof renderScreen>) =>
   waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
 
+// Cards and rows are named by all they show, title first.
+const titleOf = (name: string) => name.split(', ')[0];
 const stripTitles = () =>
   within(screen.getByTestId('news-overview-strip'))
     .getAllByRole('button')
-    .map((card) => card.props.accessibilityLabel);
+    .map((card) => titleOf(card.props.accessibilityLabel));
 const rowTitles = () =>
   screen
     .getAllByRole('button', { name: /^Titel / })
-    .map((node) => node.props.accessibilityLabel)
+    .map((node) => titleOf(node.props.accessibilityLabel))
     .filter((title) => !stripTitles().includes(title));
 const titlesOf = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => `Titel artikel-${from + i}`);
@@ -186,7 +188,7 @@ describe('NewsOverviewScreen', () => {
     );
     const view = openOverview();
     await settle(view);
-    const card = within(screen.getByRole('button', { name: 'Titel artikel-1' }));
+    const card = within(screen.getByRole('button', { name: /^Titel artikel-1, / }));
     expect(card.getByText(PAST_DAY)).toBeTruthy();
     expect(card.queryByText('Podcasts')).toBeNull();
     expect(card.queryByText('Partner')).toBeNull();

@@ -107,14 +107,14 @@ describe('TabBar', () => {
     };
     act(() => jest.advanceTimersByTime(400));
     expect(contentOf('Nieuws')).toEqual({ opacity: 1, scale: 1.09 });
-    expect(contentOf('Partners')).toEqual({ opacity: 0.5, scale: 1 });
+    expect(contentOf('Partners')).toEqual({ opacity: 0.7, scale: 1 });
 
     fireEvent.press(screen.getByRole('tab', { name: 'Partners' }));
     act(() => jest.advanceTimersByTime(150));
-    expect(contentOf('Partners').opacity).toBeGreaterThan(0.5);
+    expect(contentOf('Partners').opacity).toBeGreaterThan(0.7);
     expect(contentOf('Partners').opacity).toBeLessThan(1);
     act(() => jest.advanceTimersByTime(250));
-    expect(contentOf('Nieuws')).toEqual({ opacity: 0.5, scale: 1 });
+    expect(contentOf('Nieuws')).toEqual({ opacity: 0.7, scale: 1 });
     expect(contentOf('Partners')).toEqual({ opacity: 1, scale: 1.09 });
   });
 });
@@ -134,5 +134,5 @@ describe('iconSwitcher', () => {
 it('keeps the tab bar constants', () => {
   expect(TABBAR_HEIGHT).toBe(55);
   expect(UseTabStyle.focused).toEqual({ opacity: 1, scale: 1.09, duration: 300 });
-  expect(UseTabStyle.unfocused).toEqual({ opacity: 0.5, scale: 1, duration: 300 });
+  expect(UseTabStyle.unfocused).toEqual({ opacity: 0.7, scale: 1, duration: 300 });
 });
