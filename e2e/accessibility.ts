@@ -21,7 +21,12 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
       rule: v.id,
       impact: v.impact ?? '',
       help: v.help,
-      nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
+      nodes: v.nodes
+        .slice(0, 5)
+        .map(
+          (n) =>
+            `${n.html.slice(0, 200)}\n      at ${n.target.join(' ')}: ${n.failureSummary ?? ''}`,
+        ),
     }));
 }
 

@@ -13,6 +13,7 @@ import {
   seeHeader,
   seen,
   shown,
+  titled,
   todayLine,
 } from '../ui';
 
@@ -119,7 +120,7 @@ describe('every content request failing', () => {
       await j.page.getByRole('tab', { name: 'Nieuws' }).click();
       await seen(failure());
       const before = homeRequests();
-      await j.page.getByRole('button', { name: RETRY, exact: true }).click();
+      await j.page.getByRole('button', { name: titled(RETRY) }).click();
       await j.waitForRequests('/trovik/v1/home-news', before.home + 1);
       await quiet(j.page);
       assert.deepEqual(homeRequests(), {
@@ -130,7 +131,7 @@ describe('every content request failing', () => {
       await seen(failure());
 
       j.backend.control({ fail: [] });
-      await j.page.getByRole('button', { name: RETRY, exact: true }).click();
+      await j.page.getByRole('button', { name: titled(RETRY) }).click();
       await shown(j.page.getByRole('heading', { name: 'Financieel', exact: true }));
       await failureGone();
       assert.ok((await headings(j.page)).length > 4, 'the sections of the feed');

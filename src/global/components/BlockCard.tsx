@@ -12,6 +12,7 @@ import mergeStyles from './mergeStyles';
 import PostTag from './PostTag';
 import TagSize from './TagSize';
 import { accessibleName, readTimeText } from '../utils/accessibleName';
+import { groupLabel } from '../utils/groupLabel';
 
 export type BlockCardItem = {
   image?: string | null;
@@ -59,12 +60,14 @@ export default function BlockCard({
     <Pressable
       accessibilityRole="button"
       // Everything the card shows, in reading order; the read time goes with the subtitle.
-      accessibilityLabel={accessibleName(
-        item.title,
-        item.subTitle,
-        item.subTitle && item.timeIndication ? readTimeText(item.timeIndication) : '',
-        item.tagLabel,
-        extraTag,
+      {...groupLabel(
+        accessibleName(
+          item.title,
+          item.subTitle,
+          item.subTitle && item.timeIndication ? readTimeText(item.timeIndication) : '',
+          item.tagLabel,
+          extraTag,
+        ),
       )}
       onPress={onPress}
       style={s.wrapper}

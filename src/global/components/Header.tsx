@@ -8,6 +8,7 @@ import { useSession } from '../session/AuthContext';
 import Colors from '../theme/Colors';
 import Fonts from '../theme/Fonts';
 import Icons from '../theme/Icons';
+import Heading from './Heading';
 
 export type HeaderProps = {
   title?: string;
@@ -28,9 +29,9 @@ export default function Header({
   return (
     <View style={[styles.header, { marginTop: insets.top }]}>
       {leftHeaderComponent ?? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Heading level={1} style={styles.title}>
           {title}
-        </Text>
+        </Heading>
       )}
       {rightHeaderComponent ?? (
         <View style={styles.buttons}>

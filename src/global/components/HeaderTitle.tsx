@@ -14,6 +14,7 @@ export default function HeaderTitle({ title, style }: HeaderTitleProps) {
   return (
     <Text
       accessibilityRole="header"
+      {...{ 'aria-level': 1 }}
       style={[styles.title, style]}
       numberOfLines={6}
       adjustsFontSizeToFit

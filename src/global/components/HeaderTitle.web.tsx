@@ -36,6 +36,7 @@ export default function HeaderTitle({ title, style }: HeaderTitleProps) {
     <Text
       ref={ref}
       accessibilityRole="header"
+      {...{ 'aria-level': 1 }}
       style={[styles.title, style, { fontSize }]}
       numberOfLines={MAX_LINES}
       onLayout={onLayout}

@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, {
+  defaultHTMLElementModels,
   type CustomTagRendererRecord,
+  type HTMLElementModelRecord,
   type DomVisitorCallbacks,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
@@ -57,6 +59,19 @@ const classesStyles: MixedStyleRecord = {
   'is-style-intro-text': { fontFamily: Fonts.bold, fontSize: 18, lineHeight: 24 },
 };
 
+// The screen's title is the page's one first-level heading, so the article's own headings
+// keep their levels below it (an h1 in the body counts as an h2); the web draws them as
+// h2-h6 elements.
+const level = (n: number) => ({ reactNativeProps: { native: { 'aria-level': n } as object } });
+const customHTMLElementModels: HTMLElementModelRecord = {
+  h1: defaultHTMLElementModels.h1.extend(level(2)),
+  h2: defaultHTMLElementModels.h2.extend(level(2)),
+  h3: defaultHTMLElementModels.h3.extend(level(3)),
+  h4: defaultHTMLElementModels.h4.extend(level(4)),
+  h5: defaultHTMLElementModels.h5.extend(level(5)),
+  h6: defaultHTMLElementModels.h6.extend(level(6)),
+};
+
 const renderers: CustomTagRendererRecord = { div: divRenderer };
 
 // The renderer's own link handler would hand any address to the system.
@@ -80,6 +95,7 @@ export default function HtmlContent({ html }: HtmlContentProps) {
       tagsStyles={tagsStyles}
       classesStyles={classesStyles}
       renderers={renderers}
+      customHTMLElementModels={customHTMLElementModels}
       renderersProps={renderersProps}
       domVisitors={domVisitors}
     />

@@ -5,6 +5,7 @@ import Colors from '../theme/Colors';
 import Fonts from '../theme/Fonts';
 import parseEntities from '../utils/parseEntities';
 import mergeStyles from './mergeStyles';
+import Heading from './Heading';
 
 export type ListWrapperStyles = { container?: ViewStyle; title?: TextStyle };
 
@@ -24,9 +25,9 @@ export default function ListWrapperComponent({
   return (
     <View style={s.container}>
       {title ? (
-        <Text accessibilityRole="header" style={s.title}>
+        <Heading level={2} style={s.title}>
           {parseEntities(title)}
-        </Text>
+        </Heading>
       ) : null}
       {children}
     </View>

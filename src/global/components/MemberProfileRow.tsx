@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Colors from '../theme/Colors';
 import Fonts from '../theme/Fonts';
 import Divider from './Divider';
+import { groupLabel } from '../utils/groupLabel';
 
 export type MemberProfileRowProps = {
   label: string;
@@ -15,7 +16,7 @@ export default function MemberProfileRow({ label, value, onPress }: MemberProfil
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={`${label}: ${value}`}
+      {...groupLabel(`${label}: ${value}`)}
       disabled={!onPress}
       android_ripple={onPress ? { color: Colors.button.dark.ripple } : undefined}
       onPress={onPress}

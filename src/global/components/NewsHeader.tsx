@@ -6,6 +6,7 @@ import BackButton from './BackButton';
 import Colors from '../theme/Colors';
 import Fonts from '../theme/Fonts';
 import Icons from '../theme/Icons';
+import Heading from './Heading';
 
 // What the header needs of the screen's navigation handle.
 export type NewsHeaderNavigation = {
@@ -23,9 +24,9 @@ export default function NewsHeader({ navigation, title }: NewsHeaderProps) {
   return (
     <View style={[styles.header, { marginTop: insets.top }]}>
       <BackButton onPress={() => navigation.goBack()} fill={Colors.icon.navigationBottom} />
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+      <Heading level={1} style={styles.title} numberOfLines={2}>
         {title}
-      </Text>
+      </Heading>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Zoeken"

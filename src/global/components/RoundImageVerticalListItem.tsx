@@ -6,6 +6,7 @@ import { DATE_SHORT_TIME_FORMAT, formatDate, type DateInput } from '../utils/for
 import parseEntities from '../utils/parseEntities';
 import FallbackImage from './FallbackImage';
 import { accessibleName } from '../utils/accessibleName';
+import { groupLabel } from '../utils/groupLabel';
 
 export type RoundImageVerticalListItemData = {
   image?: string | null;
@@ -20,6 +21,8 @@ export type RoundImageVerticalListItemProps = {
   onPress?: () => void;
   titleStyle?: TextStyle;
   descriptionStyle?: TextStyle;
+  /** The date's colour on a dark background; grey on light ones by default. */
+  dateStyle?: TextStyle;
   /** At most this many lines each, for lists whose rows all have one height. */
   titleLines?: number;
   descriptionLines?: number;
@@ -30,6 +33,7 @@ export default function RoundImageVerticalListItem({
   onPress,
   titleStyle,
   descriptionStyle,
+  dateStyle,
   titleLines,
   descriptionLines,
 }: RoundImageVerticalListItemProps) {
@@ -38,7 +42,7 @@ export default function RoundImageVerticalListItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibleName(title, item.description, date)}
+      {...groupLabel(accessibleName(title, item.description, date))}
       onPress={onPress}
       style={styles.row}
     >
@@ -50,7 +54,7 @@ export default function RoundImageVerticalListItem({
         <Text style={[styles.description, descriptionStyle]} numberOfLines={descriptionLines}>
           {item.description}
         </Text>
-        <Text style={styles.date} numberOfLines={1}>
+        <Text style={[styles.date, dateStyle]} numberOfLines={1}>
           {date}
         </Text>
       </View>

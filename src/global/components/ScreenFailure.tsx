@@ -5,6 +5,7 @@ import Colors from '../theme/Colors';
 import Fonts from '../theme/Fonts';
 import ButtonStyle from '../theme/ButtonStyle';
 import UniversalButton from './UniversalButton';
+import Heading from './Heading';
 
 export type ScreenFailureProps = {
   /** Draws the screen again. */
@@ -19,9 +20,9 @@ export default function ScreenFailure({ onRetry, onBack }: ScreenFailureProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 32 }]}>
-      <Text accessibilityRole="header" style={styles.text}>
+      <Heading level={1} style={styles.text}>
         Er ging iets mis
-      </Text>
+      </Heading>
       <View style={styles.buttons}>
         {onBack ? (
           <UniversalButton text="Terug" buttonStyle={ButtonStyle.Light} onPress={onBack} />

@@ -9,6 +9,7 @@ import Icon from './Icon';
 import PostTag from './PostTag';
 import TagSize from './TagSize';
 import { accessibleName, readTimeText } from '../utils/accessibleName';
+import { groupLabel } from '../utils/groupLabel';
 
 export type VerticalListItemData = {
   image?: string | null;
@@ -42,14 +43,10 @@ export default function VerticalListItem({
   return (
     <Pressable
       accessibilityRole="button"
-      // Title first, as read, though the tag is drawn first in the corner.
-      accessibilityLabel={accessibleName(item.title, date, readTime, item.tagLabel)}
+      {...groupLabel(accessibleName(item.title, date, readTime, item.tagLabel))}
       onPress={onPress}
       style={styles.row}
     >
-      {item.tagLabel ? (
-        <PostTag tagLabel={item.tagLabel} tagColor={item.tagColor} tagSize={TagSize.Small} />
-      ) : null}
       <View style={styles.picture}>
         <FallbackImage image={item.image} style={styles.image} />
         {triangleColor ? (
@@ -75,6 +72,10 @@ export default function VerticalListItem({
           ) : null}
         </View>
       </View>
+      {/* Drawn in the picture's corner, read after the title. */}
+      {item.tagLabel ? (
+        <PostTag tagLabel={item.tagLabel} tagColor={item.tagColor} tagSize={TagSize.Small} />
+      ) : null}
     </Pressable>
   );
 }

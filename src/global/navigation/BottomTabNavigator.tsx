@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import SkipToTabs from './components/SkipToTabs';
 import TabBar from './components/tabbar/TabBar';
 import {
   CategoriesStackNavigator,
@@ -36,31 +37,34 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
   }, [signedIn, isFocused, navigation]);
 
   return (
-    <Tab.Navigator
-      initialRouteName={Routes.News}
-      tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: Colors.background } }}
-    >
-      <Tab.Screen
-        name={Routes.News}
-        component={NewsStackNavigator}
-        options={{ title: Labels.News }}
-      />
-      <Tab.Screen
-        name={Routes.Categories}
-        component={CategoriesStackNavigator}
-        options={{ title: Labels.Categories }}
-      />
-      <Tab.Screen
-        name={Routes.Media}
-        component={MediaStackNavigator}
-        options={{ title: Labels.Media }}
-      />
-      <Tab.Screen
-        name={Routes.Members}
-        component={MembersStackNavigator}
-        options={{ title: Labels.Members }}
-      />
-    </Tab.Navigator>
+    <>
+      <SkipToTabs />
+      <Tab.Navigator
+        initialRouteName={Routes.News}
+        tabBar={(props) => <TabBar {...props} />}
+        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: Colors.background } }}
+      >
+        <Tab.Screen
+          name={Routes.News}
+          component={NewsStackNavigator}
+          options={{ title: Labels.News }}
+        />
+        <Tab.Screen
+          name={Routes.Categories}
+          component={CategoriesStackNavigator}
+          options={{ title: Labels.Categories }}
+        />
+        <Tab.Screen
+          name={Routes.Media}
+          component={MediaStackNavigator}
+          options={{ title: Labels.Media }}
+        />
+        <Tab.Screen
+          name={Routes.Members}
+          component={MembersStackNavigator}
+          options={{ title: Labels.Members }}
+        />
+      </Tab.Navigator>
+    </>
   );
 }

@@ -16,9 +16,12 @@ import BackButton from '../../global/components/BackButton';
 import KeyboardAvoidingView from '../../global/components/KeyboardAvoidingView';
 import openWebsitePage from './openWebsitePage';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
+import { useEscapeKey } from '../../global/navigation/useEscapeKey';
+import Heading from '../../global/components/Heading';
 
 export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
   useStatusBarStyle('light');
+  useEscapeKey(() => navigation.goBack());
   const { login } = useSession();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -60,7 +63,9 @@ export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'
         }
         bottom={
           <View style={styles.bottom}>
-            <Text style={styles.title}>Inloggen</Text>
+            <Heading level={1} style={styles.title}>
+              Inloggen
+            </Heading>
             <Text style={styles.subtitle}>
               {`Word ook ${member} van het grootste zakelijke platform in Nederland`}
             </Text>

@@ -25,6 +25,7 @@ import BackButton from '../../global/components/BackButton';
 import KeyboardAwareScrollView from '../../global/components/KeyboardAwareScrollView';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
 import { photoUploadOf, type PhotoUpload } from './profilePhoto';
+import Heading from '../../global/components/Heading';
 
 const EMAIL_INPUT = {
   keyboardType: 'email-address',
@@ -139,10 +140,18 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
     </View>
   );
 
+  // The screen shows no title of its own; screen readers get one.
+  const screenTitle = (
+    <Heading level={1} offscreen>
+      Profiel
+    </Heading>
+  );
+
   // A profile that could not be loaded: a way back, the retry, and still the way out.
   if (!profile && profileQuery.isError) {
     return (
       <View style={[styles.container, styles.failed]}>
+        {screenTitle}
         <View style={styles.failedBack}>
           <BackButton onPress={() => navigation.goBack()} />
         </View>
@@ -155,6 +164,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
   if (isLoading || !profile) {
     return (
       <View style={styles.container}>
+        {screenTitle}
         <LoadingIndicator color={Colors.icon.navigationLight} />
       </View>
     );
@@ -162,6 +172,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
 
   return (
     <View style={styles.container}>
+      {screenTitle}
       {/* Scrolls the focused field above the keyboard on both platforms: drawn edge to edge,
           Android no longer resizes the window for it. */}
       <View style={styles.fill}>
@@ -194,9 +205,9 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
           </View>
 
           <View style={styles.details}>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Heading level={2} style={styles.heading}>
               Gegevens
-            </Text>
+            </Heading>
             <Divider />
             <UserProfileRow label="Voornaam" value={firstname} onChangeText={setFirstname} />
             <UserProfileRow label="Achternaam" value={lastname} onChangeText={setLastname} />

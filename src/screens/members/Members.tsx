@@ -29,6 +29,7 @@ import { Labels } from '../../global/utils/Labels';
 import parseEntities from '../../global/utils/parseEntities';
 import MemberRow, { MEMBER_ROW_HEIGHT } from './MemberRow';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
+import Heading from '../../global/components/Heading';
 
 const NEW_FRIENDS_PARAMS = { limit: 10, 'order-by': 'date', order: 'desc' } as const;
 const DIRECTORY_PARAMS = { page: 1, limit: 10 } as const;
@@ -131,9 +132,9 @@ export default function Members({ navigation }: MembersStackScreenProps) {
         ) : newFriendsFailed ? null : (
           <LoadingIndicator color={Colors.icon.navigation} />
         )}
-        <Text accessibilityRole="header" style={styles.sectionTitle}>
+        <Heading level={2} style={styles.sectionTitle}>
           {Labels.Members}
-        </Text>
+        </Heading>
       </View>
     ),
     [newFriendItems, renderNewFriendItem, newFriendsFailed, onHeaderLayout],

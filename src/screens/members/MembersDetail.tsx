@@ -32,6 +32,7 @@ import { brandedLabel, brandedTitle } from '../../global/utils/NewsCategories';
 import parseEntities from '../../global/utils/parseEntities';
 import { categoryTagOf, newsItemKey, readTimeText } from '../../global/components/newsDisplay';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
+import Heading from '../../global/components/Heading';
 
 // Only a lower-case "www" in front gets a scheme; anything else goes out as stored, and
 // navigateTo refuses what is not a web, mail or phone address.
@@ -172,9 +173,9 @@ export default function MembersDetail({
       </View>
 
       <View style={styles.profile}>
-        <Text accessibilityRole="header" style={styles.profileTitle}>
+        <Heading level={2} style={styles.profileTitle}>
           Profiel
-        </Text>
+        </Heading>
         <Divider dark />
       </View>
 

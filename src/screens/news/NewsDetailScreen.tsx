@@ -46,6 +46,7 @@ import {
 } from '../../global/components/newsDisplay';
 import shareArticle from './shareArticle';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
+import { useEscapeKey } from '../../global/navigation/useEscapeKey';
 
 // The picture and the date of the article on show. They change only when an article with a
 // date arrives, so a record without one keeps what was shown before.
@@ -60,6 +61,7 @@ export default function NewsDetailScreen({
   navigation,
 }: RootStackScreenProps<'NewsDetail'>) {
   useStatusBarStyle('light');
+  useEscapeKey(() => navigation.goBack());
   const { slug } = route.params;
   const detail = useNewsDetailQuery(slug);
   const relatedQuery = useRelatedNewsQuery(slug);

@@ -46,6 +46,7 @@ import {
   newsRowItem,
 } from '../../global/components/newsDisplay';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
+import Heading from '../../global/components/Heading';
 
 // The popular rows of a section are drawn in the scroll view, not in a list that draws only
 // what shows: a server that sends thousands must not freeze the home.
@@ -182,7 +183,9 @@ export default function NewsScreen({ navigation }: NewsStackScreenProps) {
             leftHeaderComponent={
               <View>
                 <Text style={styles.date}>{today}</Text>
-                <Text style={styles.today}>{NewsLabels.News.Today}</Text>
+                <Heading level={1} style={styles.today}>
+                  {NewsLabels.News.Today}
+                </Heading>
               </View>
             }
           />

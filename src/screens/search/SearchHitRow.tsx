@@ -29,6 +29,7 @@ export default function SearchHitRow({ item }: SearchHitRowProps) {
           }}
           titleStyle={styles.lightText}
           descriptionStyle={styles.lightText}
+          dateStyle={styles.lightDate}
           onPress={() => navigation.navigate('MembersDetail', { slug: item.slug })}
         />
       </Animated.View>
@@ -55,4 +56,5 @@ export function listItem({ item }: ListRenderItemInfo<SearchItem>) {
 const styles = StyleSheet.create({
   friend: { marginBottom: 16 },
   lightText: { color: Colors.textLight },
+  lightDate: { color: Colors.textLightSub },
 });

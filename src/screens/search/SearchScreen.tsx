@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SearchItem } from '../../global/api/records';
 import Header from '../../global/components/Header';
+import Heading from '../../global/components/Heading';
 import Icon from '../../global/components/Icon';
 import SearchBar from '../../global/components/SearchBar';
 import type { SearchStackScreenProps } from '../../global/navigation/types';
@@ -16,6 +17,7 @@ import { ContentType, type ContentTypeValue } from './ContentType';
 import SearchCloseButton from './SearchCloseButton';
 import { listItem } from './SearchHitRow';
 import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
+import { useEscapeKey } from '../../global/navigation/useEscapeKey';
 
 type SearchSection = { title: string; type: ContentTypeValue; answered: boolean };
 
@@ -24,6 +26,7 @@ const CONTENT_INSET = 16;
 
 export default function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
   useStatusBarStyle('light');
+  useEscapeKey(() => navigation.pop());
   const insets = useSafeAreaInsets();
   const [searchTerm, setSearchTerm] = useState('');
 
@@ -87,7 +90,14 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
   // An element, not a component: the search bar must keep its text across redraws.
   const listHeader = (
     <Header
-      leftHeaderComponent={<SearchBar onChangeText={onChangeText} />}
+      leftHeaderComponent={
+        <>
+          <Heading level={1} offscreen>
+            Zoeken
+          </Heading>
+          <SearchBar onChangeText={onChangeText} />
+        </>
+      }
       rightHeaderComponent={<SearchCloseButton onPress={() => navigation.pop()} />}
     />
   );

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { forwardRef, useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import TabBarIcon from './TabBarIcon';
 import { UseTabStyle } from './UseTabStyle';
@@ -13,14 +13,23 @@ export type TabBarButtonProps = {
   focused: boolean;
   width: number;
   onPress: () => void;
+  /** Keys pressed while the tab has the keyboard focus (web). */
+  onKeyDown?: (event: TabKeyEvent) => void;
 };
+
+export type TabKeyEvent = { key: string; preventDefault(): void };
 
 const ICON_SIZE = 20;
 
 // react-native-web has no native animation driver and warns when asked for one.
 const useNativeDriver = Platform.OS !== 'web';
 
-export default function TabBarButton({ title, icon, focused, width, onPress }: TabBarButtonProps) {
+// A tab of the bar. Only the selected tab is in the Tab order; the arrow keys move between
+// the tabs and Space or Enter selects one (the bar handles the keys).
+const TabBarButton = forwardRef<View, TabBarButtonProps>(function TabBarButton(
+  { title, icon, focused, width, onPress, onKeyDown },
+  ref,
+) {
   // Every tab starts as an unfocused one, so the focused tab grows in when the bar first shows.
   const [opacity] = useState(() => new Animated.Value(UseTabStyle.unfocused.opacity));
   const [scale] = useState(() => new Animated.Value(UseTabStyle.unfocused.scale));
@@ -36,11 +45,14 @@ export default function TabBarButton({ title, icon, focused, width, onPress }: T
 
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected: focused }}
       aria-selected={focused}
       onPress={onPress}
+      tabIndex={focused ? 0 : -1}
+      {...{ onKeyDown }}
       style={[styles.button, { width }]}
     >
       <Animated.View style={[styles.content, { opacity, transform: [{ scale }] }]}>
@@ -49,7 +61,9 @@ export default function TabBarButton({ title, icon, focused, width, onPress }: T
       </Animated.View>
     </Pressable>
   );
-}
+});
+
+export default TabBarButton;
 
 const styles = StyleSheet.create({
   button: {
