@@ -1,11 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 // Escape closes the screen on top, as its close or back button does. Only the focused screen
 // listens, so one press closes one screen.
 export function useEscapeKey(onEscape: () => void): void {
   const latest = useRef(onEscape);
-  latest.current = onEscape;
+  useEffect(() => {
+    latest.current = onEscape;
+  });
   useFocusEffect(
     useCallback(() => {
       const onKeyDown = (event: KeyboardEvent) => {
