@@ -32,8 +32,9 @@ module.exports = defineConfig([
   },
   {
     // The app's layers import downwards only: screens meet through routes, so a screen folder
-    // never imports another; below the screens only the navigation map knows them; utilities
-    // and the theme sit under the controls, the queries and the API module. No import cycles.
+    // never imports another; below the screens only the navigation map knows them. The display
+    // records sit above the controls they fill; the actions (opening addresses, dialogs,
+    // banners) under the controls; utilities and the theme under everything. No import cycles.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-cycle': 'error',
@@ -46,7 +47,7 @@ module.exports = defineConfig([
               from: './src/screens',
               message: 'Only the navigation map imports screens.',
             },
-            ...['news', 'members', 'search', 'account'].map((folder) => ({
+            ...['news', 'partners', 'search', 'account'].map((folder) => ({
               target: `./src/screens/${folder}`,
               from: './src/screens',
               except: [`./${folder}`],
@@ -56,6 +57,8 @@ module.exports = defineConfig([
               target: ['./src/global/utils', './src/global/theme'],
               from: [
                 './src/global/components',
+                './src/global/display',
+                './src/global/actions',
                 './src/global/api',
                 './src/global/queries',
                 './src/global/session',
@@ -65,13 +68,50 @@ module.exports = defineConfig([
             },
             {
               target: './src/global/api',
-              from: ['./src/global/queries', './src/global/components', './src/global/navigation'],
+              from: [
+                './src/global/queries',
+                './src/global/components',
+                './src/global/display',
+                './src/global/actions',
+                './src/global/navigation',
+              ],
               message: 'The API module imports nothing above it.',
             },
             {
               target: './src/global/queries',
-              from: ['./src/global/components', './src/global/navigation'],
+              from: [
+                './src/global/components',
+                './src/global/display',
+                './src/global/actions',
+                './src/global/navigation',
+              ],
               message: 'Queries import nothing above them.',
+            },
+            {
+              // Its own test mounts the gate over the route map, as the root view does.
+              target: './src/global/session/!(*.test.tsx)',
+              from: ['./src/global/components', './src/global/display', './src/global/navigation'],
+              message: 'The session gate draws nothing and knows no routes.',
+            },
+            {
+              target: './src/global/actions',
+              from: ['./src/global/components', './src/global/display', './src/global/queries'],
+              message: 'Actions draw nothing and read no queries.',
+            },
+            {
+              target: './src/global/components',
+              from: './src/global/display',
+              message: 'The display records are built for the controls, not by them.',
+            },
+            {
+              target: './src/global/display',
+              from: [
+                './src/global/actions',
+                './src/global/queries',
+                './src/global/session',
+                './src/global/navigation',
+              ],
+              message: 'Display records are built from records alone.',
             },
           ],
         },

@@ -31,6 +31,13 @@ const nodeTests = [
   '<rootDir>/scripts/**/*.test.ts',
 ];
 
+// The import aliases of tsconfig.json.
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@test-utils/(.*)$': '<rootDir>/test-utils/$1',
+  '^@assets/(.*)$': '<rootDir>/assets/$1',
+};
+
 module.exports = {
   projects: [
     {
@@ -43,6 +50,7 @@ module.exports = {
       ],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/global/api/'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper,
       transformIgnorePatterns: [
         `/node_modules/(?!(${esmPackages.join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',
@@ -52,6 +60,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: nodeTests,
+      moduleNameMapper,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -216,7 +216,7 @@ export type PartnersRun = {
   profile?: ProfileSummary;
 };
 
-const LIST = '[data-testid="members-list"]';
+const LIST = '[data-testid="partners-list"]';
 /** A quick, steady fling. */
 const SCROLL_SPEED = 4000;
 

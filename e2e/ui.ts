@@ -95,7 +95,7 @@ export type NewsItem = {
   category?: { slug?: string; title?: string } | null;
   news_video?: string;
 };
-export type Friend = {
+export type Partner = {
   slug: string;
   title: string;
   contact_person?: string | null;

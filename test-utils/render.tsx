@@ -3,8 +3,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render, type RenderOptions } from '@testing-library/react-native';
 
-import { AuthContext, type SessionState } from '../src/global/session/AuthContext';
-import { STALE_TIME } from '../src/global/queries/queryClient';
+import { AuthContext, type SessionState } from '@/global/session/AuthContext';
+import { STALE_TIME } from '@/global/queries/queryClient';
 
 // A fresh cache per test: the app's stale time, no retries, nothing collected mid-test.
 export function createTestQueryClient(): QueryClient {

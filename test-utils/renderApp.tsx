@@ -2,7 +2,8 @@ import { render } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import Navigation from '../src/global/session/Navigation';
+import AppNavigationContainer from '@/global/navigation/AppNavigationContainer';
+import SessionProvider from '@/global/session/SessionProvider';
 import { createTestQueryClient } from './render';
 
 const metrics = {
@@ -15,7 +16,9 @@ export function renderApp() {
   return render(
     <QueryClientProvider client={createTestQueryClient()}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <Navigation />
+        <SessionProvider>
+          <AppNavigationContainer />
+        </SessionProvider>
       </SafeAreaProvider>
     </QueryClientProvider>,
   );

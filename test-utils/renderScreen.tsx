@@ -6,7 +6,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { Providers, createTestQueryClient } from './render';
 import { render } from '@testing-library/react-native';
-import type { SessionState } from '../src/global/session/AuthContext';
+import type { SessionState } from '@/global/session/AuthContext';
 
 // Every route a screen may lead to. The stand-ins show their name and parameters, so a test
 // reads where a press went from the screen, as a user would.

@@ -3,7 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 
 // Stand-ins for the app's screens in tests of the whole route map: each shows its route name
 // and slug, and offers a close button that goes back. For use in `jest.mock` factories:
-//   jest.mock('../../screens/news/NewsScreen', () => require('…/screenStandIns').standIn('NewsMain'));
+//   jest.mock('@/screens/news/NewsScreen', () => require('…/screenStandIns').standIn('NewsMain'));
 export function standIn(name: string) {
   function StandIn() {
     const route = useRoute();

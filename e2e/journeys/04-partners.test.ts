@@ -17,7 +17,7 @@ import {
   shown,
   titled,
 } from '../ui';
-import type { Friend, NewsItem } from '../ui';
+import type { Partner, NewsItem } from '../ui';
 
 // A partner with every contact field and two articles.
 const PARTNER = 'brouwer-accountants';
@@ -38,7 +38,7 @@ describe('partners', () => {
     await shown(j.page.getByRole('heading', { name: 'Nieuwe Partners', exact: true }));
     await shown(j.page.getByRole('heading', { name: 'Partners', exact: true }));
 
-    const newest = await api<Friend[]>('/friends?limit=10&order-by=date&order=desc');
+    const newest = await api<Partner[]>('/friends?limit=10&order-by=date&order=desc');
     const names = asTitles(
       await buttonNames(j.page),
       newest.map((f) => decoded(f.title)),
@@ -63,7 +63,7 @@ describe('partners', () => {
   });
 
   j.step('the directory grows page by page up to the last partner', async () => {
-    const all = await api<Friend[]>('/friends?limit=100');
+    const all = await api<Partner[]>('/friends?limit=100');
     const last = j.page.getByRole('button', { name: titled(decoded(all.at(-1)!.title)) });
     await scrollToEnd(j.page, last);
     const expected = Math.floor(all.length / 10) + 1;
@@ -89,7 +89,7 @@ describe('partners', () => {
   });
 
   j.step("a partner's page shows its contact rows and articles", async () => {
-    const partner = await api<Friend>(`/friends/${PARTNER}`);
+    const partner = await api<Partner>(`/friends/${PARTNER}`);
     const row = j.page.getByRole('button', { name: titled(decoded(partner.title)) }).last();
     await reveal(row);
     await row.click();
@@ -126,7 +126,7 @@ describe('partners', () => {
   });
 
   j.step('the mail row opens a "mailto:" address, the website row the web page', async () => {
-    const partner = await api<Friend>(`/friends/${PARTNER}`);
+    const partner = await api<Partner>(`/friends/${PARTNER}`);
     await j.page
       .getByRole('button', { name: `Email ${partner.contact_person_email}`, exact: true })
       .click();
@@ -151,7 +151,7 @@ describe('partners', () => {
   });
 
   j.step('the phone row hands the number over and leaves the page usable', async () => {
-    const partner = await api<Friend>(`/friends/${PARTNER}`);
+    const partner = await api<Partner>(`/friends/${PARTNER}`);
     const address = j.page.url();
     await j.page
       .getByRole('button', { name: `Telefoon ${partner.contact_person_phone}`, exact: true })

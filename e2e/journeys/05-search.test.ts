@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import { describe, journey, webUrl } from '../harness';
 import { api, decoded, eventually, gone, quiet, seen, shown, titled } from '../ui';
-import type { Friend, NewsItem } from '../ui';
+import type { Partner, NewsItem } from '../ui';
 
 const TERM = 'bouw';
 
@@ -43,7 +43,7 @@ describe('search', () => {
   });
 
   j.step('typing a term shows partner and news hits', async () => {
-    const friends = await api<Friend[]>(`/search?search_term=${TERM}&search_type=friend&limit=3`);
+    const friends = await api<Partner[]>(`/search?search_term=${TERM}&search_type=friend&limit=3`);
     const news = await api<NewsItem[]>(
       `/search?search_term=${TERM}&search_type=news&page=1&limit=3`,
     );

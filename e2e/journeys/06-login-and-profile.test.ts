@@ -1,4 +1,4 @@
-// The demo member signs in from onboarding, edits the profile, reloads the page and signs
+// The demo user signs in from onboarding, edits the profile, reloads the page and signs
 // out again.
 import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
@@ -80,7 +80,7 @@ describe('login, profile and logout', () => {
     await j.shot('logged-in');
   });
 
-  j.step("the profile button opens the member's profile", async () => {
+  j.step("the profile button opens the user's profile", async () => {
     await j.page.getByRole('button', { name: 'Profiel', exact: true }).click();
     await shown(field('Voornaam'));
     const values = async () => ({
@@ -145,7 +145,7 @@ describe('login, profile and logout', () => {
     await j.shot('profile-saved');
   });
 
-  j.step('a page reload keeps the member signed in', async () => {
+  j.step('a page reload keeps the user signed in', async () => {
     const validations = j.requestsTo('/wpuser/v1/token/validate', 'POST').length;
     const address = j.page.url();
     await j.page.reload();

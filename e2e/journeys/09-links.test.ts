@@ -15,7 +15,7 @@ import {
   shown,
   titled,
 } from '../ui';
-import type { Friend, NewsItem } from '../ui';
+import type { Partner, NewsItem } from '../ui';
 
 const PARTNER = 'brouwer-accountants';
 const UNKNOWN = 'dit-artikel-bestaat-niet';
@@ -105,7 +105,7 @@ describe('addresses', () => {
   });
 
   j.step('a partner has its own address, and a reload shows the same partner', async () => {
-    const partner = await api<Friend>(`/friends/${PARTNER}`);
+    const partner = await api<Partner>(`/friends/${PARTNER}`);
     await j.page.getByRole('tab', { name: 'Partners' }).click();
     const card = j.page.getByRole('button', { name: titled(decoded(partner.title)) });
     await reveal(card);

@@ -15,7 +15,7 @@ import {
   shown,
   titled,
 } from '../ui';
-import type { Friend, NewsItem } from '../ui';
+import type { Partner, NewsItem } from '../ui';
 
 const FAILED = 'Laden mislukt';
 const RETRY = 'Opnieuw proberen';
@@ -94,7 +94,7 @@ describe('retrying what failed', () => {
   j.step('the retry fetches that page and paging goes on to the last partner', async () => {
     await j.page.unroute(thirdPage);
     await j.page.getByRole('button', { name: titled(RETRY) }).click();
-    const all = await api<Friend[]>('/friends?limit=100');
+    const all = await api<Partner[]>('/friends?limit=100');
     const last = j.page.getByRole('button', { name: titled(decoded(all.at(-1)!.title)) });
     await scrollToEnd(j.page, last);
     const expected = Math.floor(all.length / 10) + 1;

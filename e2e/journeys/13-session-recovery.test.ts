@@ -1,5 +1,5 @@
-// The member's session across failures: a token the server revokes ends the session at the
-// next profile read, with its banner; a start without a network keeps the member signed in,
+// The user's session across failures: a token the server revokes ends the session at the
+// next profile read, with its banner; a start without a network keeps the user signed in,
 // and once the server is back the profile opens.
 import assert from 'node:assert/strict';
 
@@ -40,7 +40,7 @@ describe('session recovery', () => {
     await j.shot('session-expired');
   });
 
-  j.step('a start without the server keeps the member signed in', async () => {
+  j.step('a start without the server keeps the user signed in', async () => {
     await signIn();
     assert.deepEqual(await stored(), ['token', 'user-id']);
     const validations = j.requestsTo('/wpuser/v1/token/validate', 'POST').length;

@@ -5,16 +5,21 @@ import * as SplashScreen from 'expo-splash-screen';
 import App from './App';
 import restartApp from './restartApp';
 import { queryClient } from './startUp';
-import { computeLayout } from '../global/theme/Layout';
+import { computeLayout } from '@/global/theme/Layout';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: () => true }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
-// The gate has its own tests; here it only has to be there, or to throw while drawing.
+// The session gate and the route map have their own tests; here the gate only has to be
+// there, or to throw while drawing.
 let mockGateThrows = false;
-jest.mock('../global/session/Navigation', () => {
+jest.mock('@/global/navigation/AppNavigationContainer', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+jest.mock('@/global/session/SessionProvider', () => {
   const { Text } = require('react-native');
   return {
     __esModule: true,

@@ -8,9 +8,10 @@ import { loadFonts } from './loadFonts';
 import OfflineFrame from './OfflineFrame';
 import RootErrorBoundary from './RootErrorBoundary';
 import { queryClient } from './startUp';
-import BannerHost from '../global/components/BannerHost';
-import KeyboardProvider from '../global/components/KeyboardProvider';
-import Navigation from '../global/session/Navigation';
+import BannerHost from '@/global/components/BannerHost';
+import KeyboardProvider from '@/global/components/KeyboardProvider';
+import AppNavigationContainer from '@/global/navigation/AppNavigationContainer';
+import SessionProvider from '@/global/session/SessionProvider';
 
 // Holds the splash screen until both fonts are in (or failed), then hides it.
 export function useLoadedResources(): boolean {
@@ -44,7 +45,9 @@ function AppContent() {
         {/* Follows the keyboard on both platforms, so the focused field stays in view. */}
         <KeyboardProvider>
           <OfflineFrame>
-            <Navigation />
+            <SessionProvider>
+              <AppNavigationContainer />
+            </SessionProvider>
           </OfflineFrame>
           <StatusBar style="light" />
           <BannerHost />

@@ -4,11 +4,11 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import OfflineFrame from './OfflineFrame';
-import { createTestQueryClient, renderWithProviders } from '../../test-utils/render';
-import { OFFLINE_TEXT } from '../global/components/OfflineBar';
-import { LoadError } from '../global/queries/loadFailure';
-import { QueryKeys } from '../global/queries/QueryKeys';
-import { watchServerReach } from '../global/queries/serverReach';
+import { createTestQueryClient, renderWithProviders } from '@test-utils/render';
+import { OFFLINE_TEXT } from '@/global/components/OfflineBar';
+import { LoadError } from '@/global/queries/loadFailure';
+import { QueryKeys } from '@/global/queries/QueryKeys';
+import { watchServerReach } from '@/global/queries/serverReach';
 
 const HOME: QueryKey = [QueryKeys.QUERYKEY_NEWS_HOME, undefined];
 const DETAIL: QueryKey = [QueryKeys.QUERYKEY_NEWS_DETAIL, 'nieuw'];

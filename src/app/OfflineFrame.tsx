@@ -2,8 +2,8 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import OfflineBar from '../global/components/OfflineBar';
-import { useShowsStoredContent } from '../global/queries/serverReach';
+import OfflineBar from '@/global/components/OfflineBar';
+import { useShowsStoredContent } from '@/global/queries/serverReach';
 
 // Puts the offline bar above the screens while they fall back on content loaded earlier.
 // The bar takes the status bar's space, so the screens below it count no top inset and

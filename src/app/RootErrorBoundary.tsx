@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import ErrorBoundary from '../global/components/ErrorBoundary';
-import Colors from '../global/theme/Colors';
+import ErrorBoundary from '@/global/components/ErrorBoundary';
+import Colors from '@/global/theme/Colors';
 import restartApp from './restartApp';
-import Heading from '../global/components/Heading';
+import Heading from '@/global/components/Heading';
 
 // The last resort around the whole app: whatever throws past the boundaries of the screens
 // ends here, with a restart button, instead of in an empty window.

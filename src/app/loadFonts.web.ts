@@ -1,4 +1,4 @@
-import { FontFiles } from '../global/theme/Fonts';
+import { FontFiles } from '@/global/theme/Fonts';
 
 // The page itself declares both faces and preloads their files (public/index.html, pointed at
 // the exported files by the export step), so the fonts arrive beside the scripts and here are

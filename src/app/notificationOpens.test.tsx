@@ -4,9 +4,9 @@ import type { NotificationClickEvent } from 'react-native-onesignal';
 
 import { notificationArticleSlug } from './notificationOpens';
 import { registerPush } from './push.native';
-import { validateToken } from '../global/api/ContentService';
-import { takeWaitingLink } from '../global/navigation/openedLinks';
-import { renderApp } from '../../test-utils/renderApp';
+import { validateToken } from '@/global/api/ContentService';
+import { takeWaitingLink } from '@/global/navigation/openedLinks';
+import { renderApp } from '@test-utils/renderApp';
 
 // The push SDK stood in: it keeps the click listeners the app adds, so a test can tap.
 const mockClickListeners: ((event: NotificationClickEvent) => void)[] = [];
@@ -26,27 +26,27 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async () => {}),
   deleteItemAsync: jest.fn(async () => {}),
 }));
-jest.mock('../global/api/ContentService', () => ({
+jest.mock('@/global/api/ContentService', () => ({
   validateToken: jest.fn(),
   postLogin: jest.fn(),
 }));
-jest.mock('../global/navigation/analytics', () => ({ logScreenView: jest.fn() }));
+jest.mock('@/global/navigation/analytics', () => ({ logScreenView: jest.fn() }));
 function mockStandIn(name: string) {
-  return require('../../test-utils/screenStandIns').standIn(name);
+  return require('@test-utils/screenStandIns').standIn(name);
 }
-jest.mock('../screens/news/NewsScreen', () => mockStandIn('NewsMain'));
-jest.mock('../screens/news/CategoriesScreen', () => mockStandIn('CategoriesMain'));
-jest.mock('../screens/news/MediaScreen', () => mockStandIn('MediaMain'));
-jest.mock('../screens/members/Members', () => mockStandIn('Main'));
-jest.mock('../screens/news/NewsOverviewScreen', () => mockStandIn('NewsOverview'));
-jest.mock('../screens/news/NewsDetailScreen', () => mockStandIn('NewsDetail'));
-jest.mock('../screens/members/MembersDetail', () => mockStandIn('MembersDetail'));
-jest.mock('../screens/search/SearchScreen', () => mockStandIn('Search'));
-jest.mock('../screens/search/SearchOverviewScreen', () => mockStandIn('SearchOverview'));
-jest.mock('../screens/account/OnboardingScreen', () => mockStandIn('Onboarding'));
-jest.mock('../screens/account/LoginScreen', () => mockStandIn('Login'));
-jest.mock('../screens/account/UserProfile', () => mockStandIn('UserProfile'));
-jest.mock('../global/navigation/NotFoundScreen', () => mockStandIn('NotFound'));
+jest.mock('@/screens/news/NewsScreen', () => mockStandIn('NewsMain'));
+jest.mock('@/screens/news/CategoriesScreen', () => mockStandIn('CategoriesMain'));
+jest.mock('@/screens/news/MediaScreen', () => mockStandIn('MediaMain'));
+jest.mock('@/screens/partners/PartnersScreen', () => mockStandIn('Main'));
+jest.mock('@/screens/news/NewsOverviewScreen', () => mockStandIn('NewsOverview'));
+jest.mock('@/screens/news/NewsDetailScreen', () => mockStandIn('NewsDetail'));
+jest.mock('@/screens/partners/PartnerDetailScreen', () => mockStandIn('MembersDetail'));
+jest.mock('@/screens/search/SearchScreen', () => mockStandIn('Search'));
+jest.mock('@/screens/search/SearchOverviewScreen', () => mockStandIn('SearchOverview'));
+jest.mock('@/screens/account/OnboardingScreen', () => mockStandIn('Onboarding'));
+jest.mock('@/screens/account/LoginScreen', () => mockStandIn('Login'));
+jest.mock('@/screens/account/UserProfile', () => mockStandIn('UserProfile'));
+jest.mock('@/global/navigation/NotFoundScreen', () => mockStandIn('NotFound'));
 
 const tapped = (
   notification: Partial<NotificationClickEvent['notification']>,

@@ -1,7 +1,7 @@
 import type { NotificationClickEvent, OneSignal } from 'react-native-onesignal';
 
-import { articleAppUrl, articleSlugFromUrl, isSlug } from '../global/navigation/appLinks';
-import { openLink } from '../global/navigation/openedLinks';
+import { articleAppUrl, articleSlugFromUrl, isSlug } from '@/global/navigation/appLinks';
+import { openLink } from '@/global/navigation/openedLinks';
 
 type Notifications = Pick<typeof OneSignal.Notifications, 'addEventListener'>;
 

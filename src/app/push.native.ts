@@ -22,7 +22,7 @@ export function registerPush(appId: string | undefined): void {
     oneSignal.initialize(appId ?? '');
     openArticlesFromNotifications(oneSignal.Notifications);
     if (Platform.OS === 'ios') {
-      // The member's answer is not needed: the prompt is fired and forgotten. No fallback to
+      // The user's answer is not needed: the prompt is fired and forgotten. No fallback to
       // the system settings: after a decline that would nag at every start.
       oneSignal.Notifications.requestPermission(false).catch(() => {});
     }

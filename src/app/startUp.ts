@@ -1,13 +1,13 @@
 import { LogBox } from 'react-native';
 
-import AppConfig, { APP_VERSION } from '../global/utils/config';
-import { offlineCacheBuster, startOfflineCache } from '../global/queries/offlineCache';
-import offlineCacheStorage from '../global/queries/offlineCacheStorage';
-import { createQueryClient } from '../global/queries/queryClient';
-import { startTokenValidation } from '../global/session/startUpValidation';
-import { prefetchNewsHome } from '../screens/news/prefetchNewsHome';
-import { wireQueryEvents } from '../global/queries/queryEvents';
-import { watchServerReach } from '../global/queries/serverReach';
+import AppConfig, { APP_VERSION } from '@/global/utils/config';
+import { offlineCacheBuster, startOfflineCache } from '@/global/queries/offlineCache';
+import offlineCacheStorage from '@/global/queries/offlineCacheStorage';
+import { createQueryClient } from '@/global/queries/queryClient';
+import { startTokenValidation } from '@/global/session/startUpValidation';
+import { prefetchNewsHome } from '@/screens/news/prefetchNewsHome';
+import { wireQueryEvents } from '@/global/queries/queryEvents';
+import { watchServerReach } from '@/global/queries/serverReach';
 import { registerPush } from './push';
 import { styleSystemBars } from './systemBars';
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { readSettings } from '../global/utils/config';
+import { readSettings } from '@/global/utils/config';
 
 // The web build's page template carries the page's Content-Security-Policy; the browser
 // journeys run the whole app under it. Here: it says what the app needs and no more.

@@ -1,5 +1,5 @@
-import AppConfig from '../utils/config';
-import { TokenStore } from '../session/TokenStore';
+import AppConfig from '@/global/utils/config';
+import { TokenStore } from '@/global/session/TokenStore';
 import { createContentService } from './createContentService';
 import { reportSessionRefused } from './sessionRefusals';
 
@@ -15,9 +15,9 @@ export const {
   createContentClient,
   createUserClient,
   getContentItems,
-  getFriends,
-  getFriend,
-  getNewsFromFriend,
+  getPartners,
+  getPartner,
+  getNewsFromPartner,
   getRelatedNews,
   getSearchItems,
   getCategories,

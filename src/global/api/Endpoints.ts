@@ -1,4 +1,4 @@
-import AppConfig from '../utils/config';
+import AppConfig from '@/global/utils/config';
 import { ApiPaths, newsUrl } from './ApiPaths';
 
 // Every path of the API, plus the public web page that share links point to.

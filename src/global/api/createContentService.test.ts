@@ -71,8 +71,8 @@ describe('the request of every operation', () => {
       },
     ],
     [
-      'getFriends',
-      (s) => s.getFriends({ limit: 10, 'order-by': 'date', order: 'desc' }),
+      'getPartners',
+      (s) => s.getPartners({ limit: 10, 'order-by': 'date', order: 'desc' }),
       {
         method: 'GET',
         path: '/trovik/v1/friends',
@@ -84,13 +84,13 @@ describe('the request of every operation', () => {
       },
     ],
     [
-      'getFriend',
-      (s) => s.getFriend('acme-bv'),
+      'getPartner',
+      (s) => s.getPartner('acme-bv'),
       { method: 'GET', path: '/trovik/v1/friends/acme-bv' },
     ],
     [
-      'getNewsFromFriend',
-      (s) => s.getNewsFromFriend('acme-bv'),
+      'getNewsFromPartner',
+      (s) => s.getNewsFromPartner('acme-bv'),
       { method: 'GET', path: '/trovik/v1/news-from-friends/acme-bv' },
     ],
     [
@@ -270,7 +270,10 @@ describe('the request of every operation', () => {
   it('returns the body and the status of a success', async () => {
     const friend = { id: 3, slug: 'acme-bv', title: 'Acme', date: '2024-01-02T10:00:00' };
     server.respond(() => ({ status: 200, body: friend }));
-    await expect(serviceFor().getFriend('acme-bv')).resolves.toEqual({ data: friend, status: 200 });
+    await expect(serviceFor().getPartner('acme-bv')).resolves.toEqual({
+      data: friend,
+      status: 200,
+    });
   });
 
   it('gives the share link of the public website', () => {
@@ -286,7 +289,7 @@ describe('slugs and user ids stay one path segment', () => {
     ['an escaped slug', 'a%2F..', '/trovik/v1/friends/a%252F..'],
     ['a slug with spaces', 'de bakker', '/trovik/v1/friends/de%20bakker'],
   ])('%s', async (_, slug, path) => {
-    await serviceFor().getFriend(slug);
+    await serviceFor().getPartner(slug);
     expect(server.requests.map((r) => [r.path, r.rawQuery])).toEqual([[path, '']]);
   });
 
@@ -317,7 +320,7 @@ describe('failures', () => {
   it('every operation gives its failure value when the connection is refused', async () => {
     const service = serviceFor(memoryStore('t', '7'), await refusedUrl());
     await expect(service.getNewsItem('x')).resolves.toEqual({ status: 400 });
-    await expect(service.getFriends({ page: 1 })).resolves.toEqual({ status: 400 });
+    await expect(service.getPartners({ page: 1 })).resolves.toEqual({ status: 400 });
     await expect(service.getCategories()).resolves.toEqual({ status: 400 });
     await expect(service.postLogin('a', 'b')).resolves.toBeNull();
     await expect(service.getUserProfile()).resolves.toBeNull();
@@ -340,7 +343,7 @@ describe('failures', () => {
   ])('a 200 with %s is a failure for every kind of operation', async (_, reply) => {
     server.respond(() => reply);
     const service = serviceFor();
-    const result = await service.getFriend('acme-bv');
+    const result = await service.getPartner('acme-bv');
     expect(result).toEqual({ status: 200 });
     expect('data' in result).toBe(false);
     await expect(service.getUserProfile()).resolves.toBeNull();
@@ -428,7 +431,7 @@ describe('failures', () => {
   });
 });
 
-describe('a refused token on a member request', () => {
+describe('a refused token on a user request', () => {
   const calls: [string, Call][] = [
     ['the profile read', (s) => s.getUserProfile()],
     ['the profile save', (s) => s.patchUserProfile({ firstname: 'A' })],
@@ -566,7 +569,7 @@ describe('bodies of the wrong shape', () => {
     ['an article that is a text', (s) => s.getNewsItem('a'), 'a', failed],
     [
       'a partner with contact values of other kinds',
-      (s) => s.getFriend('p'),
+      (s) => s.getPartner('p'),
       {
         ...partner,
         contact_person: null,

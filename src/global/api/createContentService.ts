@@ -3,7 +3,7 @@ import { createHttpClient, type HttpClient, type HttpResult, type QueryParams } 
 import type { GenericSchema, InferOutput } from 'valibot';
 
 import {
-  FriendSchema,
+  PartnerSchema,
   HighlightedAndPopularSchema,
   HomeNewsSchema,
   listOf,
@@ -127,15 +127,15 @@ export function createContentService({
   ): Promise<ApiResult<InferOutput<TSchema>>> =>
     toApiResult(await createContentClient().get(path, params), schema);
 
-  const friendList = listOf(FriendSchema);
+  const partnerList = listOf(PartnerSchema);
   const newsList = listOf(NewsItemSchema);
 
-  const getFriends = (params?: QueryParams) =>
-    getContentItems(ApiPaths.FRIENDS, friendList, params);
+  const getPartners = (params?: QueryParams) =>
+    getContentItems(ApiPaths.FRIENDS, partnerList, params);
 
-  const getFriend = (slug: string) => getContentItems(ApiPaths.FRIEND_DETAIL(slug), FriendSchema);
+  const getPartner = (slug: string) => getContentItems(ApiPaths.FRIEND_DETAIL(slug), PartnerSchema);
 
-  const getNewsFromFriend = (slug: string) =>
+  const getNewsFromPartner = (slug: string) =>
     getContentItems(ApiPaths.NEWS_FROM_FRIENDS(slug), newsList);
 
   const getRelatedNews = (slug: string) => getContentItems(ApiPaths.RELATED_NEWS(slug), newsList);
@@ -242,9 +242,9 @@ export function createContentService({
     createContentClient,
     createUserClient,
     getContentItems,
-    getFriends,
-    getFriend,
-    getNewsFromFriend,
+    getPartners,
+    getPartner,
+    getNewsFromPartner,
     getRelatedNews,
     getSearchItems,
     getCategories,

@@ -1,4 +1,4 @@
-import { isFriendSearchItem, type SearchItem } from './records';
+import { isPartnerSearchItem, type SearchItem } from './records';
 
 describe('search hits', () => {
   it.each([
@@ -8,6 +8,6 @@ describe('search hits', () => {
     ['Friend', false],
   ])('a search hit of type %p is a partner: %p', (type, expected) => {
     const item = { id: 1, slug: 's', title: 't', date: '2024-01-01', type } as SearchItem;
-    expect(isFriendSearchItem(item)).toBe(expected);
+    expect(isPartnerSearchItem(item)).toBe(expected);
   });
 });

@@ -95,8 +95,8 @@ const newsCategoryEntries = { slug: text, title: text };
 export const NewsCategorySchema = record(newsCategoryEntries);
 
 // The partner who published an article; present only on partner articles.
-const newsFriendEntries = { title: optionalText, friend_city: optionalText };
-export const NewsFriendSchema = record(newsFriendEntries);
+const newsPartnerEntries = { title: optionalText, friend_city: optionalText };
+export const NewsPartnerSchema = record(newsPartnerEntries);
 
 export const NewsItemSchema = record({
   id,
@@ -108,7 +108,7 @@ export const NewsItemSchema = record({
   image_hero_small: optionalText,
   readtime,
   category: optionalRecord(newsCategoryEntries),
-  friend: optionalRecord(newsFriendEntries),
+  friend: optionalRecord(newsPartnerEntries),
   news_by_expert: v.fallback(v.optional(v.boolean()), undefined),
   post_content: optionalText,
   news_video: optionalText,
@@ -116,7 +116,7 @@ export const NewsItemSchema = record({
 });
 
 // A partner company of the network.
-const friendEntries = {
+const partnerEntries = {
   id,
   slug: text,
   title: text,
@@ -131,7 +131,7 @@ const friendEntries = {
   social_website: contactText,
   type: optionalText,
 };
-export const FriendSchema = record(friendEntries);
+export const PartnerSchema = record(partnerEntries);
 
 export const RegionSchema = record({ slug: text, title: text, image_square: optionalText });
 
@@ -142,7 +142,7 @@ const HighlightedAndPopularSectionSchema = record({
   popularItems: nestedList(NewsItemSchema),
 });
 
-// Keyed by category slug; a member that is not a section is absent.
+// Keyed by category slug; a key that is not a section is absent.
 const keyedBy = <TSection extends v.GenericSchema>(section: TSection) =>
   v.pipe(
     v.custom<Record<string, unknown>>(isPlainObject),
@@ -154,8 +154,8 @@ export const HomeNewsSchema = keyedBy(HomeNewsSectionSchema);
 export const HighlightedAndPopularSchema = keyedBy(HighlightedAndPopularSectionSchema);
 
 // A search hit: "friend" in `type` means a partner, anything else an article.
-const FriendHitSchema = record({ ...friendEntries, type: v.literal('friend') });
-export const SearchItemSchema = v.union([FriendHitSchema, NewsItemSchema]);
+const PartnerHitSchema = record({ ...partnerEntries, type: v.literal('friend') });
+export const SearchItemSchema = v.union([PartnerHitSchema, NewsItemSchema]);
 
 // Profile fields fill text inputs: a number (a phone number sent as one) reads as its digits.
 const profileText = v.fallback(
@@ -187,9 +187,9 @@ export const ValidateResponseSchema = record({
 export const UpdateResponseSchema = record({ error: v.optional(v.unknown()) });
 
 export type NewsCategory = v.InferOutput<typeof NewsCategorySchema>;
-export type NewsFriend = v.InferOutput<typeof NewsFriendSchema>;
+export type NewsPartner = v.InferOutput<typeof NewsPartnerSchema>;
 export type NewsItem = v.InferOutput<typeof NewsItemSchema>;
-export type Friend = v.InferOutput<typeof FriendSchema>;
+export type Partner = v.InferOutput<typeof PartnerSchema>;
 export type Region = v.InferOutput<typeof RegionSchema>;
 export type HomeNewsSection = v.InferOutput<typeof HomeNewsSectionSchema>;
 export type HomeNews = v.InferOutput<typeof HomeNewsSchema>;
@@ -201,7 +201,7 @@ export type LoginResponse = v.InferOutput<typeof LoginResponseSchema>;
 export type ValidateResponse = v.InferOutput<typeof ValidateResponseSchema>;
 export type UpdateResponse = v.InferOutput<typeof UpdateResponseSchema>;
 
-export function isFriendSearchItem(item: SearchItem): item is Friend & { type: 'friend' } {
+export function isPartnerSearchItem(item: SearchItem): item is Partner & { type: 'friend' } {
   return item.type === 'friend';
 }
 

@@ -1,5 +1,5 @@
 // Where the API module tells the session that the server refused the stored token on a
-// member's request. The session gate listens; the API module never imports the session.
+// user's request. The session gate listens; the API module never imports the session.
 
 type Listener = () => void;
 

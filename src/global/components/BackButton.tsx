@@ -1,7 +1,7 @@
 import Icon from './Icon';
 import IconButton from './IconButton';
-import Colors from '../theme/Colors';
-import Icons from '../theme/Icons';
+import Colors from '@/global/theme/Colors';
+import Icons from '@/global/theme/Icons';
 
 export type BackButtonProps = {
   onPress: () => void;

@@ -3,16 +3,16 @@ import type { ImageStyle } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
-import Icons from '../theme/Icons';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import Icons from '@/global/theme/Icons';
 import FallbackImage from './FallbackImage';
 import Icon from './Icon';
-import mergeStyles from './mergeStyles';
+import mergeStyles from '@/global/theme/mergeStyles';
 import PostTag from './PostTag';
 import TagSize from './TagSize';
-import { accessibleName, readTimeText } from '../utils/accessibleName';
-import { groupLabel } from '../utils/groupLabel';
+import { accessibleName, minutesText } from '@/global/utils/accessibleName';
+import { groupLabel } from '@/global/utils/groupLabel';
 
 export type BlockCardItem = {
   image?: string | null;
@@ -64,7 +64,7 @@ export default function BlockCard({
         accessibleName(
           item.title,
           item.subTitle,
-          item.subTitle && item.timeIndication ? readTimeText(item.timeIndication) : '',
+          item.subTitle && item.timeIndication ? minutesText(item.timeIndication) : '',
           item.tagLabel,
           extraTag,
         ),
@@ -94,7 +94,7 @@ export default function BlockCard({
                       fill={Colors.icon.navigationLight}
                     />
                   </View>
-                  <Text style={styles.readTimeText}>{readTimeText(item.timeIndication)}</Text>
+                  <Text style={styles.readTimeText}>{minutesText(item.timeIndication)}</Text>
                 </View>
               ) : null}
             </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import Colors from '../theme/Colors';
-import mergeStyles from './mergeStyles';
+import Colors from '@/global/theme/Colors';
+import mergeStyles from '@/global/theme/mergeStyles';
 
 export type DividerStyles = { dividerWrapper?: ViewStyle };
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import Images from '../theme/Images';
+import Images from '@/global/theme/Images';
 import FallbackImage from './FallbackImage';
 
 // What the native image view is asked to show.

@@ -2,8 +2,8 @@ import { Image, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import type { ImageSourcePropType, StyleProp } from 'react-native';
 
-import Images from '../theme/Images';
-import { pictureAddress } from '../utils/pictureAddress';
+import Images from '@/global/theme/Images';
+import { pictureAddress } from '@/global/utils/pictureAddress';
 
 export type FallbackImageProps = {
   image?: string | null;

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import Layout from '../theme/Layout';
+import Layout from '@/global/theme/Layout';
 
 export type GradientImageBackgroundProps = {
   source: ImageSourcePropType;

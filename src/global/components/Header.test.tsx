@@ -4,7 +4,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import Header, { type HeaderProps } from './Header';
-import { AuthContext, type SessionState } from '../session/AuthContext';
+import { AuthContext, type SessionState } from '@/global/session/AuthContext';
 
 type StackRoutes = {
   Home: undefined;

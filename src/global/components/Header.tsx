@@ -4,10 +4,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Icon from './Icon';
-import { useSession } from '../session/AuthContext';
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
-import Icons from '../theme/Icons';
+import { useSession } from '@/global/session/AuthContext';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import Icons from '@/global/theme/Icons';
 import Heading from './Heading';
 
 export type HeaderProps = {

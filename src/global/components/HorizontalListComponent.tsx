@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ViewStyle } from 'react-native';
 
-import Colors from '../theme/Colors';
+import Colors from '@/global/theme/Colors';
 import ListWrapperComponent from './ListWrapperComponent';
-import mergeStyles from './mergeStyles';
+import mergeStyles from '@/global/theme/mergeStyles';
 
 export type HorizontalListStyles = {
   container?: ViewStyle;

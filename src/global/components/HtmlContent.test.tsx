@@ -3,15 +3,15 @@ import { Alert, Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import HtmlContent from './HtmlContent';
-import { CANNOT_OPEN_MESSAGE, CANNOT_OPEN_TITLE } from './navigateTo';
-import { articleAppUrl } from '../navigation/appLinks';
-import { listenForOpenedLinks } from '../navigation/openedLinks';
-import { MAX_TEXT_RUN, MAX_WORD } from './tameArticle';
+import { CANNOT_OPEN_MESSAGE, CANNOT_OPEN_TITLE } from '@/global/actions/navigateTo';
+import { articleAppUrl } from '@/global/navigation/appLinks';
+import { listenForOpenedLinks } from '@/global/navigation/openedLinks';
+import { MAX_TEXT_RUN, MAX_WORD } from '@/global/utils/tameArticle';
 import VideoFrame from './VideoFrame';
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
-import Layout from '../theme/Layout';
-import AppConfig from '../utils/config';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import Layout from '@/global/theme/Layout';
+import AppConfig from '@/global/utils/config';
 
 // The web view is a native component; a plain view carrying its props stands in for it.
 jest.mock('react-native-webview', () => {

@@ -11,10 +11,10 @@ import RenderHTML, {
 } from '@native-html/render';
 
 import divRenderer from './divRenderer';
-import openArticleLink from './openArticleLink';
-import { tameArticle } from './tameArticle';
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
+import openArticleLink from '@/global/actions/openArticleLink';
+import { tameArticle } from '@/global/utils/tameArticle';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
 
 export type HtmlContentProps = {
   html: string;

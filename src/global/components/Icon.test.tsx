@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import Icon from './Icon';
-import Colors from '../theme/Colors';
-import Icons from '../theme/Icons';
+import Colors from '@/global/theme/Colors';
+import Icons from '@/global/theme/Icons';
 
 describe('Icon', () => {
   it('draws the check as a tick of stroke width 3.5 in its 20 by 15 box', () => {

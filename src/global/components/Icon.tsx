@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import Colors from '../theme/Colors';
-import type { IconEntry } from '../theme/Icons';
+import Colors from '@/global/theme/Colors';
+import type { IconEntry } from '@/global/theme/Icons';
 
 export type IconProps = {
   icon: IconEntry;

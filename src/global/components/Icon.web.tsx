@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import Colors from '../theme/Colors';
+import Colors from '@/global/theme/Colors';
 import type { IconProps } from './Icon';
 
 // In the browser the icon is the page's own SVG: the same path, box and colours as on the

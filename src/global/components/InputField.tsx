@@ -1,8 +1,8 @@
 import { BlurView } from 'expo-blur';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
 
 export type InputFieldProps = TextInputProps;
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
-import parseEntities from '../utils/parseEntities';
-import mergeStyles from './mergeStyles';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import parseEntities from '@/global/utils/parseEntities';
+import mergeStyles from '@/global/theme/mergeStyles';
 import Heading from './Heading';
 
 export type ListWrapperStyles = { container?: ViewStyle; title?: TextStyle };

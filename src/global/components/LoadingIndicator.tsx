@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, type ActivityIndicatorProps } from 'react-native';
 
-import Colors from '../theme/Colors';
+import Colors from '@/global/theme/Colors';
 
 export type LoadingIndicatorProps = ActivityIndicatorProps;
 

@@ -3,9 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Icon from './Icon';
 import BackButton from './BackButton';
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
-import Icons from '../theme/Icons';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import Icons from '@/global/theme/Icons';
 import Heading from './Heading';
 
 // What the header needs of the screen's navigation handle.

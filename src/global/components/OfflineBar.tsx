@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
 
 export const OFFLINE_TEXT = 'Offline - u ziet eerder geladen nieuws';
 

@@ -7,10 +7,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
-import { readableTextOn } from '../theme/contrast';
-import { replaceStyles } from './mergeStyles';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import { replaceStyles } from '@/global/theme/mergeStyles';
+import { readableTextOn } from '@/global/theme/contrast';
 import TagSize from './TagSize';
 
 export type PostTagStyles = {

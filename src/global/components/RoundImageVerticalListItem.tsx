@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
-import { DATE_SHORT_TIME_FORMAT, formatDate, type DateInput } from '../utils/formatDate';
-import parseEntities from '../utils/parseEntities';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import { DATE_SHORT_TIME_FORMAT, formatDate, type DateInput } from '@/global/utils/formatDate';
+import parseEntities from '@/global/utils/parseEntities';
 import FallbackImage from './FallbackImage';
-import { accessibleName } from '../utils/accessibleName';
-import { groupLabel } from '../utils/groupLabel';
+import { accessibleName } from '@/global/utils/accessibleName';
+import { groupLabel } from '@/global/utils/groupLabel';
 
 export type RoundImageVerticalListItemData = {
   image?: string | null;

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
-import ButtonStyle from '../theme/ButtonStyle';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import ButtonStyle from '@/global/theme/ButtonStyle';
 import UniversalButton from './UniversalButton';
 import Heading from './Heading';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import Colors from '../theme/Colors';
-import { Labels } from '../utils/Labels';
+import Colors from '@/global/theme/Colors';
+import { Labels } from '@/global/utils/Labels';
 
 export type SearchBarProps = {
   onChangeText: (text: string) => void;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
 
 export type SmallButtonProps = {
   text: string;

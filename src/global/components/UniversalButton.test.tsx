@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import Colors from '../theme/Colors';
-import ButtonStyle from '../theme/ButtonStyle';
+import Colors from '@/global/theme/Colors';
+import ButtonStyle from '@/global/theme/ButtonStyle';
 import UniversalButton from './UniversalButton';
 
 const buttonStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style);

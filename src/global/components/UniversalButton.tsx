@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
-import ButtonStyle from '../theme/ButtonStyle';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import ButtonStyle from '@/global/theme/ButtonStyle';
 
 export type UniversalButtonProps = {
   text: string;

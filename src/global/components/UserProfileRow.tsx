@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
 import Divider from './Divider';
 
 export type UserProfileRowProps = {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import Colors from '../theme/Colors';
+import Colors from '@/global/theme/Colors';
 import VerticalListItem from './VerticalListItem';
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
-import Icons from '../theme/Icons';
-import { DATE_FORMAT, formatDate, type DateInput } from '../utils/formatDate';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import Icons from '@/global/theme/Icons';
+import { DATE_FORMAT, formatDate, type DateInput } from '@/global/utils/formatDate';
 import FallbackImage from './FallbackImage';
 import Icon from './Icon';
 import PostTag from './PostTag';
 import TagSize from './TagSize';
-import { accessibleName, readTimeText } from '../utils/accessibleName';
-import { groupLabel } from '../utils/groupLabel';
+import { accessibleName, minutesText } from '@/global/utils/accessibleName';
+import { groupLabel } from '@/global/utils/groupLabel';
 
 export type VerticalListItemData = {
   image?: string | null;
@@ -39,7 +39,7 @@ export default function VerticalListItem({
   const titleColor = { color: dark ? Colors.textDark : Colors.textLight };
   const metaColor = { color: dark ? Colors.textLightGray : Colors.textLight };
   const date = formatDate(item.date, DATE_FORMAT);
-  const readTime = item.timeIndication ? readTimeText(item.timeIndication) : '';
+  const readTime = item.timeIndication ? minutesText(item.timeIndication) : '';
   return (
     <Pressable
       accessibilityRole="button"

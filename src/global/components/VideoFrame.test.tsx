@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import VideoFrame from './VideoFrame';
-import { frameNavigation, videoPageSource } from './videoPage';
+import { frameNavigation, videoPageSource } from '@/global/utils/videoPage';
 
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');

@@ -3,10 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import AppConfig from '../utils/config';
-import { isOpenableAddress } from '../utils/safeAddress';
-import navigateTo from './navigateTo';
-import { frameNavigation, videoPageSource, type FrameRequest } from './videoPage';
+import AppConfig from '@/global/utils/config';
+import { isOpenableAddress } from '@/global/utils/safeAddress';
+import navigateTo from '@/global/actions/navigateTo';
+import { frameNavigation, videoPageSource, type FrameRequest } from '@/global/utils/videoPage';
 
 export type VideoFrameProps = {
   uri: string;

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
-import { isWebAddress } from '../utils/safeAddress';
+import { isWebAddress } from '@/global/utils/safeAddress';
 
 export type VideoFrameProps = {
   uri: string;

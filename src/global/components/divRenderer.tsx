@@ -1,8 +1,8 @@
 import { isDomText, type CustomBlockRenderer } from '@native-html/render';
 
 import VideoFrame from './VideoFrame';
-import Layout from '../theme/Layout';
-import { getYoutubeEmbedUrl, getYoutubeID } from '../utils/youtube';
+import Layout from '@/global/theme/Layout';
+import { getYoutubeEmbedUrl, getYoutubeID } from '@/global/utils/youtube';
 
 // The block editor wraps an embedded video's address in a div of exactly this class.
 const EMBED_WRAPPER = 'wp-block-embed__wrapper';

@@ -7,13 +7,13 @@ import TabBar from './components/tabbar/TabBar';
 import {
   CategoriesStackNavigator,
   MediaStackNavigator,
-  MembersStackNavigator,
+  PartnersStackNavigator,
   NewsStackNavigator,
 } from './TabStackNavigators';
 import { Routes, type BottomTabParamList, type RootStackScreenProps } from './types';
-import { useSession } from '../session/AuthContext';
-import Colors from '../theme/Colors';
-import { Labels } from '../utils/Labels';
+import { useSession } from '@/global/session/AuthContext';
+import Colors from '@/global/theme/Colors';
+import { Labels } from '@/global/utils/Labels';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
@@ -60,9 +60,9 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
           options={{ title: Labels.Media }}
         />
         <Tab.Screen
-          name={Routes.Members}
-          component={MembersStackNavigator}
-          options={{ title: Labels.Members }}
+          name={Routes.Partners}
+          component={PartnersStackNavigator}
+          options={{ title: Labels.Partners }}
         />
       </Tab.Navigator>
     </>

@@ -2,31 +2,34 @@ import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import LinkingConfiguration, { getPathFromState, getStateFromPath } from './LinkingConfiguration';
-import { validateToken } from '../api/ContentService';
-import { renderApp } from '../../../test-utils/renderApp';
+import { validateToken } from '@/global/api/ContentService';
+import { renderApp } from '@test-utils/renderApp';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),
   setItemAsync: jest.fn(async () => {}),
   deleteItemAsync: jest.fn(async () => {}),
 }));
-jest.mock('../api/ContentService', () => ({ validateToken: jest.fn(), postLogin: jest.fn() }));
+jest.mock('@/global/api/ContentService', () => ({
+  validateToken: jest.fn(),
+  postLogin: jest.fn(),
+}));
 jest.mock('./analytics', () => ({ logScreenView: jest.fn() }));
 function mockStandIn(name: string) {
-  return require('../../../test-utils/screenStandIns').standIn(name);
+  return require('@test-utils/screenStandIns').standIn(name);
 }
-jest.mock('../../screens/news/NewsScreen', () => mockStandIn('NewsMain'));
-jest.mock('../../screens/news/CategoriesScreen', () => mockStandIn('CategoriesMain'));
-jest.mock('../../screens/news/MediaScreen', () => mockStandIn('MediaMain'));
-jest.mock('../../screens/members/Members', () => mockStandIn('Main'));
-jest.mock('../../screens/news/NewsOverviewScreen', () => mockStandIn('NewsOverview'));
-jest.mock('../../screens/news/NewsDetailScreen', () => mockStandIn('NewsDetail'));
-jest.mock('../../screens/members/MembersDetail', () => mockStandIn('MembersDetail'));
-jest.mock('../../screens/search/SearchScreen', () => mockStandIn('Search'));
-jest.mock('../../screens/search/SearchOverviewScreen', () => mockStandIn('SearchOverview'));
-jest.mock('../../screens/account/OnboardingScreen', () => mockStandIn('Onboarding'));
-jest.mock('../../screens/account/LoginScreen', () => mockStandIn('Login'));
-jest.mock('../../screens/account/UserProfile', () => mockStandIn('UserProfile'));
+jest.mock('@/screens/news/NewsScreen', () => mockStandIn('NewsMain'));
+jest.mock('@/screens/news/CategoriesScreen', () => mockStandIn('CategoriesMain'));
+jest.mock('@/screens/news/MediaScreen', () => mockStandIn('MediaMain'));
+jest.mock('@/screens/partners/PartnersScreen', () => mockStandIn('Main'));
+jest.mock('@/screens/news/NewsOverviewScreen', () => mockStandIn('NewsOverview'));
+jest.mock('@/screens/news/NewsDetailScreen', () => mockStandIn('NewsDetail'));
+jest.mock('@/screens/partners/PartnerDetailScreen', () => mockStandIn('MembersDetail'));
+jest.mock('@/screens/search/SearchScreen', () => mockStandIn('Search'));
+jest.mock('@/screens/search/SearchOverviewScreen', () => mockStandIn('SearchOverview'));
+jest.mock('@/screens/account/OnboardingScreen', () => mockStandIn('Onboarding'));
+jest.mock('@/screens/account/LoginScreen', () => mockStandIn('Login'));
+jest.mock('@/screens/account/UserProfile', () => mockStandIn('UserProfile'));
 jest.mock('./NotFoundScreen', () => mockStandIn('NotFound'));
 
 const overTabs = (name: string, slug?: string) => ({

@@ -9,7 +9,7 @@ import * as Linking from 'expo-linking';
 
 import { ARTICLE_PATH, PARTNER_PATH, isSlug } from './appLinks';
 import { listenForOpenedLinks, takeWaitingLink } from './openedLinks';
-import AppConfig from '../utils/config';
+import AppConfig from '@/global/utils/config';
 import type { RootStackParamList } from './types';
 
 type Options = NonNullable<LinkingOptions<RootStackParamList>['config']>;

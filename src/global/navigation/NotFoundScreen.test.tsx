@@ -4,7 +4,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import NotFoundScreen from './NotFoundScreen';
-import { renderScreen } from '../../../test-utils/renderScreen';
+import { renderScreen } from '@test-utils/renderScreen';
 
 describe('not-found screen', () => {
   it('replaces itself with the tabs', async () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackScreenProps } from './types';
-import Colors from '../theme/Colors';
+import Colors from '@/global/theme/Colors';
 import { useStatusBarStyle } from './useStatusBarStyle';
 
 // The page is Dutch, like the rest of the app; the header above reads "Oeps!".

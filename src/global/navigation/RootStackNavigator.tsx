@@ -5,15 +5,15 @@ import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './screenLayout';
 import type { RootStackParamList } from './types';
 // Onboarding opens over the tabs at a signed-out start, so it is part of the first view.
-import OnboardingScreen from '../../screens/account/OnboardingScreen';
+import OnboardingScreen from '@/screens/account/OnboardingScreen';
 
 const NotFoundScreen = lazyScreen(() => import('./NotFoundScreen'));
 const SearchStackNavigator = lazyScreen(() => import('./SearchStackNavigator'));
-const MembersDetail = lazyScreen(() => import('../../screens/members/MembersDetail'));
-const UserProfile = lazyScreen(() => import('../../screens/account/UserProfile'));
-const LoginScreen = lazyScreen(() => import('../../screens/account/LoginScreen'));
-const NewsOverviewScreen = lazyScreen(() => import('../../screens/news/NewsOverviewScreen'));
-const NewsDetailScreen = lazyScreen(() => import('../../screens/news/NewsDetailScreen'));
+const PartnerDetailScreen = lazyScreen(() => import('@/screens/partners/PartnerDetailScreen'));
+const UserProfile = lazyScreen(() => import('@/screens/account/UserProfile'));
+const LoginScreen = lazyScreen(() => import('@/screens/account/LoginScreen'));
+const NewsOverviewScreen = lazyScreen(() => import('@/screens/news/NewsOverviewScreen'));
+const NewsDetailScreen = lazyScreen(() => import('@/screens/news/NewsDetailScreen'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -31,7 +31,7 @@ export default function RootStackNavigator() {
         component={NotFoundScreen}
         options={{ headerShown: true, title: 'Oeps!' }}
       />
-      <Stack.Screen name="MembersDetail" component={MembersDetail} />
+      <Stack.Screen name="MembersDetail" component={PartnerDetailScreen} />
       <Stack.Screen name="UserProfile" component={UserProfile} />
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Onboarding" component={OnboardingScreen} />

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import SearchScreen from '../../screens/search/SearchScreen';
-import SearchOverviewScreen from '../../screens/search/SearchOverviewScreen';
+import SearchScreen from '@/screens/search/SearchScreen';
+import SearchOverviewScreen from '@/screens/search/SearchOverviewScreen';
 import type { SearchStackParamList } from './types';
 import { screenLayout } from './screenLayout';
 

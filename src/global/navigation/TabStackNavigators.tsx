@@ -4,11 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './screenLayout';
 // The news tab is the first view; the other tabs load when first opened.
-import NewsScreen from '../../screens/news/NewsScreen';
+import NewsScreen from '@/screens/news/NewsScreen';
 
-const CategoriesScreen = lazyScreen(() => import('../../screens/news/CategoriesScreen'));
-const MediaScreen = lazyScreen(() => import('../../screens/news/MediaScreen'));
-const Members = lazyScreen(() => import('../../screens/members/Members'));
+const CategoriesScreen = lazyScreen(() => import('@/screens/news/CategoriesScreen'));
+const MediaScreen = lazyScreen(() => import('@/screens/news/MediaScreen'));
+const PartnersScreen = lazyScreen(() => import('@/screens/partners/PartnersScreen'));
 
 // Each tab holds a stack with exactly one screen, header hidden.
 function createTabStack(routeName: string, screen: ComponentType<never>) {
@@ -26,4 +26,4 @@ function createTabStack(routeName: string, screen: ComponentType<never>) {
 export const NewsStackNavigator = createTabStack('NewsMain', NewsScreen);
 export const CategoriesStackNavigator = createTabStack('CategoriesMain', CategoriesScreen);
 export const MediaStackNavigator = createTabStack('MediaMain', MediaScreen);
-export const MembersStackNavigator = createTabStack('Main', Members);
+export const PartnersStackNavigator = createTabStack('Main', PartnersScreen);

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 
-import AppConfig from '../utils/config';
+import AppConfig from '@/global/utils/config';
 
 // What an address from outside the app (a link, a notification, a link in an article) may
 // open: an article or a partner, named by a slug. Nothing else from such an address is used.

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
-import { Labels, NewsLabels } from '../utils/Labels';
+import { Labels, NewsLabels } from '@/global/utils/Labels';
 
 // The browser tab's title: the screen's own Dutch title, never a route name. The detail
 // screens set theirs (the article's or the partner's name) as the `title` option once the
@@ -12,10 +12,10 @@ const routeTitles: Record<string, string> = {
   NewsMain: Labels.News,
   CategoriesMain: Labels.Categories,
   MediaMain: Labels.Media,
-  Main: Labels.Members,
+  Main: Labels.Partners,
   NewsOverview: NewsLabels.News.Title,
   NewsDetail: Labels.News,
-  MembersDetail: Labels.Members,
+  MembersDetail: Labels.Partners,
   UserProfile: 'Profiel',
   Login: 'Inloggen',
   Onboarding: APP_TITLE,

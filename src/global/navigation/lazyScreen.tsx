@@ -1,7 +1,7 @@
 import { Suspense, lazy, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import Colors from '../theme/Colors';
+import Colors from '@/global/theme/Colors';
 
 // Screens that are not on the first view load on first use: the web build puts each in a
 // file of its own, so start-up parses only what the first screen needs.

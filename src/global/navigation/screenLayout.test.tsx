@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 
 import RootStackNavigator from './RootStackNavigator';
-import { Providers } from '../../../test-utils/render';
+import { Providers } from '@test-utils/render';
 
 // The real route map, with screens that show their name, or throw while drawing when a test
 // says so, as a screen fed with something it cannot draw would.
@@ -22,12 +22,12 @@ function mockScreen(name: string) {
     },
   };
 }
-jest.mock('../../screens/news/NewsScreen', () => mockScreen('NewsMain'));
-jest.mock('../../screens/news/CategoriesScreen', () => mockScreen('CategoriesMain'));
-jest.mock('../../screens/news/MediaScreen', () => mockScreen('MediaMain'));
-jest.mock('../../screens/members/Members', () => mockScreen('Main'));
-jest.mock('../../screens/news/NewsDetailScreen', () => mockScreen('NewsDetail'));
-jest.mock('../../screens/account/OnboardingScreen', () => mockScreen('Onboarding'));
+jest.mock('@/screens/news/NewsScreen', () => mockScreen('NewsMain'));
+jest.mock('@/screens/news/CategoriesScreen', () => mockScreen('CategoriesMain'));
+jest.mock('@/screens/news/MediaScreen', () => mockScreen('MediaMain'));
+jest.mock('@/screens/partners/PartnersScreen', () => mockScreen('Main'));
+jest.mock('@/screens/news/NewsDetailScreen', () => mockScreen('NewsDetail'));
+jest.mock('@/screens/account/OnboardingScreen', () => mockScreen('Onboarding'));
 
 // Silence React's report of the caught errors.
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));

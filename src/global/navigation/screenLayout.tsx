@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import ErrorBoundary from '../components/ErrorBoundary';
-import ScreenFailure from '../components/ScreenFailure';
+import ErrorBoundary from '@/global/components/ErrorBoundary';
+import ScreenFailure from '@/global/components/ScreenFailure';
 import ScreenFrame from './ScreenFrame';
 
 type ScreenLayoutProps = {

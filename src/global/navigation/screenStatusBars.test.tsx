@@ -1,24 +1,24 @@
 import type { ComponentType } from 'react';
 import { StatusBar } from 'expo-status-bar';
 
-import { renderScreen, type RouteName } from '../../../test-utils/renderScreen';
-import { QueryKeys } from '../queries/QueryKeys';
+import { renderScreen, type RouteName } from '@test-utils/renderScreen';
+import { QueryKeys } from '@/global/queries/QueryKeys';
 import NotFoundScreen from './NotFoundScreen';
-import LoginScreen from '../../screens/account/LoginScreen';
-import OnboardingScreen from '../../screens/account/OnboardingScreen';
-import UserProfile from '../../screens/account/UserProfile';
-import Members from '../../screens/members/Members';
-import MembersDetail from '../../screens/members/MembersDetail';
-import CategoriesScreen from '../../screens/news/CategoriesScreen';
-import MediaScreen from '../../screens/news/MediaScreen';
-import NewsDetailScreen from '../../screens/news/NewsDetailScreen';
-import NewsOverviewScreen from '../../screens/news/NewsOverviewScreen';
-import NewsScreen from '../../screens/news/NewsScreen';
-import SearchOverviewScreen from '../../screens/search/SearchOverviewScreen';
-import SearchScreen from '../../screens/search/SearchScreen';
+import LoginScreen from '@/screens/account/LoginScreen';
+import OnboardingScreen from '@/screens/account/OnboardingScreen';
+import UserProfile from '@/screens/account/UserProfile';
+import PartnersScreen from '@/screens/partners/PartnersScreen';
+import PartnerDetailScreen from '@/screens/partners/PartnerDetailScreen';
+import CategoriesScreen from '@/screens/news/CategoriesScreen';
+import MediaScreen from '@/screens/news/MediaScreen';
+import NewsDetailScreen from '@/screens/news/NewsDetailScreen';
+import NewsOverviewScreen from '@/screens/news/NewsOverviewScreen';
+import NewsScreen from '@/screens/news/NewsScreen';
+import SearchOverviewScreen from '@/screens/search/SearchOverviewScreen';
+import SearchScreen from '@/screens/search/SearchScreen';
 
 // Every request stays open: the screens are looked at as they first show.
-jest.mock('../api/ContentService', () => {
+jest.mock('@/global/api/ContentService', () => {
   const pending = () => new Promise(() => {});
   return new Proxy({ __esModule: true }, { get: (target, key) => target[key as never] ?? pending });
 });
@@ -35,7 +35,7 @@ const screens: [RouteName, 'light' | 'dark', ComponentType<never>, object?][] = 
   ['NewsMain', 'dark', NewsScreen as never],
   ['CategoriesMain', 'dark', CategoriesScreen as never],
   ['MediaMain', 'dark', MediaScreen as never],
-  ['Main', 'dark', Members as never],
+  ['Main', 'dark', PartnersScreen as never],
   [
     'NewsOverview',
     'dark',
@@ -44,7 +44,7 @@ const screens: [RouteName, 'light' | 'dark', ComponentType<never>, object?][] = 
   ],
   ['NotFound', 'dark', NotFoundScreen as never],
   ['NewsDetail', 'light', NewsDetailScreen as never, { slug: 'een-artikel' }],
-  ['MembersDetail', 'light', MembersDetail as never, { slug: 'een-partner' }],
+  ['MembersDetail', 'light', PartnerDetailScreen as never, { slug: 'een-partner' }],
   ['Search', 'light', SearchScreen as never],
   ['SearchOverview', 'light', SearchOverviewScreen as never, { origin: 'news' }],
   ['Onboarding', 'light', OnboardingScreen as never],

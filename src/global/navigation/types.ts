@@ -7,7 +7,7 @@ export const Routes = {
   News: 'News',
   Categories: 'Categories',
   Media: 'Media',
-  Members: 'Members',
+  Partners: 'Partners',
 } as const;
 
 export type NewsOverviewParams = {
@@ -21,7 +21,7 @@ export type SearchOrigin = 'friend' | 'news';
 export type NewsStackParamList = { NewsMain: undefined };
 export type CategoriesStackParamList = { CategoriesMain: undefined };
 export type MediaStackParamList = { MediaMain: undefined };
-export type MembersStackParamList = { Main: undefined };
+export type PartnersStackParamList = { Main: undefined };
 
 export type SearchStackParamList = {
   Search: undefined;
@@ -32,7 +32,7 @@ export type BottomTabParamList = {
   News: NavigatorScreenParams<NewsStackParamList> | undefined;
   Categories: NavigatorScreenParams<CategoriesStackParamList> | undefined;
   Media: NavigatorScreenParams<MediaStackParamList> | undefined;
-  Members: NavigatorScreenParams<MembersStackParamList> | undefined;
+  Partners: NavigatorScreenParams<PartnersStackParamList> | undefined;
 };
 
 export type RootStackParamList = {
@@ -74,7 +74,7 @@ export type CategoriesStackScreenProps = TabStackScreenProps<
   'CategoriesMain'
 >;
 export type MediaStackScreenProps = TabStackScreenProps<MediaStackParamList, 'MediaMain'>;
-export type MembersStackScreenProps = TabStackScreenProps<MembersStackParamList, 'Main'>;
+export type PartnersStackScreenProps = TabStackScreenProps<PartnersStackParamList, 'Main'>;
 
 declare global {
   namespace ReactNavigation {

@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { Providers, createTestQueryClient } from '../../../test-utils/render';
-import * as ContentService from '../api/ContentService';
+import { Providers, createTestQueryClient } from '@test-utils/render';
+import * as ContentService from '@/global/api/ContentService';
 import { useCategoriesQuery } from './categories';
 import {
-  useFriendDetailQuery,
-  useFriendNewsQuery,
-  useInfiniteFriends,
-  useNewFriendsQuery,
-} from './friends';
+  usePartnerDetailQuery,
+  usePartnerNewsQuery,
+  useInfinitePartners,
+  useNewPartnersQuery,
+} from './partners';
 import {
   useHighlightedAndPopularNewsQuery,
   useHomeNewsQuery,
@@ -21,10 +21,10 @@ import {
 } from './news';
 import { useUserProfile } from './profile';
 import { QueryKeys, getRegionKey } from './QueryKeys';
-import { useSearchFriendsQuery, useSearchNewsQuery, useSearchQuery } from './search';
+import { useSearchPartnersQuery, useSearchNewsQuery, useSearchQuery } from './search';
 
 // The HTTP path is covered by the API module's own tests; here every operation answers at once.
-jest.mock('../api/ContentService', () => {
+jest.mock('@/global/api/ContentService', () => {
   const ok = () => jest.fn(async () => ({ data: [], status: 200 }));
   return {
     getNewsItem: ok(),
@@ -32,9 +32,9 @@ jest.mock('../api/ContentService', () => {
     getHomeNews: ok(),
     getHighlightedAndPopularNews: ok(),
     getNews: ok(),
-    getFriend: ok(),
-    getNewsFromFriend: ok(),
-    getFriends: ok(),
+    getPartner: ok(),
+    getNewsFromPartner: ok(),
+    getPartners: ok(),
     getCategories: ok(),
     getSearch: ok(),
     getUserProfile: jest.fn(async () => null),
@@ -85,12 +85,12 @@ describe('the key of every query', () => {
   const table: [string, () => unknown, QueryKey][] = [
     ['useNewsDetailQuery', () => useNewsDetailQuery('nieuw'), ['news-detail', 'nieuw']],
     ['useRelatedNewsQuery', () => useRelatedNewsQuery('nieuw'), ['news-related', 'nieuw']],
-    ['useFriendDetailQuery', () => useFriendDetailQuery('acme'), ['friend-detail', 'acme']],
-    ['useFriendNewsQuery before the partner', () => useFriendNewsQuery(''), ['friend-news', '']],
+    ['usePartnerDetailQuery', () => usePartnerDetailQuery('acme'), ['friend-detail', 'acme']],
+    ['usePartnerNewsQuery before the partner', () => usePartnerNewsQuery(''), ['friend-news', '']],
     ['useUserProfile', () => useUserProfile(), ['user-profile']],
     [
-      'useNewFriendsQuery',
-      () => useNewFriendsQuery({ limit: 10, 'order-by': 'date', order: 'desc' }),
+      'useNewPartnersQuery',
+      () => useNewPartnersQuery({ limit: 10, 'order-by': 'date', order: 'desc' }),
       ['new-friends', undefined],
     ],
     [
@@ -107,8 +107,8 @@ describe('the key of every query', () => {
     ],
     ['useCategoriesQuery', () => useCategoriesQuery(), ['categories']],
     [
-      'useSearchFriendsQuery',
-      () => useSearchFriendsQuery({ search_term: 'bouw', limit: 3 }),
+      'useSearchPartnersQuery',
+      () => useSearchPartnersQuery({ search_term: 'bouw', limit: 3 }),
       ['search-friend'],
     ],
     [
@@ -131,7 +131,7 @@ describe('the key of every query', () => {
         }),
       ['news-infinite_financieel', 1],
     ],
-    ['useInfiniteFriends', () => useInfiniteFriends({ page: 1, limit: 10 }), ['friends', 1]],
+    ['useInfinitePartners', () => useInfinitePartners({ page: 1, limit: 10 }), ['friends', 1]],
     [
       'useSearchQuery',
       () =>
@@ -163,7 +163,7 @@ describe('the key of every query', () => {
   });
 
   it('puts a given page into the key', async () => {
-    const keys = await keysAfter(() => useNewFriendsQuery({ limit: 10, page: 2 }));
+    const keys = await keysAfter(() => useNewPartnersQuery({ limit: 10, page: 2 }));
     expect(keys).toStrictEqual([['new-friends', 2]]);
   });
 });
@@ -177,8 +177,8 @@ describe('what each query asks the server for', () => {
       [{ limit: 6, region: 'zelvar-tv', 'order-by': 'date', order: 'desc' }],
     ],
     [
-      'useSearchFriendsQuery sets the type',
-      () => useSearchFriendsQuery({ search_term: 'bouw', limit: 3 }),
+      'useSearchPartnersQuery sets the type',
+      () => useSearchPartnersQuery({ search_term: 'bouw', limit: 3 }),
       () => service.getSearch,
       [{ search_term: 'bouw', limit: 3, search_type: 'friend' }],
     ],
@@ -190,9 +190,9 @@ describe('what each query asks the server for', () => {
     ],
     ['useNewsDetailQuery', () => useNewsDetailQuery('nieuw'), () => service.getNewsItem, ['nieuw']],
     [
-      'useFriendNewsQuery',
-      () => useFriendNewsQuery('acme'),
-      () => service.getNewsFromFriend,
+      'usePartnerNewsQuery',
+      () => usePartnerNewsQuery('acme'),
+      () => service.getNewsFromPartner,
       ['acme'],
     ],
     ['useHomeNewsQuery', () => useHomeNewsQuery(), () => service.getHomeNews, [undefined]],

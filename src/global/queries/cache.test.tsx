@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { Providers, createTestQueryClient } from '../../../test-utils/render';
-import * as ContentService from '../api/ContentService';
+import { Providers, createTestQueryClient } from '@test-utils/render';
+import * as ContentService from '@/global/api/ContentService';
 import { useNewsDetailQuery, useNewsQuery } from './news';
 import { useUserProfile } from './profile';
 import { STALE_TIME } from './queryClient';
 import { QueryKeys } from './QueryKeys';
 
-jest.mock('../api/ContentService', () => ({
+jest.mock('@/global/api/ContentService', () => ({
   getNewsItem: jest.fn(),
   getNews: jest.fn(),
   getUserProfile: jest.fn(),

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getCategories } from '../api/ContentService';
+import { getCategories } from '@/global/api/ContentService';
 import { answered } from './loadFailure';
 import { QueryKeys } from './QueryKeys';
 import { useScreenFocused } from './useScreenFocused';

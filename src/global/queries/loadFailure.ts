@@ -1,4 +1,4 @@
-import type { ApiResult } from '../api/records';
+import type { ApiResult } from '@/global/api/records';
 
 // The query layer hands a failed request to the cache as an error, so the entry counts as
 // failed (and stale) rather than as an answer: the screens offer a retry, and the cache asks

@@ -7,8 +7,8 @@ import {
   getNews,
   getNewsItem,
   getRelatedNews,
-} from '../api/ContentService';
-import type { QueryParams } from '../api/HttpClient';
+} from '@/global/api/ContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
 import { answered, LoadError } from './loadFailure';
 import { entriesOf, FIRST_PAGE, nextPageNumber, paramText } from './paging';
 import { QueryKeys, getRegionKey } from './QueryKeys';

@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
-import { createTestQueryClient } from '../../../test-utils/render';
+import { createTestQueryClient } from '@test-utils/render';
 import {
   OFFLINE_CACHE_KEY,
   OFFLINE_CACHE_MAX_AGE,
@@ -95,7 +95,7 @@ describe('what is kept on the device', () => {
     ['home of a region', [getRegionKey(QueryKeys.QUERYKEY_NEWS_HOME, 'x'), undefined], true],
     ['paged news search', ['Search_news', 1], false],
     ['paged partner search', ['Search_friend', 1], false],
-    ['the profile under a member', [QueryKeys.QUERYKEY_USER_PROFILE, '7'], false],
+    ['the profile under a user id', [QueryKeys.QUERYKEY_USER_PROFILE, '7'], false],
     ['a name that only starts like a kept one', ['news-detailed', 'x'], false],
     ['a region name without a region', ['news_', undefined], false],
     ['an unknown key', ['token'], false],

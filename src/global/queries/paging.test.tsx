@@ -2,18 +2,18 @@ import type { ReactNode } from 'react';
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { Providers, createTestQueryClient } from '../../../test-utils/render';
-import * as ContentService from '../api/ContentService';
-import type { QueryParams } from '../api/HttpClient';
-import { useInfiniteFriends } from './friends';
+import { Providers, createTestQueryClient } from '@test-utils/render';
+import * as ContentService from '@/global/api/ContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
+import { useInfinitePartners } from './partners';
 import { useInfiniteNewsQuery } from './news';
 import { nextPageNumber } from './paging';
 import { QueryKeys } from './QueryKeys';
 import { useSearchQuery } from './search';
 
-jest.mock('../api/ContentService', () => ({
+jest.mock('@/global/api/ContentService', () => ({
   getInfiniteNews: jest.fn(),
-  getFriends: jest.fn(),
+  getPartners: jest.fn(),
   getSearch: jest.fn(),
 }));
 
@@ -79,13 +79,13 @@ const kinds: Kind[] = [
       useInfiniteNewsQuery(QueryKeys.QUERYKEY_INFINITE_NEWS, { page: 1, limit }) as PagedResult,
   },
   {
-    name: 'useInfiniteFriends',
+    name: 'useInfinitePartners',
     serve: (pages) =>
-      service.getFriends.mockImplementation(
+      service.getPartners.mockImplementation(
         async (params) => apiResult(pages[Number(params?.page)]) as never,
       ),
-    requestedPages: () => service.getFriends.mock.calls.map(([params]) => params?.page),
-    useQuery: (limit) => useInfiniteFriends({ page: 1, limit }) as PagedResult,
+    requestedPages: () => service.getPartners.mock.calls.map(([params]) => params?.page),
+    useQuery: (limit) => useInfinitePartners({ page: 1, limit }) as PagedResult,
   },
   {
     name: 'useSearchQuery',
@@ -205,15 +205,15 @@ describe('the request for a page', () => {
   });
 
   it('partner pages replace the page and keep every other field', async () => {
-    service.getFriends.mockImplementation(
+    service.getPartners.mockImplementation(
       async () => ({ data: items('f', 2), status: 200 }) as never,
     );
-    const { result } = renderHook(() => useInfiniteFriends({ page: 1, limit: 2, order: 'asc' }), {
+    const { result } = renderHook(() => useInfinitePartners({ page: 1, limit: 2, order: 'asc' }), {
       wrapper,
     });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await nextPage(result as PagedResultRef);
-    expect(service.getFriends.mock.calls).toEqual([
+    expect(service.getPartners.mock.calls).toEqual([
       [{ page: 1, limit: 2, order: 'asc' }],
       [{ page: 2, limit: 2, order: 'asc' }],
     ]);
@@ -221,12 +221,12 @@ describe('the request for a page', () => {
 
   it('a page that lost an unusable entry still counts as full', async () => {
     // The server sent two entries; the API module kept the one that was a record.
-    service.getFriends.mockResolvedValue({
+    service.getPartners.mockResolvedValue({
       data: items('f', 1) as never,
       status: 200,
       received: 2,
     });
-    const { result } = renderHook(() => useInfiniteFriends({ page: 1, limit: 2 }), { wrapper });
+    const { result } = renderHook(() => useInfinitePartners({ page: 1, limit: 2 }), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.pages).toEqual([items('f', 1)]);
     expect(result.current.hasNextPage).toBe(true);

@@ -1,8 +1,8 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
-import type { Page } from '../api/createContentService';
-import type { ApiResult } from '../api/records';
-import type { QueryParams } from '../api/HttpClient';
+import type { Page } from '@/global/api/createContentService';
+import type { ApiResult } from '@/global/api/records';
+import type { QueryParams } from '@/global/api/HttpClient';
 
 // The paging rule shared by every paged list: a page on which the server sent exactly `limit`
 // entries (good or not) may be followed by another, numbered after the pages loaded so far; a

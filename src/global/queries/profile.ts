@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getUserProfile } from '../api/ContentService';
-import type { UserProfileData } from '../api/records';
+import { getUserProfile } from '@/global/api/ContentService';
+import type { UserProfileData } from '@/global/api/records';
 import { LoadError } from './loadFailure';
 import { QueryKeys } from './QueryKeys';
 import { useScreenFocused } from './useScreenFocused';
 
-// The signed-in member's profile record. A profile that could not be fetched (no token or
+// The signed-in user's profile record. A profile that could not be fetched (no token or
 // user id, a refusal, no network) fails the entry.
 export function useUserProfile() {
   return useQuery({

@@ -3,13 +3,13 @@ import { NavigationContext } from '@react-navigation/native';
 import { focusManager, onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { Providers } from '../../../test-utils/render';
-import * as ContentService from '../api/ContentService';
+import { Providers } from '@test-utils/render';
+import * as ContentService from '@/global/api/ContentService';
 import { useCategoriesQuery } from './categories';
 import { STALE_TIME, createQueryClient } from './queryClient';
 import { QueryKeys } from './QueryKeys';
 
-jest.mock('../api/ContentService', () => ({ getCategories: jest.fn() }));
+jest.mock('@/global/api/ContentService', () => ({ getCategories: jest.fn() }));
 
 const service = jest.mocked(ContentService);
 

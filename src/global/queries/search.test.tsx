@@ -3,13 +3,13 @@ import { Text } from 'react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
-import { Providers, createTestQueryClient } from '../../../test-utils/render';
-import * as ContentService from '../api/ContentService';
-import type { QueryParams } from '../api/HttpClient';
-import type { ApiResult, SearchItem } from '../api/records';
-import { useSearchFriendsQuery, useSearchNewsQuery, useSearchQuery } from './search';
+import { Providers, createTestQueryClient } from '@test-utils/render';
+import * as ContentService from '@/global/api/ContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
+import type { ApiResult, SearchItem } from '@/global/api/records';
+import { useSearchPartnersQuery, useSearchNewsQuery, useSearchQuery } from './search';
 
-jest.mock('../api/ContentService', () => ({ getSearch: jest.fn() }));
+jest.mock('@/global/api/ContentService', () => ({ getSearch: jest.fn() }));
 
 const service = jest.mocked(ContentService);
 
@@ -64,15 +64,15 @@ async function quiet() {
 
 // As the search screens use them: refetch when first shown and whenever the term changes.
 function useSearchScreen(term: string) {
-  const friends = useSearchFriendsQuery({ search_term: term, limit: 3 });
+  const partners = useSearchPartnersQuery({ search_term: term, limit: 3 });
   const news = useSearchNewsQuery({ search_term: term, page: 1, limit: 3 });
-  const { refetch: refetchFriends } = friends;
+  const { refetch: refetchPartners } = partners;
   const { refetch: refetchNews } = news;
   useEffect(() => {
-    void refetchFriends();
+    void refetchPartners();
     void refetchNews();
-  }, [term, refetchFriends, refetchNews]);
-  return { friends, news };
+  }, [term, refetchPartners, refetchNews]);
+  return { partners, news };
 }
 
 describe('answers for two terms arriving out of order', () => {
@@ -102,13 +102,13 @@ describe('answers for two terms arriving out of order', () => {
     );
 
     answer('autobedrijf');
-    await waitFor(() => expect(result.current.friends.data?.data).toEqual(hitsFor('autobedrijf')));
+    await waitFor(() => expect(result.current.partners.data?.data).toEqual(hitsFor('autobedrijf')));
     answer('autobedrijf', true);
     await quiet();
 
-    expect(result.current.friends.data?.data).toEqual(hitsFor('autobedrijf'));
+    expect(result.current.partners.data?.data).toEqual(hitsFor('autobedrijf'));
     expect(result.current.news.data?.data).toEqual(hitsFor('autobedrijf'));
-    expect(result.current.friends.isFetching).toBe(false);
+    expect(result.current.partners.isFetching).toBe(false);
   });
 
   it('the paged search ends with the later term too', async () => {
@@ -139,11 +139,11 @@ describe('each search fetch', () => {
       return null;
     }
     function Search({ term }: { term: string }) {
-      const friends = useSearchFriendsQuery({ search_term: term, limit: 3 });
+      const partners = useSearchPartnersQuery({ search_term: term, limit: 3 });
       return (
         <>
-          <Text>{friends.data?.data?.[0]?.title}</Text>
-          <Results term={term} refetch={friends.refetch} />
+          <Text>{partners.data?.data?.[0]?.title}</Text>
+          <Results term={term} refetch={partners.refetch} />
         </>
       );
     }

@@ -8,8 +8,8 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 
-import { getSearch } from '../api/ContentService';
-import type { QueryParams } from '../api/HttpClient';
+import { getSearch } from '@/global/api/ContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
 import { answered } from './loadFailure';
 import { entriesOf, FIRST_PAGE, nextPageNumber, pageOf } from './paging';
 import { QueryKeys } from './QueryKeys';
@@ -33,7 +33,7 @@ function searchParams(params: QueryParams, searchType: string, page?: number): Q
   };
 }
 
-export function useSearchFriendsQuery(params: QueryParams) {
+export function useSearchPartnersQuery(params: QueryParams) {
   const latest = useLatestValue(params);
   const fetchParams = useFetchParams(latest);
   const queryKey = [QueryKeys.SEARCH_FRIEND];

@@ -1,7 +1,7 @@
 import secureStorage, { type SecureStorage } from './secureStorage';
 import { StorageKeys, type StorageKey } from './StorageKeys';
 
-// The credential store: the access token and the user id of the signed-in member, kept in
+// The credential store: the access token and the user id of the signed-in user, kept in
 // the device's secure storage between runs. Neither value is ever logged.
 
 export type TokenStoreApi = {

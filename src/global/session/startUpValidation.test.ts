@@ -1,7 +1,7 @@
-import { validateToken } from '../api/ContentService';
+import { validateToken } from '@/global/api/ContentService';
 import { startTokenValidation, takeTokenValidation } from './startUpValidation';
 
-jest.mock('../api/ContentService', () => ({ validateToken: jest.fn() }));
+jest.mock('@/global/api/ContentService', () => ({ validateToken: jest.fn() }));
 
 describe('the validation begun at start-up', () => {
   it('is the one the gate takes: one request, and a later gate asks afresh', async () => {

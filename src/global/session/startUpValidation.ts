@@ -1,4 +1,4 @@
-import { validateToken } from '../api/ContentService';
+import { validateToken } from '@/global/api/ContentService';
 
 type Validation = ReturnType<typeof validateToken>;
 

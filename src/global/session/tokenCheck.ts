@@ -1,8 +1,8 @@
-import type { TokenCheck } from '../api/createContentService';
+import type { TokenCheck } from '@/global/api/createContentService';
 
 // What the server's verdict on the stored token means for the session. Only a definite
-// refusal signs the member out; without a usable answer (no network, a silent or broken
-// server) the member stays signed in as last time, and the token is checked again later.
+// refusal signs the user out; without a usable answer (no network, a silent or broken
+// server) the user stays signed in as last time, and the token is checked again later.
 export type SessionVerdict = {
   signedIn: boolean;
   // The stored token is deleted (the user id stays, as after any refused start).

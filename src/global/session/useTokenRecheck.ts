@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 
-import type { TokenCheck } from '../api/createContentService';
-import { useLatestValue } from '../queries/useLatestRefetch';
+import type { TokenCheck } from '@/global/api/createContentService';
+import { useLatestValue } from '@/global/queries/useLatestRefetch';
 
 // While `pending`, the stored token is checked again each time the network comes back or the
 // app returns to the foreground, one check at a time, until the server gives a verdict.

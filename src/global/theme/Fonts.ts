@@ -6,8 +6,8 @@ const Fonts = {
 
 // The files behind the families, loaded once behind the splash screen.
 export const FontFiles = {
-  [Fonts.normal]: require('../../../assets/fonts/Inter-Regular.ttf'),
-  [Fonts.bold]: require('../../../assets/fonts/Montserrat-Black.ttf'),
+  [Fonts.normal]: require('@assets/fonts/Inter-Regular.ttf'),
+  [Fonts.bold]: require('@assets/fonts/Montserrat-Black.ttf'),
 };
 
 export default Fonts;

@@ -1,4 +1,4 @@
-// Fixed Dutch texts of the app. Every text that names the network's members is built from here.
+// Fixed Dutch texts of the app. Every text that names the network's partners is built from here.
 export const NewsLabels = {
   News: {
     Title: 'Zelvar Nieuws',
@@ -17,7 +17,7 @@ export const NewsLabels = {
     Financial: 'Financieel',
     Entrepreneurship: 'Ondernemerschap',
     Highlighted: 'Uitgelicht',
-    Friend: 'Partner',
+    Partner: 'Partner',
     Expert: 'Expert',
   },
 } as const;
@@ -25,8 +25,8 @@ export const NewsLabels = {
 export const Labels = {
   News: 'Nieuws',
   Media: 'Media',
-  Members: 'Partners',
-  Member: 'Partner',
+  Partners: 'Partners',
+  Partner: 'Partner',
   Search: 'Waar zoek je naar?',
   Tags: {
     Highlighted: 'Uitgelicht',

@@ -1,5 +1,5 @@
-import ButtonStyle from '../theme/ButtonStyle';
-import Colors from '../theme/Colors';
+import ButtonStyle from '@/global/theme/ButtonStyle';
+import Colors from '@/global/theme/Colors';
 import {
   brandedLabel,
   brandedTitle,

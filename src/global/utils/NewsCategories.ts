@@ -1,5 +1,5 @@
-import ButtonStyle from '../theme/ButtonStyle';
-import Colors from '../theme/Colors';
+import ButtonStyle from '@/global/theme/ButtonStyle';
+import Colors from '@/global/theme/Colors';
 import { DATE_FORMAT, formatDate, type DateInput } from './formatDate';
 import { NewsLabels } from './Labels';
 
@@ -77,9 +77,9 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 // The partner's by-line under a card title. A name of exactly 25 code units still gets the
 // ellipsis: the cards were designed around that cut.
 export function brandedTitle(item: BrandedItem | null | undefined): string | undefined {
-  const friend = item?.friend;
-  if (!friend || !isText(friend.title) || !isText(friend.friend_city)) return undefined;
-  const name = friend.title;
+  const partner = item?.friend;
+  if (!partner || !isText(partner.title) || !isText(partner.friend_city)) return undefined;
+  const name = partner.title;
   return name.length < BRANDED_NAME_LENGTH
     ? `Door ${name}`
     : `Door ${name.slice(0, BRANDED_NAME_LENGTH)}...`;
@@ -87,7 +87,7 @@ export function brandedTitle(item: BrandedItem | null | undefined): string | und
 
 export function brandedLabel(item: BrandedItem | null | undefined): string | undefined {
   if (!isText(item?.friend?.title)) return undefined;
-  return item.news_by_expert === true ? NewsLabels.Tags.Expert : NewsLabels.Tags.Friend;
+  return item.news_by_expert === true ? NewsLabels.Tags.Expert : NewsLabels.Tags.Partner;
 }
 
 // The fields of a news record that the card rules read.

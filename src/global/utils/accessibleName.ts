@@ -9,4 +9,4 @@ export function accessibleName(...parts: (string | null | undefined | false)[]):
 }
 
 /** The read time as the cards show it: "5 min". */
-export const readTimeText = (minutes: string | number) => `${minutes} min`;
+export const minutesText = (minutes: string | number) => `${minutes} min`;

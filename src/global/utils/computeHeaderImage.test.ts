@@ -1,4 +1,4 @@
-import Images from '../theme/Images';
+import Images from '@/global/theme/Images';
 import computeHeaderImage from './computeHeaderImage';
 
 describe('computeHeaderImage', () => {

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import Images from '../theme/Images';
+import Images from '@/global/theme/Images';
 import { pictureAddress } from './pictureAddress';
 
 // Just the picture fields of a news or partner record.

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import GradientImageBackground from '../../global/components/GradientImageBackground';
-import Colors from '../../global/theme/Colors';
+import GradientImageBackground from '@/global/components/GradientImageBackground';
+import Colors from '@/global/theme/Colors';
 
 export type AccountFrameProps = {
   image: ImageSourcePropType;

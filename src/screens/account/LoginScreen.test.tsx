@@ -2,11 +2,11 @@ import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import * as FlashMessages from '../../global/components/FlashMessages';
-import type { RootStackScreenProps } from '../../global/navigation/types';
-import type { SessionState } from '../../global/session/AuthContext';
-import AppConfig from '../../global/utils/config';
-import { renderScreen } from '../../../test-utils/renderScreen';
+import * as FlashMessages from '@/global/actions/FlashMessages';
+import type { RootStackScreenProps } from '@/global/navigation/types';
+import type { SessionState } from '@/global/session/AuthContext';
+import AppConfig from '@/global/utils/config';
+import { renderScreen } from '@test-utils/renderScreen';
 import LoginScreen from './LoginScreen';
 
 const success = () => jest.spyOn(FlashMessages, 'showSuccessMessage').mockImplementation(() => {});

@@ -1,23 +1,23 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import ButtonStyle from '../../global/theme/ButtonStyle';
-import { showErrorMessage, showSuccessMessage } from '../../global/components/FlashMessages';
-import InputField from '../../global/components/InputField';
-import UniversalButton from '../../global/components/UniversalButton';
-import type { RootStackScreenProps } from '../../global/navigation/types';
-import { useSession } from '../../global/session/AuthContext';
-import Colors from '../../global/theme/Colors';
-import Fonts from '../../global/theme/Fonts';
-import Images from '../../global/theme/Images';
-import { Labels } from '../../global/utils/Labels';
+import ButtonStyle from '@/global/theme/ButtonStyle';
+import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
+import InputField from '@/global/components/InputField';
+import UniversalButton from '@/global/components/UniversalButton';
+import type { RootStackScreenProps } from '@/global/navigation/types';
+import { useSession } from '@/global/session/AuthContext';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import Images from '@/global/theme/Images';
+import { Labels } from '@/global/utils/Labels';
 import AccountFrame from './AccountFrame';
-import BackButton from '../../global/components/BackButton';
-import KeyboardAvoidingView from '../../global/components/KeyboardAvoidingView';
+import BackButton from '@/global/components/BackButton';
+import KeyboardAvoidingView from '@/global/components/KeyboardAvoidingView';
 import openWebsitePage from './openWebsitePage';
-import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
-import { useEscapeKey } from '../../global/navigation/useEscapeKey';
-import Heading from '../../global/components/Heading';
+import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import { useEscapeKey } from '@/global/navigation/useEscapeKey';
+import Heading from '@/global/components/Heading';
 
 export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
   useStatusBarStyle('light');
@@ -25,7 +25,7 @@ export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'
   const { login } = useSession();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const member = Labels.Member.toLowerCase();
+  const partner = Labels.Partner.toLowerCase();
 
   // The server judges the credentials; an empty field is its refusal to give, not ours.
   const onLoginPress = async () => {
@@ -67,7 +67,7 @@ export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'
               Inloggen
             </Heading>
             <Text style={styles.subtitle}>
-              {`Word ook ${member} van het grootste zakelijke platform in Nederland`}
+              {`Word ook ${partner} van het grootste zakelijke platform in Nederland`}
             </Text>
             <InputField
               placeholder="Gebruikersnaam"

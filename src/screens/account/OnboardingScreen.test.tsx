@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import AppConfig from '../../global/utils/config';
-import { renderScreen } from '../../../test-utils/renderScreen';
+import AppConfig from '@/global/utils/config';
+import { renderScreen } from '@test-utils/renderScreen';
 import OnboardingScreen from './OnboardingScreen';
 
 const configured = AppConfig.websiteUrl;
@@ -15,7 +15,7 @@ afterEach(() => {
 const show = () => renderScreen(OnboardingScreen as never, { name: 'Onboarding', below: ['Root'] });
 
 describe('OnboardingScreen', () => {
-  it('names the member with the label, in lower case', () => {
+  it('names the visitor a partner with the label, in lower case', () => {
     show();
     expect(screen.getByText('Welkom partner!')).toBeTruthy();
     expect(

@@ -1,21 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import ButtonStyle from '../../global/theme/ButtonStyle';
-import SmallButton from '../../global/components/SmallButton';
-import UniversalButton from '../../global/components/UniversalButton';
-import type { RootStackScreenProps } from '../../global/navigation/types';
-import Colors from '../../global/theme/Colors';
-import Fonts from '../../global/theme/Fonts';
-import Images from '../../global/theme/Images';
-import { Labels } from '../../global/utils/Labels';
+import ButtonStyle from '@/global/theme/ButtonStyle';
+import SmallButton from '@/global/components/SmallButton';
+import UniversalButton from '@/global/components/UniversalButton';
+import type { RootStackScreenProps } from '@/global/navigation/types';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import Images from '@/global/theme/Images';
+import { Labels } from '@/global/utils/Labels';
 import AccountFrame from './AccountFrame';
 import openWebsitePage from './openWebsitePage';
-import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
-import Heading from '../../global/components/Heading';
+import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import Heading from '@/global/components/Heading';
 
 export default function OnboardingScreen({ navigation }: RootStackScreenProps<'Onboarding'>) {
   useStatusBarStyle('light');
-  const member = Labels.Member.toLowerCase();
+  const partner = Labels.Partner.toLowerCase();
 
   // Uncovers whatever opened onboarding: the tabs, or the screen whose profile button did.
   const onSkipPress = () => navigation.pop();
@@ -30,9 +30,9 @@ export default function OnboardingScreen({ navigation }: RootStackScreenProps<'O
       }
       bottom={
         <View style={styles.bottom}>
-          <Heading level={1} style={styles.title}>{`Welkom ${member}!`}</Heading>
+          <Heading level={1} style={styles.title}>{`Welkom ${partner}!`}</Heading>
           <Text style={styles.subtitle}>
-            {`Word ${member} van het grootste zakelijke platform in Nederland`}
+            {`Word ${partner} van het grootste zakelijke platform in Nederland`}
           </Text>
           <UniversalButton
             text="Inloggen"
@@ -42,7 +42,7 @@ export default function OnboardingScreen({ navigation }: RootStackScreenProps<'O
           />
           <View style={styles.secondButton}>
             <UniversalButton
-              text={`Word een ${member}`}
+              text={`Word een ${partner}`}
               buttonStyle={ButtonStyle.Gray}
               filled
               onPress={() => openWebsitePage('/word-partner/')}

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import * as ContentService from '../../global/api/ContentService';
-import type { UserProfileData } from '../../global/api/records';
-import * as FlashMessages from '../../global/components/FlashMessages';
-import type { SessionState } from '../../global/session/AuthContext';
-import { createTestQueryClient } from '../../../test-utils/render';
-import { renderScreen } from '../../../test-utils/renderScreen';
+import * as ContentService from '@/global/api/ContentService';
+import type { UserProfileData } from '@/global/api/records';
+import * as FlashMessages from '@/global/actions/FlashMessages';
+import type { SessionState } from '@/global/session/AuthContext';
+import { createTestQueryClient } from '@test-utils/render';
+import { renderScreen } from '@test-utils/renderScreen';
 import UserProfile from './UserProfile';
 
-jest.mock('../../global/api/ContentService', () => ({
+jest.mock('@/global/api/ContentService', () => ({
   getUserProfile: jest.fn(),
   patchUserProfile: jest.fn(),
   putUserProfileImage: jest.fn(),

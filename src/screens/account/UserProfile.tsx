@@ -6,26 +6,26 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { patchUserProfile, putUserProfileImage } from '../../global/api/ContentService';
-import ButtonStyle from '../../global/theme/ButtonStyle';
-import Divider from '../../global/components/Divider';
-import { showErrorMessage, showSuccessMessage } from '../../global/components/FlashMessages';
-import LoadFailure from '../../global/components/LoadFailure';
-import LoadingIndicator from '../../global/components/LoadingIndicator';
-import UniversalButton from '../../global/components/UniversalButton';
-import UserProfileRow from '../../global/components/UserProfileRow';
-import type { RootStackScreenProps } from '../../global/navigation/types';
-import { useUserProfile } from '../../global/queries/profile';
-import { QueryKeys } from '../../global/queries/QueryKeys';
-import { useSession } from '../../global/session/AuthContext';
-import Colors from '../../global/theme/Colors';
-import Fonts from '../../global/theme/Fonts';
-import { pictureAddress } from '../../global/utils/pictureAddress';
-import BackButton from '../../global/components/BackButton';
-import KeyboardAwareScrollView from '../../global/components/KeyboardAwareScrollView';
-import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
+import { patchUserProfile, putUserProfileImage } from '@/global/api/ContentService';
+import ButtonStyle from '@/global/theme/ButtonStyle';
+import Divider from '@/global/components/Divider';
+import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
+import LoadFailure from '@/global/components/LoadFailure';
+import LoadingIndicator from '@/global/components/LoadingIndicator';
+import UniversalButton from '@/global/components/UniversalButton';
+import UserProfileRow from '@/global/components/UserProfileRow';
+import type { RootStackScreenProps } from '@/global/navigation/types';
+import { useUserProfile } from '@/global/queries/profile';
+import { QueryKeys } from '@/global/queries/QueryKeys';
+import { useSession } from '@/global/session/AuthContext';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import { pictureAddress } from '@/global/utils/pictureAddress';
+import BackButton from '@/global/components/BackButton';
+import KeyboardAwareScrollView from '@/global/components/KeyboardAwareScrollView';
+import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import { photoUploadOf, type PhotoUpload } from './profilePhoto';
-import Heading from '../../global/components/Heading';
+import Heading from '@/global/components/Heading';
 
 const EMAIL_INPUT = {
   keyboardType: 'email-address',
@@ -55,7 +55,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
   const [photo, setPhoto] = useState('');
 
   // A refetch hands over a new object even when nothing changed; only a change of content
-  // may overwrite what the member is typing. Filling during render (not in an effect) keeps
+  // may overwrite what the user is typing. Filling during render (not in an effect) keeps
   // the old values from showing for one frame.
   const fingerprint = JSON.stringify(profile ?? null);
   const [filledFrom, setFilledFrom] = useState<string | undefined>(undefined);

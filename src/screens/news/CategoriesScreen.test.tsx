@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ContentService from '../../global/api/ContentService';
-import { renderScreen } from '../../../test-utils/renderScreen';
+import * as ContentService from '@/global/api/ContentService';
+import { renderScreen } from '@test-utils/renderScreen';
 import CategoriesScreen, { MAX_REGIONS } from './CategoriesScreen';
 import { failed, ok } from './testArticles';
 
-jest.mock('../../global/api/ContentService', () => ({ getCategories: jest.fn() }));
+jest.mock('@/global/api/ContentService', () => ({ getCategories: jest.fn() }));
 
 const api = jest.mocked(ContentService);
 

@@ -3,18 +3,18 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BlockCard from '../../global/components/BlockCard';
-import Header from '../../global/components/Header';
-import ListWrapperComponent from '../../global/components/ListWrapperComponent';
-import LoadFailure from '../../global/components/LoadFailure';
-import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
-import type { CategoriesStackScreenProps } from '../../global/navigation/types';
-import { useCategoriesQuery } from '../../global/queries/categories';
-import { QueryKeys, getRegionKey } from '../../global/queries/QueryKeys';
-import { useRecovery } from '../../global/queries/useRecovery';
-import Colors from '../../global/theme/Colors';
-import { Labels } from '../../global/utils/Labels';
-import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
+import BlockCard from '@/global/components/BlockCard';
+import Header from '@/global/components/Header';
+import ListWrapperComponent from '@/global/components/ListWrapperComponent';
+import LoadFailure from '@/global/components/LoadFailure';
+import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
+import type { CategoriesStackScreenProps } from '@/global/navigation/types';
+import { useCategoriesQuery } from '@/global/queries/categories';
+import { QueryKeys, getRegionKey } from '@/global/queries/QueryKeys';
+import { useRecovery } from '@/global/queries/useRecovery';
+import Colors from '@/global/theme/Colors';
+import { Labels } from '@/global/utils/Labels';
+import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 
 // The cards are drawn in the scroll view, not in a list that draws only what shows: a server
 // that sends thousands of regions must not freeze the tab.

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as ContentService from '../../global/api/ContentService';
-import type { QueryParams } from '../../global/api/HttpClient';
-import type { NewsItem } from '../../global/api/records';
-import { renderScreen } from '../../../test-utils/renderScreen';
+import * as ContentService from '@/global/api/ContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
+import type { NewsItem } from '@/global/api/records';
+import { renderScreen } from '@test-utils/renderScreen';
 import MediaScreen from './MediaScreen';
 import NewsScreen from './NewsScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
 
-jest.mock('../../global/api/ContentService', () => ({
+jest.mock('@/global/api/ContentService', () => ({
   getNews: jest.fn(),
   getHomeNews: jest.fn(),
   getHighlightedAndPopularNews: jest.fn(),

@@ -3,23 +3,23 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { NewsItem } from '../../global/api/records';
-import BlockCard from '../../global/components/BlockCard';
-import ButtonStyle from '../../global/theme/ButtonStyle';
-import Header from '../../global/components/Header';
-import HorizontalListComponent from '../../global/components/HorizontalListComponent';
-import ListWrapperComponent from '../../global/components/ListWrapperComponent';
-import LoadFailure from '../../global/components/LoadFailure';
-import UniversalButton from '../../global/components/UniversalButton';
-import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
-import type { MediaStackScreenProps } from '../../global/navigation/types';
-import { useNewsQuery } from '../../global/queries/news';
-import { QueryKeys, getRegionKey } from '../../global/queries/QueryKeys';
-import { useRecovery } from '../../global/queries/useRecovery';
-import Colors from '../../global/theme/Colors';
-import { DATE_FORMAT, formatDate } from '../../global/utils/formatDate';
-import { Labels, NewsLabels } from '../../global/utils/Labels';
-import parseEntities from '../../global/utils/parseEntities';
+import type { NewsItem } from '@/global/api/records';
+import BlockCard from '@/global/components/BlockCard';
+import ButtonStyle from '@/global/theme/ButtonStyle';
+import Header from '@/global/components/Header';
+import HorizontalListComponent from '@/global/components/HorizontalListComponent';
+import ListWrapperComponent from '@/global/components/ListWrapperComponent';
+import LoadFailure from '@/global/components/LoadFailure';
+import UniversalButton from '@/global/components/UniversalButton';
+import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
+import type { MediaStackScreenProps } from '@/global/navigation/types';
+import { useNewsQuery } from '@/global/queries/news';
+import { QueryKeys, getRegionKey } from '@/global/queries/QueryKeys';
+import { useRecovery } from '@/global/queries/useRecovery';
+import Colors from '@/global/theme/Colors';
+import { DATE_FORMAT, formatDate } from '@/global/utils/formatDate';
+import { Labels, NewsLabels } from '@/global/utils/Labels';
+import parseEntities from '@/global/utils/parseEntities';
 import {
   MEDIA_CARDS,
   PODCAST_PARAMS,
@@ -27,8 +27,8 @@ import {
   TELEVISION_PARAMS,
   TELEVISION_REGION,
 } from './mediaParams';
-import { newsItemKey, readTimeText } from '../../global/components/newsDisplay';
-import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
+import { newsItemKey, readTimeText } from '@/global/display/newsDisplay';
+import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 
 export default function MediaScreen({ navigation }: MediaStackScreenProps) {
   useStatusBarStyle('dark');

@@ -1,16 +1,16 @@
 import { Share } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as ContentService from '../../global/api/ContentService';
-import { Endpoints } from '../../global/api/Endpoints';
-import type { NewsItem } from '../../global/api/records';
-import Images from '../../global/theme/Images';
-import { DATE_FORMAT, formatDateInLocale } from '../../global/utils/formatDate';
-import { renderScreen } from '../../../test-utils/renderScreen';
+import * as ContentService from '@/global/api/ContentService';
+import { Endpoints } from '@/global/api/Endpoints';
+import type { NewsItem } from '@/global/api/records';
+import Images from '@/global/theme/Images';
+import { DATE_FORMAT, formatDateInLocale } from '@/global/utils/formatDate';
+import { renderScreen } from '@test-utils/renderScreen';
 import NewsDetailScreen from './NewsDetailScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
 
-jest.mock('../../global/api/ContentService', () => ({
+jest.mock('@/global/api/ContentService', () => ({
   getNewsItem: jest.fn(),
   getRelatedNews: jest.fn(),
 }));
@@ -24,9 +24,9 @@ jest.mock('react-native-webview', () => {
 
 // The real renderer, unless a test makes the body throw as a broken renderer would.
 let mockBodyThrows = false;
-jest.mock('../../global/components/HtmlContent', () => {
+jest.mock('@/global/components/HtmlContent', () => {
   const { createElement } = jest.requireActual('react');
-  const actual = jest.requireActual('../../global/components/HtmlContent');
+  const actual = jest.requireActual('@/global/components/HtmlContent');
   return {
     __esModule: true,
     default: (props: object) => {

@@ -10,31 +10,31 @@ import {
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { Endpoints } from '../../global/api/Endpoints';
-import type { NewsItem } from '../../global/api/records';
-import BlockCard from '../../global/components/BlockCard';
-import ErrorBoundary from '../../global/components/ErrorBoundary';
-import HorizontalListComponent from '../../global/components/HorizontalListComponent';
-import HtmlContent from '../../global/components/HtmlContent';
-import Icon from '../../global/components/Icon';
-import HeaderTitle from '../../global/components/HeaderTitle';
-import IconButton from '../../global/components/IconButton';
-import LoadFailure from '../../global/components/LoadFailure';
-import LoadingIndicator from '../../global/components/LoadingIndicator';
-import PostTag from '../../global/components/PostTag';
-import VideoFrame from '../../global/components/VideoFrame';
-import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
-import { useScreenTitle } from '../../global/navigation/documentTitle';
-import type { RootStackScreenProps } from '../../global/navigation/types';
-import { useNewsDetailQuery, useRelatedNewsQuery } from '../../global/queries/news';
-import { useRecovery } from '../../global/queries/useRecovery';
-import Colors from '../../global/theme/Colors';
-import Fonts from '../../global/theme/Fonts';
-import Icons from '../../global/theme/Icons';
-import computeHeaderImage from '../../global/utils/computeHeaderImage';
-import { DATE_FORMAT, formatDateInLocale } from '../../global/utils/formatDate';
-import { videoContent } from '../../global/utils/NewsCategories';
-import parseEntities from '../../global/utils/parseEntities';
+import { Endpoints } from '@/global/api/Endpoints';
+import type { NewsItem } from '@/global/api/records';
+import BlockCard from '@/global/components/BlockCard';
+import ErrorBoundary from '@/global/components/ErrorBoundary';
+import HorizontalListComponent from '@/global/components/HorizontalListComponent';
+import HtmlContent from '@/global/components/HtmlContent';
+import Icon from '@/global/components/Icon';
+import HeaderTitle from '@/global/components/HeaderTitle';
+import IconButton from '@/global/components/IconButton';
+import LoadFailure from '@/global/components/LoadFailure';
+import LoadingIndicator from '@/global/components/LoadingIndicator';
+import PostTag from '@/global/components/PostTag';
+import VideoFrame from '@/global/components/VideoFrame';
+import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
+import { useScreenTitle } from '@/global/navigation/documentTitle';
+import type { RootStackScreenProps } from '@/global/navigation/types';
+import { useNewsDetailQuery, useRelatedNewsQuery } from '@/global/queries/news';
+import { useRecovery } from '@/global/queries/useRecovery';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import Icons from '@/global/theme/Icons';
+import computeHeaderImage from '@/global/utils/computeHeaderImage';
+import { DATE_FORMAT, formatDateInLocale } from '@/global/utils/formatDate';
+import { videoContent } from '@/global/utils/NewsCategories';
+import parseEntities from '@/global/utils/parseEntities';
 import headerVideoUri from './headerVideoUri';
 import {
   categorySlugOf,
@@ -43,10 +43,10 @@ import {
   newsExtraTagOf,
   newsItemKey,
   readTimeText,
-} from '../../global/components/newsDisplay';
+} from '@/global/display/newsDisplay';
 import shareArticle from './shareArticle';
-import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
-import { useEscapeKey } from '../../global/navigation/useEscapeKey';
+import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 
 // The picture and the date of the article on show. They change only when an article with a
 // date arrives, so a record without one keeps what was shown before.

@@ -1,15 +1,15 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as ContentService from '../../global/api/ContentService';
-import type { Page } from '../../global/api/createContentService';
-import type { QueryParams } from '../../global/api/HttpClient';
-import type { NewsItem } from '../../global/api/records';
-import { renderScreen } from '../../../test-utils/renderScreen';
+import * as ContentService from '@/global/api/ContentService';
+import type { Page } from '@/global/api/createContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
+import type { NewsItem } from '@/global/api/records';
+import { renderScreen } from '@test-utils/renderScreen';
 import NewsOverviewScreen from './NewsOverviewScreen';
 import { article, partner, PAST_DAY } from './testArticles';
 
-jest.mock('../../global/api/ContentService', () => ({ getInfiniteNews: jest.fn() }));
+jest.mock('@/global/api/ContentService', () => ({ getInfiniteNews: jest.fn() }));
 
 const api = jest.mocked(ContentService);
 

@@ -1,17 +1,17 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { NewsItem } from '../../global/api/records';
-import BlockCard from '../../global/components/BlockCard';
-import HorizontalListComponent from '../../global/components/HorizontalListComponent';
-import LoadFailure from '../../global/components/LoadFailure';
-import NewsHeader from '../../global/components/NewsHeader';
-import VerticalListItem from '../../global/components/VerticalListItem';
-import type { RootStackScreenProps } from '../../global/navigation/types';
-import { useInfiniteNewsQuery } from '../../global/queries/news';
-import { useRecovery } from '../../global/queries/useRecovery';
-import Layout from '../../global/theme/Layout';
-import { NewsLabels } from '../../global/utils/Labels';
-import { categoryTriangle, videoContent } from '../../global/utils/NewsCategories';
+import type { NewsItem } from '@/global/api/records';
+import BlockCard from '@/global/components/BlockCard';
+import HorizontalListComponent from '@/global/components/HorizontalListComponent';
+import LoadFailure from '@/global/components/LoadFailure';
+import NewsHeader from '@/global/components/NewsHeader';
+import VerticalListItem from '@/global/components/VerticalListItem';
+import type { RootStackScreenProps } from '@/global/navigation/types';
+import { useInfiniteNewsQuery } from '@/global/queries/news';
+import { useRecovery } from '@/global/queries/useRecovery';
+import Layout from '@/global/theme/Layout';
+import { NewsLabels } from '@/global/utils/Labels';
+import { categoryTriangle, videoContent } from '@/global/utils/NewsCategories';
 import {
   categorySlugOf,
   categoryTagOf,
@@ -19,8 +19,8 @@ import {
   newsExtraTagOf,
   newsItemKey,
   newsRowItem,
-} from '../../global/components/newsDisplay';
-import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
+} from '@/global/display/newsDisplay';
+import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 
 const PAGE_SIZE = 10;
 const STRIP_SIZE = 4;

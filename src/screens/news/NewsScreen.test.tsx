@@ -1,18 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as ContentService from '../../global/api/ContentService';
-import type { NewsItem } from '../../global/api/records';
-import type { QueryParams } from '../../global/api/HttpClient';
+import * as ContentService from '@/global/api/ContentService';
+import type { NewsItem } from '@/global/api/records';
+import type { QueryParams } from '@/global/api/HttpClient';
 import {
   capitalizeFirstLetter,
   formatDateInLocale,
   WEEKDAY_FORMAT,
-} from '../../global/utils/formatDate';
-import { renderScreen } from '../../../test-utils/renderScreen';
+} from '@/global/utils/formatDate';
+import { renderScreen } from '@test-utils/renderScreen';
 import NewsScreen, { MAX_POPULAR_ROWS } from './NewsScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
 
-jest.mock('../../global/api/ContentService', () => ({
+jest.mock('@/global/api/ContentService', () => ({
   getHomeNews: jest.fn(),
   getHighlightedAndPopularNews: jest.fn(),
   getNews: jest.fn(),
@@ -145,7 +145,7 @@ describe('NewsScreen', () => {
     expect(screen.getByText('Meer financieel')).toBeTruthy();
   });
 
-  it('leaves out only what a missing category member would feed', async () => {
+  it('leaves out only what a missing category would feed', async () => {
     const hero: Record<string, unknown> = heroOf();
     delete hero.ondernemerschap;
     await showFeed({ home: homeOf({ innovatie: undefined, financieel: null }), hero });

@@ -3,39 +3,39 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HighlightedAndPopular, NewsItem } from '../../global/api/records';
-import BlockCard from '../../global/components/BlockCard';
-import ButtonStyle from '../../global/theme/ButtonStyle';
-import Header from '../../global/components/Header';
-import HorizontalListComponent from '../../global/components/HorizontalListComponent';
-import ListWrapperComponent from '../../global/components/ListWrapperComponent';
-import LoadFailure from '../../global/components/LoadFailure';
-import UniversalButton from '../../global/components/UniversalButton';
-import VerticalListItem from '../../global/components/VerticalListItem';
-import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
-import type { NewsStackScreenProps } from '../../global/navigation/types';
+import type { HighlightedAndPopular, NewsItem } from '@/global/api/records';
+import BlockCard from '@/global/components/BlockCard';
+import ButtonStyle from '@/global/theme/ButtonStyle';
+import Header from '@/global/components/Header';
+import HorizontalListComponent from '@/global/components/HorizontalListComponent';
+import ListWrapperComponent from '@/global/components/ListWrapperComponent';
+import LoadFailure from '@/global/components/LoadFailure';
+import UniversalButton from '@/global/components/UniversalButton';
+import VerticalListItem from '@/global/components/VerticalListItem';
+import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
+import type { NewsStackScreenProps } from '@/global/navigation/types';
 import {
   JOIN_START_UP,
   useHighlightedAndPopularNewsQuery,
   useHomeNewsQuery,
   useNewsQuery,
-} from '../../global/queries/news';
-import { QueryKeys, getRegionKey } from '../../global/queries/QueryKeys';
-import { useRecovery } from '../../global/queries/useRecovery';
-import Colors from '../../global/theme/Colors';
-import Fonts from '../../global/theme/Fonts';
+} from '@/global/queries/news';
+import { QueryKeys, getRegionKey } from '@/global/queries/QueryKeys';
+import { useRecovery } from '@/global/queries/useRecovery';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
 import {
   capitalizeFirstLetter,
   formatDateInLocale,
   WEEKDAY_FORMAT,
-} from '../../global/utils/formatDate';
-import { NewsLabels } from '../../global/utils/Labels';
+} from '@/global/utils/formatDate';
+import { NewsLabels } from '@/global/utils/Labels';
 import {
   categoryButton,
   categoryTitle,
   categoryTriangle,
   NewsCategories,
-} from '../../global/utils/NewsCategories';
+} from '@/global/utils/NewsCategories';
 import { MEDIA_CARDS, PODCAST_PARAMS, TELEVISION_PARAMS } from './mediaParams';
 import {
   categorySlugOf,
@@ -44,9 +44,9 @@ import {
   newsExtraTagOf,
   newsItemKey,
   newsRowItem,
-} from '../../global/components/newsDisplay';
-import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
-import Heading from '../../global/components/Heading';
+} from '@/global/display/newsDisplay';
+import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import Heading from '@/global/components/Heading';
 
 // The popular rows of a section are drawn in the scroll view, not in a list that draws only
 // what shows: a server that sends thousands must not freeze the home.
@@ -55,7 +55,7 @@ export const MAX_POPULAR_ROWS = 10;
 // The top of the feed follows the editors' own order, not the order of the sections below.
 const HIGHLIGHT_ORDER = ['financieel', 'mobiliteit-en-vervoer', 'ondernemerschap', 'innovatie'];
 
-// A member the server left out feeds nothing; the other categories show as usual.
+// A category the server left out feeds nothing; the other categories show as usual.
 const featuredOf = (hero: HighlightedAndPopular | undefined, slug: string) =>
   hero?.[slug]?.featuredItem;
 const popularOf = (hero: HighlightedAndPopular | undefined, slug: string) =>

@@ -1,4 +1,4 @@
-import { getYoutubeEmbedUrl, getYoutubeID } from '../../global/utils/youtube';
+import { getYoutubeEmbedUrl, getYoutubeID } from '@/global/utils/youtube';
 
 // A YouTube watch page refuses to be shown inside another page, and both the browser and the
 // phones' web view frame the player, so the header loads the embed player of the same video;

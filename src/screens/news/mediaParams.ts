@@ -1,4 +1,4 @@
-import type { QueryParams } from '../../global/api/HttpClient';
+import type { QueryParams } from '@/global/api/HttpClient';
 
 // The latest television and podcast items. The news home and the media screen ask with exactly
 // these parameters, so both read one cached list per region.

@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
-import * as ContentService from '../../global/api/ContentService';
-import type { ApiResult } from '../../global/api/records';
-import { createTestQueryClient } from '../../../test-utils/render';
-import { renderScreen } from '../../../test-utils/renderScreen';
+import * as ContentService from '@/global/api/ContentService';
+import type { ApiResult } from '@/global/api/records';
+import { createTestQueryClient } from '@test-utils/render';
+import { renderScreen } from '@test-utils/renderScreen';
 import NewsScreen from './NewsScreen';
 import { prefetchNewsHome } from './prefetchNewsHome';
 import MediaScreen from './MediaScreen';
 import { article, failed, ok } from './testArticles';
 
-jest.mock('../../global/api/ContentService', () => ({
+jest.mock('@/global/api/ContentService', () => ({
   getHomeNews: jest.fn(),
   getHighlightedAndPopularNews: jest.fn(),
   getNews: jest.fn(),

@@ -1,10 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import {
-  highlightedAndPopularNewsQuery,
-  homeNewsQuery,
-  newsQuery,
-} from '../../global/queries/news';
+import { highlightedAndPopularNewsQuery, homeNewsQuery, newsQuery } from '@/global/queries/news';
 import { PODCAST_PARAMS, TELEVISION_PARAMS } from './mediaParams';
 
 // The news home is the first screen of every start, and none of its four reads carries a

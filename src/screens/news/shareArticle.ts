@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import Colors from '../../global/theme/Colors';
+import Colors from '@/global/theme/Colors';
 
 const ignore = () => {};
 

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import * as FlashMessages from '../../global/components/FlashMessages';
+import * as FlashMessages from '@/global/actions/FlashMessages';
 import shareArticle from './shareArticle.web';
 
 // The browser's clipboard stands in.

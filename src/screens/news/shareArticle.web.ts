@@ -1,8 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { showSuccessMessage } from '../../global/components/FlashMessages';
-import Colors from '../../global/theme/Colors';
+import { showSuccessMessage } from '@/global/actions/FlashMessages';
+import Colors from '@/global/theme/Colors';
 
 const ignore = () => {};
 

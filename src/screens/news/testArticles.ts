@@ -1,5 +1,5 @@
 // Small records for the news screen tests.
-import type { ApiResult, NewsItem } from '../../global/api/records';
+import type { ApiResult, NewsItem } from '@/global/api/records';
 
 // Shown as 04-03-24 on cards and rows: far enough back never to read "Vandaag".
 export const PAST_DATE = '2024-03-04T10:00:00';

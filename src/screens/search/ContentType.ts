@@ -2,7 +2,7 @@
 // overview lists, and the `type` of every hit.
 export const ContentType = {
   News: 'news',
-  Friend: 'friend',
+  Partner: 'friend',
 } as const;
 
 export type ContentTypeValue = (typeof ContentType)[keyof typeof ContentType];

@@ -1,7 +1,7 @@
-import Icon from '../../global/components/Icon';
-import IconButton from '../../global/components/IconButton';
-import Colors from '../../global/theme/Colors';
-import Icons from '../../global/theme/Icons';
+import Icon from '@/global/components/Icon';
+import IconButton from '@/global/components/IconButton';
+import Colors from '@/global/theme/Colors';
+import Icons from '@/global/theme/Icons';
 
 export type SearchCloseButtonProps = { onPress: () => void };
 

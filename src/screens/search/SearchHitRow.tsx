@@ -2,12 +2,12 @@ import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { isFriendSearchItem, type SearchItem } from '../../global/api/records';
-import RoundImageVerticalListItem from '../../global/components/RoundImageVerticalListItem';
-import VerticalListItem from '../../global/components/VerticalListItem';
-import Colors from '../../global/theme/Colors';
-import { categoryTriangle } from '../../global/utils/NewsCategories';
-import { categorySlugOf, newsRowItem } from '../../global/components/newsDisplay';
+import { isPartnerSearchItem, type SearchItem } from '@/global/api/records';
+import RoundImageVerticalListItem from '@/global/components/RoundImageVerticalListItem';
+import VerticalListItem from '@/global/components/VerticalListItem';
+import Colors from '@/global/theme/Colors';
+import { categoryTriangle } from '@/global/utils/NewsCategories';
+import { categorySlugOf, newsRowItem } from '@/global/display/newsDisplay';
 
 export type SearchHitRowProps = { item: SearchItem };
 
@@ -17,7 +17,7 @@ export type SearchHitRowProps = { item: SearchItem };
 export default function SearchHitRow({ item }: SearchHitRowProps) {
   const navigation = useNavigation();
 
-  if (isFriendSearchItem(item)) {
+  if (isPartnerSearchItem(item)) {
     return (
       <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.friend}>
         <RoundImageVerticalListItem

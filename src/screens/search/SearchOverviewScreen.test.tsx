@@ -7,16 +7,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import * as ContentService from '../../global/api/ContentService';
-import type { QueryParams } from '../../global/api/HttpClient';
-import type { SearchItem } from '../../global/api/records';
-import type { RootStackParamList, SearchStackParamList } from '../../global/navigation/types';
-import { createTestQueryClient, Providers } from '../../../test-utils/render';
-import { renderScreen } from '../../../test-utils/renderScreen';
+import * as ContentService from '@/global/api/ContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
+import type { SearchItem } from '@/global/api/records';
+import type { RootStackParamList, SearchStackParamList } from '@/global/navigation/types';
+import { createTestQueryClient, Providers } from '@test-utils/render';
+import { renderScreen } from '@test-utils/renderScreen';
 import SearchOverviewScreen from './SearchOverviewScreen';
 import SearchScreen from './SearchScreen';
 
-jest.mock('../../global/api/ContentService', () => ({ getSearch: jest.fn() }));
+jest.mock('@/global/api/ContentService', () => ({ getSearch: jest.fn() }));
 // Worklets need their native runtime; the library's own Jest stand-in runs the row fades.
 
 const api = jest.mocked(ContentService);

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ContentService from '../../global/api/ContentService';
-import type { QueryParams } from '../../global/api/HttpClient';
-import type { ApiResult, SearchItem } from '../../global/api/records';
-import { renderScreen } from '../../../test-utils/renderScreen';
+import * as ContentService from '@/global/api/ContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
+import type { ApiResult, SearchItem } from '@/global/api/records';
+import { renderScreen } from '@test-utils/renderScreen';
 import SearchScreen from './SearchScreen';
 
-jest.mock('../../global/api/ContentService', () => ({ getSearch: jest.fn() }));
+jest.mock('@/global/api/ContentService', () => ({ getSearch: jest.fn() }));
 // Worklets need their native runtime; the library's own Jest stand-in runs the row fades.
 
 const api = jest.mocked(ContentService);

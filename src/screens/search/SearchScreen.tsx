@@ -2,22 +2,22 @@ import { useEffect, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SearchItem } from '../../global/api/records';
-import Header from '../../global/components/Header';
-import Heading from '../../global/components/Heading';
-import Icon from '../../global/components/Icon';
-import SearchBar from '../../global/components/SearchBar';
-import type { SearchStackScreenProps } from '../../global/navigation/types';
-import { useSearchFriendsQuery, useSearchNewsQuery } from '../../global/queries/search';
-import Colors from '../../global/theme/Colors';
-import Fonts from '../../global/theme/Fonts';
-import Icons from '../../global/theme/Icons';
-import { Labels } from '../../global/utils/Labels';
+import type { SearchItem } from '@/global/api/records';
+import Header from '@/global/components/Header';
+import Icon from '@/global/components/Icon';
+import SearchBar from '@/global/components/SearchBar';
+import type { SearchStackScreenProps } from '@/global/navigation/types';
+import { useSearchPartnersQuery, useSearchNewsQuery } from '@/global/queries/search';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import Icons from '@/global/theme/Icons';
+import { Labels } from '@/global/utils/Labels';
 import { ContentType, type ContentTypeValue } from './ContentType';
 import SearchCloseButton from './SearchCloseButton';
 import { listItem } from './SearchHitRow';
-import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
-import { useEscapeKey } from '../../global/navigation/useEscapeKey';
+import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import Heading from '@/global/components/Heading';
+import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 
 type SearchSection = { title: string; type: ContentTypeValue; answered: boolean };
 
@@ -30,27 +30,27 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
   const insets = useSafeAreaInsets();
   const [searchTerm, setSearchTerm] = useState('');
 
-  const friends = useSearchFriendsQuery({ search_term: searchTerm, limit: SECTION_LIMIT });
+  const partners = useSearchPartnersQuery({ search_term: searchTerm, limit: SECTION_LIMIT });
   const news = useSearchNewsQuery({ search_term: searchTerm, page: 1, limit: SECTION_LIMIT });
-  const refetchFriends = friends.refetch;
+  const refetchPartners = partners.refetch;
   const refetchNews = news.refetch;
 
   // The cache keys hold no term, so every term (the first, empty one included) asks for
   // fresh answers itself; the two requests run side by side.
   useEffect(() => {
     refetchNews();
-    refetchFriends();
-  }, [searchTerm, refetchNews, refetchFriends]);
+    refetchPartners();
+  }, [searchTerm, refetchNews, refetchPartners]);
 
   const onChangeText = (text: string) => setSearchTerm(text);
 
   // A section says it found nothing only once an answer holds no hits (not while loading).
   const sections: SectionListData<SearchItem, SearchSection>[] = [
     {
-      title: Labels.Members,
-      type: ContentType.Friend,
-      answered: Array.isArray(friends.data?.data),
-      data: friends.data?.data ?? [],
+      title: Labels.Partners,
+      type: ContentType.Partner,
+      answered: Array.isArray(partners.data?.data),
+      data: partners.data?.data ?? [],
     },
     {
       title: Labels.News,

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { TAB_BAR_ID } from './tabbar/TabBar';
-import Colors from '../../theme/Colors';
-import Fonts from '../../theme/Fonts';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
 
 export const SKIP_TO_TABS = 'Naar de tabbladen';
 

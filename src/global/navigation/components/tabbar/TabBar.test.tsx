@@ -4,9 +4,9 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import TabBar, { TABBAR_HEIGHT, UseTabStyle, iconSwitcher } from './TabBar';
-import Icons from '../../../theme/Icons';
+import Icons from '@/global/theme/Icons';
 
-type Tabs = { News: undefined; Categories: undefined; Media: undefined; Members: undefined };
+type Tabs = { News: undefined; Categories: undefined; Media: undefined; Partners: undefined };
 
 const Tab = createBottomTabNavigator<Tabs>();
 const Scene = () => <Text>scene</Text>;
@@ -14,7 +14,7 @@ const titles: Record<keyof Tabs, string> = {
   News: 'Nieuws',
   Categories: 'Categorieën',
   Media: 'Media',
-  Members: 'Partners',
+  Partners: 'Partners',
 };
 
 function renderTabs() {
@@ -123,7 +123,7 @@ describe('iconSwitcher', () => {
   it.each([
     ['News', Icons.home],
     ['Categories', Icons.compass],
-    ['Members', Icons.people],
+    ['Partners', Icons.people],
     ['Media', Icons.television],
     ['Elsewhere', Icons.home],
   ])('gives %s its icon', (route, icon) => {

@@ -5,8 +5,8 @@ import { BlurView } from 'expo-blur';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import TabBarButton, { type TabKeyEvent } from './TabBarButton';
-import { Routes } from '../../types';
-import Icons, { type IconEntry } from '../../../theme/Icons';
+import { Routes } from '@/global/navigation/types';
+import Icons, { type IconEntry } from '@/global/theme/Icons';
 
 export { TABBAR_HEIGHT } from './tabBarHeight';
 export { UseTabStyle } from './UseTabStyle';
@@ -18,7 +18,7 @@ export function iconSwitcher(routeName: string): IconEntry {
   switch (routeName) {
     case Routes.Categories:
       return Icons.compass;
-    case Routes.Members:
+    case Routes.Partners:
       return Icons.people;
     case Routes.Media:
       return Icons.television;

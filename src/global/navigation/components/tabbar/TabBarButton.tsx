@@ -3,9 +3,9 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import TabBarIcon from './TabBarIcon';
 import { UseTabStyle } from './UseTabStyle';
-import Colors from '../../../theme/Colors';
-import Fonts from '../../../theme/Fonts';
-import type { IconEntry } from '../../../theme/Icons';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import type { IconEntry } from '@/global/theme/Icons';
 
 export type TabBarButtonProps = {
   title: string;

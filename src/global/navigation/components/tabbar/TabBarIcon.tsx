@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import Icon from '../../../components/Icon';
-import type { IconEntry } from '../../../theme/Icons';
+import Icon from '@/global/components/Icon';
+import type { IconEntry } from '@/global/theme/Icons';
 
 export type TabBarIconProps = {
   icon: IconEntry;

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../utils/safeAddress';
+import { isWebAddress } from '@/global/utils/safeAddress';
 
 // The video service refuses a player that is loaded without a referrer. A phone's web view
 // therefore does not load the player address itself: it loads a small page of ours, placed at

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Friend } from '../../global/api/records';
-import Divider from '../../global/components/Divider';
-import RoundImageVerticalListItem from '../../global/components/RoundImageVerticalListItem';
-import Colors from '../../global/theme/Colors';
+import type { Partner } from '@/global/api/records';
+import Divider from '@/global/components/Divider';
+import RoundImageVerticalListItem from '@/global/components/RoundImageVerticalListItem';
+import Colors from '@/global/theme/Colors';
 
-type MemberRowProps = {
-  friend: Friend;
-  onOpen: (friend: Friend) => void;
+type PartnerRowProps = {
+  partner: Partner;
+  onOpen: (partner: Partner) => void;
 };
 
 // Every row has the same height, so the directory places its rows without measuring one of
@@ -23,26 +23,26 @@ const ITEM_HEIGHT = TEXT_HEIGHT + ITEM_MARGIN;
 const DIVIDER_SPACE = 4 + 1 + 16;
 
 /** The height of one directory row, divider and space below it included. */
-export const MEMBER_ROW_HEIGHT = ITEM_HEIGHT + DIVIDER_SPACE;
+export const PARTNER_ROW_HEIGHT = ITEM_HEIGHT + DIVIDER_SPACE;
 
 // One directory row. Memoised: the directory grows to hundreds of rows page by page, and a
 // row only has to be drawn again when its own partner record changes.
-function MemberRow({ friend, onOpen }: MemberRowProps) {
+function PartnerRow({ partner, onOpen }: PartnerRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.item}>
         <RoundImageVerticalListItem
           item={{
-            date: friend.date,
-            image: friend.image_hero_small ?? '',
-            title: friend.title,
-            description: friend.contact_person ?? '',
+            date: partner.date,
+            image: partner.image_hero_small ?? '',
+            title: partner.title,
+            description: partner.contact_person ?? '',
           }}
           titleStyle={styles.title}
           descriptionStyle={styles.description}
           titleLines={2}
           descriptionLines={1}
-          onPress={() => onOpen(friend)}
+          onPress={() => onOpen(partner)}
         />
       </View>
       <Divider dark styles={dividerStyles} />
@@ -50,12 +50,12 @@ function MemberRow({ friend, onOpen }: MemberRowProps) {
   );
 }
 
-export default memo(MemberRow);
+export default memo(PartnerRow);
 
 const dividerStyles = { dividerWrapper: { marginTop: 4, marginBottom: 16 } };
 
 const styles = StyleSheet.create({
-  row: { marginHorizontal: 16, height: MEMBER_ROW_HEIGHT, overflow: 'hidden' },
+  row: { marginHorizontal: 16, height: PARTNER_ROW_HEIGHT, overflow: 'hidden' },
   item: { height: ITEM_HEIGHT, justifyContent: 'center' },
   title: { color: Colors.textDark, lineHeight: TITLE_LINE },
   description: { color: Colors.textDark, lineHeight: DESCRIPTION_LINE },

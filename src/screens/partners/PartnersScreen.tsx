@@ -12,57 +12,57 @@ import {
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Friend } from '../../global/api/records';
-import BlockCard from '../../global/components/BlockCard';
-import Header from '../../global/components/Header';
-import HorizontalListComponent from '../../global/components/HorizontalListComponent';
-import LoadFailure from '../../global/components/LoadFailure';
-import LoadingIndicator from '../../global/components/LoadingIndicator';
-import { TABBAR_HEIGHT } from '../../global/navigation/components/tabbar/tabBarHeight';
-import type { MembersStackScreenProps } from '../../global/navigation/types';
-import { useInfiniteFriends, useNewFriendsQuery } from '../../global/queries/friends';
-import { useLatestValue } from '../../global/queries/useLatestRefetch';
-import { useRecovery } from '../../global/queries/useRecovery';
-import Colors from '../../global/theme/Colors';
-import Fonts from '../../global/theme/Fonts';
-import { Labels } from '../../global/utils/Labels';
-import parseEntities from '../../global/utils/parseEntities';
-import MemberRow, { MEMBER_ROW_HEIGHT } from './MemberRow';
-import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
-import Heading from '../../global/components/Heading';
+import type { Partner } from '@/global/api/records';
+import BlockCard from '@/global/components/BlockCard';
+import Header from '@/global/components/Header';
+import HorizontalListComponent from '@/global/components/HorizontalListComponent';
+import LoadFailure from '@/global/components/LoadFailure';
+import LoadingIndicator from '@/global/components/LoadingIndicator';
+import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
+import type { PartnersStackScreenProps } from '@/global/navigation/types';
+import { useInfinitePartners, useNewPartnersQuery } from '@/global/queries/partners';
+import { useLatestValue } from '@/global/queries/useLatestRefetch';
+import { useRecovery } from '@/global/queries/useRecovery';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import { Labels } from '@/global/utils/Labels';
+import parseEntities from '@/global/utils/parseEntities';
+import PartnerRow, { PARTNER_ROW_HEIGHT } from './PartnerRow';
+import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import Heading from '@/global/components/Heading';
 
-const NEW_FRIENDS_PARAMS = { limit: 10, 'order-by': 'date', order: 'desc' } as const;
+const NEW_PARTNERS_PARAMS = { limit: 10, 'order-by': 'date', order: 'desc' } as const;
 const DIRECTORY_PARAMS = { page: 1, limit: 10 } as const;
 
 function seporatorComponent() {
   return <View style={styles.separator} />;
 }
 
-const newFriendKeyExtractor = (item: Friend) => `${item.slug}${item.id}`;
-const keyExtractor = (item: Friend) => `${item.slug}`;
+const newPartnerKeyExtractor = (item: Partner) => `${item.slug}${item.id}`;
+const keyExtractor = (item: Partner) => `${item.slug}`;
 
-export default function Members({ navigation }: MembersStackScreenProps) {
+export default function PartnersScreen({ navigation }: PartnersStackScreenProps) {
   useStatusBarStyle('dark');
   const insets = useSafeAreaInsets();
-  const listRef = useRef<FlatList<Friend>>(null);
+  const listRef = useRef<FlatList<Partner>>(null);
   useScrollToTop(listRef);
 
-  const newFriends = useNewFriendsQuery(NEW_FRIENDS_PARAMS);
-  const directory = useInfiniteFriends(DIRECTORY_PARAMS);
+  const newPartners = useNewPartnersQuery(NEW_PARTNERS_PARAMS);
+  const directory = useInfinitePartners(DIRECTORY_PARAMS);
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage, isFetchNextPageError } = directory;
-  const recovery = useRecovery([newFriends, directory]);
-  const newFriendsFailed = newFriends.isError;
+  const recovery = useRecovery([newPartners, directory]);
+  const newPartnersFailed = newPartners.isError;
 
-  const newFriendItems = useMemo(() => newFriends.data?.data ?? [], [newFriends.data]);
-  const friends = useMemo(() => data?.pages.flatMap((page) => page ?? []) ?? [], [data]);
+  const newPartnerItems = useMemo(() => newPartners.data?.data ?? [], [newPartners.data]);
+  const partners = useMemo(() => data?.pages.flatMap((page) => page ?? []) ?? [], [data]);
 
   const openDetail = useCallback(
-    (item: Friend) => navigation.navigate('MembersDetail', { slug: item.slug }),
+    (item: Partner) => navigation.navigate('MembersDetail', { slug: item.slug }),
     [navigation],
   );
 
-  const renderNewFriendItem = useCallback(
-    ({ item }: ListRenderItemInfo<Friend>) => (
+  const renderNewPartnerItem = useCallback(
+    ({ item }: ListRenderItemInfo<Partner>) => (
       <BlockCard
         item={{
           image: item.image_large ?? '',
@@ -76,7 +76,7 @@ export default function Members({ navigation }: MembersStackScreenProps) {
   );
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Friend>) => <MemberRow friend={item} onOpen={openDetail} />,
+    ({ item }: ListRenderItemInfo<Partner>) => <PartnerRow partner={item} onOpen={openDetail} />,
     [openDetail],
   );
 
@@ -103,9 +103,9 @@ export default function Members({ navigation }: MembersStackScreenProps) {
     [],
   );
   const getItemLayout = useCallback(
-    (_: ArrayLike<Friend> | null | undefined, index: number) => ({
-      length: MEMBER_ROW_HEIGHT,
-      offset: headerHeight + MEMBER_ROW_HEIGHT * index,
+    (_: ArrayLike<Partner> | null | undefined, index: number) => ({
+      length: PARTNER_ROW_HEIGHT,
+      offset: headerHeight + PARTNER_ROW_HEIGHT * index,
       index,
     }),
     [headerHeight],
@@ -117,27 +117,27 @@ export default function Members({ navigation }: MembersStackScreenProps) {
         <View style={styles.header}>
           <Header title="Zelvar" />
         </View>
-        {newFriendItems.length > 0 ? (
+        {newPartnerItems.length > 0 ? (
           <HorizontalListComponent
             dark
-            title={`Nieuwe ${Labels.Members}`}
-            data={newFriendItems}
-            renderItem={renderNewFriendItem}
-            keyExtractor={newFriendKeyExtractor}
+            title={`Nieuwe ${Labels.Partners}`}
+            data={newPartnerItems}
+            renderItem={renderNewPartnerItem}
+            keyExtractor={newPartnerKeyExtractor}
             showsHorizontalScrollIndicator={false}
             ItemSeparatorComponent={seporatorComponent}
             ListHeaderComponent={seporatorComponent}
             ListFooterComponent={seporatorComponent}
           />
-        ) : newFriendsFailed ? null : (
+        ) : newPartnersFailed ? null : (
           <LoadingIndicator color={Colors.icon.navigation} />
         )}
         <Heading level={2} style={styles.sectionTitle}>
-          {Labels.Members}
+          {Labels.Partners}
         </Heading>
       </View>
     ),
-    [newFriendItems, renderNewFriendItem, newFriendsFailed, onHeaderLayout],
+    [newPartnerItems, renderNewPartnerItem, newPartnersFailed, onHeaderLayout],
   );
 
   // One retry for the screen; a failed later page of the directory is asked for again alone.
@@ -155,9 +155,9 @@ export default function Members({ navigation }: MembersStackScreenProps) {
   return (
     <FlatList
       ref={listRef}
-      testID="members-list"
+      testID="partners-list"
       style={styles.container}
-      data={friends}
+      data={partners}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}

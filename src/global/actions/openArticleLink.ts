@@ -1,5 +1,5 @@
-import { articleAppUrl, articleSlugFromUrl } from '../navigation/appLinks';
-import { openLink } from '../navigation/openedLinks';
+import { articleAppUrl, articleSlugFromUrl } from '@/global/navigation/appLinks';
+import { openLink } from '@/global/navigation/openedLinks';
 import navigateTo from './navigateTo';
 
 // Every press on a link in an article body ends here. A link to one of the website's articles

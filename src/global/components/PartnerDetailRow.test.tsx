@@ -1,17 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import MemberProfileRow from './MemberProfileRow';
+import PartnerDetailRow from './PartnerDetailRow';
 
-describe('MemberProfileRow', () => {
+describe('PartnerDetailRow', () => {
   it('runs its action on a press', () => {
     const onPress = jest.fn();
-    render(<MemberProfileRow label="E-mail" value="info@zelvar.nl" onPress={onPress} />);
+    render(<PartnerDetailRow label="E-mail" value="info@zelvar.nl" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'E-mail: info@zelvar.nl' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('is plain text without an action', () => {
-    render(<MemberProfileRow label="Plaats" value="Utrecht" />);
+    render(<PartnerDetailRow label="Plaats" value="Utrecht" />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('Utrecht')).toBeOnTheScreen();
   });

@@ -1,4 +1,4 @@
-import { isOpenableAddress } from '../utils/safeAddress';
+import { isOpenableAddress } from '@/global/utils/safeAddress';
 import openAddress from './openAddress';
 import showAlert from './showAlert';
 

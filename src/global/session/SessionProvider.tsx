@@ -1,32 +1,32 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { AuthContext, type SessionState } from './AuthContext';
 import { takeTokenValidation } from './startUpValidation';
 import { TokenStore } from './TokenStore';
-import { postLogin, validateToken } from '../api/ContentService';
-import type { TokenCheck } from '../api/createContentService';
-import { onSessionRefused } from '../api/sessionRefusals';
-import { showErrorMessage, showSuccessMessage } from '../components/FlashMessages';
-import { logScreenView } from '../navigation/analytics';
-import { documentTitle, showDocumentTitle } from '../navigation/documentTitle';
-import LinkingConfiguration from '../navigation/LinkingConfiguration';
-import RootStackNavigator from '../navigation/RootStackNavigator';
-import type { RootStackParamList } from '../navigation/types';
-import { QueryKeys } from '../queries/QueryKeys';
+import { postLogin, validateToken } from '@/global/api/ContentService';
+import type { TokenCheck } from '@/global/api/createContentService';
+import { onSessionRefused } from '@/global/api/sessionRefusals';
+import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
+import { QueryKeys } from '@/global/queries/QueryKeys';
 import { sessionAfter } from './tokenCheck';
 import { useTokenRecheck } from './useTokenRecheck';
 
 const ignore = () => {};
 
 // The session gate: validates the stored token, publishes the session and only then shows
-// the route map. A start without a verdict from the server keeps the member signed in and
-// asks again later; a refusal of the token at any time ends the session.
-export default function Navigation() {
+// what it holds (the route map). A start without a verdict from the server keeps the user
+// signed in and asks again later; a refusal of the token at any time ends the session.
+export default function SessionProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
-  const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  const lastRouteName = useRef<string | undefined>(undefined);
   const [ready, setReady] = useState(false);
   const [isTokenValid, setIsTokenValid] = useState(false);
   const [checkPending, setCheckPending] = useState(false);
@@ -52,7 +52,7 @@ export default function Navigation() {
     };
   }, []);
 
-  // What a logout and an expired session share: both stored values and the member's cached
+  // What a logout and an expired session share: both stored values and the user's cached
   // profile go, and the app is signed out.
   const endSession = useCallback(() => {
     setCheckPending(false);
@@ -62,7 +62,7 @@ export default function Navigation() {
     setIsTokenValid(false);
   }, [forgetProfile]);
 
-  // The server refused the member's token: the session ends as a logout does, with its own
+  // The server refused the user's token: the session ends as a logout does, with its own
   // banner. Several refusals arriving together end it once.
   const signedInRef = useRef(false);
   useLayoutEffect(() => {
@@ -92,13 +92,13 @@ export default function Navigation() {
       const response = await postLogin(email, password);
       const token = response?.token;
       const userId = response?.user_detils?.id;
-      // A token without a member to go with it would leave half a session behind.
+      // A token without a user id to go with it would leave half a session behind.
       if (!token || userId === undefined || userId === null || userId === '') return false;
       await TokenStore.saveToken(token);
       try {
         await TokenStore.saveUserId(String(userId));
       } catch {
-        // A token without its member would be half a session: take it back and report a
+        // A token without its user id would be half a session: take it back and report a
         // failed login.
         await TokenStore.saveToken(undefined).catch(ignore);
         return false;
@@ -121,26 +121,5 @@ export default function Navigation() {
     [isTokenValid, login, logout],
   );
 
-  const onStateChange = useCallback(() => {
-    showDocumentTitle(navigationRef);
-    const route = navigationRef.getCurrentRoute();
-    if (!route || route.name === lastRouteName.current) return;
-    lastRouteName.current = route.name;
-    logScreenView(route.name, route.params);
-  }, [navigationRef]);
-
-  return (
-    <AuthContext.Provider value={session}>
-      {ready ? (
-        <NavigationContainer
-          ref={navigationRef}
-          linking={LinkingConfiguration}
-          documentTitle={documentTitle}
-          onStateChange={onStateChange}
-        >
-          <RootStackNavigator />
-        </NavigationContainer>
-      ) : null}
-    </AuthContext.Provider>
-  );
+  return <AuthContext.Provider value={session}>{ready ? children : null}</AuthContext.Provider>;
 }

@@ -1,15 +1,15 @@
 // The display records of the news cards and rows, built from server records by the card rules
 // that the home, overview, detail and search screens share, so each rule is written once.
-import type { NewsItem } from '../api/records';
-import type { BlockCardItem } from './BlockCard';
-import type { VerticalListItemData } from './VerticalListItem';
+import type { NewsItem } from '@/global/api/records';
+import type { BlockCardItem } from '@/global/components/BlockCard';
+import type { VerticalListItemData } from '@/global/components/VerticalListItem';
 import {
   categoryTitle,
   categoryTriangle,
   newsCardExtraTag,
   newsCardSubTitle,
-} from '../utils/NewsCategories';
-import parseEntities from '../utils/parseEntities';
+} from '@/global/utils/NewsCategories';
+import parseEntities from '@/global/utils/parseEntities';
 
 // The reading time as shown beside a date; none when the article has none.
 export function readTimeText(minutes: number | undefined): string | undefined {

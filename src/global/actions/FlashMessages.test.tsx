@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import FlashMessage from 'react-native-flash-message';
 import { StyleSheet } from 'react-native';
 
-import Colors from '../theme/Colors';
+import Colors from '@/global/theme/Colors';
 import { showErrorMessage, showSuccessMessage } from './FlashMessages';
 
 type Node = ReturnType<typeof screen.getByText>;

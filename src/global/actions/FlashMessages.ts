@@ -1,6 +1,6 @@
 import type { MessageOptions } from 'react-native-flash-message';
 
-import Colors from '../theme/Colors';
+import Colors from '@/global/theme/Colors';
 
 // Outcome banners of user actions, shown by the banner host that start-up mounts. The banner
 // library loads with the host, after the first view: that view draws no banner.

@@ -1,20 +1,20 @@
 import { Alert, Linking } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ContentService from '../../global/api/ContentService';
-import type { Friend, NewsItem } from '../../global/api/records';
-import Divider from '../../global/components/Divider';
-import { renderScreen } from '../../../test-utils/renderScreen';
-import MembersDetail from './MembersDetail';
+import * as ContentService from '@/global/api/ContentService';
+import type { Partner, NewsItem } from '@/global/api/records';
+import Divider from '@/global/components/Divider';
+import { renderScreen } from '@test-utils/renderScreen';
+import PartnerDetailScreen from './PartnerDetailScreen';
 
-jest.mock('../../global/api/ContentService', () => ({
-  getFriend: jest.fn(),
-  getNewsFromFriend: jest.fn(),
+jest.mock('@/global/api/ContentService', () => ({
+  getPartner: jest.fn(),
+  getNewsFromPartner: jest.fn(),
 }));
 
 const api = jest.mocked(ContentService);
 
-const bakery: Friend = {
+const bakery: Partner = {
   id: 7,
   slug: 'bakkerij-de-molen',
   title: 'Bakkerij &amp; Co',
@@ -32,22 +32,23 @@ const article = (fields: Partial<NewsItem> = {}): NewsItem => ({
   ...fields,
 });
 
-function serve(friend: Friend | undefined, articles: NewsItem[] | undefined = []) {
-  api.getFriend.mockResolvedValue(friend ? { status: 200, data: friend } : { status: 404 });
-  api.getNewsFromFriend.mockResolvedValue(
+function serve(partner: Partner | undefined, articles: NewsItem[] | undefined = []) {
+  api.getPartner.mockResolvedValue(partner ? { status: 200, data: partner } : { status: 404 });
+  api.getNewsFromPartner.mockResolvedValue(
     articles ? { status: 200, data: articles } : { status: 500 },
   );
 }
 
-async function open(friend: Friend | undefined, articles?: NewsItem[]) {
-  serve(friend, articles);
-  const view = renderScreen(MembersDetail as never, {
+async function open(partner: Partner | undefined, articles?: NewsItem[]) {
+  serve(partner, articles);
+  const view = renderScreen(PartnerDetailScreen as never, {
     name: 'MembersDetail',
     params: { slug: 'bakkerij-de-molen' },
     below: ['Main'],
   });
   // The articles are asked for once the partner is there.
-  if (friend) await waitFor(() => expect(api.getNewsFromFriend).toHaveBeenCalledWith(friend.slug));
+  if (partner)
+    await waitFor(() => expect(api.getNewsFromPartner).toHaveBeenCalledWith(partner.slug));
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   return view;
 }
@@ -153,8 +154,8 @@ describe('MembersDetail', () => {
   it('asks for the articles of the loaded partner and opens one', async () => {
     await open(bakery, [article()]);
     // Two requests in all: the partner, then its articles; never the empty slug.
-    expect(api.getFriend.mock.calls).toEqual([['bakkerij-de-molen']]);
-    expect(api.getNewsFromFriend.mock.calls).toEqual([['bakkerij-de-molen']]);
+    expect(api.getPartner.mock.calls).toEqual([['bakkerij-de-molen']]);
+    expect(api.getNewsFromPartner.mock.calls).toEqual([['bakkerij-de-molen']]);
     expect(screen.getByText('Artikelen')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Nieuw brood' }));
     expect(await screen.findByText('route:NewsDetail {"slug":"nieuw-brood"}')).toBeOnTheScreen();

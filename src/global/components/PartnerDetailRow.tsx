@@ -1,18 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Colors from '../theme/Colors';
-import Fonts from '../theme/Fonts';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
 import Divider from './Divider';
-import { groupLabel } from '../utils/groupLabel';
+import { groupLabel } from '@/global/utils/groupLabel';
 
-export type MemberProfileRowProps = {
+export type PartnerDetailRowProps = {
   label: string;
   value: string;
   onPress?: () => void;
 };
 
 // A label over its value. Without an action the row is plain text: no ripple, no press.
-export default function MemberProfileRow({ label, value, onPress }: MemberProfileRowProps) {
+export default function PartnerDetailRow({ label, value, onPress }: PartnerDetailRowProps) {
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}

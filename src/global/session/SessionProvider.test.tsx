@@ -4,14 +4,15 @@ import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 
-import Navigation from './Navigation';
+import SessionProvider from './SessionProvider';
+import AppNavigationContainer from '@/global/navigation/AppNavigationContainer';
 import { useSession } from './AuthContext';
-import { postLogin, validateToken } from '../api/ContentService';
-import type { TokenCheck } from '../api/createContentService';
-import { reportSessionRefused } from '../api/sessionRefusals';
-import { showErrorMessage, showSuccessMessage } from '../components/FlashMessages';
-import { logScreenView } from '../navigation/analytics';
-import { createTestQueryClient } from '../../../test-utils/render';
+import { postLogin, validateToken } from '@/global/api/ContentService';
+import type { TokenCheck } from '@/global/api/createContentService';
+import { reportSessionRefused } from '@/global/api/sessionRefusals';
+import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
+import { logScreenView } from '@/global/navigation/analytics';
+import { createTestQueryClient } from '@test-utils/render';
 
 // The device's secure storage, in memory.
 const mockStorage = new Map<string, string>();
@@ -28,15 +29,15 @@ jest.mock('expo-secure-store', () => ({
   }),
 }));
 
-jest.mock('../api/ContentService', () => ({
+jest.mock('@/global/api/ContentService', () => ({
   validateToken: jest.fn(),
   postLogin: jest.fn(),
 }));
-jest.mock('../components/FlashMessages', () => ({
+jest.mock('@/global/actions/FlashMessages', () => ({
   showSuccessMessage: jest.fn(),
   showErrorMessage: jest.fn(),
 }));
-jest.mock('../navigation/analytics', () => ({ logScreenView: jest.fn() }));
+jest.mock('@/global/navigation/analytics', () => ({ logScreenView: jest.fn() }));
 
 // Screens are built and tested on their own; here each shows its route name, and the news
 // home also offers the session's operations and a way into an article.
@@ -49,17 +50,17 @@ function mockScreen(name: string) {
     },
   };
 }
-jest.mock('../../screens/news/NewsScreen', () => ({
+jest.mock('@/screens/news/NewsScreen', () => ({
   __esModule: true,
   default: function NewsHome() {
     return <MockSessionProbe />;
   },
 }));
-jest.mock('../../screens/news/CategoriesScreen', () => mockScreen('CategoriesMain'));
-jest.mock('../../screens/news/MediaScreen', () => mockScreen('MediaMain'));
-jest.mock('../../screens/members/Members', () => mockScreen('Main'));
-jest.mock('../../screens/news/NewsOverviewScreen', () => mockScreen('NewsOverview'));
-jest.mock('../../screens/news/NewsDetailScreen', () => ({
+jest.mock('@/screens/news/CategoriesScreen', () => mockScreen('CategoriesMain'));
+jest.mock('@/screens/news/MediaScreen', () => mockScreen('MediaMain'));
+jest.mock('@/screens/partners/PartnersScreen', () => mockScreen('Main'));
+jest.mock('@/screens/news/NewsOverviewScreen', () => mockScreen('NewsOverview'));
+jest.mock('@/screens/news/NewsDetailScreen', () => ({
   __esModule: true,
   default: function Detail() {
     const navigation = require('@react-navigation/native').useNavigation();
@@ -72,18 +73,18 @@ jest.mock('../../screens/news/NewsDetailScreen', () => ({
     );
   },
 }));
-jest.mock('../../screens/members/MembersDetail', () => mockScreen('MembersDetail'));
-jest.mock('../../screens/search/SearchScreen', () => mockScreen('Search'));
-jest.mock('../../screens/search/SearchOverviewScreen', () => mockScreen('SearchOverview'));
-jest.mock('../../screens/account/OnboardingScreen', () => ({
+jest.mock('@/screens/partners/PartnerDetailScreen', () => mockScreen('MembersDetail'));
+jest.mock('@/screens/search/SearchScreen', () => mockScreen('Search'));
+jest.mock('@/screens/search/SearchOverviewScreen', () => mockScreen('SearchOverview'));
+jest.mock('@/screens/account/OnboardingScreen', () => ({
   __esModule: true,
   default: function Onboarding({ navigation }: { navigation: { pop(): void } }) {
     const { Button: B } = require('react-native');
     return <B title="Sla over" onPress={() => navigation.pop()} />;
   },
 }));
-jest.mock('../../screens/account/LoginScreen', () => mockScreen('Login'));
-jest.mock('../../screens/account/UserProfile', () => mockScreen('UserProfile'));
+jest.mock('@/screens/account/LoginScreen', () => mockScreen('Login'));
+jest.mock('@/screens/account/UserProfile', () => mockScreen('UserProfile'));
 
 let lastLogin: Promise<boolean> | undefined;
 
@@ -112,7 +113,9 @@ function renderGate(queryClient = createTestQueryClient()) {
   render(
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <Navigation />
+        <SessionProvider>
+          <AppNavigationContainer />
+        </SessionProvider>
       </SafeAreaProvider>
     </QueryClientProvider>,
   );
@@ -270,7 +273,7 @@ describe('login and logout', () => {
     expect(await screen.findByText('signed in: true')).toBeTruthy();
     expect(mockStorage.get('token')).toBe('new');
     expect(mockStorage.get('user-id')).toBe('42');
-    // The previous member's profile is not shown to the next one.
+    // The previous user's profile is not shown to the next one.
     expect(client.getQueryData(['user-profile'])).toBeUndefined();
     expect(showSuccessMessage).not.toHaveBeenCalled();
   });
@@ -278,7 +281,7 @@ describe('login and logout', () => {
   it.each([
     ['no answer', null],
     ['no token', { user_detils: { id: 42 } }],
-    ['a token without a member', { token: 'half' }],
+    ['a token without a user id', { token: 'half' }],
   ])('answers false and keeps both keys for %s', async (_case, answer) => {
     mockStorage.set('user-id', '7');
     const client = await startSignedOut();

@@ -10,29 +10,29 @@ import {
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import type { Friend, NewsItem } from '../../global/api/records';
-import BlockCard from '../../global/components/BlockCard';
-import Divider from '../../global/components/Divider';
-import HorizontalListComponent from '../../global/components/HorizontalListComponent';
-import BackButton from '../../global/components/BackButton';
-import HeaderTitle from '../../global/components/HeaderTitle';
-import LoadFailure from '../../global/components/LoadFailure';
-import LoadingIndicator from '../../global/components/LoadingIndicator';
-import MemberProfileRow from '../../global/components/MemberProfileRow';
-import navigateTo from '../../global/components/navigateTo';
-import { useScreenTitle } from '../../global/navigation/documentTitle';
-import type { RootStackScreenProps } from '../../global/navigation/types';
-import { useFriendDetailQuery, useFriendNewsQuery } from '../../global/queries/friends';
-import { useRecovery } from '../../global/queries/useRecovery';
-import Colors from '../../global/theme/Colors';
-import Fonts from '../../global/theme/Fonts';
-import computeHeaderImage from '../../global/utils/computeHeaderImage';
-import { DATE_FORMAT, formatDate } from '../../global/utils/formatDate';
-import { brandedLabel, brandedTitle } from '../../global/utils/NewsCategories';
-import parseEntities from '../../global/utils/parseEntities';
-import { categoryTagOf, newsItemKey, readTimeText } from '../../global/components/newsDisplay';
-import { useStatusBarStyle } from '../../global/navigation/useStatusBarStyle';
-import Heading from '../../global/components/Heading';
+import type { Partner, NewsItem } from '@/global/api/records';
+import BlockCard from '@/global/components/BlockCard';
+import Divider from '@/global/components/Divider';
+import HorizontalListComponent from '@/global/components/HorizontalListComponent';
+import BackButton from '@/global/components/BackButton';
+import HeaderTitle from '@/global/components/HeaderTitle';
+import LoadFailure from '@/global/components/LoadFailure';
+import LoadingIndicator from '@/global/components/LoadingIndicator';
+import PartnerDetailRow from '@/global/components/PartnerDetailRow';
+import navigateTo from '@/global/actions/navigateTo';
+import { useScreenTitle } from '@/global/navigation/documentTitle';
+import type { RootStackScreenProps } from '@/global/navigation/types';
+import { usePartnerDetailQuery, usePartnerNewsQuery } from '@/global/queries/partners';
+import { useRecovery } from '@/global/queries/useRecovery';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import computeHeaderImage from '@/global/utils/computeHeaderImage';
+import { DATE_FORMAT, formatDate } from '@/global/utils/formatDate';
+import { brandedLabel, brandedTitle } from '@/global/utils/NewsCategories';
+import parseEntities from '@/global/utils/parseEntities';
+import { categoryTagOf, newsItemKey, readTimeText } from '@/global/display/newsDisplay';
+import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import Heading from '@/global/components/Heading';
 
 // Only a lower-case "www" in front gets a scheme; anything else goes out as stored, and
 // navigateTo refuses what is not a web, mail or phone address.
@@ -42,10 +42,10 @@ function websiteAddress(value: string): string {
 
 // The partner fields of an article that its by-line and extra tag read.
 function brandingOf(item: NewsItem) {
-  const friend = item.friend;
+  const partner = item.friend;
   return {
-    friend: friend
-      ? { title: friend.title ?? '', friend_city: friend.friend_city ?? '' }
+    friend: partner
+      ? { title: partner.title ?? '', friend_city: partner.friend_city ?? '' }
       : undefined,
     news_by_expert: item.news_by_expert === true,
   };
@@ -53,13 +53,13 @@ function brandingOf(item: NewsItem) {
 
 type ContactRow = { label: string; value: string; onPress?: () => void };
 
-function contactRows(friend: Friend): ContactRow[] {
-  const email = friend.contact_person_email ?? '';
-  const phone = friend.contact_person_phone ?? '';
-  const website = friend.social_website ?? '';
+function contactRows(partner: Partner): ContactRow[] {
+  const email = partner.contact_person_email ?? '';
+  const phone = partner.contact_person_phone ?? '';
+  const website = partner.social_website ?? '';
   const rows: ContactRow[] = [
-    { label: 'Stad', value: friend.friend_city ?? '' },
-    { label: 'Locatie', value: friend.friend_address ?? '' },
+    { label: 'Stad', value: partner.friend_city ?? '' },
+    { label: 'Locatie', value: partner.friend_address ?? '' },
     { label: 'Email', value: email, onPress: () => navigateTo(`mailto:${email}`) },
     { label: 'Telefoon', value: phone, onPress: () => navigateTo(`tel:${phone}`) },
     { label: 'Website', value: website, onPress: () => navigateTo(websiteAddress(website)) },
@@ -67,32 +67,32 @@ function contactRows(friend: Friend): ContactRow[] {
   return rows.filter((row) => row.value !== '');
 }
 
-export default function MembersDetail({
+export default function PartnerDetailScreen({
   navigation,
   route,
 }: RootStackScreenProps<'MembersDetail'>) {
   useStatusBarStyle('light');
-  const detail = useFriendDetailQuery(route.params?.slug ?? '');
-  const friend = detail.data?.data;
+  const detail = usePartnerDetailQuery(route.params?.slug ?? '');
+  const partner = detail.data?.data;
   // The articles are asked for once the record, and so the partner's own slug, is there.
-  const articles = useFriendNewsQuery(friend?.slug ?? '');
+  const articles = usePartnerNewsQuery(partner?.slug ?? '');
   // The articles' answer counts only once the partner is there (see above).
-  const recovery = useRecovery(friend ? [detail, articles] : [detail]);
+  const recovery = useRecovery(partner ? [detail, articles] : [detail]);
   const headerImage = useMemo(
     () =>
-      friend
+      partner
         ? computeHeaderImage({
-            image_large: friend.image_large,
-            image_hero_small: friend.image_hero_small,
+            image_large: partner.image_large,
+            image_hero_small: partner.image_hero_small,
           })
         : undefined,
-    [friend],
+    [partner],
   );
 
-  useScreenTitle(navigation, friend ? parseEntities(friend.title) : '');
+  useScreenTitle(navigation, partner ? parseEntities(partner.title) : '');
 
   // A failed partner: a way back and the retry, in place of the spinner.
-  if (!friend && detail.isError) {
+  if (!partner && detail.isError) {
     return (
       <View style={[styles.container, styles.failed]}>
         <View style={styles.failedHeader}>
@@ -103,7 +103,7 @@ export default function MembersDetail({
     );
   }
 
-  if (detail.isLoading || !friend) {
+  if (detail.isLoading || !partner) {
     // A link can name a partner the server does not have: the visitor can always go back.
     return (
       <View style={styles.container}>
@@ -115,8 +115,8 @@ export default function MembersDetail({
     );
   }
 
-  const title = parseEntities(friend.title);
-  const contactPerson = friend.contact_person ?? '';
+  const title = parseEntities(partner.title);
+  const contactPerson = partner.contact_person ?? '';
   const articleItems = articles.isLoading ? [] : (articles.data?.data ?? []);
 
   const renderItem = ({ item }: ListRenderItemInfo<NewsItem>) => {
@@ -179,8 +179,8 @@ export default function MembersDetail({
         <Divider dark />
       </View>
 
-      {contactRows(friend).map((row) => (
-        <MemberProfileRow
+      {contactRows(partner).map((row) => (
+        <PartnerDetailRow
           key={row.label}
           label={row.label}
           value={row.value}

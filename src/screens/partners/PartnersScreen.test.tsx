@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ContentService from '../../global/api/ContentService';
-import type { QueryParams } from '../../global/api/HttpClient';
-import type { Friend } from '../../global/api/records';
-import { renderScreen } from '../../../test-utils/renderScreen';
-import Members from './Members';
+import * as ContentService from '@/global/api/ContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
+import type { Partner } from '@/global/api/records';
+import { renderScreen } from '@test-utils/renderScreen';
+import PartnersScreen from './PartnersScreen';
 
-jest.mock('../../global/api/ContentService', () => ({ getFriends: jest.fn() }));
+jest.mock('@/global/api/ContentService', () => ({ getPartners: jest.fn() }));
 
 const api = jest.mocked(ContentService);
 
-const partner = (n: number, fields: Partial<Friend> = {}): Friend => ({
+const partner = (n: number, fields: Partial<Partner> = {}): Partner => ({
   id: n,
   slug: `partner-${n}`,
   title: `Partner ${n}`,
@@ -22,16 +22,16 @@ const partners = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => partner(from + i));
 
 // The new-partners strip asks with an order; the directory asks page by page.
-function serve(newFriends: unknown, directory: Friend[][]) {
-  api.getFriends.mockImplementation(async (params?: QueryParams) =>
+function serve(newPartners: unknown, directory: Partner[][]) {
+  api.getPartners.mockImplementation(async (params?: QueryParams) =>
     params?.['order-by']
-      ? { status: 200, data: newFriends as Friend[] }
+      ? { status: 200, data: newPartners as Partner[] }
       : { status: 200, data: directory[Number(params?.page) - 1] ?? [] },
   );
 }
 
 const directoryPages = () =>
-  api.getFriends.mock.calls.filter(([params]) => !params?.['order-by']).map(([p]) => p?.page);
+  api.getPartners.mock.calls.filter(([params]) => !params?.['order-by']).map(([p]) => p?.page);
 
 // The list renders new cells in batches 50 ms apart; this waits them out.
 const batches = () => new Promise<void>((resolve) => setTimeout(resolve, 100));
@@ -45,7 +45,7 @@ async function settle(view: ReturnType<typeof renderScreen>) {
 // The list lays itself out as on a phone (800 high) with content `height` long, renders its
 // cells and reports its content again once they are laid out. Nobody scrolls.
 async function measure(height: number) {
-  const list = screen.getByTestId('members-list');
+  const list = screen.getByTestId('partners-list');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
   fireEvent(list, 'contentSizeChange', 390, height);
   await act(batches);
@@ -53,11 +53,11 @@ async function measure(height: number) {
   await act(batches);
 }
 
-const open = () => renderScreen(Members as never, { name: 'Main' });
+const open = () => renderScreen(PartnersScreen as never, { name: 'Main' });
 
 beforeEach(() => jest.clearAllMocks());
 
-describe('Members', () => {
+describe('PartnersScreen', () => {
   it('takes a first directory page under 10 as the only page', async () => {
     serve([partner(1)], [partners(1, 9)]);
     const view = open();
@@ -74,7 +74,7 @@ describe('Members', () => {
     await settle(view);
     await measure(2000);
     expect(await screen.findByRole('button', { name: 'Partner 13' })).toBeOnTheScreen();
-    expect(api.getFriends).toHaveBeenCalledWith({ page: 2, limit: 10 });
+    expect(api.getPartners).toHaveBeenCalledWith({ page: 2, limit: 10 });
     await measure(2600);
     await settle(view);
     expect(directoryPages()).toEqual([1, 2]);
@@ -83,7 +83,7 @@ describe('Members', () => {
   it('after a failed later page offers a retry at the end that goes on paging', async () => {
     let failing = true;
     const pages = [partners(1, 10), partners(11, 10), partners(21, 2)];
-    api.getFriends.mockImplementation(async (params?: QueryParams) => {
+    api.getPartners.mockImplementation(async (params?: QueryParams) => {
       if (params?.['order-by']) return { status: 200, data: [partner(1)] };
       const page = Number(params?.page);
       if (page === 3 && failing) return { status: 500 };
@@ -109,7 +109,7 @@ describe('Members', () => {
   });
 
   it('offers one retry for the screen when the strip and the directory fail', async () => {
-    api.getFriends.mockResolvedValue({ status: 500 });
+    api.getPartners.mockResolvedValue({ status: 500 });
     const view = open();
     await settle(view);
     expect(screen.getAllByText('Laden mislukt')).toHaveLength(1);
