@@ -162,3 +162,26 @@ export const titled = (title: string) => new RegExp(`^${escapeRegExp(title)}(,? 
 /** The names, each shortened to the one of `titles` it starts with (others as they are). */
 export const asTitles = (names: string[], titles: string[]) =>
   names.map((name) => titles.find((title) => titled(title).test(name)) ?? name);
+
+/** Waits until the element has the keyboard focus. */
+export async function focusOn(locator: Locator): Promise<void> {
+  await eventually(
+    () => locator.first().evaluate((node) => node === document.activeElement),
+    Boolean,
+    `focus on ${locator}`,
+  );
+}
+
+/** Waits until the page's live region of this politeness reads out the text. */
+export async function announced(
+  page: Page,
+  text: string,
+  politeness: 'polite' | 'assertive' = 'polite',
+): Promise<void> {
+  const region = page.locator(`[data-announcer="${politeness}"][aria-live="${politeness}"]`);
+  await eventually(
+    () => region.textContent(),
+    (said) => said === text,
+    `"${text}" read out`,
+  );
+}

@@ -9,6 +9,7 @@ import {
   buttonNames,
   decoded,
   eventually,
+  focusOn,
   quiet,
   reveal,
   seeHeader,
@@ -116,7 +117,9 @@ describe('categories and media tabs', () => {
     assert.equal(pages[0].query.get('limit'), '10');
     await j.shot('overview-zelvar-tv');
     await j.page.getByRole('button', { name: 'Terug', exact: true }).click();
-    await seeHeader(j.page, 'Media');
+    // Back on the media tab where it was left, the focus on the button that opened the list.
+    await focusOn(more);
+    await seen(more);
   });
 
   j.step('a video card opens the article with its video header', async () => {
@@ -131,6 +134,7 @@ describe('categories and media tabs', () => {
     assert.match(src ?? '', /^https:\/\/www\.youtube\.com\/embed\/[\w-]+/);
     await j.shot('detail-video-header');
     await j.page.getByRole('button', { name: 'Sluiten', exact: true }).click();
-    await seeHeader(j.page, 'Media');
+    await focusOn(card);
+    await seen(card);
   });
 });

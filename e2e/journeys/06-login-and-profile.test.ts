@@ -11,7 +11,7 @@ import { PNG } from 'pngjs';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../../server/app';
 import { demoMember } from '../../server/fixtures/member';
 import { contentBase, describe, journey, webUrl } from '../harness';
-import { eventually, gone, quiet, seen, shown } from '../ui';
+import { announced, eventually, gone, quiet, seen, shown } from '../ui';
 
 const WRONG = 'De opgegeven gebruikersnaam of wachtwoord is onjuist';
 const LOGGED_IN = 'U bent succesvol ingelogd';
@@ -59,6 +59,8 @@ describe('login, profile and logout', () => {
     await field('Wachtwoord').fill('niet-het-wachtwoord');
     await j.page.getByRole('button', { name: 'Inloggen', exact: true }).click();
     await seen(j.page.getByText(WRONG, { exact: true }));
+    // Screen readers say it at once: it is written into the page's assertive live region.
+    await announced(j.page, WRONG, 'assertive');
     const [login] = await j.waitForRequests('/trovik/v1/login', 1, 'POST');
     // The user name travels as "email".
     assert.deepEqual(JSON.parse(login.body ?? '{}'), {
@@ -74,6 +76,7 @@ describe('login, profile and logout', () => {
     await field('Wachtwoord').fill(DEFAULT_DEMO_PASSWORD);
     await field('Wachtwoord').press('Enter');
     await seen(j.page.getByText(LOGGED_IN, { exact: true }));
+    await announced(j.page, LOGGED_IN);
     await gone(field('Gebruikersnaam'));
     await gone(welcome());
     await seen(j.page.getByText('Vandaag', { exact: true }));

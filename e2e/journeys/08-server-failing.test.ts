@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 
 import { describe, journey, webUrl } from '../harness';
 import {
+  announced,
   buttonNames,
   eventually,
   headings,
@@ -49,8 +50,10 @@ describe('every content request failing', () => {
     await seen(j.page.getByText(todayLine(), { exact: true }));
     await seen(j.page.getByText('Vandaag', { exact: true }));
     await quiet(j.page, 1500);
-    assert.deepEqual(await headings(j.page), [], 'no section of the feed');
+    // The screen's title, and no section of the feed.
+    assert.deepEqual(await headings(j.page), ['Vandaag'], 'no section of the feed');
     await seen(failure());
+    await announced(j.page, FAILED);
     assert.deepEqual(await buttonNames(j.page), ['Zoeken', 'Profiel', RETRY]);
     // Onboarding covered the home at start; uncovered, it asked once more for what had failed,
     // and then nothing more by itself.

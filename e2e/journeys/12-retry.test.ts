@@ -34,8 +34,7 @@ describe('retrying what failed', () => {
     await j.page.goto(webUrl);
     await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
     const card = j.page.getByRole('button', {
-      name: decoded(hero.financieel.featuredItem.title),
-      exact: true,
+      name: titled(decoded(hero.financieel.featuredItem.title)),
     });
     await card.first().click();
     await seen(failure());

@@ -11,6 +11,7 @@ import RenderHTML, {
 } from '@native-html/render';
 
 import divRenderer from './divRenderer';
+import linkRenderer from './linkRenderer';
 import openArticleLink from '@/global/actions/openArticleLink';
 import { tameArticle } from '@/global/utils/tameArticle';
 import Colors from '@/global/theme/Colors';
@@ -72,7 +73,7 @@ const customHTMLElementModels: HTMLElementModelRecord = {
   h6: defaultHTMLElementModels.h6.extend(level(6)),
 };
 
-const renderers: CustomTagRendererRecord = { div: divRenderer };
+const renderers: CustomTagRendererRecord = { div: divRenderer, a: linkRenderer };
 
 // The renderer's own link handler would hand any address to the system.
 const renderersProps: Partial<RenderersProps> = {

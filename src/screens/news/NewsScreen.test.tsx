@@ -74,7 +74,8 @@ describe('NewsScreen', () => {
       screen.getByText(capitalizeFirstLetter(formatDateInLocale(new Date(), WEEKDAY_FORMAT))),
     ).toBeTruthy();
     expect(screen.getByText('Vandaag')).toBeTruthy();
-    expect(screen.queryAllByRole('header')).toEqual([]);
+    // The screen's title is its one heading: no section of the feed.
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Vandaag']);
     expect(screen.queryByText('Meer nieuws')).toBeNull();
     expect(api.getNews).toHaveBeenCalledWith({
       limit: 6,
@@ -90,6 +91,7 @@ describe('NewsScreen', () => {
     expect(titles(/^Titel uitgelicht-/)).toEqual(topOrder.map((s) => `Titel uitgelicht-${s}`));
     expect(titles(/^Titel top-/)).toEqual(topOrder.map((s) => `Titel top-${s}`));
     expect(headers()).toEqual([
+      'Vandaag',
       'Populaire artikelen',
       'Financieel',
       'Innovatie',
