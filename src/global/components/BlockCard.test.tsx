@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import BlockCard, { type BlockCardItem } from './BlockCard';
 import Colors from '../theme/Colors';
@@ -83,5 +83,26 @@ describe('BlockCard', () => {
       color: '#ffffff',
       textTransform: 'uppercase',
     });
+  });
+});
+
+describe('BlockCard at font scale 2', () => {
+  it('grows with its text, up to the titles cap, and keeps room for every line', () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+    render(<BlockCard item={item} />);
+    const card = StyleSheet.flatten(screen.getByRole('button').props.style);
+    const title = screen.getByText(item.title!);
+    const cap = title.props.maxFontSizeMultiplier;
+    expect(cap).toBeGreaterThanOrEqual(1.3);
+    expect(cap).toBeLessThanOrEqual(1.5);
+    // A line more than at the default size, so the title still shows as many words.
+    expect(title.props.numberOfLines).toBe(4);
+    // Title lines, the subtitle line (13 px, at most 2 lines high) and the padding, at the
+    // capped size, under the category tag at its own cap: all inside the card.
+    const titleStyle = StyleSheet.flatten(title.props.style);
+    const caption = (4 * titleStyle.lineHeight + 2 * 13 + 24) * cap;
+    const tag = StyleSheet.flatten(screen.getByText(item.tagLabel!).props.style).height;
+    expect(card.height).toBeGreaterThanOrEqual(caption + tag);
+    expect(card.height).toBeGreaterThan(260);
   });
 });

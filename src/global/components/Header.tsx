@@ -8,6 +8,7 @@ import { useSession } from '@/global/session/AuthContext';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
+import { BAR_MAX_FONT_SCALE } from '@/global/theme/useFontScale';
 import Heading from './Heading';
 
 export type HeaderProps = {
@@ -29,7 +30,7 @@ export default function Header({
   return (
     <View style={[styles.header, { marginTop: insets.top }]}>
       {leftHeaderComponent ?? (
-        <Heading level={1} style={styles.title}>
+        <Heading level={1} style={styles.title} maxFontSizeMultiplier={BAR_MAX_FONT_SCALE}>
           {title}
         </Heading>
       )}
@@ -58,8 +59,9 @@ export default function Header({
 }
 
 const styles = StyleSheet.create({
+  // 60 high at the default text size, taller for a larger one.
   header: {
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, PixelRatio, StyleSheet } from 'react-native';
 
 import LoadFailure from './LoadFailure';
 
@@ -20,5 +20,22 @@ describe('LoadFailure', () => {
     rerender(<LoadFailure onRetry={() => {}} light />);
     expect(said).toHaveBeenCalledTimes(calls);
     said.mockRestore();
+  });
+});
+
+describe('the retry at font scale 2', () => {
+  it('has no fixed height to clip its label: the button grows and the label wraps', () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+    render(<LoadFailure onRetry={() => {}} />);
+    const button = screen.getByRole('button', { name: 'Opnieuw proberen' });
+    const label = screen.getByText('Opnieuw proberen');
+    // From the label up to the screen: a fixed height anywhere would cut a taller label off.
+    for (let node = label.parent; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      expect(style.height).toBeUndefined();
+    }
+    expect(StyleSheet.flatten(button.props.style).minHeight).toBe(46);
+    expect(label.props.numberOfLines).toBeUndefined();
+    expect(label.props.maxFontSizeMultiplier).toBeUndefined();
   });
 });

@@ -6,6 +6,7 @@ import BackButton from './BackButton';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
+import { BAR_MAX_FONT_SCALE } from '@/global/theme/useFontScale';
 import Heading from './Heading';
 
 // What the header needs of the screen's navigation handle.
@@ -24,7 +25,12 @@ export default function NewsHeader({ navigation, title }: NewsHeaderProps) {
   return (
     <View style={[styles.header, { marginTop: insets.top }]}>
       <BackButton onPress={() => navigation.goBack()} fill={Colors.icon.navigationBottom} />
-      <Heading level={1} style={styles.title} numberOfLines={2}>
+      <Heading
+        level={1}
+        style={styles.title}
+        maxFontSizeMultiplier={BAR_MAX_FONT_SCALE}
+        numberOfLines={2}
+      >
         {title}
       </Heading>
       <Pressable
@@ -40,8 +46,9 @@ export default function NewsHeader({ navigation, title }: NewsHeaderProps) {
 }
 
 const styles = StyleSheet.create({
+  // 60 high at the default text size, taller for a larger one.
   header: {
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 
 import * as ContentService from '@/global/api/ContentService';
 import type { QueryParams } from '@/global/api/HttpClient';
 import type { Partner } from '@/global/api/records';
 import { renderScreen } from '@test-utils/renderScreen';
 import PartnersScreen from './PartnersScreen';
+import { partnerRowHeight } from './PartnerRow';
 
 jest.mock('@/global/api/ContentService', () => ({ getPartners: jest.fn() }));
 
@@ -58,6 +60,17 @@ const open = () => renderScreen(PartnersScreen as never, { name: 'Main' });
 beforeEach(() => jest.clearAllMocks());
 
 describe('PartnersScreen', () => {
+  it('at font scale 2 places its rows at the height they are drawn at', async () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+    serve([], [partners(1, 5)]);
+    const view = open();
+    await settle(view);
+    const list = screen.getByTestId('partners-list');
+    const layout = list.props.getItemLayout(null, 3);
+    expect(layout.length).toBe(partnerRowHeight(2));
+    expect(layout.offset - list.props.getItemLayout(null, 2).offset).toBe(partnerRowHeight(2));
+  });
+
   it('takes a first directory page under 10 as the only page', async () => {
     serve([partner(1)], [partners(1, 9)]);
     const view = open();

@@ -27,7 +27,8 @@ import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import { Labels } from '@/global/utils/Labels';
 import parseEntities from '@/global/utils/parseEntities';
-import PartnerRow, { PARTNER_ROW_HEIGHT } from './PartnerRow';
+import { useFontScale } from '@/global/theme/useFontScale';
+import PartnerRow, { partnerRowHeight } from './PartnerRow';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import Heading from '@/global/components/Heading';
 
@@ -102,13 +103,15 @@ export default function PartnersScreen({ navigation }: PartnersStackScreenProps)
     (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
     [],
   );
+  // The rows grow with the system's text size; every row the same height at each size.
+  const rowHeight = partnerRowHeight(useFontScale());
   const getItemLayout = useCallback(
     (_: ArrayLike<Partner> | null | undefined, index: number) => ({
-      length: PARTNER_ROW_HEIGHT,
-      offset: headerHeight + PARTNER_ROW_HEIGHT * index,
+      length: rowHeight,
+      offset: headerHeight + rowHeight * index,
       index,
     }),
-    [headerHeight],
+    [headerHeight, rowHeight],
   );
 
   const listHeaderComponent = useMemo(

@@ -4,6 +4,8 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import TabBarIcon from './TabBarIcon';
 import { UseTabStyle } from './UseTabStyle';
 import Colors from '@/global/theme/Colors';
+import { BAR_MAX_FONT_SCALE } from '@/global/theme/useFontScale';
+import { useReduceMotion } from '@/global/theme/useReduceMotion';
 import Fonts from '@/global/theme/Fonts';
 import type { IconEntry } from '@/global/theme/Icons';
 
@@ -34,14 +36,17 @@ const TabBarButton = forwardRef<View, TabBarButtonProps>(function TabBarButton(
   const [opacity] = useState(() => new Animated.Value(UseTabStyle.unfocused.opacity));
   const [scale] = useState(() => new Animated.Value(UseTabStyle.unfocused.scale));
 
+  // With reduced motion the tab changes at once, without fading or growing.
+  const reduceMotion = useReduceMotion();
   useEffect(() => {
     const target = focused ? UseTabStyle.focused : UseTabStyle.unfocused;
+    const duration = reduceMotion ? 0 : target.duration;
     const timing = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, duration: target.duration, useNativeDriver });
+      Animated.timing(value, { toValue, duration, useNativeDriver });
     const run = Animated.parallel([timing(opacity, target.opacity), timing(scale, target.scale)]);
     run.start();
     return () => run.stop();
-  }, [focused, opacity, scale]);
+  }, [focused, opacity, scale, reduceMotion]);
 
   return (
     <Pressable
@@ -57,7 +62,9 @@ const TabBarButton = forwardRef<View, TabBarButtonProps>(function TabBarButton(
     >
       <Animated.View style={[styles.content, { opacity, transform: [{ scale }] }]}>
         <TabBarIcon icon={icon} size={ICON_SIZE} fill={Colors.icon.navigationBottom} />
-        <Text style={styles.label}>{title}</Text>
+        <Text style={styles.label} maxFontSizeMultiplier={BAR_MAX_FONT_SCALE} numberOfLines={1}>
+          {title}
+        </Text>
       </Animated.View>
     </Pressable>
   );
@@ -66,8 +73,9 @@ const TabBarButton = forwardRef<View, TabBarButtonProps>(function TabBarButton(
 export default TabBarButton;
 
 const styles = StyleSheet.create({
+  // 50 high at the default text size, taller for a larger one.
   button: {
-    height: 50,
+    minHeight: 50,
     alignItems: 'center',
     justifyContent: 'center',
   },
