@@ -26,7 +26,9 @@ export type HtmlContentProps = {
 const baseStyle: MixedStyleDeclaration = {
   padding: 16,
   fontSize: 16,
-  lineHeight: 22,
+  // One and a half times the size: easier to read, and links on neighbouring lines keep the
+  // 24 px apart that a finger or pointer needs (22 left them 20 px apart).
+  lineHeight: 24,
   fontFamily: Fonts.normal,
 };
 

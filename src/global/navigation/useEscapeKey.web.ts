@@ -11,12 +11,13 @@ export function useEscapeKey(onEscape: () => void): void {
   useFocusEffect(
     useCallback(() => {
       const onKeyDown = (event: KeyboardEvent) => {
-        if (event.key !== 'Escape' || event.defaultPrevented) return;
+        if (event.key !== 'Escape' || event.isComposing) return;
         event.preventDefault();
         latest.current();
       };
-      document.addEventListener('keydown', onKeyDown);
-      return () => document.removeEventListener('keydown', onKeyDown);
+      // While capturing: text fields keep their keys from bubbling up to the page.
+      document.addEventListener('keydown', onKeyDown, true);
+      return () => document.removeEventListener('keydown', onKeyDown, true);
     }, []),
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { TAB_BAR_ID } from './tabbar/TabBar';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
+import { enterPresses } from '@/global/utils/enterPresses';
 
 export const SKIP_TO_TABS = 'Naar de tabbladen';
 
@@ -20,6 +21,7 @@ export default function SkipToTabs() {
       role="link"
       accessibilityLabel={SKIP_TO_TABS}
       onPress={skip}
+      {...enterPresses(skip)}
       onFocus={() => setShown(true)}
       onBlur={() => setShown(false)}
       style={[styles.link, !shown && styles.away]}
