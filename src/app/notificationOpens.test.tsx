@@ -30,7 +30,10 @@ jest.mock('@/global/api/ContentService', () => ({
   validateToken: jest.fn(),
   postLogin: jest.fn(),
 }));
-jest.mock('@/global/navigation/analytics', () => ({ logScreenView: jest.fn() }));
+jest.mock('@/global/navigation/analytics', () => ({
+  ...jest.requireActual('@/global/navigation/analytics.web'),
+  logScreenView: jest.fn(),
+}));
 function mockStandIn(name: string) {
   return require('@test-utils/screenStandIns').standIn(name);
 }
@@ -92,6 +95,16 @@ describe('the article a notification names', () => {
     ['other data', tapped({ additionalData: { campagne: 'zomer' } }), null],
     ['a slug of two segments', tapped({ additionalData: { slug: '../user-profile/7' } }), null],
     ['a slug that is a number', tapped({ additionalData: { slug: 7 } }), null],
+    [
+      'a slug of 100,000 characters',
+      tapped({ additionalData: { slug: 'a'.repeat(100_000) } }),
+      null,
+    ],
+    [
+      'a slug of 200 characters',
+      tapped({ additionalData: { slug: 'a'.repeat(200) } }),
+      'a'.repeat(200),
+    ],
     [
       'a launch address elsewhere',
       tapped({ launchURL: 'https://evil.example/zelvar-nieuws/abc' }),

@@ -1,27 +1,36 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import SkipToTabs from './components/SkipToTabs';
 import TabBar from './components/tabbar/TabBar';
-import {
-  CategoriesStackNavigator,
-  MediaStackNavigator,
-  PartnersStackNavigator,
-  NewsStackNavigator,
-} from './TabStackNavigators';
-import { Routes, type BottomTabParamList, type RootStackScreenProps } from './types';
+import { lazyScreen } from './lazyScreen';
+import { routes } from './routes';
+import { screenLayout } from './screenLayout';
+import StartQuestions from './StartQuestions';
+import { Routes, type RootStackScreenProps, type TabParamList, type TabRouteName } from './types';
 import { useSession } from '@/global/session/AuthContext';
 import Colors from '@/global/theme/Colors';
-import { Labels } from '@/global/utils/Labels';
+// The news tab is the first view; the other tabs load when first opened.
+import NewsScreen from '@/screens/news/NewsScreen';
 
-const Tab = createBottomTabNavigator<BottomTabParamList>();
+// The tabs in their order, each with its one screen, header hidden.
+const tabs: { [Name in TabRouteName]: ComponentType<never> } = {
+  NewsMain: NewsScreen,
+  CategoriesMain: lazyScreen(() => import('@/screens/news/CategoriesScreen')),
+  MediaMain: lazyScreen(() => import('@/screens/news/MediaScreen')),
+  Main: lazyScreen(() => import('@/screens/partners/PartnersScreen')),
+};
+
+const Tab = createBottomTabNavigator<TabParamList>();
 
 export default function BottomTabNavigator({ navigation }: RootStackScreenProps<'Root'>) {
   const signedIn = useSession().isTokenValid === true;
   const isFocused = useIsFocused();
   const welcomeFor = useRef<boolean | null>(null);
   const welcomeDue = useRef(false);
+  const welcomeOpen = useRef(false);
+  const [welcomed, setWelcomed] = useState(false);
 
   // A visitor who is not signed in is welcomed by onboarding: at first show and after logout.
   // When a link opened an article over the tabs, the welcome waits until the tabs show.
@@ -32,9 +41,18 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
     }
     if (welcomeDue.current && isFocused) {
       welcomeDue.current = false;
+      welcomeOpen.current = true;
       navigation.navigate('Onboarding');
+    } else if (welcomeOpen.current && isFocused) {
+      // Back on the tabs from the welcome.
+      welcomeOpen.current = false;
+      setWelcomed(true);
     }
   }, [signedIn, isFocused, navigation]);
+
+  // The start questions follow the welcome, over the tabs only (never over an article that a
+  // link opened): once onboarding has been closed, or at once for a member who is signed in.
+  const questionsReady = isFocused && (signedIn || welcomed);
 
   return (
     <>
@@ -43,28 +61,18 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
         initialRouteName={Routes.News}
         tabBar={(props) => <TabBar {...props} />}
         screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: Colors.background } }}
+        screenLayout={screenLayout}
       >
-        <Tab.Screen
-          name={Routes.News}
-          component={NewsStackNavigator}
-          options={{ title: Labels.News }}
-        />
-        <Tab.Screen
-          name={Routes.Categories}
-          component={CategoriesStackNavigator}
-          options={{ title: Labels.Categories }}
-        />
-        <Tab.Screen
-          name={Routes.Media}
-          component={MediaStackNavigator}
-          options={{ title: Labels.Media }}
-        />
-        <Tab.Screen
-          name={Routes.Partners}
-          component={PartnersStackNavigator}
-          options={{ title: Labels.Partners }}
-        />
+        {(Object.keys(tabs) as TabRouteName[]).map((name) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={tabs[name] as ComponentType}
+            options={{ title: routes[name].title ?? undefined }}
+          />
+        ))}
       </Tab.Navigator>
+      <StartQuestions ready={questionsReady} />
     </>
   );
 }

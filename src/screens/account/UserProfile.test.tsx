@@ -6,6 +6,7 @@ import type { UserProfileData } from '@/global/api/records';
 import * as FlashMessages from '@/global/actions/FlashMessages';
 import type { SessionState } from '@/global/session/AuthContext';
 import { createTestQueryClient } from '@test-utils/render';
+import { distanceFromTop } from '@test-utils/layout';
 import { renderScreen } from '@test-utils/renderScreen';
 import UserProfile from './UserProfile';
 
@@ -71,6 +72,7 @@ const show = (
   options: {
     session?: Partial<SessionState>;
     queryClient?: ReturnType<typeof createTestQueryClient>;
+    insets?: { top: number };
   } = {},
 ) => renderScreen(UserProfile as never, { name: 'UserProfile', below: ['Root'], ...options });
 
@@ -136,6 +138,17 @@ describe('UserProfile', () => {
     press('Uitloggen');
     expect(logout).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
+  });
+
+  it.each([
+    ['a loaded profile', () => jan],
+    ['a profile that could not be fetched', () => null],
+  ])('leads to the settings from %s', async (_case, profile) => {
+    getUserProfile.mockResolvedValue(profile());
+    show({ session: { isTokenValid: true, logout: jest.fn(), login: jest.fn() } });
+    await screen.findByRole('button', { name: 'Instellingen' });
+    press('Instellingen');
+    expect(await screen.findByText('route:Settings {}')).toBeTruthy();
   });
 
   it('closes when the session has ended', async () => {
@@ -307,4 +320,22 @@ describe('UserProfile', () => {
     press('Terug');
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
+
+  // 59: an iPhone with a Dynamic Island; 24: an Android status bar.
+  it.each<[number, string, UserProfileData | null, string]>([
+    [59, 'a profile', jan, 'Gegevens'],
+    [24, 'a profile', jan, 'Gegevens'],
+    [59, 'a profile that failed', null, 'Laden mislukt'],
+    [24, 'a profile that failed', null, 'Laden mislukt'],
+  ])(
+    'with a top inset of %i, puts the back button of %s just below it',
+    async (top, _, profile, shown) => {
+      getUserProfile.mockResolvedValue(profile);
+      show({ insets: { top } });
+      await screen.findByText(shown);
+      const distance = distanceFromTop(screen.getByRole('button', { name: 'Terug' }));
+      expect(distance).toBeGreaterThanOrEqual(top);
+      expect(distance).toBeLessThanOrEqual(top + 16);
+    },
+  );
 });

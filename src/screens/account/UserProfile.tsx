@@ -12,6 +12,7 @@ import Divider from '@/global/components/Divider';
 import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
 import LoadFailure from '@/global/components/LoadFailure';
 import LoadingIndicator from '@/global/components/LoadingIndicator';
+import SmallButton from '@/global/components/SmallButton';
 import UniversalButton from '@/global/components/UniversalButton';
 import UserProfileRow from '@/global/components/UserProfileRow';
 import type { RootStackScreenProps } from '@/global/navigation/types';
@@ -20,6 +21,7 @@ import { QueryKeys } from '@/global/queries/QueryKeys';
 import { useSession } from '@/global/session/AuthContext';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
+import { useHeaderOffsets } from '@/global/theme/headerOffsets';
 import { pictureAddress } from '@/global/utils/pictureAddress';
 import BackButton from '@/global/components/BackButton';
 import KeyboardAwareScrollView from '@/global/components/KeyboardAwareScrollView';
@@ -45,6 +47,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
   const queryClient = useQueryClient();
   const { logout, isTokenValid } = useSession();
   const profileQuery = useUserProfile();
+  const { buttonsTop } = useHeaderOffsets();
   const { data, isLoading } = profileQuery;
   const profile = data;
 
@@ -129,6 +132,10 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
     navigation.goBack();
   };
 
+  const settingsButton = (
+    <SmallButton text="Instellingen" onPress={() => navigation.navigate('Settings')} />
+  );
+
   const logoutButton = (
     <View style={styles.logout}>
       <UniversalButton
@@ -150,10 +157,11 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
   // A profile that could not be loaded: a way back, the retry, and still the way out.
   if (!profile && profileQuery.isError) {
     return (
-      <View style={[styles.container, styles.failed]}>
+      <View style={[styles.container, { paddingTop: buttonsTop }]}>
         {screenTitle}
         <View style={styles.failedBack}>
           <BackButton onPress={() => navigation.goBack()} />
+          {settingsButton}
         </View>
         <LoadFailure light onRetry={() => void profileQuery.refetch()} />
         {logoutButton}
@@ -190,10 +198,11 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
             )}
             <LinearGradient
               colors={[Colors.transparent, Colors.newsDetail.gradientBottom]}
-              style={styles.photoGradient}
+              style={[styles.photoGradient, { paddingTop: buttonsTop }]}
             >
               <View style={styles.backRow}>
                 <BackButton onPress={() => navigation.goBack()} />
+                {settingsButton}
               </View>
               <UniversalButton
                 text="Foto wijzigen"
@@ -251,14 +260,17 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    paddingTop: 45,
     paddingBottom: 16,
     paddingHorizontal: 16,
     justifyContent: 'space-between',
   },
-  backRow: { alignItems: 'flex-start' },
-  failed: { paddingTop: 45 },
-  failedBack: { paddingHorizontal: 16, alignItems: 'flex-start' },
+  backRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  failedBack: {
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   details: { marginTop: 40, marginHorizontal: 16 },
   heading: {
     fontFamily: Fonts.bold,
