@@ -107,6 +107,27 @@ describe('login, profile and logout', () => {
     await j.shot('profile');
   });
 
+  j.step('at 320 px the profile reflows: every field inside the window', async () => {
+    await j.page.setViewportSize({ width: 320, height: 844 });
+    try {
+      const fields = ['Voornaam', 'Achternaam', 'E-mail', 'Telefoon'];
+      await eventually(
+        () =>
+          Promise.all(
+            fields.map(async (name) => {
+              const box = (await field(name).boundingBox())!;
+              return box.x >= 0 && box.x + box.width <= 320 + 0.5 && box.width > 100;
+            }),
+          ),
+        (inside) => inside.every(Boolean),
+        'fields inside 320 px',
+      );
+      await j.shot('profile-320');
+    } finally {
+      await j.page.setViewportSize({ width: 390, height: 844 });
+    }
+  });
+
   j.step('a photo picked in the file chooser is stored as a JPEG of at most 1600 px', async () => {
     assert.equal(await field('E-mail').getAttribute('type'), 'email');
     assert.equal(await field('Telefoon').getAttribute('type'), 'tel');

@@ -177,4 +177,24 @@ describe('keyboard only', () => {
     // The app opened it; the browser did not follow the link itself.
     assert.equal(j.page.url(), address);
   });
+
+  j.step('at 200 % zoom the header keeps search and the profile on screen', async () => {
+    // A 390 px phone window zoomed to 200 % lays the page out 195 px wide.
+    await j.page.setViewportSize({ width: 195, height: 422 });
+    try {
+      await j.page.goto(webUrl);
+      await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
+      for (const name of ['Zoeken', 'Profiel']) {
+        const button = j.page.getByRole('button', { name, exact: true }).first();
+        await seen(button);
+        const box = (await button.boundingBox())!;
+        assert.ok(box.x >= 0 && box.x + box.width <= 195, `${name} at ${JSON.stringify(box)}`);
+      }
+      await j.shot('zoom-200');
+      await j.page.getByRole('button', { name: 'Profiel', exact: true }).first().click();
+      await shown(j.page.getByRole('button', { name: 'Inloggen', exact: true }));
+    } finally {
+      await j.page.setViewportSize({ width: 390, height: 844 });
+    }
+  });
 });

@@ -29,11 +29,14 @@ export default function Header({
 
   return (
     <View style={[styles.header, { marginTop: insets.top }]}>
-      {leftHeaderComponent ?? (
-        <Heading level={1} style={styles.title} maxFontSizeMultiplier={BAR_MAX_FONT_SCALE}>
-          {title}
-        </Heading>
-      )}
+      {/* The left side gives way in a narrow window (200 % zoom): the buttons stay on screen. */}
+      <View style={styles.left}>
+        {leftHeaderComponent ?? (
+          <Heading level={1} style={styles.title} maxFontSizeMultiplier={BAR_MAX_FONT_SCALE}>
+            {title}
+          </Heading>
+        )}
+      </View>
       {rightHeaderComponent ?? (
         <View style={styles.buttons}>
           <Pressable
@@ -72,8 +75,10 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.bold,
     color: Colors.textDark,
   },
+  left: { flex: 1, minWidth: 0 },
   buttons: {
     flexDirection: 'row',
+    flexShrink: 0,
   },
   button: {
     width: 32,
