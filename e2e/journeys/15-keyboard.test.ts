@@ -131,7 +131,9 @@ describe('keyboard only', () => {
     await card.focus();
     await j.page.keyboard.press('Enter');
     await hasFocus(j.page, `h1:${title}`);
-    await j.shot('article-focus');
+    // The round close button shows its ring whole.
+    await j.page.getByRole('button', { name: 'Sluiten', exact: true }).focus();
+    await j.shot('article-close-focus');
     await j.page.keyboard.press('Escape');
     await focusOn(card);
     await seen(card);
