@@ -12,10 +12,45 @@ const FAILING = new Set(['critical', 'serious']);
 
 export type Finding = { rule: string; impact: string; help: string; nodes: string[] };
 
+// Text that has scrolled under the floating tab bar cannot be read there (the bar's blur
+// covers it), and axe would measure its contrast against the bar: such texts are left out of
+// the contrast rule (every other rule still sees them). They are measured wherever a journey
+// shows them in the open.
+function markCovered(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const bar = document.getElementById('tab-bar');
+    if (!bar || !bar.checkVisibility()) return;
+    const under = bar.getBoundingClientRect();
+    for (const node of document.querySelectorAll<HTMLElement>('#root *')) {
+      if (bar.contains(node) || node.contains(bar) || node.childElementCount > 0) continue;
+      const box = node.getBoundingClientRect();
+      if (box.height > 0 && box.bottom > under.top && box.top < under.bottom) {
+        node.dataset.axeCovered = '';
+      }
+    }
+  });
+}
+
+const unmarkCovered = (page: Page) =>
+  page.evaluate(() => {
+    for (const node of document.querySelectorAll<HTMLElement>('[data-axe-covered]')) {
+      delete node.dataset.axeCovered;
+    }
+  });
+
 /** Critical and serious findings on the page as it is now. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  return results.violations
+  const all = await new AxeBuilder({ page })
+    .withTags(TAGS)
+    .disableRules(['color-contrast'])
+    .analyze();
+  await markCovered(page);
+  const contrast = await new AxeBuilder({ page })
+    .withRules(['color-contrast'])
+    .exclude('[data-axe-covered]')
+    .analyze()
+    .finally(() => unmarkCovered(page));
+  return [...all.violations, ...contrast.violations]
     .filter((v) => FAILING.has(v.impact ?? ''))
     .map((v) => ({
       rule: v.id,
