@@ -52,7 +52,7 @@ describe('launch addresses of notifications', () => {
     // must be applied after the push plugin's.
     expect(plugins.slice(0, 3)).toEqual([
       './plugins/withPushExtensionLikeApp',
-      'onesignal-expo-plugin',
+      './plugins/withOneSignal',
       './plugins/withPushLaunchUrlsSuppressed',
     ]);
 

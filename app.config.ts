@@ -101,11 +101,12 @@ const config: ExpoConfig = {
     // change the native projects in the reverse order of this list, so this one comes before
     // the push plugin, whose extension it changes.
     './plugins/withPushExtensionLikeApp',
-    // The push plugin must come first of the others.
+    // The push plugin must come first of the others (the push service's own, loaded for this
+    // SDK).
     // "development" or "production": the push environment of iOS. Release builds default to
     // production, which test builds handed out through EAS use as well.
     [
-      'onesignal-expo-plugin',
+      './plugins/withOneSignal',
       { mode: env.ONESIGNAL_MODE ?? (release ? 'production' : 'development') },
     ],
     // The app opens a notification's article itself; the SDK opens no launch address.
@@ -114,7 +115,7 @@ const config: ExpoConfig = {
     // refuse static linkage, and they are linked whether or not the project files are given.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     // Analytics needs the Firebase project files; without them the build has no analytics.
-    ...(firebase ? ['@react-native-firebase/app'] : []),
+    ...(firebase ? ['@react-native-firebase/app', './plugins/withFirebaseStarted'] : []),
     // Analytics measures only after consent: off at start (firebase.json), no advertising id
     // (the iOS SDK without its ad-id part; the Android permission is blocked above). Applied
     // with or without the project files, since the Firebase pods are linked either way.
@@ -155,6 +156,9 @@ const config: ExpoConfig = {
     privacyPolicyPath: env.PRIVACY_POLICY_PATH ?? '/privacybeleid/',
     termsPath: env.TERMS_PATH ?? '/algemene-voorwaarden/',
     accountDeletionPath: env.ACCOUNT_DELETION_PATH ?? '/account-verwijderen/',
+    // The app has no file-based routes; src/app is its entry. Naming the folder the bundler
+    // would otherwise guess keeps Expo from announcing it as the root of routes at every start.
+    router: { root: 'src/app' },
     // The EAS project this app builds under (see the README, "Building for the stores").
     ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}),
   },

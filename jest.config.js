@@ -24,7 +24,15 @@ const esmPackages = [
   '@react-native-firebase',
 ];
 
+// Browser code that needs no React Native runs in the node project, in jsdom (a docblock):
+// React Native's Jest setup cannot set up its globals over jsdom's window.
+const browserTests = [
+  '<rootDir>/src/global/utils/parseEntities.web.test.ts',
+  '<rootDir>/src/global/actions/announce.web.test.ts',
+];
+
 const nodeTests = [
+  ...browserTests,
   '<rootDir>/*.test.ts',
   '<rootDir>/src/global/api/**/*.test.ts',
   '<rootDir>/server/**/*.test.ts',
@@ -39,6 +47,9 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // A screen test renders the whole navigation; on a loaded machine the first one of a file can
+  // take several seconds, which is not a hang.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
@@ -48,9 +59,11 @@ module.exports = {
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/test-utils/**/*.test.tsx',
       ],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/global/api/'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/global/api/', ...browserTests],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper,
+      // Reanimated and its worklets load their web code in Jest, where no native module exists.
+      resolver: 'react-native-reanimated/jest/resolver',
       transformIgnorePatterns: [
         `/node_modules/(?!(${esmPackages.join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',

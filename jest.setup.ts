@@ -1,6 +1,6 @@
 import { NativeModules, PixelRatio } from 'react-native';
 
-// jest-expo's image loader mock is callback-style, while React Native 0.85 awaits promises
+// jest-expo's image loader mock is callback-style, while React Native (0.85 on) awaits promises
 // (the HTML renderer measures every <img> through it).
 Object.defineProperty(NativeModules, 'ImageLoader', {
   configurable: true,
@@ -34,9 +34,6 @@ jest.mock('expo-constants', () => {
   };
 });
 
-// Reanimated's worklets need native code; the library ships its own stand-in for Jest.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-
 // AsyncStorage is native; the library's own in-memory stand-in serves in Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -46,6 +43,20 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+
+// The query cache tells the screens of new results from a timer of its own, and the test
+// renderer renders concurrently: a screen would draw a result only some time after the cache
+// holds it, after a test that waited for the cache had looked. In tests the cache tells the
+// screens right after the change (a microtask), and React draws each batch at once (act).
+jest.mock('@tanstack/query-core', () => {
+  const actual = jest.requireActual('@tanstack/query-core');
+  const { act } = jest.requireActual('react');
+  actual.notifyManager.setScheduler(queueMicrotask);
+  actual.notifyManager.setBatchNotifyFunction((callback: () => void) => {
+    act(callback);
+  });
+  return actual;
+});
 
 // React Native's test setup reports a system font scale of 2; tests run at the default text
 // size unless they stand in a larger one themselves (jest.spyOn(PixelRatio, 'getFontScale')).

@@ -254,7 +254,13 @@ describe('the generated iOS project', () => {
     expect(plain.exists('ios/Zelvar/GoogleService-Info.plist')).toBe(false);
     expect(plain.text('ios/Zelvar/AppDelegate.swift')).not.toMatch(/FirebaseApp\.configure/);
     expect(withFirebase.exists('ios/Zelvar/GoogleService-Info.plist')).toBe(true);
-    expect(withFirebase.text('ios/Zelvar/AppDelegate.swift')).toMatch(/FirebaseApp\.configure\(\)/);
+    // Once, at launch, before the delegate hands over to the SDK.
+    const delegate = withFirebase.text('ios/Zelvar/AppDelegate.swift');
+    expect(delegate.match(/FirebaseApp\.configure\(\)/g)).toHaveLength(1);
+    expect(delegate.match(/^\s*import FirebaseCore$/gm)).toHaveLength(1);
+    expect(delegate).toMatch(
+      /didFinishLaunchingWithOptions[^}]*FirebaseApp\.configure\(\)\s*\n\s*return super\.application\(/,
+    );
   });
 });
 
@@ -377,7 +383,7 @@ describe('a release build', () => {
   const pushModeOf = (config: ReturnType<typeof configWith>) =>
     (
       config.plugins?.find(
-        (plugin) => Array.isArray(plugin) && plugin[0] === 'onesignal-expo-plugin',
+        (plugin) => Array.isArray(plugin) && plugin[0] === './plugins/withOneSignal',
       ) as [string, { mode: string }]
     )[1].mode;
 

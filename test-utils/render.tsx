@@ -48,12 +48,12 @@ export function Providers({
   );
 }
 
-export function renderWithProviders(
+export async function renderWithProviders(
   ui: ReactElement,
   options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const { queryClient = createTestQueryClient(), session, insets, ...rest } = options;
-  const result = render(ui, {
+  const result = await render(ui, {
     wrapper: ({ children }) => (
       <Providers queryClient={queryClient} session={session} insets={insets}>
         {children}

@@ -15,13 +15,13 @@ function Probe() {
 }
 
 it('shows where the screen led', async () => {
-  renderScreen(Probe as never, { name: 'NewsMain', below: ['Root'] });
-  fireEvent.press(screen.getByText('open'));
+  await renderScreen(Probe as never, { name: 'NewsMain', below: ['Root'] });
+  await fireEvent.press(screen.getByText('open'));
   expect(await screen.findByText('route:NewsDetail {"slug":"a"}')).toBeTruthy();
 });
 
 it('goes back to the route below', async () => {
-  renderScreen(Probe as never, { name: 'Login', below: ['Onboarding'] });
-  fireEvent.press(screen.getByText('back'));
+  await renderScreen(Probe as never, { name: 'Login', below: ['Onboarding'] });
+  await fireEvent.press(screen.getByText('back'));
   expect(await screen.findByText('route:Onboarding {}')).toBeTruthy();
 });

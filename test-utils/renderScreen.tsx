@@ -31,7 +31,7 @@ type ScreenOptions = {
   insets?: Partial<EdgeInsets>;
 };
 
-export function renderScreen(screen: ComponentType<never>, options: ScreenOptions) {
+export async function renderScreen(screen: ComponentType<never>, options: ScreenOptions) {
   const {
     name,
     params,
@@ -47,7 +47,7 @@ export function renderScreen(screen: ComponentType<never>, options: ScreenOption
       { name, params },
     ] as InitialState['routes'],
   };
-  const result = render(
+  const result = await render(
     <Providers queryClient={queryClient} session={session} insets={insets}>
       <NavigationContainer initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

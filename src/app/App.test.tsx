@@ -50,7 +50,7 @@ describe('root view', () => {
   it('draws nothing until the fonts are in, then the gate, status bar and banner host', async () => {
     let finish!: () => void;
     jest.mocked(Font.loadAsync).mockReturnValue(new Promise<void>((r) => (finish = r)));
-    const view = render(<App />);
+    const view = await render(<App />);
     expect(view.toJSON()).toBeNull();
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
@@ -64,7 +64,7 @@ describe('root view', () => {
 
   it('still shows the app and hides the splash when the fonts fail', async () => {
     jest.mocked(Font.loadAsync).mockRejectedValue(new Error('font file missing'));
-    render(<App />);
+    await render(<App />);
     await waitFor(() => expect(screen.getByText('gate')).toBeTruthy());
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
@@ -80,10 +80,10 @@ describe('the last resort', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.mocked(Font.loadAsync).mockResolvedValue(undefined);
     mockGateThrows = true;
-    render(<App />);
+    await render(<App />);
     expect(await screen.findByText('Er ging iets mis')).toBeTruthy();
     jest.mocked(restartApp).mockResolvedValue(undefined);
-    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw starten' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw starten' }));
     expect(restartApp).toHaveBeenCalledTimes(1);
   });
 
@@ -91,11 +91,11 @@ describe('the last resort', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.mocked(Font.loadAsync).mockResolvedValue(undefined);
     mockGateThrows = true;
-    render(<App />);
+    await render(<App />);
     const restart = await screen.findByRole('button', { name: 'Opnieuw starten' });
     mockGateThrows = false;
     jest.mocked(restartApp).mockRejectedValue(new Error('no reload here'));
-    fireEvent.press(restart);
+    await fireEvent.press(restart);
     expect(await screen.findByText('gate')).toBeTruthy();
   });
 });

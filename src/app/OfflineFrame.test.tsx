@@ -23,8 +23,8 @@ beforeEach(() => {
   watchServerReach(queryClient);
 });
 
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanup();
   queryClient.clear();
 });
 
@@ -56,7 +56,7 @@ function Inset() {
 
 it('shows the bar while earlier content stands in for reads that got no answer, until one succeeds', async () => {
   queryClient.setQueryData(HOME, { data: {}, status: 200 });
-  renderWithProviders(<Screen />, { queryClient });
+  await renderWithProviders(<Screen />, { queryClient });
   expect(bar()).toBeNull();
   expect(screen.getByText('top 47')).toBeTruthy();
 
@@ -80,13 +80,13 @@ it.each<[string, QueryKey, Error]>([
   ['a failure without a status', DETAIL, new Error('bug')],
 ])('shows no bar for %s', async (_name, queryKey, error) => {
   queryClient.setQueryData(HOME, { data: {}, status: 200 });
-  renderWithProviders(<Screen />, { queryClient });
+  await renderWithProviders(<Screen />, { queryClient });
   await read(queryKey, error);
   expect(bar()).toBeNull();
 });
 
 it('shows no bar when there is nothing loaded earlier to show', async () => {
-  renderWithProviders(<Screen />, { queryClient });
+  await renderWithProviders(<Screen />, { queryClient });
   await read(HOME, failure(500));
   expect(bar()).toBeNull();
 });
@@ -98,8 +98,8 @@ it('counts a failure from before the bar was first drawn', async () => {
   await early
     .fetchQuery({ queryKey: DETAIL, queryFn: () => Promise.reject(failure(400)) })
     .catch(() => {});
-  renderWithProviders(<Screen />, { queryClient: early });
+  await renderWithProviders(<Screen />, { queryClient: early });
   expect(bar()).toBeTruthy();
-  cleanup();
+  await cleanup();
   early.clear();
 });

@@ -136,7 +136,7 @@ describe('tapping a notification', () => {
 
   async function startApp(signedIn: boolean) {
     jest.mocked(validateToken).mockResolvedValue(signedIn ? 'valid' : 'refused');
-    renderApp();
+    await renderApp();
     await act(async () => {});
   }
 
@@ -149,7 +149,7 @@ describe('tapping a notification', () => {
     await startApp(false);
     expect(await screen.findByText('screen NewsDetail de-slimste-ondernemer')).toBeTruthy();
     expect(screen.queryByText('screen Onboarding')).toBeNull();
-    fireEvent.press(screen.getByText('close NewsDetail'));
+    await fireEvent.press(screen.getByText('close NewsDetail'));
     // Back on the tabs, a visitor is welcomed as at any start.
     expect(await screen.findByText('screen Onboarding')).toBeTruthy();
   });
@@ -162,7 +162,7 @@ describe('tapping a notification', () => {
     // A second tap shows its own article in the open article screen.
     await act(async () => tap(tapped({ additionalData: { slug: 'xyz' } })));
     expect(await screen.findByText('screen NewsDetail xyz')).toBeTruthy();
-    fireEvent.press(screen.getByText('close NewsDetail'));
+    await fireEvent.press(screen.getByText('close NewsDetail'));
     expect(await screen.findByText('screen NewsMain')).toBeTruthy();
   });
 

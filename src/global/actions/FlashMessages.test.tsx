@@ -20,8 +20,8 @@ function bannerBackground(text: string): unknown {
 
 describe('banner messages', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
+  afterEach(async () => {
+    await act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   });
 
@@ -31,12 +31,12 @@ describe('banner messages', () => {
   ])(
     'the %s banner shows its text on its own background, then hides',
     async (_, show, text, background) => {
-      render(<FlashMessage />);
+      await render(<FlashMessage />);
       await act(async () => show(text));
       expect(bannerBackground(text)).toBe(background);
       expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(Colors.textLight);
 
-      act(() => jest.runAllTimers());
+      await act(() => jest.runAllTimers());
       expect(screen.queryByText(text)).toBeNull();
     },
   );
@@ -46,7 +46,7 @@ describe('banner messages', () => {
     ['error', showErrorMessage, 'Er is iets misgegaan', false],
   ])('the %s banner is said by the screen reader', async (_, show, text, queued) => {
     const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
-    render(<FlashMessage />);
+    await render(<FlashMessage />);
     await act(async () => show(text));
     // An error interrupts what the screen reader is saying; a success waits its turn.
     expect(said).toHaveBeenCalledWith(text, { queue: queued });
@@ -54,11 +54,11 @@ describe('banner messages', () => {
   });
 
   it('keeps an error banner long enough to be read', async () => {
-    render(<FlashMessage />);
+    await render(<FlashMessage />);
     await act(async () => showErrorMessage('Er is iets misgegaan'));
-    act(() => jest.advanceTimersByTime(5000));
+    await act(() => jest.advanceTimersByTime(5000));
     expect(screen.getByText('Er is iets misgegaan')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(ERROR_BANNER_MS));
+    await act(() => jest.advanceTimersByTime(ERROR_BANNER_MS));
     expect(screen.queryByText('Er is iets misgegaan')).toBeNull();
   });
 });

@@ -11,7 +11,7 @@ describe('navigateTo', () => {
 
   beforeEach(() => {
     // Linking is already a mock in Jest: start each case with no calls recorded.
-    openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());

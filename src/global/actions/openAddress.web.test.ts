@@ -12,7 +12,7 @@ describe('opening an address in the browser', () => {
       configurable: true,
       writable: true,
     });
-    openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -3,6 +3,7 @@ import { PixelRatio, StyleSheet } from 'react-native';
 
 import BlockCard, { type BlockCardItem } from './BlockCard';
 import Colors from '../theme/Colors';
+import { titled } from '@test-utils/names';
 
 type Node = ReturnType<typeof screen.getByText>;
 
@@ -26,8 +27,8 @@ describe('BlockCard', () => {
   it.each([
     ['under the category tag', item, 28],
     ['at the top without a category tag', { ...item, tagLabel: undefined }, 0],
-  ])('puts the extra tag %s', (_, cardItem, top) => {
-    render(<BlockCard item={cardItem} extraTag="Partner" />);
+  ])('puts the extra tag %s', async (_, cardItem, top) => {
+    await render(<BlockCard item={cardItem} extraTag="Partner" />);
     expect(tagOf('Partner')).toMatchObject({ position: 'absolute', left: 0, top });
     expect(StyleSheet.flatten(screen.getByText('Partner').props.style)).toMatchObject({
       backgroundColor: '#ffffff',
@@ -37,36 +38,36 @@ describe('BlockCard', () => {
     });
   });
 
-  it('shows no tags without a label or extra tag', () => {
-    render(<BlockCard item={{ ...item, tagLabel: '' }} />);
+  it('shows no tags without a label or extra tag', async () => {
+    await render(<BlockCard item={{ ...item, tagLabel: '' }} />);
     expect(screen.queryByText('Mobiliteit en Vervoer')).toBeNull();
   });
 
   it.each([
     [true, 2],
     [false, 3],
-  ])('cuts the title of a video card (%s) after %i lines', (isVideo, lines) => {
-    render(<BlockCard item={item} isVideo={isVideo} />);
+  ])('cuts the title of a video card (%s) after %i lines', async (isVideo, lines) => {
+    await render(<BlockCard item={item} isVideo={isVideo} />);
     expect(screen.getByText('Nieuwe fietsroute').props.numberOfLines).toBe(lines);
   });
 
-  it('shows the read time beside the subtitle only', () => {
-    const { rerender } = render(<BlockCard item={item} />);
+  it('shows the read time beside the subtitle only', async () => {
+    const { rerender } = await render(<BlockCard item={item} />);
     expect(screen.getByText('4 min')).toBeOnTheScreen();
-    rerender(<BlockCard item={{ ...item, subTitle: '' }} />);
+    await rerender(<BlockCard item={{ ...item, subTitle: '' }} />);
     expect(screen.queryByText('4 min')).toBeNull();
     expect(screen.getByText('Nieuwe fietsroute')).toBeOnTheScreen();
   });
 
-  it('is one button named after its title that reports presses', () => {
+  it('is one button named after its title that reports presses', async () => {
     const onPress = jest.fn();
-    render(<BlockCard item={item} onPress={onPress} sharedTransitionTag="x" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Nieuwe fietsroute' }));
+    await render(<BlockCard item={item} onPress={onPress} sharedTransitionTag="x" />);
+    await fireEvent.press(screen.getByRole('button', { name: titled('Nieuwe fietsroute') }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('can be restyled into a full-width square keeping the rest of its look', () => {
-    render(
+  it('can be restyled into a full-width square keeping the rest of its look', async () => {
+    await render(
       <BlockCard
         item={item}
         styles={{
@@ -87,9 +88,9 @@ describe('BlockCard', () => {
 });
 
 describe('BlockCard at font scale 2', () => {
-  it('grows with its text, up to the titles cap, and keeps room for every line', () => {
+  it('grows with its text, up to the titles cap, and keeps room for every line', async () => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
-    render(<BlockCard item={item} />);
+    await render(<BlockCard item={item} />);
     const card = StyleSheet.flatten(screen.getByRole('button').props.style);
     const title = screen.getByText(item.title!);
     const cap = title.props.maxFontSizeMultiplier;

@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import type { ImageStyle } from 'expo-image';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
@@ -8,6 +8,7 @@ import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
 import { TITLE_MAX_FONT_SCALE, useFontScale } from '@/global/theme/useFontScale';
+import { CardWidthContext } from './CardWidthContext';
 import FallbackImage from './FallbackImage';
 import Icon from './Icon';
 import mergeStyles from '@/global/theme/mergeStyles';
@@ -64,6 +65,8 @@ export default function BlockCard({
   const titleLines = (isVideo ? 2 : 3) + (textScale > 1.2 ? 1 : 0);
   const grown =
     typeof s.wrapper?.height === 'number' ? { height: s.wrapper.height * textScale } : null;
+  // In a grid cell the card takes the cell's width.
+  const cellWidth = useContext(CardWidthContext);
   const hasTag = !!item.tagLabel;
   const hasCaption = !!item.title || !!item.subTitle;
   return (
@@ -80,7 +83,7 @@ export default function BlockCard({
         ),
       )}
       onPress={onPress}
-      style={[s.wrapper, grown]}
+      style={[s.wrapper, grown, cellWidth === null ? null : { width: cellWidth }]}
     >
       <FallbackImage image={item.image} style={s.image} />
       {hasCaption ? (

@@ -9,8 +9,8 @@ const source = () => screen.getByTestId('picture').props.source;
 describe('FallbackImage', () => {
   it.each([[''], [undefined], [null], ['javascript:alert(1)']])(
     'asks for nothing and shows the placeholder for %p',
-    (image) => {
-      render(<FallbackImage testID="picture" image={image} />);
+    async (image) => {
+      await render(<FallbackImage testID="picture" image={image} />);
       expect(source()).toEqual([Images.placeholder]);
     },
   );
@@ -18,26 +18,30 @@ describe('FallbackImage', () => {
   it.each([
     ['/images/partners/1.jpg', 'http://localhost:4000/images/partners/1.jpg'],
     ['//cdn.zelvar.nl/a.jpg', 'https://cdn.zelvar.nl/a.jpg'],
-  ])('loads the server-relative picture %p from %p', (image, uri) => {
-    render(<FallbackImage testID="picture" image={image} />);
+  ])('loads the server-relative picture %p from %p', async (image, uri) => {
+    await render(<FallbackImage testID="picture" image={image} />);
     expect(source()).toEqual([{ uri }]);
   });
 
-  it('switches to the placeholder when loading fails and keeps it', () => {
-    const { rerender } = render(<FallbackImage testID="picture" image="https://zelvar.nl/a.jpg" />);
+  it('switches to the placeholder when loading fails and keeps it', async () => {
+    const { rerender } = await render(
+      <FallbackImage testID="picture" image="https://zelvar.nl/a.jpg" />,
+    );
     expect(source()).toEqual([{ uri: 'https://zelvar.nl/a.jpg' }]);
     expect(screen.getByTestId('picture').props.contentFit).toBe('cover');
 
-    fireEvent(screen.getByTestId('picture'), 'error', { nativeEvent: { error: '404' } });
+    await fireEvent(screen.getByTestId('picture'), 'error', { nativeEvent: { error: '404' } });
     expect(source()).toEqual([Images.placeholder]);
 
-    rerender(<FallbackImage testID="picture" image="https://zelvar.nl/b.jpg" />);
+    await rerender(<FallbackImage testID="picture" image="https://zelvar.nl/b.jpg" />);
     expect(source()).toEqual([Images.placeholder]);
   });
 
-  it('holds its first source while it stays on screen', () => {
-    const { rerender } = render(<FallbackImage testID="picture" image="https://zelvar.nl/a.jpg" />);
-    rerender(<FallbackImage testID="picture" image="https://zelvar.nl/b.jpg" />);
+  it('holds its first source while it stays on screen', async () => {
+    const { rerender } = await render(
+      <FallbackImage testID="picture" image="https://zelvar.nl/a.jpg" />,
+    );
+    await rerender(<FallbackImage testID="picture" image="https://zelvar.nl/b.jpg" />);
     expect(source()).toEqual([{ uri: 'https://zelvar.nl/a.jpg' }]);
   });
 });

@@ -1,8 +1,8 @@
 import { Image, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
-import type { ImageSourcePropType, StyleProp } from 'react-native';
+import type { StyleProp } from 'react-native';
 
-import Images from '@/global/theme/Images';
+import Images, { type PictureSource } from '@/global/theme/Images';
 import { pictureAddress } from '@/global/utils/pictureAddress';
 
 export type FallbackImageProps = {
@@ -16,7 +16,7 @@ export type FallbackImageProps = {
   alt?: string;
 };
 
-const initialSource = (image: string | null | undefined): ImageSourcePropType => {
+const initialSource = (image: string | null | undefined): PictureSource => {
   const uri = pictureAddress(image);
   return uri ? { uri } : Images.placeholder;
 };

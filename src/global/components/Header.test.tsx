@@ -16,7 +16,7 @@ type StackRoutes = {
 const Stack = createNativeStackNavigator<StackRoutes>();
 const Placeholder = () => <Text>elsewhere</Text>;
 
-function renderHeader(session: Partial<SessionState>, props: HeaderProps = {}) {
+async function renderHeader(session: Partial<SessionState>, props: HeaderProps = {}) {
   const navigationRef = createNavigationContainerRef<StackRoutes>();
   const ui = (value: Partial<SessionState>) => (
     <AuthContext.Provider value={value}>
@@ -30,7 +30,7 @@ function renderHeader(session: Partial<SessionState>, props: HeaderProps = {}) {
       </NavigationContainer>
     </AuthContext.Provider>
   );
-  const result = render(ui(session));
+  const result = await render(ui(session));
   return {
     navigationRef,
     setSession: (value: Partial<SessionState>) => result.rerender(ui(value)),
@@ -45,32 +45,32 @@ describe('Header', () => {
     ['signed in', signedIn, 'UserProfile'],
     ['signed out', signedOut, 'Onboarding'],
     ['outside the session gate', {}, 'Onboarding'],
-  ])('opens the right screen from the profile button when %s', (_name, session, route) => {
-    const { navigationRef } = renderHeader(session);
-    fireEvent.press(screen.getByRole('button', { name: 'Profiel' }));
+  ])('opens the right screen from the profile button when %s', async (_name, session, route) => {
+    const { navigationRef } = await renderHeader(session);
+    await fireEvent.press(screen.getByRole('button', { name: 'Profiel' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
   });
 
-  it('follows the session: after logout the profile button opens onboarding again', () => {
-    const { navigationRef, setSession } = renderHeader(signedIn);
-    setSession(signedOut);
-    fireEvent.press(screen.getByRole('button', { name: 'Profiel' }));
+  it('follows the session: after logout the profile button opens onboarding again', async () => {
+    const { navigationRef, setSession } = await renderHeader(signedIn);
+    await setSession(signedOut);
+    await fireEvent.press(screen.getByRole('button', { name: 'Profiel' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Onboarding');
   });
 
-  it('opens the search stack from the search button', () => {
-    const { navigationRef } = renderHeader(signedIn);
-    fireEvent.press(screen.getByRole('button', { name: 'Zoeken' }));
+  it('opens the search stack from the search button', async () => {
+    const { navigationRef } = await renderHeader(signedIn);
+    await fireEvent.press(screen.getByRole('button', { name: 'Zoeken' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('SearchStack');
   });
 
-  it('shows the title when no left view is given', () => {
-    renderHeader(signedIn, { title: 'Categorieën' });
+  it('shows the title when no left view is given', async () => {
+    await renderHeader(signedIn, { title: 'Categorieën' });
     expect(screen.getByText('Categorieën')).toBeTruthy();
   });
 
-  it('puts the given views in place of the title and the two buttons', () => {
-    renderHeader(signedIn, {
+  it('puts the given views in place of the title and the two buttons', async () => {
+    await renderHeader(signedIn, {
       title: 'Media',
       leftHeaderComponent: <Text>Vandaag</Text>,
       rightHeaderComponent: <Text>sluit</Text>,

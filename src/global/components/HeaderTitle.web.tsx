@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, type LayoutChangeEvent, type TextInstance } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
@@ -16,7 +16,7 @@ type Fit = { title: string; width: number; fontSize: number };
 // lines. The six-line clamp hides what does not fit, so the element then holds more than it
 // shows. Each step is measured before the browser paints, so only the fitted size shows.
 export default function HeaderTitle({ title, style }: HeaderTitleProps) {
-  const ref = useRef<Text>(null);
+  const ref = useRef<TextInstance>(null);
   const [width, setWidth] = useState(0);
   const [fit, setFit] = useState<Fit>({ title, width, fontSize: FONT_SIZE });
   // Another title or width starts again from the full size.

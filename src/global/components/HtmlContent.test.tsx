@@ -20,6 +20,7 @@ import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import Layout from '@/global/theme/Layout';
 import AppConfig from '@/global/utils/config';
+import { getAllByType, getByType, queryAllByType } from '@test-utils/componentQueries';
 
 // The web view is a native component; a plain view carrying its props stands in for it.
 jest.mock('react-native-webview', () => {
@@ -48,7 +49,7 @@ const styleOfText = (text: string) =>
   StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style);
 
 async function renderArticle(html: string) {
-  const result = render(<HtmlContent html={html} />);
+  const result = await render(<HtmlContent html={html} />);
   // Pictures are measured asynchronously; let that settle inside act.
   await waitFor(() => expect(result.toJSON()).toBeTruthy());
   return result;
@@ -56,8 +57,8 @@ async function renderArticle(html: string) {
 
 describe('HtmlContent', () => {
   it('turns the embed wrapper into a 16:9 video box of the window width, 46 to the left', async () => {
-    const { UNSAFE_getAllByType } = await renderArticle(article);
-    const frames = UNSAFE_getAllByType(VideoFrame);
+    await renderArticle(article);
+    const frames = getAllByType(VideoFrame);
     expect(frames).toHaveLength(1);
     expect(frames[0].props.uri).toBe(embedOf('dQw4w9WgXcQ'));
     expect(StyleSheet.flatten(frames[0].props.style)).toEqual({
@@ -65,7 +66,7 @@ describe('HtmlContent', () => {
       height: (Layout.window.width * 9) / 16,
       marginLeft: -46,
     });
-    const [webView] = UNSAFE_getAllByType(WebView);
+    const [webView] = getAllByType(WebView);
     expect(webView.props).toMatchObject({
       source: { html: expect.stringContaining(`src="${embedOf('dQw4w9WgXcQ')}"`) },
       javaScriptEnabled: true,
@@ -80,11 +81,9 @@ describe('HtmlContent', () => {
   });
 
   it('draws a wrapper with a further class as an ordinary div, showing its text', async () => {
-    const { UNSAFE_queryAllByType } = await renderArticle(
-      '<div class="wp-block-embed__wrapper is-layout-flow">Gewone tekst</div>',
-    );
+    await renderArticle('<div class="wp-block-embed__wrapper is-layout-flow">Gewone tekst</div>');
     expect(screen.getByText('Gewone tekst')).toBeTruthy();
-    expect(UNSAFE_queryAllByType(VideoFrame)).toHaveLength(0);
+    expect(queryAllByType(VideoFrame)).toHaveLength(0);
   });
 
   it.each([
@@ -98,8 +97,8 @@ describe('HtmlContent', () => {
       '<div class="wp-block-embed__wrapper">https://vimeo.com/12345</div>',
     ],
   ])('draws the video box without an identifier for %s', async (_name, html) => {
-    const { UNSAFE_getAllByType } = await renderArticle(html);
-    expect(UNSAFE_getAllByType(VideoFrame).map((frame) => frame.props.uri)).toEqual([embedOf('')]);
+    await renderArticle(html);
+    expect(getAllByType(VideoFrame).map((frame) => frame.props.uri)).toEqual([embedOf('')]);
   });
 
   it('hides every caption', async () => {
@@ -192,7 +191,7 @@ describe('HtmlContent with hostile bodies', () => {
   let openURL: jest.SpyInstance;
   let alert: jest.SpyInstance;
   beforeEach(() => {
-    openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
@@ -200,27 +199,27 @@ describe('HtmlContent with hostile bodies', () => {
   const shows = (text: string) => () => {
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
   };
-  const opens = (address: string) => () => {
-    fireEvent.press(screen.getByText('de link'));
+  const opens = (address: string) => async () => {
+    await fireEvent.press(screen.getByText('de link'));
     expect(openURL).toHaveBeenCalledWith(address);
     expect(alert).not.toHaveBeenCalled();
   };
-  const opensInApp = (slug: string) => () => {
+  const opensInApp = (slug: string) => async () => {
     const links: string[] = [];
     const stop = listenForOpenedLinks((url) => links.push(url));
-    fireEvent.press(screen.getByText('de link'));
+    await fireEvent.press(screen.getByText('de link'));
     stop();
     expect(links).toEqual([articleAppUrl(slug)]);
     expect(openURL).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
   };
-  const refuses = () => {
-    fireEvent.press(screen.getByText('de link'));
+  const refuses = async () => {
+    await fireEvent.press(screen.getByText('de link'));
     expect(openURL).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith(CANNOT_OPEN_TITLE, CANNOT_OPEN_MESSAGE);
   };
 
-  it.each<[string, string, () => void]>([
+  it.each<[string, string, () => void | Promise<void>]>([
     ['div nested 400 deep', nested('div', 400, 'diep in de divs'), shows('diep in de divs')],
     [
       'ul nested 250 deep',
@@ -276,7 +275,7 @@ describe('HtmlContent with hostile bodies', () => {
       'a long video address is left whole',
       `<div class="wp-block-embed__wrapper">https://youtu.be/dQw4w9WgXcQ?si=${'a'.repeat(60)}</div>`,
       () => {
-        expect(screen.UNSAFE_getByType(VideoFrame).props.uri).toBe(embedOf('dQw4w9WgXcQ'));
+        expect(getByType(VideoFrame).props.uri).toBe(embedOf('dQw4w9WgXcQ'));
       },
     ],
     ['a web link', link('https://www.zelvar.nl/agenda'), opens('https://www.zelvar.nl/agenda')],
@@ -304,7 +303,7 @@ describe('HtmlContent with hostile bodies', () => {
     ['a relative address', link('/zelvar-nieuws/iets'), refuses],
   ])('%s', async (_name, html, check) => {
     await renderArticle(html);
-    check();
+    await check();
   });
 
   // The styles of the link's text and of every view that holds it.
@@ -329,7 +328,7 @@ describe('HtmlContent with hostile bodies', () => {
       `<p${attribute}><a href="https://aanvaller.example/"${attribute}>de link</a></p>`;
     const plain = await renderArticle(body(''));
     const expected = stylesAround('de link');
-    plain.unmount();
+    await plain.unmount();
     await renderArticle(body(` style="${style}"`));
     const found = stylesAround('de link');
     // The one allowed declaration stays; nothing else of the inline style reaches a view.
@@ -424,16 +423,16 @@ describe('HtmlContent with very long bodies', () => {
   });
 
   it('draws the first few videos as players and the rest as links that open the video', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const { UNSAFE_getAllByType } = await renderArticle(embeds(50));
-    expect(UNSAFE_getAllByType(VideoFrame).map((frame) => frame.props.uri)).toEqual(
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await renderArticle(embeds(50));
+    expect(getAllByType(VideoFrame).map((frame) => frame.props.uri)).toEqual(
       Array.from({ length: MAX_VIDEO_FRAMES }, (_, i) =>
         embedOf(`Video${String(i).padStart(6, '0')}`),
       ),
     );
     const links = screen.getAllByText(/^https:\/\/youtu\.be\/Video\d+$/);
     expect(links).toHaveLength(50 - MAX_VIDEO_FRAMES);
-    fireEvent.press(links[0]);
+    await fireEvent.press(links[0]);
     expect(openURL).toHaveBeenCalledWith(
       `https://youtu.be/Video${String(MAX_VIDEO_FRAMES).padStart(6, '0')}`,
     );

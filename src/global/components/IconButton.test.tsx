@@ -14,8 +14,8 @@ describe('IconButton', () => {
   it.each([
     [undefined, 32],
     [28, 28],
-  ])('with size %p is a %p wide circle', (size, expected) => {
-    render(<IconButton icon={<Text>x</Text>} size={size} accessibilityLabel="Sluiten" />);
+  ])('with size %p is a %p wide circle', async (size, expected) => {
+    await render(<IconButton icon={<Text>x</Text>} size={size} accessibilityLabel="Sluiten" />);
     expect(circleOf()).toMatchObject({
       width: expected,
       height: expected,
@@ -24,10 +24,10 @@ describe('IconButton', () => {
     });
   });
 
-  it('is a named button that runs its action', () => {
+  it('is a named button that runs its action', async () => {
     const onPress = jest.fn();
-    render(<IconButton icon={<Text>x</Text>} onPress={onPress} accessibilityLabel="Delen" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Delen' }));
+    await render(<IconButton icon={<Text>x</Text>} onPress={onPress} accessibilityLabel="Delen" />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Delen' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

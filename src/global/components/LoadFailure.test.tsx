@@ -4,29 +4,29 @@ import { AccessibilityInfo, PixelRatio, StyleSheet } from 'react-native';
 import LoadFailure from './LoadFailure';
 
 describe('LoadFailure', () => {
-  it('says the load failed and asks again on a press', () => {
+  it('says the load failed and asks again on a press', async () => {
     const onRetry = jest.fn();
-    render(<LoadFailure onRetry={onRetry} />);
+    await render(<LoadFailure onRetry={onRetry} />);
     expect(screen.getByText('Laden mislukt')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
-  it('is said by the screen reader when it shows, not again when drawn again', () => {
+  it('is said by the screen reader when it shows, not again when drawn again', async () => {
     const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
-    const { rerender } = render(<LoadFailure onRetry={() => {}} />);
+    const { rerender } = await render(<LoadFailure onRetry={() => {}} />);
     expect(said).toHaveBeenCalledWith('Laden mislukt', { queue: true });
     const calls = said.mock.calls.length;
-    rerender(<LoadFailure onRetry={() => {}} light />);
+    await rerender(<LoadFailure onRetry={() => {}} light />);
     expect(said).toHaveBeenCalledTimes(calls);
     said.mockRestore();
   });
 });
 
 describe('the retry at font scale 2', () => {
-  it('has no fixed height to clip its label: the button grows and the label wraps', () => {
+  it('has no fixed height to clip its label: the button grows and the label wraps', async () => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
-    render(<LoadFailure onRetry={() => {}} />);
+    await render(<LoadFailure onRetry={() => {}} />);
     const button = screen.getByRole('button', { name: 'Opnieuw proberen' });
     const label = screen.getByText('Opnieuw proberen');
     // From the label up to the screen: a fixed height anywhere would cut a taller label off.

@@ -4,19 +4,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import NewsHeader from './NewsHeader';
 
 describe('NewsHeader', () => {
-  it('goes back from the back button and opens search from the search button', () => {
+  it('goes back from the back button and opens search from the search button', async () => {
     const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-    render(<NewsHeader navigation={navigation} title="Zelvar Nieuws" />);
+    await render(<NewsHeader navigation={navigation} title="Zelvar Nieuws" />);
     expect(screen.getByText('Zelvar Nieuws')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Zoeken' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Zoeken' }));
     expect(navigation.navigate).toHaveBeenCalledWith('SearchStack');
   });
 
-  it('keeps a long title between the buttons, wrapping it on a narrow phone', () => {
-    render(
+  it('keeps a long title between the buttons, wrapping it on a narrow phone', async () => {
+    await render(
       <NewsHeader
         navigation={{ goBack: jest.fn(), navigate: jest.fn() }}
         title="Mobiliteit en Vervoer"

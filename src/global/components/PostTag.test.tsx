@@ -21,8 +21,8 @@ function parts() {
 }
 
 describe('PostTag', () => {
-  it('is a medium red tag by default, absolutely at the top left', () => {
-    render(<PostTag tagLabel="Innovatie" tagColor="" />);
+  it('is a medium red tag by default, absolutely at the top left', async () => {
+    await render(<PostTag tagLabel="Innovatie" tagColor="" />);
     const { tag, rectangle, triangle } = parts();
     expect(tag).toMatchObject({ position: 'absolute', top: 0, flexDirection: 'row' });
     expect(rectangle).toMatchObject({
@@ -40,8 +40,8 @@ describe('PostTag', () => {
     });
   });
 
-  it('uses the small typography and a matching triangle at size 24', () => {
-    render(<PostTag tagLabel="Innovatie" tagColor={Colors.tag.innovation} tagSize={24} />);
+  it('uses the small typography and a matching triangle at size 24', async () => {
+    await render(<PostTag tagLabel="Innovatie" tagColor={Colors.tag.innovation} tagSize={24} />);
     const { rectangle, triangle } = parts();
     expect(rectangle).toMatchObject({
       fontSize: 10,
@@ -53,8 +53,8 @@ describe('PostTag', () => {
     expect(triangle).toMatchObject({ borderTopWidth: 24, borderRightWidth: 24 });
   });
 
-  it('replaces only the entries the caller gives, whole', () => {
-    render(
+  it('replaces only the entries the caller gives, whole', async () => {
+    await render(
       <PostTag
         tagLabel="Innovatie"
         tagSize={TagSize.Small}

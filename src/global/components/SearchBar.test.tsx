@@ -3,13 +3,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import SearchBar from './SearchBar';
 
 describe('SearchBar', () => {
-  it('reports every change at once, clearing included', () => {
+  it('reports every change at once, clearing included', async () => {
     const onChangeText = jest.fn();
-    render(<SearchBar onChangeText={onChangeText} />);
+    await render(<SearchBar onChangeText={onChangeText} />);
     const input = screen.getByLabelText('Zoekterm');
     expect(input.props.placeholder).toBe('Waar zoek je naar?');
-    fireEvent.changeText(input, 'fiets');
-    fireEvent.changeText(input, '');
+    await fireEvent.changeText(input, 'fiets');
+    await fireEvent.changeText(input, '');
     expect(onChangeText.mock.calls).toEqual([['fiets'], ['']]);
   });
 });

@@ -19,22 +19,22 @@ describe('VerticalListItem', () => {
   it.each([
     ['Dark', Colors.textDark, Colors.textLightGray],
     ['Light', Colors.textLight, Colors.textLight],
-  ] as const)('writes a %s row in its colours', (type, title, meta) => {
-    render(<VerticalListItem item={item} type={type} />);
+  ] as const)('writes a %s row in its colours', async (type, title, meta) => {
+    await render(<VerticalListItem item={item} type={type} />);
     expect(colorOf('Nieuwe fietsroute')).toBe(title);
     expect(colorOf('04-03-24')).toBe(meta);
     expect(colorOf('4 min')).toBe(meta);
     expect(screen.getByText('Nieuwe fietsroute').props.numberOfLines).toBe(3);
   });
 
-  it('writes a date of today as "Vandaag - " and the time', () => {
-    render(<VerticalListItem item={{ ...item, date: '2024-03-05T09:05:00' }} type="Dark" />);
+  it('writes a date of today as "Vandaag - " and the time', async () => {
+    await render(<VerticalListItem item={{ ...item, date: '2024-03-05T09:05:00' }} type="Dark" />);
     expect(screen.getByText('Vandaag - 09:05')).toBeOnTheScreen();
   });
 
-  it('leaves out the tag, triangle and read time it is not given, and stays pressable', () => {
+  it('leaves out the tag, triangle and read time it is not given, and stays pressable', async () => {
     const onPress = jest.fn();
-    render(
+    await render(
       <VerticalListItem
         item={{ title: 'Kaal', date: 'onleesbaar' }}
         type="Light"
@@ -43,12 +43,12 @@ describe('VerticalListItem', () => {
     );
     expect(screen.queryByTestId('corner-triangle')).toBeNull();
     expect(screen.queryByText(/min$/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Kaal' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Kaal' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('draws the corner triangle and the small tag when given', () => {
-    render(
+  it('draws the corner triangle and the small tag when given', async () => {
+    await render(
       <VerticalListItem
         item={{ ...item, tagLabel: 'Innovatie', tagColor: Colors.tag.innovation }}
         triangleColor={Colors.tag.mobility}

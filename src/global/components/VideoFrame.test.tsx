@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 
 import VideoFrame from './VideoFrame';
 import { frameNavigation, videoPageSource } from '@/global/utils/videoPage';
+import { getByType, queryByType } from '@test-utils/componentQueries';
 
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');
@@ -11,7 +12,7 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement(View, props) };
 });
 
-const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 afterEach(() => jest.clearAllMocks());
 
 const box = { width: 320, height: 180 };
@@ -34,9 +35,9 @@ const frameOf = (html: string) => {
 };
 
 describe('VideoFrame on phones', () => {
-  it('frames the player in a page at the website address, so the player sees the website', () => {
-    const { UNSAFE_getByType } = render(<VideoFrame uri={player} style={box} />);
-    const { source, originWhitelist } = UNSAFE_getByType(WebView).props;
+  it('frames the player in a page at the website address, so the player sees the website', async () => {
+    await render(<VideoFrame uri={player} style={box} />);
+    const { source, originWhitelist } = getByType(WebView).props;
     expect(source.baseUrl).toBe(website);
     expect(source.uri).toBeUndefined();
     const frame = frameOf(source.html);
@@ -62,9 +63,9 @@ describe('VideoFrame on phones', () => {
     );
   });
 
-  it.each(unsafe)('draws the box empty for %p', (uri) => {
-    const { UNSAFE_queryByType, toJSON } = render(<VideoFrame uri={uri} style={box} />);
-    expect(UNSAFE_queryByType(WebView)).toBeNull();
+  it.each(unsafe)('draws the box empty for %p', async (uri) => {
+    const { toJSON } = await render(<VideoFrame uri={uri} style={box} />);
+    expect(queryByType(WebView)).toBeNull();
     expect(toJSON()).toMatchObject({ props: { style: box } });
   });
 
@@ -106,27 +107,27 @@ describe('where the video web view may go', () => {
     expect(frameNavigation(request, player, website)).toBe(decision);
   });
 
-  const navigate = (url: string, extra: object = {}) => {
-    const { UNSAFE_getByType } = render(<VideoFrame uri={player} style={box} />);
-    return UNSAFE_getByType(WebView).props.onShouldStartLoadWithRequest({ url, ...extra });
+  const navigate = async (url: string, extra: object = {}) => {
+    await render(<VideoFrame uri={player} style={box} />);
+    return getByType(WebView).props.onShouldStartLoadWithRequest({ url, ...extra });
   };
 
-  it('hands a page on another host to the browser instead of loading it', () => {
-    expect(navigate('https://www.example.com/page', { isTopFrame: true })).toBe(false);
+  it('hands a page on another host to the browser instead of loading it', async () => {
+    expect(await navigate('https://www.example.com/page', { isTopFrame: true })).toBe(false);
     expect(openURL).toHaveBeenCalledWith('https://www.example.com/page');
   });
 
   it.each(['javascript:alert(1)', 'zelvar://home', 'intent://x#Intent;end', 'sms:123'])(
     'neither loads nor hands over %p',
-    (url) => {
-      expect(navigate(url, { isTopFrame: true })).toBe(false);
+    async (url) => {
+      expect(await navigate(url, { isTopFrame: true })).toBe(false);
       expect(openURL).not.toHaveBeenCalled();
     },
   );
 
-  it('hands a new window of the player to the browser, by the same rule', () => {
-    const { UNSAFE_getByType } = render(<VideoFrame uri={player} style={box} />);
-    const { onOpenWindow } = UNSAFE_getByType(WebView).props;
+  it('hands a new window of the player to the browser, by the same rule', async () => {
+    await render(<VideoFrame uri={player} style={box} />);
+    const { onOpenWindow } = getByType(WebView).props;
     onOpenWindow({ nativeEvent: { targetUrl: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' } });
     onOpenWindow({ nativeEvent: { targetUrl: 'javascript:alert(1)' } });
     expect(openURL).toHaveBeenCalledTimes(1);

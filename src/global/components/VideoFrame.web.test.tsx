@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import WebVideoFrame from './VideoFrame.web';
+import { getByType, queryByType } from '../../../test-utils/componentQueries';
 
 const box = { width: 320, height: 180 };
 const player = 'https://www.youtube.com/embed/dQw4w9WgXcQ';
@@ -13,23 +14,23 @@ const unsafe = [
 ];
 
 describe('VideoFrame in the browser', () => {
-  it('loads a web address in an iframe that allows full screen but no autoplay', () => {
-    const { UNSAFE_getByType } = render(<WebVideoFrame uri={player} style={box} />);
-    const frame = UNSAFE_getByType('iframe' as never).props;
+  it('loads a web address in an iframe that allows full screen but no autoplay', async () => {
+    await render(<WebVideoFrame uri={player} style={box} />);
+    const frame = getByType('iframe').props;
     expect(frame.src).toBe(player);
     expect(frame.allowFullScreen).toBe(true);
     expect(frame.allow).not.toMatch(/autoplay/);
     expect(frame.allow).toMatch(/encrypted-media/);
   });
 
-  it('sandboxes the player: its scripts and origin, presentation, never the top page', () => {
-    const { UNSAFE_getByType } = render(<WebVideoFrame uri={player} style={box} />);
-    const tokens = String(UNSAFE_getByType('iframe' as never).props.sandbox).split(/\s+/);
+  it('sandboxes the player: its scripts and origin, presentation, never the top page', async () => {
+    await render(<WebVideoFrame uri={player} style={box} />);
+    const tokens = String(getByType('iframe').props.sandbox).split(/\s+/);
     expect(tokens.sort()).toEqual(['allow-presentation', 'allow-same-origin', 'allow-scripts']);
   });
 
-  it.each(unsafe)('draws the box empty for %p', (uri) => {
-    const { UNSAFE_queryByType } = render(<WebVideoFrame uri={uri} style={box} />);
-    expect(UNSAFE_queryByType('iframe' as never)).toBeNull();
+  it.each(unsafe)('draws the box empty for %p', async (uri) => {
+    await render(<WebVideoFrame uri={uri} style={box} />);
+    expect(queryByType('iframe')).toBeNull();
   });
 });

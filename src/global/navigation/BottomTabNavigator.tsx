@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useTheme } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import SkipToTabs from './components/SkipToTabs';
@@ -10,7 +10,6 @@ import { screenLayout } from './screenLayout';
 import StartQuestions from './StartQuestions';
 import { Routes, type RootStackScreenProps, type TabParamList, type TabRouteName } from './types';
 import { useSession } from '@/global/session/AuthContext';
-import Colors from '@/global/theme/Colors';
 // The news tab is the first view; the other tabs load when first opened.
 import NewsScreen from '@/screens/news/NewsScreen';
 
@@ -27,6 +26,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export default function BottomTabNavigator({ navigation }: RootStackScreenProps<'Root'>) {
   const signedIn = useSession().isTokenValid === true;
   const isFocused = useIsFocused();
+  const { colors } = useTheme();
   const welcomeFor = useRef<boolean | null>(null);
   const welcomeDue = useRef(false);
   const welcomeOpen = useRef(false);
@@ -51,7 +51,7 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
   }, [signedIn, isFocused, navigation]);
 
   // The start questions follow the welcome, over the tabs only (never over an article that a
-  // link opened): once onboarding has been closed, or at once for a member who is signed in.
+  // link opened): once onboarding has been closed, or at once for a user who is signed in.
   const questionsReady = isFocused && (signedIn || welcomed);
 
   return (
@@ -60,7 +60,8 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
       <Tab.Navigator
         initialRouteName={Routes.News}
         tabBar={(props) => <TabBar {...props} />}
-        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: Colors.background } }}
+        // A tab's screen lies on the navigation theme's background, as every screen of a stack.
+        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.background } }}
         screenLayout={screenLayout}
       >
         {(Object.keys(tabs) as TabRouteName[]).map((name) => (

@@ -182,7 +182,7 @@ describe('links into the app', () => {
   async function start(link: string | null, signedIn = false) {
     jest.mocked(validateToken).mockResolvedValue(signedIn ? 'valid' : 'refused');
     jest.mocked(Linking.getInitialURL).mockResolvedValue(link);
-    renderApp();
+    await renderApp();
     // Token validation answers.
     await act(async () => {});
   }
@@ -201,9 +201,9 @@ describe('links into the app', () => {
       expect(await screen.findByText('screen NewsDetail de-slimste-ondernemer')).toBeTruthy();
       expect(screen.queryByText('screen Onboarding')).toBeNull();
       // Close leads to the news tab, where the usual welcome of a visitor follows.
-      fireEvent.press(screen.getByText('close NewsDetail'));
+      await fireEvent.press(screen.getByText('close NewsDetail'));
       expect(await screen.findByText('screen Onboarding')).toBeTruthy();
-      fireEvent.press(screen.getByText('close Onboarding'));
+      await fireEvent.press(screen.getByText('close Onboarding'));
       expect(await screen.findByText('screen NewsMain')).toBeTruthy();
       expect(screen.queryByText('screen Onboarding')).toBeNull();
     },
@@ -216,10 +216,10 @@ describe('links into the app', () => {
     expect(await screen.findByText('screen NewsDetail de-slimste-ondernemer')).toBeTruthy();
     await act(async () => {});
     expect(question()).toBeNull();
-    fireEvent.press(screen.getByText('close NewsDetail'));
+    await fireEvent.press(screen.getByText('close NewsDetail'));
     expect(await screen.findByText('screen Onboarding')).toBeTruthy();
     expect(question()).toBeNull();
-    fireEvent.press(screen.getByText('close Onboarding'));
+    await fireEvent.press(screen.getByText('close Onboarding'));
     expect(await screen.findByText(ANALYTICS_QUESTION.title)).toBeTruthy();
   });
 
@@ -233,14 +233,14 @@ describe('links into the app', () => {
       shownWithOnboarding.push(screen.queryByText(ANALYTICS_QUESTION.title) !== null);
     }
     expect(shownWithOnboarding).toEqual([false, false, false]);
-    fireEvent.press(screen.getByText('close Onboarding'));
+    await fireEvent.press(screen.getByText('close Onboarding'));
     expect(await screen.findByText(ANALYTICS_QUESTION.title)).toBeTruthy();
   });
 
   it('a start through a partner link shows the partner over the tabs', async () => {
     await start('zelvar://partners/brouwer-accountants', true);
     expect(await screen.findByText('screen MembersDetail brouwer-accountants')).toBeTruthy();
-    fireEvent.press(screen.getByText('close MembersDetail'));
+    await fireEvent.press(screen.getByText('close MembersDetail'));
     expect(await screen.findByText('screen NewsMain')).toBeTruthy();
   });
 
@@ -271,7 +271,7 @@ describe('links into the app', () => {
     expect(screen.queryByText(/screen NewsDetail/)).toBeNull();
     await act(async () => sendLink?.({ url: 'zelvar://zelvar-nieuws/nieuw' }));
     expect(await screen.findByText('screen NewsDetail nieuw')).toBeTruthy();
-    fireEvent.press(screen.getByText('close NewsDetail'));
+    await fireEvent.press(screen.getByText('close NewsDetail'));
     expect(await screen.findByText('screen NewsMain')).toBeTruthy();
   });
 

@@ -8,9 +8,9 @@ import { renderScreen } from '@test-utils/renderScreen';
 
 describe('not-found screen', () => {
   it('replaces itself with the tabs', async () => {
-    renderScreen(NotFoundScreen as never, { name: 'NotFound' });
+    await renderScreen(NotFoundScreen as never, { name: 'NotFound' });
     expect(screen.getByText('Deze pagina bestaat niet.')).toBeTruthy();
-    fireEvent.press(screen.getByText('Naar de startpagina'));
+    await fireEvent.press(screen.getByText('Naar de startpagina'));
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
     expect(screen.queryByText('Deze pagina bestaat niet.')).toBeNull();
   });
@@ -19,7 +19,7 @@ describe('not-found screen', () => {
     const Stack = createNativeStackNavigator();
     const navigation = createNavigationContainerRef();
     const Tabs = () => <Text>tabs</Text>;
-    render(
+    await render(
       <NavigationContainer
         ref={navigation}
         initialState={{ index: 1, routes: [{ name: 'Root' }, { name: 'NotFound' }] }}
@@ -30,7 +30,7 @@ describe('not-found screen', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    fireEvent.press(screen.getByText('Naar de startpagina'));
+    await fireEvent.press(screen.getByText('Naar de startpagina'));
     await waitFor(() =>
       expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Root']),
     );

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenFrameProps } from './ScreenFrame';
@@ -20,7 +20,7 @@ const hidden = (node: Element) =>
 // one that opened the screen now closed, or, on a screen opened for the first time, to its
 // first-level heading. The frame is the page's main landmark; the tab bar is its navigation.
 export default function ScreenFrame({ children }: ScreenFrameProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ComponentRef<typeof View>>(null);
   const navigation = useNavigation();
   const focused = useIsFocused();
   const lastFocus = useRef<HTMLElement | null>(null);

@@ -39,7 +39,7 @@ type Rntl = typeof import('@testing-library/react-native');
 let rntl: Rntl;
 
 // A fresh run of the app: its modules loaded anew, on the given platform.
-function startRun(os: 'ios' | 'android', now = T0) {
+async function startRun(os: 'ios' | 'android', now = T0) {
   jest.resetModules();
   const RN = require('react-native') as typeof import('react-native');
   Object.defineProperty(RN.Platform, 'OS', { configurable: true, get: () => os });
@@ -52,7 +52,7 @@ function startRun(os: 'ios' | 'android', now = T0) {
   const React = require('react') as typeof import('react');
   const StartQuestions = require('./StartQuestions').default;
   const { ANALYTICS_QUESTION, PUSH_QUESTION } = require('./StartQuestions');
-  const view = rntl.render(React.createElement(StartQuestions, { ready: true }));
+  const view = await rntl.render(React.createElement(StartQuestions, { ready: true }));
   const setReady = (ready: boolean) =>
     view.rerender(React.createElement(StartQuestions, { ready }));
   return { setReady, analytics: ANALYTICS_QUESTION, push: PUSH_QUESTION };
@@ -87,7 +87,7 @@ afterEach(() => {
 
 describe.each(['ios', 'android'] as const)('on %s, the notifications question', (os) => {
   it('comes before the system prompt, which only "Ja, graag" opens', async () => {
-    const { push } = startRun(os);
+    const { push } = await startRun(os);
     await settle();
     expect(asked(push.title)).toBe(true);
     expect(rntl.screen.getByText(push.text)).toBeTruthy();
@@ -102,7 +102,7 @@ describe.each(['ios', 'android'] as const)('on %s, the notifications question', 
     // Asked once: the next start leaves it to the system's answer.
     rntl.cleanup();
     mockNotifications.getPermissionAsync.mockResolvedValue(false);
-    startRun(os, T0 + 400 * DAY);
+    await startRun(os, T0 + 400 * DAY);
     await settle();
     expect(asked(push.title)).toBe(false);
     expect(mockNotifications.requestPermission).toHaveBeenCalledTimes(1);
@@ -113,14 +113,14 @@ describe.each(['ios', 'android'] as const)('on %s, the notifications question', 
     [29, false],
     [30, true],
   ])('after "Niet nu", is asked again %i days later: %s', async (days, again) => {
-    const { push } = startRun(os);
+    const { push } = await startRun(os);
     await settle();
     await press(rntl.screen.getByRole('button', { name: push.no }));
     await settle();
     expect(asked(push.title)).toBe(false);
     rntl.cleanup();
 
-    startRun(os, T0 + days * DAY);
+    await startRun(os, T0 + days * DAY);
     await settle();
     expect(asked(push.title)).toBe(again);
     expect(mockNotifications.requestPermission).not.toHaveBeenCalled();
@@ -132,7 +132,7 @@ describe.each(['ios', 'android'] as const)('on %s, the notifications question', 
   ] as const)('is not asked when notifications are %s', async (_case, [granted, askable]) => {
     mockNotifications.getPermissionAsync.mockResolvedValue(granted);
     mockNotifications.canRequestPermission.mockResolvedValue(askable);
-    const { push } = startRun(os);
+    const { push } = await startRun(os);
     await settle();
     expect(asked(push.title)).toBe(false);
     expect(mockNotifications.requestPermission).not.toHaveBeenCalled();
@@ -145,7 +145,7 @@ it('push asks for permission on Android as on iOS (native module stood in)', asy
     mockDevice.clear();
     deviceAsksOnce();
     mockNotifications.requestPermission.mockClear();
-    const { push } = startRun(os);
+    const { push } = await startRun(os);
     await settle();
     await press(rntl.screen.getByRole('button', { name: push.yes }));
     await settle();
@@ -162,16 +162,16 @@ describe('the analytics question', () => {
   });
 
   it('waits until the visitor has seen the app', async () => {
-    const { setReady, analytics } = startRun('android');
-    setReady(false);
+    const { setReady, analytics } = await startRun('android');
+    await setReady(false);
     await settle();
     expect(asked(analytics.title)).toBe(false);
-    setReady(true);
+    await setReady(true);
     expect(asked(analytics.title)).toBe(true);
   });
 
   it('offers two equal answers and the privacy policy, with nothing chosen', async () => {
-    const { analytics } = startRun('ios');
+    const { analytics } = await startRun('ios');
     await settle();
     expect(rntl.screen.getByText(analytics.text)).toBeTruthy();
     expect(rntl.screen.getByRole('link', { name: analytics.link })).toBeTruthy();
@@ -187,7 +187,7 @@ describe('the analytics question', () => {
     ['Akkoord', true],
     ['Nee, liever niet', false],
   ])('"%s" is asked once, then the notifications question follows', async (answer, on) => {
-    const { analytics, push } = startRun('ios');
+    const { analytics, push } = await startRun('ios');
     await settle();
     expect(asked(push.title)).toBe(false);
     await press(rntl.screen.getByRole('button', { name: answer }));
@@ -197,14 +197,14 @@ describe('the analytics question', () => {
     expect(asked(push.title)).toBe(true);
     rntl.cleanup();
 
-    startRun('ios', T0 + DAY);
+    await startRun('ios', T0 + DAY);
     await settle();
     expect(asked(analytics.title)).toBe(false);
   });
 
   it('is not asked by a build that measures nothing', async () => {
     mockMeasures = false;
-    const { analytics } = startRun('ios');
+    const { analytics } = await startRun('ios');
     await settle();
     expect(asked(analytics.title)).toBe(false);
   });

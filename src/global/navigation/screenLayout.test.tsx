@@ -36,8 +36,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderApp() {
-  render(
+async function renderApp() {
+  await render(
     <Providers session={{ isTokenValid: true }}>
       <NavigationContainer>
         <RootStackNavigator />
@@ -49,26 +49,26 @@ function renderApp() {
 describe('a screen that throws while drawing', () => {
   it('shows the failure in its place and leaves the tabs working', async () => {
     mockBroken.add('NewsMain');
-    renderApp();
+    await renderApp();
     expect(await screen.findByText('Er ging iets mis')).toBeTruthy();
     // A tab's first screen has nothing to go back to: it offers a retry only.
     expect(screen.queryByText('Terug')).toBeNull();
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Categorieën' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Categorieën' }));
     expect(await screen.findByText('screen CategoriesMain')).toBeTruthy();
 
     mockBroken.clear();
-    fireEvent.press(screen.getByRole('tab', { name: 'Nieuws' }));
-    fireEvent.press(await screen.findByText('Opnieuw proberen'));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Nieuws' }));
+    await fireEvent.press(await screen.findByText('Opnieuw proberen'));
     expect(await screen.findByText('screen NewsMain')).toBeTruthy();
   });
 
   it('offers the way back from a pushed screen', async () => {
-    renderApp();
+    await renderApp();
     mockBroken.add('NewsDetail');
-    fireEvent.press(await screen.findByText('open article'));
+    await fireEvent.press(await screen.findByText('open article'));
     expect(await screen.findByText('Er ging iets mis')).toBeTruthy();
-    fireEvent.press(screen.getByText('Terug'));
+    await fireEvent.press(screen.getByText('Terug'));
     expect(await screen.findByText('screen NewsMain')).toBeTruthy();
     expect(screen.queryByText('Er ging iets mis')).toBeNull();
   });

@@ -55,7 +55,7 @@ const screens: [RouteName, 'light' | 'dark', ComponentType<never>, object?][] = 
 
 describe('the status bar of each screen', () => {
   it.each(screens)('%s: %s icons', async (...[name, icons, screen, params]) => {
-    renderScreen(screen, { name, params });
+    await renderScreen(screen, { name, params });
     await Promise.resolve();
     expect(setStyle).toHaveBeenLastCalledWith(icons, true);
   });

@@ -32,7 +32,7 @@ const lastStyle = () => setStyle.mock.calls.at(-1)?.[0];
 
 describe('the status bar style of the screen shown', () => {
   it('follows the screen in view, and comes back with it', async () => {
-    render(
+    await render(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="List" component={LightList} />
@@ -43,11 +43,11 @@ describe('the status bar style of the screen shown', () => {
     await screen.findByText('open');
     expect(lastStyle()).toBe('dark');
 
-    fireEvent.press(screen.getByText('open'));
+    await fireEvent.press(screen.getByText('open'));
     await screen.findByText('back');
     expect(lastStyle()).toBe('light');
 
-    fireEvent.press(screen.getByText('back'));
+    await fireEvent.press(screen.getByText('back'));
     await screen.findByText('open');
     expect(lastStyle()).toBe('dark');
   });

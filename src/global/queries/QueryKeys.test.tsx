@@ -60,7 +60,7 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 async function keysAfter(useHook: () => unknown): Promise<QueryKey[]> {
-  renderHook(useHook, { wrapper });
+  await renderHook(useHook, { wrapper });
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   return queryClient
     .getQueryCache()
@@ -148,7 +148,7 @@ describe('the key of every query', () => {
   });
 
   it('keeps (key, absent) and (key) apart', async () => {
-    renderHook(
+    await renderHook(
       () => {
         useHomeNewsQuery();
         return useCategoriesQuery();
@@ -203,7 +203,7 @@ describe('what each query asks the server for', () => {
   });
 
   it('fails the entry for a profile that could not be fetched', async () => {
-    const { result } = renderHook(() => useUserProfile(), { wrapper });
+    const { result } = await renderHook(() => useUserProfile(), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data).toBeUndefined();
   });

@@ -50,12 +50,12 @@ const detailKey = [QueryKeys.QUERYKEY_NEWS_DETAIL, 'nieuw'];
 
 describe('a screen that starts using a key', () => {
   it('is served a fresh entry at once, without a request', async () => {
-    const first = renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
+    const first = await renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
     await waitFor(() => expect(first.result.current.data).toEqual({ data: article, status: 200 }));
-    first.unmount();
+    await first.unmount();
     age(detailKey, STALE_TIME - 1000);
 
-    const again = renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
+    const again = await renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
     expect(again.result.current.isLoading).toBe(false);
     expect(again.result.current.data).toEqual({ data: article, status: 200 });
     await settled();
@@ -63,35 +63,39 @@ describe('a screen that starts using a key', () => {
   });
 
   it('fetches a stale entry again and shows the old result meanwhile', async () => {
-    const first = renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
+    const first = await renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
-    first.unmount();
+    await first.unmount();
     age(detailKey, STALE_TIME + 1);
 
     const changed = { ...article, title: 'Bijgewerkt' };
-    service.getNewsItem.mockResolvedValue({ data: changed, status: 200 });
-    const again = renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
+    // The server answers only once the old result has been looked at.
+    let answer: (result: { data: typeof changed; status: number }) => void = () => {};
+    service.getNewsItem.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const again = await renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
     expect(again.result.current.data).toEqual({ data: article, status: 200 });
     expect(again.result.current.isLoading).toBe(false);
+    expect(again.result.current.isFetching).toBe(true);
+    await act(async () => answer({ data: changed, status: 200 }));
     await waitFor(() => expect(again.result.current.data).toEqual({ data: changed, status: 200 }));
     expect(service.getNewsItem).toHaveBeenCalledTimes(2);
   });
 
   it('keeps no failure: a failed entry is fetched again by the next screen that shows it', async () => {
     service.getNewsItem.mockResolvedValue({ status: 404 });
-    const first = renderHook(() => useNewsDetailQuery('weg'), { wrapper });
+    const first = await renderHook(() => useNewsDetailQuery('weg'), { wrapper });
     await waitFor(() => expect(first.result.current.isError).toBe(true));
     expect(first.result.current.data).toBeUndefined();
-    first.unmount();
+    await first.unmount();
 
     service.getNewsItem.mockResolvedValue({ data: { ...article, slug: 'weg' }, status: 200 });
-    const again = renderHook(() => useNewsDetailQuery('weg'), { wrapper });
+    const again = await renderHook(() => useNewsDetailQuery('weg'), { wrapper });
     await waitFor(() => expect(again.result.current.isSuccess).toBe(true));
     expect(service.getNewsItem).toHaveBeenCalledTimes(2);
   });
 
   it('with a new slug fetches that article', async () => {
-    const { result, rerender } = renderHook(
+    const { result, rerender } = await renderHook(
       ({ slug }: { slug: string }) => useNewsDetailQuery(slug),
       {
         wrapper,
@@ -99,7 +103,7 @@ describe('a screen that starts using a key', () => {
       },
     );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    rerender({ slug: 'ander' });
+    await rerender({ slug: 'ander' });
     await settled();
     expect(service.getNewsItem.mock.calls).toEqual([['nieuw'], ['ander']]);
   });
@@ -109,7 +113,7 @@ describe('users of one key', () => {
   it('share one request and one result', async () => {
     const params = { limit: 6, region: 'podcasts', 'order-by': 'date', order: 'desc' };
     service.getNews.mockResolvedValue({ data: [article], status: 200 });
-    const { result } = renderHook(
+    const { result } = await renderHook(
       () => ({ home: useNewsQuery(params), media: useNewsQuery({ ...params }) }),
       { wrapper },
     );
@@ -120,7 +124,7 @@ describe('users of one key', () => {
   });
 
   it('a screen that stays shown does not fetch again when its entry grows stale', async () => {
-    const { result } = renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
+    const { result } = await renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     age(detailKey, STALE_TIME + 1);
     await act(async () => {
@@ -137,10 +141,10 @@ describe('the user profile', () => {
       user_firstname: 'Anna',
       user_photo: 'https://x/p.jpg',
     });
-    const { result } = renderHook(() => useUserProfile(), { wrapper });
+    const { result } = await renderHook(() => useUserProfile(), { wrapper });
     await waitFor(() => expect(result.current.data).toEqual({ user_firstname: 'Anna' }));
 
-    act(() => {
+    await act(() => {
       void queryClient.invalidateQueries({ queryKey: [QueryKeys.QUERYKEY_USER_PROFILE] });
     });
     await waitFor(() =>

@@ -105,7 +105,7 @@ const kinds: Kind[] = [
 // Asks for the next page as a list does at its end, and waits until it is there.
 async function nextPage(result: { current: PagedResult }) {
   const loaded = result.current.data?.pages.length ?? 0;
-  act(() => {
+  await act(() => {
     void result.current.fetchNextPage();
   });
   await waitFor(() => {
@@ -116,7 +116,7 @@ async function nextPage(result: { current: PagedResult }) {
 
 // Loads pages the way the lists do: the next one only while there is one and none is loading.
 async function loadAll(kind: Kind, limit: number) {
-  const { result } = renderHook(() => kind.useQuery(limit), { wrapper });
+  const { result } = await renderHook(() => kind.useQuery(limit), { wrapper });
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
   for (let guard = 0; result.current.hasNextPage && guard < 10; guard += 1) {
     await nextPage(result);
@@ -152,7 +152,7 @@ describe.each(kinds)('paging of $name', (kind) => {
   it('a failed first page fails the entry, and asking again loads it', async () => {
     const pages: Pages = { 1: 'fail' };
     kind.serve(pages);
-    const { result } = renderHook(() => kind.useQuery(2), { wrapper });
+    const { result } = await renderHook(() => kind.useQuery(2), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data).toBeUndefined();
     expect(result.current.hasNextPage).toBe(false);
@@ -167,7 +167,7 @@ describe.each(kinds)('paging of $name', (kind) => {
   it('a failed later page keeps the pages before it, and asking again goes on paging', async () => {
     const pages: Pages = { 1: items('a', 2), 2: 'fail', 3: items('c', 1) };
     kind.serve(pages);
-    const { result } = renderHook(() => kind.useQuery(2), { wrapper });
+    const { result } = await renderHook(() => kind.useQuery(2), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await act(async () => {
       await result.current.fetchNextPage();
@@ -191,9 +191,12 @@ describe('the request for a page', () => {
       async () => ({ entries: items('n', 10), received: 10 }) as never,
     );
     const params = { page: 1, limit: 10, region: 'financieel' };
-    const { result } = renderHook(() => useInfiniteNewsQuery('news-infinite_financieel', params), {
-      wrapper,
-    });
+    const { result } = await renderHook(
+      () => useInfiniteNewsQuery('news-infinite_financieel', params),
+      {
+        wrapper,
+      },
+    );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await nextPage(result as PagedResultRef);
     await nextPage(result as PagedResultRef);
@@ -208,9 +211,12 @@ describe('the request for a page', () => {
     service.getPartners.mockImplementation(
       async () => ({ data: items('f', 2), status: 200 }) as never,
     );
-    const { result } = renderHook(() => useInfinitePartners({ page: 1, limit: 2, order: 'asc' }), {
-      wrapper,
-    });
+    const { result } = await renderHook(
+      () => useInfinitePartners({ page: 1, limit: 2, order: 'asc' }),
+      {
+        wrapper,
+      },
+    );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await nextPage(result as PagedResultRef);
     expect(service.getPartners.mock.calls).toEqual([
@@ -226,7 +232,9 @@ describe('the request for a page', () => {
       status: 200,
       received: 2,
     });
-    const { result } = renderHook(() => useInfinitePartners({ page: 1, limit: 2 }), { wrapper });
+    const { result } = await renderHook(() => useInfinitePartners({ page: 1, limit: 2 }), {
+      wrapper,
+    });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.pages).toEqual([items('f', 1)]);
     expect(result.current.hasNextPage).toBe(true);
@@ -251,7 +259,7 @@ describe('a refetch after the search term changed', () => {
     ['a full and a short page', 'bouw', [items('b', 2), items('b', 1)]],
     ['one short page', 'fiets', [items('f', 1)]],
   ])('ends with the new term only: %s', async (_, term, expected) => {
-    const { result, rerender } = renderHook(
+    const { result, rerender } = await renderHook(
       ({ searchTerm }: { searchTerm: string }) =>
         useSearchQuery({ search_term: searchTerm, search_type: 'news', limit: 2, page: 1 }, 'news'),
       { wrapper, initialProps: { searchTerm: 'auto' } },
@@ -261,8 +269,8 @@ describe('a refetch after the search term changed', () => {
     await nextPage(result as PagedResultRef);
 
     service.getSearch.mockClear();
-    rerender({ searchTerm: term });
-    act(() => {
+    await rerender({ searchTerm: term });
+    await act(() => {
       void result.current.refetch();
     });
 
@@ -278,14 +286,14 @@ describe('a refetch after the search term changed', () => {
   });
 
   it('reloads no more pages than it held', async () => {
-    const { result, rerender } = renderHook(
+    const { result, rerender } = await renderHook(
       ({ searchTerm }: { searchTerm: string }) =>
         useSearchQuery({ search_term: searchTerm, limit: 2, page: 1 }, 'news'),
       { wrapper, initialProps: { searchTerm: 'bouw' } },
     );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    rerender({ searchTerm: 'auto' });
-    act(() => {
+    await rerender({ searchTerm: 'auto' });
+    await act(() => {
       void result.current.refetch();
     });
     await waitFor(() => {

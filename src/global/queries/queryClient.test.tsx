@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { focusManager, onlineManager, type QueryClient } from '@tanstack/react-query';
+import {
+  focusManager,
+  notifyManager,
+  onlineManager,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Providers } from '@test-utils/render';
@@ -15,6 +20,11 @@ const service = jest.mocked(ContentService);
 
 // The app's own cache, with its defaults, rather than the test cache.
 let queryClient: QueryClient;
+
+// These cases follow the cache's own timing: its notifications come from a timer, as in the
+// app, rather than right after each change as the test setup has them.
+beforeAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
+afterAll(() => notifyManager.setScheduler(queueMicrotask));
 
 beforeEach(() => {
   queryClient = createQueryClient();
@@ -65,31 +75,31 @@ it('gives every query the five-minute stale time and no retries of its own', () 
 describe.each(Object.entries(events))('when %s', (_, happen) => {
   it('a failed entry is fetched again', async () => {
     service.getCategories.mockResolvedValueOnce({ status: 500 });
-    const { result } = renderHook(() => useCategoriesQuery(), { wrapper });
+    const { result } = await renderHook(() => useCategoriesQuery(), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
-    act(happen);
+    await act(happen);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(service.getCategories).toHaveBeenCalledTimes(2);
   });
 
   it('a fresh success is not', async () => {
-    const { result } = renderHook(() => useCategoriesQuery(), { wrapper });
+    const { result } = await renderHook(() => useCategoriesQuery(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    act(happen);
+    await act(happen);
     await settle();
     expect(service.getCategories).toHaveBeenCalledTimes(1);
   });
 
   it('a success older than the stale time is', async () => {
-    const { result } = renderHook(() => useCategoriesQuery(), { wrapper });
+    const { result } = await renderHook(() => useCategoriesQuery(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     makeStale();
-    act(happen);
+    await act(happen);
     await waitFor(() => expect(service.getCategories).toHaveBeenCalledTimes(2));
   });
 
   it('a failed refresh of loaded content is fetched again too', async () => {
-    const { result } = renderHook(() => useCategoriesQuery(), { wrapper });
+    const { result } = await renderHook(() => useCategoriesQuery(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     service.getCategories.mockResolvedValueOnce({ status: 500 });
     await act(async () => {
@@ -98,7 +108,7 @@ describe.each(Object.entries(events))('when %s', (_, happen) => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     // What had loaded stays.
     expect(result.current.data).toEqual({ data: [], status: 200 });
-    act(happen);
+    await act(happen);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(service.getCategories).toHaveBeenCalledTimes(3);
   });
@@ -139,31 +149,33 @@ describe('a covered screen', () => {
   it('fetches nothing on focus or network events, and a failure again when shown', async () => {
     const handle = screenHandle(true);
     service.getCategories.mockResolvedValueOnce({ status: 500 });
-    const { result } = renderOnScreen(handle);
+    const { result } = await renderOnScreen(handle);
     await waitFor(() => expect(result.current.isError).toBe(true));
-    act(() => handle.emit('blur'));
-    act(events['the app returns to the foreground']);
-    act(events['the network comes back']);
+    await act(() => handle.emit('blur'));
+    await act(events['the app returns to the foreground']);
+    await act(events['the network comes back']);
     await settle();
     expect(service.getCategories).toHaveBeenCalledTimes(1);
 
-    act(() => handle.emit('focus'));
+    // Shown again outside act: inside it, the test renderer loses the hook's update from the
+    // fetch that showing the screen starts.
+    handle.emit('focus');
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(service.getCategories).toHaveBeenCalledTimes(2);
   });
 
   it('shown again with a fresh success asks nothing; once stale it asks again', async () => {
     const handle = screenHandle(true);
-    const { result } = renderOnScreen(handle);
+    const { result } = await renderOnScreen(handle);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    act(() => handle.emit('blur'));
-    act(() => handle.emit('focus'));
+    await act(() => handle.emit('blur'));
+    await act(() => handle.emit('focus'));
     await settle();
     expect(service.getCategories).toHaveBeenCalledTimes(1);
 
-    act(() => handle.emit('blur'));
+    await act(() => handle.emit('blur'));
     makeStale();
-    act(() => handle.emit('focus'));
+    await act(() => handle.emit('focus'));
     await waitFor(() => expect(service.getCategories).toHaveBeenCalledTimes(2));
   });
 });
@@ -171,6 +183,6 @@ describe('a covered screen', () => {
 it('fetches while the device says it is offline, so the failure shows', async () => {
   onlineManager.setOnline(false);
   service.getCategories.mockResolvedValue({ status: 400 });
-  const { result } = renderHook(() => useCategoriesQuery(), { wrapper });
+  const { result } = await renderHook(() => useCategoriesQuery(), { wrapper });
   await waitFor(() => expect(result.current.isError).toBe(true));
 });

@@ -49,10 +49,10 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 // Releases every answer still held for the term (or for every other term).
-function answer(term: string, others = false) {
+async function answer(term: string, others = false) {
   const released = pending.filter((p) => (p.params.search_term === term) !== others);
   pending = pending.filter((p) => !released.includes(p));
-  act(() => released.forEach((p) => p.answer()));
+  await act(() => released.forEach((p) => p.answer()));
 }
 
 // Gives a late answer every chance to land before the test looks.
@@ -81,16 +81,19 @@ describe('answers for two terms arriving out of order', () => {
     ['over an earlier result', true],
   ])('end with the later term, %s', async (_, withEarlierResult) => {
     if (withEarlierResult) answeredAtOnce.add('eerst');
-    const { result, rerender } = renderHook(({ term }: { term: string }) => useSearchScreen(term), {
-      wrapper,
-      initialProps: { term: 'eerst' },
-    });
+    const { result, rerender } = await renderHook(
+      ({ term }: { term: string }) => useSearchScreen(term),
+      {
+        wrapper,
+        initialProps: { term: 'eerst' },
+      },
+    );
     if (withEarlierResult) {
       await waitFor(() => expect(result.current.news.data?.data).toEqual(hitsFor('eerst')));
     }
 
-    rerender({ term: 'auto' });
-    rerender({ term: 'autobedrijf' });
+    await rerender({ term: 'auto' });
+    await rerender({ term: 'autobedrijf' });
     await waitFor(() =>
       expect(
         new Set(
@@ -101,9 +104,9 @@ describe('answers for two terms arriving out of order', () => {
       ).toEqual(new Set(['friend', 'news'])),
     );
 
-    answer('autobedrijf');
+    await answer('autobedrijf');
     await waitFor(() => expect(result.current.partners.data?.data).toEqual(hitsFor('autobedrijf')));
-    answer('autobedrijf', true);
+    await answer('autobedrijf', true);
     await quiet();
 
     expect(result.current.partners.data?.data).toEqual(hitsFor('autobedrijf'));
@@ -112,18 +115,18 @@ describe('answers for two terms arriving out of order', () => {
   });
 
   it('the paged search ends with the later term too', async () => {
-    const { result, rerender } = renderHook(
+    const { result, rerender } = await renderHook(
       ({ term }: { term: string }) =>
         useSearchQuery({ search_term: term, limit: 15, page: 1 }, 'friend'),
       { wrapper, initialProps: { term: 'eerst' } },
     );
-    rerender({ term: 'later' });
-    act(() => {
+    await rerender({ term: 'later' });
+    await act(() => {
       void result.current.refetch();
     });
     await waitFor(() => expect(pending.map((p) => p.params.search_term)).toContain('later'));
-    answer('later');
-    answer('eerst');
+    await answer('later');
+    await answer('eerst');
     await quiet();
     expect(result.current.data?.pages).toEqual([hitsFor('later')]);
   });
@@ -147,22 +150,22 @@ describe('each search fetch', () => {
         </>
       );
     }
-    const screen = render(<Search term="eerst" />, { wrapper });
+    const screen = await render(<Search term="eerst" />, { wrapper });
     await waitFor(() => expect(screen.getByText('Over eerst')).toBeTruthy());
 
-    screen.rerender(<Search term="later" />);
+    await screen.rerender(<Search term="later" />);
     await waitFor(() => expect(pending).toHaveLength(1));
     expect(pending[0].params.search_term).toBe('later');
-    answer('later');
+    await answer('later');
     await waitFor(() => expect(screen.getByText('Over later')).toBeTruthy());
   });
 
   it('carries the latest term and its own type, and the keys hold no term', async () => {
-    const { rerender } = renderHook(({ term }: { term: string }) => useSearchScreen(term), {
+    const { rerender } = await renderHook(({ term }: { term: string }) => useSearchScreen(term), {
       wrapper,
       initialProps: { term: 'bouw' },
     });
-    rerender({ term: 'bouwbedrijf' });
+    await rerender({ term: 'bouwbedrijf' });
     await waitFor(() => expect(pending.length).toBeGreaterThanOrEqual(4));
     const latest = pending.slice(-2).map((p) => p.params);
     expect(latest).toEqual(
@@ -177,7 +180,7 @@ describe('each search fetch', () => {
         .getAll()
         .map((q) => q.queryKey),
     ).toStrictEqual([['search-friend'], ['search-news']]);
-    answer('', true);
+    await answer('', true);
     await quiet();
   });
 });
@@ -210,8 +213,8 @@ describe('paged search after a term change', () => {
 
   async function releaseAll() {
     for (let i = 0; i < 10 && pending.length > 0; i++) {
-      answer('', true);
-      answer('');
+      await answer('', true);
+      await answer('');
       await quiet();
     }
   }
@@ -231,7 +234,7 @@ describe('paged search after a term change', () => {
   }
 
   it('ends with the new term pages only, each asked for once', async () => {
-    const { result, rerender } = renderPaged();
+    const { result, rerender } = await renderPaged();
     await releaseAll();
     await act(async () => {
       void result.current.fetchNextPage();
@@ -242,7 +245,7 @@ describe('paged search after a term change', () => {
       'auto 2',
     ]);
 
-    rerender({ term: 'bouw' });
+    await rerender({ term: 'bouw' });
     // End-of-list reports while the old pages are still shown: before and during the reload.
     await act(async () => {
       void result.current.fetchNextPage();
@@ -262,7 +265,7 @@ describe('paged search after a term change', () => {
   });
 
   it('sends a next page once for two end-of-list reports before a redraw', async () => {
-    const { result } = renderPaged();
+    const { result } = await renderPaged();
     await releaseAll();
     const { fetchNextPage } = result.current;
     await act(async () => {

@@ -92,13 +92,25 @@ jest.mock('@/screens/account/UserProfile', () => mockScreen('UserProfile'));
 
 let lastLogin: Promise<boolean> | undefined;
 
+// The press settles before the test reads its outcome: a failed login is kept for the test to
+// read rather than reported as unhandled.
+function keep(login: Promise<boolean> | undefined) {
+  login?.catch(() => {});
+  return login;
+}
+
 function MockSessionProbe() {
   const session = useSession();
   const navigation = useNavigation<never>();
   return (
     <>
       <Text>{`signed in: ${session.isTokenValid}`}</Text>
-      <Button title="login" onPress={() => (lastLogin = session.login?.('demo', 'pw'))} />
+      <Button
+        title="login"
+        onPress={() => {
+          lastLogin = keep(session.login?.('demo', 'pw'));
+        }}
+      />
       <Button title="logout" onPress={() => session.logout?.()} />
       <Button
         title="article"
@@ -113,8 +125,8 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderGate(queryClient = createTestQueryClient()) {
-  render(
+async function renderGate(queryClient = createTestQueryClient()) {
+  await render(
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider initialMetrics={metrics}>
         <SessionProvider>
@@ -142,7 +154,7 @@ describe('start-up validation', () => {
   it('shows the tabs without onboarding for a confirmed token', async () => {
     mockStorage.set('token', 'live').set('user-id', '7');
     jest.mocked(validateToken).mockResolvedValue('valid');
-    renderGate();
+    await renderGate();
     expect(await screen.findByText('signed in: true')).toBeTruthy();
     expect(screen.queryByText('Sla over')).toBeNull();
     expect(mockStorage.get('token')).toBe('live');
@@ -151,7 +163,7 @@ describe('start-up validation', () => {
   it('deletes a refused token, keeps the user id and leads to onboarding', async () => {
     mockStorage.set('token', 'expired').set('user-id', '7');
     jest.mocked(validateToken).mockResolvedValue('refused');
-    renderGate();
+    await renderGate();
     expect(await screen.findByText('Sla over')).toBeTruthy();
     expect(mockStorage.has('token')).toBe(false);
     expect(mockStorage.get('user-id')).toBe('7');
@@ -160,7 +172,7 @@ describe('start-up validation', () => {
   it('shows no route while validation runs', async () => {
     let answer!: (check: TokenCheck) => void;
     jest.mocked(validateToken).mockReturnValue(new Promise((r) => (answer = r)));
-    renderGate();
+    await renderGate();
     expect(screen.toJSON()).toBeNull();
     await act(async () => answer('valid'));
     expect(await screen.findByText('signed in: true')).toBeTruthy();
@@ -173,7 +185,7 @@ describe('a start without a verdict', () => {
   async function startUnanswered() {
     mockStorage.set('token', 'kept').set('user-id', '7');
     jest.mocked(validateToken).mockResolvedValue('unanswered');
-    renderGate();
+    await renderGate();
     expect(await screen.findByText('signed in: true')).toBeTruthy();
   }
 
@@ -211,7 +223,7 @@ describe('a start without a verdict', () => {
         onlineManager.setOnline(true);
       });
       expect(await screen.findByText('Sla over')).toBeTruthy();
-      act(() => jest.runOnlyPendingTimers());
+      await act(() => jest.runOnlyPendingTimers());
       expect(showErrorMessage).toHaveBeenCalledWith(EXPIRED);
       expect(mockStorage.size).toBe(0);
     } finally {
@@ -226,15 +238,15 @@ describe('a session the server refuses while the app runs', () => {
     try {
       mockStorage.set('token', 'live').set('user-id', '7');
       jest.mocked(validateToken).mockResolvedValue('valid');
-      const client = renderGate();
+      const client = await renderGate();
       await screen.findByText('signed in: true');
       client.setQueryData(['user-profile'], { user_firstname: 'Anna' });
-      act(() => {
+      await act(() => {
         reportSessionRefused();
         reportSessionRefused();
       });
       expect(await screen.findByText('Sla over')).toBeTruthy();
-      act(() => jest.runOnlyPendingTimers());
+      await act(() => jest.runOnlyPendingTimers());
       expect(showErrorMessage).toHaveBeenCalledTimes(1);
       expect(showErrorMessage).toHaveBeenCalledWith('Uw sessie is verlopen. Log opnieuw in.');
       expect(showSuccessMessage).not.toHaveBeenCalled();
@@ -247,9 +259,9 @@ describe('a session the server refuses while the app runs', () => {
 
   it('means nothing when nobody is signed in', async () => {
     jest.mocked(validateToken).mockResolvedValue('refused');
-    renderGate();
+    await renderGate();
     await screen.findByText('Sla over');
-    act(() => reportSessionRefused());
+    await act(() => reportSessionRefused());
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
@@ -260,8 +272,8 @@ describe('a session the server refuses while the app runs', () => {
 describe('login and logout', () => {
   async function startSignedOut() {
     jest.mocked(validateToken).mockResolvedValue('refused');
-    const client = renderGate();
-    fireEvent.press(await screen.findByText('Sla over'));
+    const client = await renderGate();
+    await fireEvent.press(await screen.findByText('Sla over'));
     await screen.findByText('signed in: false');
     return client;
   }
@@ -270,7 +282,7 @@ describe('login and logout', () => {
     const client = await startSignedOut();
     client.setQueryData(['user-profile'], { user_firstname: 'Vorige' });
     jest.mocked(postLogin).mockResolvedValue({ token: 'new', user_detils: { id: 42 } });
-    fireEvent.press(screen.getByText('login'));
+    await fireEvent.press(screen.getByText('login'));
     await act(async () => {
       await expect(lastLogin).resolves.toBe(true);
     });
@@ -291,7 +303,7 @@ describe('login and logout', () => {
     const client = await startSignedOut();
     expect(client).toBeTruthy();
     jest.mocked(postLogin).mockResolvedValue(answer as never);
-    fireEvent.press(screen.getByText('login'));
+    await fireEvent.press(screen.getByText('login'));
     await act(async () => {
       await expect(lastLogin).resolves.toBe(false);
     });
@@ -304,7 +316,7 @@ describe('login and logout', () => {
     await startSignedOut();
     mockFailWrites = true;
     jest.mocked(postLogin).mockResolvedValue({ token: 'new', user_detils: { id: 42 } });
-    fireEvent.press(screen.getByText('login'));
+    await fireEvent.press(screen.getByText('login'));
     await act(async () => {
       await expect(lastLogin).rejects.toThrow('keychain locked');
     });
@@ -316,7 +328,7 @@ describe('login and logout', () => {
     await startSignedOut();
     mockFailWritesOf = 'user-id';
     jest.mocked(postLogin).mockResolvedValue({ token: 'new', user_detils: { id: 42 } });
-    fireEvent.press(screen.getByText('login'));
+    await fireEvent.press(screen.getByText('login'));
     await act(async () => {
       await expect(lastLogin).resolves.toBe(false);
     });
@@ -328,10 +340,10 @@ describe('login and logout', () => {
   it('logout deletes both keys, says so and leads to onboarding', async () => {
     mockStorage.set('token', 'live').set('user-id', '7');
     jest.mocked(validateToken).mockResolvedValue('valid');
-    const client = renderGate();
+    const client = await renderGate();
     await screen.findByText('signed in: true');
     client.setQueryData(['user-profile'], { user_firstname: 'Anna' });
-    fireEvent.press(screen.getByText('logout'));
+    await fireEvent.press(screen.getByText('logout'));
     expect(await screen.findByText('Sla over')).toBeTruthy();
     expect(mockStorage.size).toBe(0);
     expect(showSuccessMessage).toHaveBeenCalledWith('U bent succesvol uitgelogd');
@@ -342,7 +354,7 @@ describe('login and logout', () => {
 describe('screen views', () => {
   async function startSignedIn() {
     jest.mocked(validateToken).mockResolvedValue('valid');
-    renderGate();
+    await renderGate();
     await screen.findByText('signed in: true');
   }
 
@@ -353,7 +365,7 @@ describe('screen views', () => {
 
   it('reports one view with the innermost route name when the tab changes', async () => {
     await startSignedIn();
-    fireEvent.press(screen.getByRole('tab', { name: 'Categorieën' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Categorieën' }));
     await screen.findByText('screen CategoriesMain');
     expect(logScreenView).toHaveBeenCalledTimes(1);
     expect(logScreenView).toHaveBeenCalledWith('CategoriesMain', undefined);
@@ -361,8 +373,8 @@ describe('screen views', () => {
 
   it('reports an article with its slug, and nothing for a change of slug only', async () => {
     await startSignedIn();
-    fireEvent.press(screen.getByText('article'));
-    fireEvent.press(await screen.findByText('related'));
+    await fireEvent.press(screen.getByText('article'));
+    await fireEvent.press(await screen.findByText('related'));
     await waitFor(() => expect(logScreenView).toHaveBeenCalledTimes(1));
     expect(logScreenView).toHaveBeenCalledWith('NewsDetail', { slug: 'a' });
   });

@@ -1,6 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
-
-import Images from '@/global/theme/Images';
+import Images, { type PictureSource } from '@/global/theme/Images';
 import { pictureAddress } from './pictureAddress';
 
 // Just the picture fields of a news or partner record.
@@ -13,7 +11,7 @@ export type HeaderImageRecord = {
 // that is not http(s), once resolved against the server, counts as missing.
 export default function computeHeaderImage(
   record: HeaderImageRecord | null | undefined,
-): ImageSourcePropType {
+): PictureSource {
   const uri = pictureAddress(record?.image_large) ?? pictureAddress(record?.image_hero_small);
   return uri ? { uri } : Images.placeholder;
 }

@@ -6,6 +6,7 @@ import * as FlashMessages from '@/global/actions/FlashMessages';
 import type { RootStackScreenProps } from '@/global/navigation/types';
 import type { SessionState } from '@/global/session/AuthContext';
 import AppConfig from '@/global/utils/config';
+import { distanceFromTop } from '@test-utils/layout';
 import { renderScreen } from '@test-utils/renderScreen';
 import LoginScreen from './LoginScreen';
 
@@ -13,11 +14,16 @@ const success = () => jest.spyOn(FlashMessages, 'showSuccessMessage').mockImplem
 const failure = () => jest.spyOn(FlashMessages, 'showErrorMessage').mockImplementation(() => {});
 
 // The real stack with onboarding and the tabs below, as the app opens the login screen.
-const show = (login: SessionState['login'], Screen: ComponentType<never> = LoginScreen as never) =>
+const show = (
+  login: SessionState['login'],
+  Screen: ComponentType<never> = LoginScreen as never,
+  insets?: { top: number },
+) =>
   renderScreen(Screen, {
     name: 'Login',
     below: ['Root', 'Onboarding'],
     session: { isTokenValid: false, login, logout: jest.fn() },
+    insets,
   });
 
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
@@ -28,8 +34,8 @@ describe('LoginScreen', () => {
   it('sends empty fields as they are and shows the refusal, keeping the screen', async () => {
     const banner = failure();
     const login = jest.fn().mockResolvedValue(false);
-    show(login);
-    pressLogin();
+    await show(login);
+    await pressLogin();
     await waitFor(() =>
       expect(banner).toHaveBeenCalledWith('De opgegeven gebruikersnaam of wachtwoord is onjuist'),
     );
@@ -50,10 +56,10 @@ describe('LoginScreen', () => {
       return <LoginScreen {...props} navigation={{ ...navigation, pop }} />;
     }
     const login = jest.fn().mockResolvedValue(true);
-    show(login, Noted);
-    fireEvent.changeText(screen.getByLabelText('Gebruikersnaam'), ' jan@zelvar.nl ');
-    fireEvent.changeText(screen.getByLabelText('Wachtwoord'), 'geheim ');
-    pressLogin();
+    await show(login, Noted);
+    await fireEvent.changeText(screen.getByLabelText('Gebruikersnaam'), ' jan@zelvar.nl ');
+    await fireEvent.changeText(screen.getByLabelText('Wachtwoord'), 'geheim ');
+    await pressLogin();
 
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
     expect(login).toHaveBeenCalledWith(' jan@zelvar.nl ', 'geheim ');
@@ -65,8 +71,8 @@ describe('LoginScreen', () => {
     const good = success();
     const bad = failure();
     const login = jest.fn().mockRejectedValue(new Error('store unavailable'));
-    show(login);
-    pressLogin();
+    await show(login);
+    await pressLogin();
     await waitFor(() => expect(login).toHaveBeenCalled());
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(good).not.toHaveBeenCalled();
@@ -74,8 +80,8 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText('Gebruikersnaam')).toBeTruthy();
   });
 
-  it('marks the fields for password managers and hides the password', () => {
-    show(jest.fn());
+  it('marks the fields for password managers and hides the password', async () => {
+    await show(jest.fn());
     expect(screen.getByLabelText('Gebruikersnaam').props).toMatchObject({
       textContentType: 'username',
       autoComplete: 'username',
@@ -90,21 +96,27 @@ describe('LoginScreen', () => {
   it("logs in from the password field's return key", async () => {
     const login = jest.fn().mockResolvedValue(false);
     failure();
-    show(login);
-    fireEvent.changeText(screen.getByLabelText('Gebruikersnaam'), 'jan');
-    fireEvent.changeText(screen.getByLabelText('Wachtwoord'), 'geheim');
-    fireEvent(screen.getByLabelText('Wachtwoord'), 'submitEditing');
+    await show(login);
+    await fireEvent.changeText(screen.getByLabelText('Gebruikersnaam'), 'jan');
+    await fireEvent.changeText(screen.getByLabelText('Wachtwoord'), 'geheim');
+    await fireEvent(screen.getByLabelText('Wachtwoord'), 'submitEditing');
     await waitFor(() => expect(login).toHaveBeenCalledWith('jan', 'geheim'));
   });
 
   it('opens the password page under the website address and goes back', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    show(jest.fn());
-    fireEvent.press(screen.getByRole('button', { name: 'Wachtwoord vergeten?' }));
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await show(jest.fn());
+    await fireEvent.press(screen.getByRole('button', { name: 'Wachtwoord vergeten?' }));
     expect(openURL).toHaveBeenCalledWith(
       `${AppConfig.websiteUrl.replace(/\/+$/, '')}/wachtwoord-vergeten/`,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
     expect(await screen.findByText('route:Onboarding {}')).toBeTruthy();
+  });
+
+  // 59: an iPhone with a Dynamic Island; 24: an Android status bar.
+  it.each([59, 24])('keeps the back button below a top inset of %i', async (top) => {
+    await show(jest.fn(), LoginScreen as never, { top });
+    expect(distanceFromTop(screen.getByRole('button', { name: 'Terug' }))).toBeGreaterThan(top);
   });
 });

@@ -11,7 +11,12 @@ export type SettingLinkProps = {
 // A row of the settings screen that opens a page.
 export default function SettingLink({ label, onPress }: SettingLinkProps) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.row}
+    >
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.arrow} aria-hidden>
         ›

@@ -27,17 +27,17 @@ jest.mock('@react-native-firebase/analytics', () => ({
 }));
 jest.mock('expo-application', () => ({ nativeBuildVersion: '42' }));
 
-const member = { isTokenValid: true, login: jest.fn(), logout: jest.fn() };
+const signedInUser = { isTokenValid: true, login: jest.fn(), logout: jest.fn() };
 const visitor = { isTokenValid: false, login: jest.fn(), logout: jest.fn() };
 
 async function show(session: object = visitor) {
-  renderScreen(SettingsScreen as never, { name: 'Settings', below: ['Root'], session });
+  await renderScreen(SettingsScreen as never, { name: 'Settings', below: ['Root'], session });
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 const toggle = (name: string) => screen.queryByRole('switch', { name });
 const flip = async (name: string, value: boolean) => {
-  fireEvent(toggle(name)!, 'valueChange', value);
+  await fireEvent(toggle(name)!, 'valueChange', value);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 };
 
@@ -51,7 +51,7 @@ beforeEach(() => {
   mockNotifications.getPermissionAsync.mockResolvedValue(false);
   mockNotifications.canRequestPermission.mockResolvedValue(true);
   mockNotifications.requestPermission.mockResolvedValue(true);
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
   const lookUp = TurboModuleRegistry.get.bind(TurboModuleRegistry);
   moduleLookup = jest
@@ -65,8 +65,8 @@ describe('SettingsScreen', () => {
     await show();
     expect(screen.getByRole('header', { name: 'Instellingen' })).toBeTruthy();
     expect(screen.getByText('Versie 1.0.0 (build 42)')).toBeTruthy();
-    fireEvent.press(screen.getByRole('link', { name: 'Privacybeleid' }));
-    fireEvent.press(screen.getByRole('link', { name: 'Gebruiksvoorwaarden' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Privacybeleid' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Gebruiksvoorwaarden' }));
     expect(openURL.mock.calls).toEqual([
       [`${AppConfig.websiteUrl}/privacybeleid/`],
       [`${AppConfig.websiteUrl}/algemene-voorwaarden/`],
@@ -74,16 +74,16 @@ describe('SettingsScreen', () => {
   });
 
   it.each([
-    ['a signed-in member', member, true],
+    ['a signed-in user', signedInUser, true],
     ['a visitor', visitor, false],
   ])(
-    'offers "Account verwijderen" only to a signed-in member: %s',
+    'offers "Account verwijderen" only to a signed-in user: %s',
     async (_case, session, offered) => {
       await show(session);
       const link = screen.queryByRole('link', { name: 'Account verwijderen' });
       expect(link !== null).toBe(offered);
       if (link) {
-        fireEvent.press(link);
+        await fireEvent.press(link);
         expect(openURL).toHaveBeenCalledWith(`${AppConfig.websiteUrl}/account-verwijderen/`);
       }
     },
@@ -136,7 +136,7 @@ describe('SettingsScreen', () => {
 
   it('goes back', async () => {
     await show();
-    fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
 });

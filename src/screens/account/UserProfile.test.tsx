@@ -86,7 +86,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10))
 describe('UserProfile', () => {
   it('fills the fields and the photo from the record', async () => {
     getUserProfile.mockResolvedValue(jan);
-    show();
+    await show();
     await screen.findByText('Gegevens');
     expect(fields()).toEqual(['Jan', 'de Vries', 'jan@zelvar.test', '0612345678']);
     expect(photo()).toEqual([{ uri: SERVER_PHOTO }]);
@@ -94,7 +94,7 @@ describe('UserProfile', () => {
 
   it('gives the e-mail and phone fields their keyboards', async () => {
     getUserProfile.mockResolvedValue(jan);
-    show();
+    await show();
     await screen.findByText('Gegevens');
     expect(screen.getByLabelText('E-mail').props).toMatchObject({
       keyboardType: 'email-address',
@@ -110,7 +110,7 @@ describe('UserProfile', () => {
       user_firstname: 'Jan',
       user_photo: '',
     });
-    show();
+    await show();
     await screen.findByText('Gegevens');
     expect(fields()).toEqual(['Jan', '', '', '']);
     expect(photo()).toBeUndefined();
@@ -119,12 +119,12 @@ describe('UserProfile', () => {
   it('offers a retry, a way back and the logout when the profile cannot be fetched', async () => {
     getUserProfile.mockResolvedValue(null);
     const logout = jest.fn();
-    const view = show({ session: { isTokenValid: true, logout, login: jest.fn() } });
+    const view = await show({ session: { isTokenValid: true, logout, login: jest.fn() } });
     expect(await screen.findByText('Laden mislukt')).toBeTruthy();
     expect(screen.queryByLabelText('Laden')).toBeNull();
     expect(screen.getByRole('button', { name: 'Terug' })).toBeTruthy();
     getUserProfile.mockResolvedValue(jan);
-    press('Opnieuw proberen');
+    await press('Opnieuw proberen');
     await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
     expect(await screen.findByText('Gegevens')).toBeTruthy();
     expect(fields()).toEqual(['Jan', 'de Vries', 'jan@zelvar.test', '0612345678']);
@@ -133,9 +133,9 @@ describe('UserProfile', () => {
   it('logs out from a profile that could not be fetched', async () => {
     getUserProfile.mockResolvedValue(null);
     const logout = jest.fn();
-    show({ session: { isTokenValid: true, logout, login: jest.fn() } });
+    await show({ session: { isTokenValid: true, logout, login: jest.fn() } });
     await screen.findByText('Laden mislukt');
-    press('Uitloggen');
+    await press('Uitloggen');
     expect(logout).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
@@ -145,15 +145,15 @@ describe('UserProfile', () => {
     ['a profile that could not be fetched', () => null],
   ])('leads to the settings from %s', async (_case, profile) => {
     getUserProfile.mockResolvedValue(profile());
-    show({ session: { isTokenValid: true, logout: jest.fn(), login: jest.fn() } });
+    await show({ session: { isTokenValid: true, logout: jest.fn(), login: jest.fn() } });
     await screen.findByRole('button', { name: 'Instellingen' });
-    press('Instellingen');
+    await press('Instellingen');
     expect(await screen.findByText('route:Settings {}')).toBeTruthy();
   });
 
   it('closes when the session has ended', async () => {
     getUserProfile.mockResolvedValue(jan);
-    show({ session: { isTokenValid: false, logout: jest.fn(), login: jest.fn() } });
+    await show({ session: { isTokenValid: false, logout: jest.fn(), login: jest.fn() } });
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
 
@@ -168,9 +168,9 @@ describe('UserProfile', () => {
       requestPermission.mockResolvedValue(permission as ImagePicker.MediaLibraryPermissionResponse);
       if (result instanceof Error) launchLibrary.mockRejectedValue(result);
       else launchLibrary.mockResolvedValue(result as ImagePicker.ImagePickerResult);
-      show();
+      await show();
       await screen.findByText('Gegevens');
-      press('Foto wijzigen');
+      await press('Foto wijzigen');
       await waitFor(() => expect(requestPermission).toHaveBeenCalled());
       await settle();
       expect(putUserProfileImage).not.toHaveBeenCalled();
@@ -192,9 +192,9 @@ describe('UserProfile', () => {
       requestPermission.mockResolvedValue(granted);
       launchLibrary.mockResolvedValue(picked(uri, 'QUJD', { fileName, mimeType }));
       putUserProfileImage.mockResolvedValue(null);
-      show();
+      await show();
       await screen.findByText('Gegevens');
-      press('Foto wijzigen');
+      await press('Foto wijzigen');
       await waitFor(() => expect(putUserProfileImage).toHaveBeenCalledWith(CONVERTED, 'jpg'));
       expect(launchLibrary).toHaveBeenCalledWith({ base64: true, quality: 0.5 });
     });
@@ -208,9 +208,9 @@ describe('UserProfile', () => {
           mimeType: 'text/plain',
         }),
       );
-      show();
+      await show();
       await screen.findByText('Gegevens');
-      press('Foto wijzigen');
+      await press('Foto wijzigen');
       await waitFor(() => expect(failure).toHaveBeenCalledWith('Profielfoto bijwerken mislukt'));
       expect(putUserProfileImage).not.toHaveBeenCalled();
     });
@@ -223,11 +223,11 @@ describe('UserProfile', () => {
       requestPermission.mockResolvedValue(granted);
       launchLibrary.mockResolvedValue(picked('file:///a.png', 'QUJD'));
       putUserProfileImage.mockResolvedValue({});
-      show();
+      await show();
       await screen.findByText('Gegevens');
-      fireEvent.changeText(screen.getByLabelText('Voornaam'), 'Piet');
+      await fireEvent.changeText(screen.getByLabelText('Voornaam'), 'Piet');
 
-      press('Foto wijzigen');
+      await press('Foto wijzigen');
       await waitFor(() => expect(success).toHaveBeenCalledWith('Profielfoto succesvol bijgewerkt'));
       expect(photo()).toEqual([{ uri: `data:image/jpeg;base64,${CONVERTED}` }]);
       expect(getUserProfile).toHaveBeenCalledTimes(2);
@@ -242,9 +242,9 @@ describe('UserProfile', () => {
       requestPermission.mockResolvedValue(granted);
       launchLibrary.mockResolvedValue(picked('file:///a.png', 'QUJD'));
       putUserProfileImage.mockResolvedValue(null);
-      show();
+      await show();
       await screen.findByText('Gegevens');
-      press('Foto wijzigen');
+      await press('Foto wijzigen');
       await waitFor(() => expect(failure).toHaveBeenCalledWith('Profielfoto bijwerken mislukt'));
       expect(success).not.toHaveBeenCalled();
       expect(photo()).toEqual([{ uri: SERVER_PHOTO }]);
@@ -260,9 +260,9 @@ describe('UserProfile', () => {
     async (answer, banner, text) => {
       getUserProfile.mockResolvedValue({});
       patchUserProfile.mockResolvedValue(answer);
-      show();
+      await show();
       await screen.findByText('Gegevens');
-      press('Opslaan');
+      await press('Opslaan');
       await waitFor(() =>
         expect(banner === 'success' ? success : failure).toHaveBeenCalledWith(text),
       );
@@ -290,15 +290,15 @@ describe('UserProfile', () => {
       return {};
     });
     const queryClient = createTestQueryClient();
-    show({ queryClient });
+    await show({ queryClient });
     await screen.findByText('Gegevens');
-    fireEvent.changeText(screen.getByLabelText('Voornaam'), 'Piet');
-    press('Opslaan');
+    await fireEvent.changeText(screen.getByLabelText('Voornaam'), 'Piet');
+    await press('Opslaan');
     await waitFor(() => expect(success).toHaveBeenCalledWith('Profiel succesvol bijgewerkt'));
     await waitFor(() => expect(getUserProfile).toHaveBeenCalledTimes(2));
-    screen.unmount();
+    await screen.unmount();
 
-    show({ queryClient });
+    await show({ queryClient });
     await screen.findByText('Gegevens');
     expect(field('Voornaam')).toBe('Piet');
   });
@@ -306,18 +306,18 @@ describe('UserProfile', () => {
   it('logs out and closes the screen', async () => {
     getUserProfile.mockResolvedValue(jan);
     const logout = jest.fn();
-    show({ session: { isTokenValid: true, logout, login: jest.fn() } });
+    await show({ session: { isTokenValid: true, logout, login: jest.fn() } });
     await screen.findByText('Gegevens');
-    press('Uitloggen');
+    await press('Uitloggen');
     expect(logout).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
 
   it('goes back from the back button', async () => {
     getUserProfile.mockResolvedValue(jan);
-    show();
+    await show();
     await screen.findByText('Gegevens');
-    press('Terug');
+    await press('Terug');
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
 
@@ -331,7 +331,7 @@ describe('UserProfile', () => {
     'with a top inset of %i, puts the back button of %s just below it',
     async (top, _, profile, shown) => {
       getUserProfile.mockResolvedValue(profile);
-      show({ insets: { top } });
+      await show({ insets: { top } });
       await screen.findByText(shown);
       const distance = distanceFromTop(screen.getByRole('button', { name: 'Terug' }));
       expect(distance).toBeGreaterThanOrEqual(top);

@@ -19,7 +19,7 @@ const region = (slug: string, title: string) => ({
 
 async function showCategories(result: Awaited<ReturnType<typeof api.getCategories>>) {
   api.getCategories.mockResolvedValue(result);
-  const view = renderScreen(CategoriesScreen as never, { name: 'CategoriesMain' });
+  const view = await renderScreen(CategoriesScreen as never, { name: 'CategoriesMain' });
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   return view;
 }
@@ -56,7 +56,7 @@ describe('CategoriesScreen', () => {
 
   it('opens the overview of a region', async () => {
     await showCategories(ok([region('mobiliteit-en-vervoer', 'Mobiliteit')]));
-    fireEvent.press(screen.getByRole('button', { name: 'Mobiliteit' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mobiliteit' }));
     const params = {
       title: 'Mobiliteit',
       queryKey: 'news-infinite_mobiliteit-en-vervoer',
@@ -70,7 +70,7 @@ describe('CategoriesScreen', () => {
     expect(screen.getByText('Categorieën')).toBeTruthy();
     expect(screen.getByText('Laden mislukt')).toBeTruthy();
     api.getCategories.mockResolvedValue(ok([region('financieel', 'Financieel')]));
-    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
     await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
     expect(cards()).toEqual(['Financieel']);
     expect(screen.queryByText('Laden mislukt')).toBeNull();

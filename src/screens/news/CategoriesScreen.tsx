@@ -1,5 +1,11 @@
 import { useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +19,7 @@ import { useCategoriesQuery } from '@/global/queries/categories';
 import { QueryKeys, getRegionKey } from '@/global/queries/QueryKeys';
 import { useRecovery } from '@/global/queries/useRecovery';
 import Colors from '@/global/theme/Colors';
+import { useColumnWidth, useWideWindow } from '@/global/theme/Layout';
 import { Labels } from '@/global/utils/Labels';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 
@@ -22,12 +29,18 @@ export const MAX_REGIONS = 50;
 
 export default function CategoriesScreen({ navigation }: TabScreenProps<'CategoriesMain'>) {
   useStatusBarStyle('dark');
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();
   const categories = useCategoriesQuery();
   const recovery = useRecovery([categories]);
   const regions = (categories.data?.data ?? []).slice(0, MAX_REGIONS);
+  // On a wide window the squares stand three in a row instead of one under the other.
+  const wide = useWideWindow();
+  const columnWidth = useColumnWidth();
+  const square = wide
+    ? { width: (columnWidth - 2 * GRID_GAP - (GRID_COLUMNS - 1) * GRID_GAP) / GRID_COLUMNS }
+    : undefined;
 
   return (
     <ScrollView
@@ -45,24 +58,30 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
         <Header title={Labels.Categories} />
       </View>
       <ListWrapperComponent>
-        {regions.map((region, index) => {
-          const { slug, title } = region;
-          return (
-            <BlockCard
-              key={`${slug}#${index}`}
-              // The region's name exactly as the server wrote it.
-              item={{ image: region.image_square ?? '', title }}
-              styles={cardStyles}
-              onPress={() =>
-                navigation.navigate('NewsOverview', {
-                  title,
-                  queryKey: getRegionKey(QueryKeys.QUERYKEY_INFINITE_NEWS, slug),
-                  slug,
-                })
-              }
-            />
-          );
-        })}
+        <View style={wide ? styles.grid : undefined}>
+          {regions.map((region, index) => {
+            const { slug, title } = region;
+            return (
+              <BlockCard
+                key={`${slug}#${index}`}
+                // The region's name exactly as the server wrote it.
+                item={{ image: region.image_square ?? '', title }}
+                styles={
+                  square
+                    ? { ...cardStyles, wrapper: { ...cardStyles.wrapper, ...square } }
+                    : cardStyles
+                }
+                onPress={() =>
+                  navigation.navigate('NewsOverview', {
+                    title,
+                    queryKey: getRegionKey(QueryKeys.QUERYKEY_INFINITE_NEWS, slug),
+                    slug,
+                  })
+                }
+              />
+            );
+          })}
+        </View>
       </ListWrapperComponent>
       {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
@@ -70,8 +89,12 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
   );
 }
 
+const GRID_COLUMNS = 3;
+const GRID_GAP = 16;
+
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP },
   header: { paddingHorizontal: 16 },
 });
 

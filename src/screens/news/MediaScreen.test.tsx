@@ -7,6 +7,7 @@ import { renderScreen } from '@test-utils/renderScreen';
 import MediaScreen from './MediaScreen';
 import NewsScreen from './NewsScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
+import { titled } from '@test-utils/names';
 
 jest.mock('@/global/api/ContentService', () => ({
   getNews: jest.fn(),
@@ -26,7 +27,7 @@ async function showMedia(television?: NewsItem[], podcasts?: NewsItem[]) {
     const list = params?.region === 'zelvar-tv' ? television : podcasts;
     return list === undefined ? failed : ok(list);
   });
-  const view = renderScreen(MediaScreen as never, { name: 'MediaMain' });
+  const view = await renderScreen(MediaScreen as never, { name: 'MediaMain' });
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   return view;
 }
@@ -68,7 +69,7 @@ describe('MediaScreen', () => {
       readtime: 3,
     });
     await showMedia([item]);
-    const card = within(screen.getByRole('button', { name: 'Titel tv-1' }));
+    const card = within(screen.getByRole('button', { name: titled('Titel tv-1') }));
     expect(card.getByText(PAST_DAY)).toBeTruthy();
     expect(card.getByText('3 min')).toBeTruthy();
     expect(card.queryByText('Door Bakkerij Jansen')).toBeNull();
@@ -84,13 +85,13 @@ describe('MediaScreen', () => {
     ['Meer podcasts', { title: 'Podcasts', queryKey: 'news-infinite_podcasts', slug: 'podcasts' }],
   ])('"%s" opens the overview of its region', async (button, params) => {
     await showMedia(items('tv', 1), items('pod', 1));
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(await screen.findByText(`route:NewsOverview ${JSON.stringify(params)}`)).toBeTruthy();
   });
 
   it('opens an item', async () => {
     await showMedia(items('tv', 1));
-    fireEvent.press(screen.getByRole('button', { name: 'Titel tv-1' }));
+    await fireEvent.press(screen.getByRole('button', { name: titled('Titel tv-1') }));
     expect(await screen.findByText('route:NewsDetail {"slug":"tv-1"}')).toBeTruthy();
   });
 
@@ -100,10 +101,10 @@ describe('MediaScreen', () => {
     api.getNews.mockImplementation(async (params?: QueryParams) =>
       ok(items(String(params?.region), 1)),
     );
-    const home = renderScreen(NewsScreen as never, { name: 'NewsMain' });
+    const home = await renderScreen(NewsScreen as never, { name: 'NewsMain' });
     await waitFor(() => expect(home.queryClient.isFetching()).toBe(0));
-    home.unmount();
-    renderScreen(MediaScreen as never, { name: 'MediaMain', queryClient: home.queryClient });
+    await home.unmount();
+    await renderScreen(MediaScreen as never, { name: 'MediaMain', queryClient: home.queryClient });
     expect(screen.getByText('Titel zelvar-tv-1')).toBeTruthy();
     expect(screen.getByText('Titel podcasts-1')).toBeTruthy();
     expect(api.getNews).toHaveBeenCalledTimes(2);
@@ -118,7 +119,7 @@ describe('MediaScreen after a failure', () => {
     api.getNews.mockImplementation(async (params?: QueryParams) =>
       ok(params?.region === 'zelvar-tv' ? items('tv', 2) : items('pod', 1)),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
     await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
     expect(await screen.findByText('Titel pod-1')).toBeTruthy();
     expect(api.getNews.mock.calls.map(([params]) => params?.region)).toEqual([

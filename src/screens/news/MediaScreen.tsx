@@ -1,5 +1,11 @@
 import { useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,7 +38,7 @@ import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 
 export default function MediaScreen({ navigation }: TabScreenProps<'MediaMain'>) {
   useStatusBarStyle('dark');
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();
   const televisionQuery = useNewsQuery(TELEVISION_PARAMS);

@@ -10,6 +10,7 @@ import { distanceFromTop } from '@test-utils/layout';
 import { renderScreen } from '@test-utils/renderScreen';
 import NewsDetailScreen from './NewsDetailScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
+import { titled } from '@test-utils/names';
 
 jest.mock('@/global/api/ContentService', () => ({
   getNewsItem: jest.fn(),
@@ -56,7 +57,7 @@ async function openArticle(
     return found ? ok(found) : failed;
   });
   api.getRelatedNews.mockImplementation(async (s: string) => ok(related[s] ?? []));
-  const view = renderScreen(NewsDetailScreen as never, {
+  const view = await renderScreen(NewsDetailScreen as never, {
     name: 'NewsDetail',
     params: { slug },
     below: ['Root'],
@@ -162,18 +163,18 @@ describe('NewsDetailScreen', () => {
   it('tags related cards, podcasts included, and opens them in the same screen', async () => {
     const podcast = article('pod', { category: { slug: 'podcasts', title: 'Podcasts' } });
     await openArticle({ a: article('a'), pod: podcast }, { a: [podcast] });
-    const card = screen.getByRole('button', { name: 'Titel pod' });
+    const card = screen.getByRole('button', { name: titled('Titel pod') });
     expect(within(card).getByText('Podcasts')).toBeTruthy();
-    fireEvent.press(card);
+    await fireEvent.press(card);
     await waitFor(() => expect(screen.getByRole('header', { name: 'Titel pod' })).toBeTruthy());
     expect(screen.queryByText('Titel a')).toBeNull();
   });
 
   it('shares the decoded title and the article link', async () => {
-    share.mockResolvedValue({ action: Share.sharedAction });
+    share.mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await openArticle({ 'cafe-en-co': article('cafe-en-co', { title: 'Caf&eacute; &amp; co' }) });
     expect(screen.getByText('Café & co')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Delen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delen' }));
     expect(share).toHaveBeenCalledWith(
       {
         title: 'Café & co',
@@ -196,14 +197,14 @@ describe('NewsDetailScreen', () => {
   ])('says nothing when the share sheet %s', async (_, fail) => {
     fail();
     await openArticle({ a: article('a') });
-    fireEvent.press(screen.getByRole('button', { name: 'Delen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delen' }));
     await waitFor(() => expect(share).toHaveBeenCalled());
     expect(screen.getByText('Titel a')).toBeTruthy();
   });
 
   it('closes with the close button', async () => {
     await openArticle({ a: article('a') });
-    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
 
@@ -214,14 +215,14 @@ describe('NewsDetailScreen', () => {
     expect(screen.getByText('Laden mislukt')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Delen' })).toBeNull();
     articles.a = article('a', { post_content: '<p>Het hele verhaal</p>' });
-    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
     await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
     expect(await screen.findByText('Het hele verhaal')).toBeTruthy();
     expect(screen.queryByText('Laden mislukt')).toBeNull();
     // Only the failed article was asked for again, not its related list.
     expect(api.getNewsItem).toHaveBeenCalledTimes(2);
     expect(api.getRelatedNews).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
     expect(await screen.findByText(/^route:Root/)).toBeTruthy();
   });
 
@@ -242,12 +243,12 @@ describe('NewsDetailScreen', () => {
     expect(screen.queryByText('De tekst')).toBeNull();
 
     mockBodyThrows = false;
-    fireEvent.press(screen.getByText('Opnieuw proberen'));
+    await fireEvent.press(screen.getByText('Opnieuw proberen'));
     expect(await screen.findByText('De tekst')).toBeTruthy();
     expect(api.getNewsItem).toHaveBeenCalledTimes(2);
 
     mockBodyThrows = true;
-    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
     mockBodyThrows = false;
     jest.restoreAllMocks();

@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -32,10 +25,12 @@ import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import { useHeaderOffsets } from '@/global/theme/headerOffsets';
 import Icons from '@/global/theme/Icons';
+import type { PictureSource } from '@/global/theme/Images';
 import computeHeaderImage from '@/global/utils/computeHeaderImage';
 import { DATE_FORMAT, formatDateInLocale } from '@/global/utils/formatDate';
 import { videoContent } from '@/global/utils/NewsCategories';
 import parseEntities from '@/global/utils/parseEntities';
+import { useWideWindow } from '@/global/theme/Layout';
 import headerVideoUri from './headerVideoUri';
 import {
   categorySlugOf,
@@ -53,7 +48,7 @@ import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 // date arrives, so a record without one keeps what was shown before.
 type HeldHeader = {
   record?: NewsItem;
-  image: ImageSourcePropType | null;
+  image: PictureSource | null;
   dateText: string;
 };
 
@@ -63,6 +58,8 @@ export default function NewsDetailScreen({
 }: RootStackScreenProps<'NewsDetail'>) {
   useStatusBarStyle('light');
   useEscapeKey(() => navigation.goBack());
+  // On a wide window the header keeps to 16:9 of the column, so the title is in the first view.
+  const wide = useWideWindow();
   const { slug } = route.params;
   const detail = useNewsDetailQuery(slug);
   const relatedQuery = useRelatedNewsQuery(slug);
@@ -165,7 +162,7 @@ export default function NewsDetailScreen({
 
   const { tagLabel, tagColor } = categoryTagOf(record);
   const pictureHeader = (
-    <View style={styles.header}>
+    <View style={[styles.header, wide && styles.wideHeader]}>
       <Image
         testID="news-header-image"
         source={held.image}
@@ -191,7 +188,12 @@ export default function NewsDetailScreen({
   const videoHeader = (
     <LinearGradient
       colors={[Colors.background, Colors.backgroundGradient]}
-      style={[styles.header, styles.videoHeader, { paddingTop: buttonsTop + VIDEO_BELOW_BUTTONS }]}
+      style={[
+        styles.header,
+        styles.videoHeader,
+        { paddingTop: buttonsTop + VIDEO_BELOW_BUTTONS },
+        wide && styles.wideVideoHeader,
+      ]}
     >
       {headerButtons}
       <View style={styles.videoColumn}>
@@ -258,8 +260,11 @@ const VIDEO_BELOW_BUTTONS = 25;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.newsDetail.background },
   failedHeader: { paddingHorizontal: 16, alignItems: 'flex-start' },
-  // Full width at 8 to 9.
+  // Full width at 8 to 9; on a wide window at most 16 to 9, or as high as the video's header
+  // needs.
   header: { width: '100%', aspectRatio: 8 / 9 },
+  wideHeader: { aspectRatio: 16 / 9 },
+  wideVideoHeader: { aspectRatio: undefined },
   gradient: {
     position: 'absolute',
     top: 0,

@@ -6,8 +6,10 @@ import type { Page } from '@/global/api/createContentService';
 import type { QueryParams } from '@/global/api/HttpClient';
 import type { NewsItem } from '@/global/api/records';
 import { renderScreen } from '@test-utils/renderScreen';
+import { titled } from '@test-utils/names';
 import NewsOverviewScreen from './NewsOverviewScreen';
 import { article, partner, PAST_DAY } from './testArticles';
+import { getAllByType } from '../../../test-utils/componentQueries';
 
 jest.mock('@/global/api/ContentService', () => ({ getInfiniteNews: jest.fn() }));
 
@@ -26,7 +28,7 @@ function serve(count: number, make = (n: number) => article(`artikel-${n}`)) {
 }
 
 const requestedPages = () => api.getInfiniteNews.mock.calls.map(([page]) => page);
-const settle = (view: ReturnType<typeof renderScreen>) =>
+const settle = (view: Awaited<ReturnType<typeof renderScreen>>) =>
   waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
 
 // Cards and rows are named by all they show, title first.
@@ -45,8 +47,8 @@ const titlesOf = (from: number, to: number) =>
 
 // The list reports its end as it would once the reader (or its own layout) reaches it.
 // The list redraws its rows in batches (every 50 ms) after new data; wait for that too.
-async function reachEnd(view: ReturnType<typeof renderScreen>) {
-  fireEvent(screen.getByTestId('news-overview-list'), 'onEndReached');
+async function reachEnd(view: Awaited<ReturnType<typeof renderScreen>>) {
+  await fireEvent(screen.getByTestId('news-overview-list'), 'onEndReached');
   await settle(view);
   await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 }
@@ -64,7 +66,7 @@ describe('NewsOverviewScreen', () => {
     'with %i articles shows its strip and rows and asks for the right pages',
     async (count, strip, rows, pages) => {
       serve(count);
-      const view = openOverview();
+      const view = await openOverview();
       await settle(view);
       // Reaching the end again after the last page asks for nothing more.
       await reachEnd(view);
@@ -77,7 +79,7 @@ describe('NewsOverviewScreen', () => {
 
   it('loads 25 articles in three pages and keeps the strip on the first page', async () => {
     serve(25);
-    const view = openOverview();
+    const view = await openOverview();
     await settle(view);
     await reachEnd(view);
     await reachEnd(view);
@@ -85,9 +87,7 @@ describe('NewsOverviewScreen', () => {
     expect(requestedPages()).toEqual([1, 2, 3]);
     expect(stripTitles()).toEqual(titlesOf(1, 4));
     // The list holds every later article as a row (it draws them as the reader scrolls).
-    const list = screen
-      .UNSAFE_getAllByType(FlatList)
-      .find((node) => node.props.testID === 'news-overview-list');
+    const list = getAllByType(FlatList).find((node) => node.props.testID === 'news-overview-list');
     const rows: NewsItem[] = list?.props.data;
     expect(rows.map((item) => item.title)).toEqual(titlesOf(5, 25));
     expect(rowTitles()[0]).toBe('Titel artikel-5');
@@ -96,12 +96,12 @@ describe('NewsOverviewScreen', () => {
   it('asks for one next page at a time', async () => {
     let answer: (page: Page<NewsItem>) => void = () => {};
     serve(10);
-    const view = openOverview();
+    const view = await openOverview();
     await settle(view);
     api.getInfiniteNews.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const list = screen.getByTestId('news-overview-list');
-    fireEvent(list, 'onEndReached');
-    fireEvent(list, 'onEndReached');
+    await fireEvent(list, 'onEndReached');
+    await fireEvent(list, 'onEndReached');
     await act(async () => answer({ entries: [], received: 0 }));
     await settle(view);
     expect(requestedPages()).toEqual([1, 2]);
@@ -123,7 +123,7 @@ describe('NewsOverviewScreen', () => {
     'the overview of %s shows its heading and filters by region',
     async (_, params, heading, region) => {
       serve(5);
-      const view = openOverview(params);
+      const view = await openOverview(params);
       await settle(view);
       expect(screen.getByText(heading)).toBeTruthy();
       expect(api.getInfiniteNews).toHaveBeenCalledWith(1, { page: 1, limit: 10, region });
@@ -133,7 +133,7 @@ describe('NewsOverviewScreen', () => {
 
   it('shows nothing while the first page loads or when it is empty', async () => {
     api.getInfiniteNews.mockResolvedValue({ entries: [], received: 0 });
-    const view = openOverview();
+    const view = await openOverview();
     expect(screen.queryByRole('button')).toBeNull();
     await settle(view);
     expect(screen.queryByRole('button')).toBeNull();
@@ -142,13 +142,13 @@ describe('NewsOverviewScreen', () => {
 
   it('after a failed first page shows its header and a retry that loads the list', async () => {
     api.getInfiniteNews.mockResolvedValue(null);
-    const view = openOverview({ title: 'Innovatie', queryKey: 'news-infinite_innovatie' });
+    const view = await openOverview({ title: 'Innovatie', queryKey: 'news-infinite_innovatie' });
     await settle(view);
     expect(await screen.findByText('Laden mislukt')).toBeTruthy();
     expect(screen.getByText('Innovatie')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Terug' })).toBeTruthy();
     serve(7);
-    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
     await settle(view);
     await waitFor(() => expect(stripTitles()).toEqual(titlesOf(1, 4)));
     expect(screen.queryByText('Laden mislukt')).toBeNull();
@@ -160,7 +160,7 @@ describe('NewsOverviewScreen', () => {
     api.getInfiniteNews.mockImplementation(async (page, params) =>
       page === 2 ? null : served(page, params),
     );
-    const view = openOverview();
+    const view = await openOverview();
     await settle(view);
     await reachEnd(view);
     expect(await screen.findByText('Laden mislukt')).toBeTruthy();
@@ -170,7 +170,7 @@ describe('NewsOverviewScreen', () => {
     expect(rowTitles()).toEqual(titlesOf(5, 10));
 
     api.getInfiniteNews.mockImplementation(served);
-    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
     await settle(view);
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
     await reachEnd(view);
@@ -186,7 +186,7 @@ describe('NewsOverviewScreen', () => {
         friend: partner('Bakkerij Jansen'),
       }),
     );
-    const view = openOverview();
+    const view = await openOverview();
     await settle(view);
     const card = within(screen.getByRole('button', { name: /^Titel artikel-1, / }));
     expect(card.getByText(PAST_DAY)).toBeTruthy();
@@ -196,9 +196,9 @@ describe('NewsOverviewScreen', () => {
 
   it.each([['Titel artikel-2'], ['Titel artikel-6']])('opens %s', async (name) => {
     serve(7);
-    const view = openOverview();
+    const view = await openOverview();
     await settle(view);
-    fireEvent.press(screen.getByRole('button', { name }));
+    await fireEvent.press(screen.getByRole('button', { name: titled(name) }));
     const slug = name.replace('Titel ', '');
     expect(await screen.findByText(`route:NewsDetail {"slug":"${slug}"}`)).toBeTruthy();
   });

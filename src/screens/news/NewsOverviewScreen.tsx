@@ -119,7 +119,7 @@ export default function NewsOverviewScreen({
       onEndReachedThreshold={Layout.window.height}
       onEndReached={onEndReached}
       ListFooterComponent={
-        news.isError && !isFetchingNextPage ? <LoadFailure onRetry={retryEnd} /> : null
+        news.isError && !isFetchingNextPage ? <LoadFailure onRetry={retryEnd} /> : undefined
       }
       refreshControl={
         <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />

@@ -11,6 +11,7 @@ import {
 import { renderScreen } from '@test-utils/renderScreen';
 import NewsScreen, { MAX_POPULAR_ROWS } from './NewsScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
+import { titled } from '@test-utils/names';
 
 jest.mock('@/global/api/ContentService', () => ({
   getHomeNews: jest.fn(),
@@ -58,7 +59,7 @@ async function showFeed({ home, hero, television, podcasts }: Feed) {
     const list = params?.region === 'zelvar-tv' ? television : podcasts;
     return list === undefined ? failed : ok(list);
   });
-  const view = renderScreen(NewsScreen as never, { name: 'NewsMain' });
+  const view = await renderScreen(NewsScreen as never, { name: 'NewsMain' });
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   return view;
 }
@@ -111,7 +112,9 @@ describe('NewsScreen', () => {
     // Once from the highlighted card (the server's title), once from the innovation section.
     expect(screen.getByText('Regio Oost')).toBeTruthy();
     expect(
-      within(screen.getAllByRole('button', { name: 'Titel eigen' })[1]).getByText('Innovatie'),
+      within(screen.getAllByRole('button', { name: titled('Titel eigen') })[1]).getByText(
+        'Innovatie',
+      ),
     ).toBeTruthy();
   });
 
@@ -195,17 +198,17 @@ describe('NewsScreen', () => {
       home: homeOf({ innovatie: { newsItems: [noCity, withCity] } }),
       podcasts: [podcast],
     });
-    const podcastCard = within(screen.getByRole('button', { name: 'Titel pod' }));
+    const podcastCard = within(screen.getByRole('button', { name: titled('Titel pod') }));
     expect(podcastCard.getByText(PAST_DAY)).toBeTruthy();
     expect(podcastCard.getByText('12 min')).toBeTruthy();
     expect(podcastCard.queryByText('Partner')).toBeNull();
 
-    const noCityCard = within(screen.getByRole('button', { name: 'Titel zonder-stad' }));
+    const noCityCard = within(screen.getByRole('button', { name: titled('Titel zonder-stad') }));
     expect(noCityCard.queryByText(PAST_DAY)).toBeNull();
     expect(noCityCard.queryByText('4 min')).toBeNull();
     expect(noCityCard.getByText('Partner')).toBeTruthy();
 
-    const withCityCard = within(screen.getByRole('button', { name: 'Titel met-stad' }));
+    const withCityCard = within(screen.getByRole('button', { name: titled('Titel met-stad') }));
     expect(withCityCard.getByText('Door Bakkerij Jansen')).toBeTruthy();
     expect(withCityCard.getByText('Expert')).toBeTruthy();
   });
@@ -217,14 +220,14 @@ describe('NewsScreen', () => {
     ['Meer ondernemerschap', 'Ondernemerschap', 'ondernemerschap'],
   ])('"%s" opens the overview of its category', async (button, title, slug) => {
     await showFeed({ home: homeOf() });
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     const params = { title, queryKey: `news-infinite_${slug}`, slug };
     expect(await screen.findByText(`route:NewsOverview ${JSON.stringify(params)}`)).toBeTruthy();
   });
 
   it('"Meer nieuws" opens the overview of all news', async () => {
     await showFeed({ hero: heroOf() });
-    fireEvent.press(screen.getByRole('button', { name: 'Meer nieuws' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Meer nieuws' }));
     expect(await screen.findByText('route:NewsOverview {"queryKey":"news-infinite"}')).toBeTruthy();
   });
 
@@ -232,7 +235,7 @@ describe('NewsScreen', () => {
     'opens the article of %s',
     async (name) => {
       await showFeed({ home: homeOf(), hero: heroOf() });
-      fireEvent.press(screen.getAllByRole('button', { name })[0]);
+      await fireEvent.press(screen.getAllByRole('button', { name: titled(name) })[0]);
       const slug = name.replace('Titel ', '');
       expect(await screen.findByText(`route:NewsDetail {"slug":"${slug}"}`)).toBeTruthy();
     },
@@ -248,7 +251,7 @@ describe('NewsScreen after failures', () => {
     api.getHomeNews.mockResolvedValue(ok(homeOf() as never));
     api.getHighlightedAndPopularNews.mockResolvedValue(ok(heroOf() as never));
     api.getNews.mockResolvedValue(ok([article('tv-1')]));
-    retry();
+    await retry();
     await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
     await screen.findByText('Titel uitgelicht-financieel');
     expect(screen.queryByText('Laden mislukt')).toBeNull();
@@ -262,7 +265,7 @@ describe('NewsScreen after failures', () => {
     expect(screen.getByText('Titel uitgelicht-financieel')).toBeTruthy();
     expect(screen.getByText('Laden mislukt')).toBeTruthy();
     api.getHomeNews.mockResolvedValue(ok(homeOf() as never));
-    retry();
+    await retry();
     await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
     await screen.findByText('Titel kaart-financieel');
     expect(api.getHomeNews).toHaveBeenCalledTimes(2);

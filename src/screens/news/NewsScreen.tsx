@@ -1,5 +1,12 @@
 import { useDeferredValue, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 import { useScrollToTop } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -64,7 +71,7 @@ const present = <T,>(value: T | undefined): value is T => value !== undefined;
 
 export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
   useStatusBarStyle('dark');
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   useScrollToTop(scrollRef);
   const insets = useSafeAreaInsets();
 

@@ -53,15 +53,15 @@ describe('the news home begun at start-up', () => {
       'podcasts',
     ]);
 
-    const view = renderScreen(NewsScreen as never, { name: 'NewsMain', queryClient });
+    const view = await renderScreen(NewsScreen as never, { name: 'NewsMain', queryClient });
     await release();
     expect(await screen.findByText('Het uitgelichte artikel')).toBeTruthy();
 
     // Shown again within the stale time, the home and the media screen read the same answers.
-    view.unmount();
-    const again = renderScreen(NewsScreen as never, { name: 'NewsMain', queryClient });
+    await view.unmount();
+    const again = await renderScreen(NewsScreen as never, { name: 'NewsMain', queryClient });
     expect(again.getByText('Het uitgelichte artikel')).toBeTruthy();
-    renderScreen(MediaScreen as never, { name: 'MediaMain', queryClient });
+    await renderScreen(MediaScreen as never, { name: 'MediaMain', queryClient });
     expect(screen.getAllByText('Titel tv').length).toBeGreaterThan(0);
     expect(api.getHomeNews).toHaveBeenCalledTimes(1);
     expect(api.getHighlightedAndPopularNews).toHaveBeenCalledTimes(1);
@@ -77,7 +77,7 @@ describe('the news home begun at start-up', () => {
     prefetchNewsHome(queryClient);
     await act(async () => {});
 
-    renderScreen(NewsScreen as never, { name: 'NewsMain', queryClient });
+    await renderScreen(NewsScreen as never, { name: 'NewsMain', queryClient });
     expect(await screen.findByText('Opnieuw proberen')).toBeTruthy();
     expect(api.getHomeNews).toHaveBeenCalledTimes(1);
     expect(api.getHighlightedAndPopularNews).toHaveBeenCalledTimes(1);

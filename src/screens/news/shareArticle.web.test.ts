@@ -18,7 +18,9 @@ describe('sharing an article in the browser', () => {
   beforeEach(() => {
     jest.mocked(Clipboard.setStringAsync).mockReset();
     banner = jest.spyOn(FlashMessages, 'showSuccessMessage').mockImplementation(() => {});
-    share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
   });
   afterEach(() => {
     jest.restoreAllMocks();

@@ -7,6 +7,8 @@ import Divider from '@/global/components/Divider';
 import { distanceFromTop } from '@test-utils/layout';
 import { renderScreen } from '@test-utils/renderScreen';
 import PartnerDetailScreen from './PartnerDetailScreen';
+import { getAllByType } from '@test-utils/componentQueries';
+import { titled } from '@test-utils/names';
 
 jest.mock('@/global/api/ContentService', () => ({
   getPartner: jest.fn(),
@@ -42,7 +44,7 @@ function serve(partner: Partner | undefined, articles: NewsItem[] | undefined = 
 
 async function open(partner: Partner | undefined, articles?: NewsItem[], insets?: { top: number }) {
   serve(partner, articles);
-  const view = renderScreen(PartnerDetailScreen as never, {
+  const view = await renderScreen(PartnerDetailScreen as never, {
     name: 'MembersDetail',
     params: { slug: 'bakkerij-de-molen' },
     below: ['Main'],
@@ -62,7 +64,7 @@ let alert: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -73,7 +75,7 @@ describe('MembersDetail', () => {
     const title = screen.getByRole('header', { name: 'Bakkerij & Co' });
     expect(title.props).toMatchObject({ numberOfLines: 6, adjustsFontSizeToFit: true });
     expect(screen.getByText('Anna de Vries')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
     expect(await screen.findByText('route:Main {}')).toBeOnTheScreen();
   });
 
@@ -82,11 +84,11 @@ describe('MembersDetail', () => {
     await waitFor(() => expect(screen.getByText('Laden mislukt')).toBeOnTheScreen());
     expect(screen.queryByLabelText('Laden')).toBeNull();
     serve(bakery);
-    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
     await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
     expect(await screen.findByText('Anna de Vries')).toBeOnTheScreen();
     expect(screen.queryByText('Laden mislukt')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
     expect(await screen.findByText(/^route:Main/)).toBeOnTheScreen();
   });
 
@@ -98,7 +100,7 @@ describe('MembersDetail', () => {
       social_website: undefined,
     });
     expect(screen.getByText('Profiel')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getAllByType(Divider)).toHaveLength(1);
+    expect(getAllByType(Divider)).toHaveLength(1);
     for (const label of CONTACT_LABELS) expect(screen.queryByText(label)).toBeNull();
   });
 
@@ -125,7 +127,7 @@ describe('MembersDetail', () => {
     ['Website', { social_website: 'http://bakkerij.nl/www' }, 'http://bakkerij.nl/www'],
   ])('opens the %s row %j as %s', async (label, fields, address) => {
     await open({ ...bakery, ...fields });
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}: `) }));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}: `) }));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(address));
     expect(alert).not.toHaveBeenCalled();
   });
@@ -135,7 +137,7 @@ describe('MembersDetail', () => {
     'hands the website %p over without a scheme of its own',
     async (website) => {
       await open({ ...bakery, social_website: website });
-      fireEvent.press(screen.getByRole('button', { name: `Website: ${website}` }));
+      await fireEvent.press(screen.getByRole('button', { name: `Website: ${website}` }));
       expect(alert).toHaveBeenCalledWith(
         'Deze pagina kan niet worden weergegeven',
         'Neem contact op of probeer het opnieuw',
@@ -159,7 +161,7 @@ describe('MembersDetail', () => {
     expect(api.getPartner.mock.calls).toEqual([['bakkerij-de-molen']]);
     expect(api.getNewsFromPartner.mock.calls).toEqual([['bakkerij-de-molen']]);
     expect(screen.getByText('Artikelen')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Nieuw brood' }));
+    await fireEvent.press(screen.getByRole('button', { name: titled('Nieuw brood') }));
     expect(await screen.findByText('route:NewsDetail {"slug":"nieuw-brood"}')).toBeOnTheScreen();
   });
 

@@ -34,6 +34,7 @@ import parseEntities from '@/global/utils/parseEntities';
 import { categoryTagOf, newsItemKey, readTimeText } from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import Heading from '@/global/components/Heading';
+import { useWideWindow } from '@/global/theme/Layout';
 
 // Only a lower-case "www" in front gets a scheme; anything else goes out as stored, and
 // navigateTo refuses what is not a web, mail or phone address.
@@ -73,6 +74,8 @@ export default function PartnerDetailScreen({
   route,
 }: RootStackScreenProps<'MembersDetail'>) {
   useStatusBarStyle('light');
+  // On a wide window the picture keeps to 16:9 of the column.
+  const wide = useWideWindow();
   const detail = usePartnerDetailQuery(route.params?.slug ?? '');
   const partner = detail.data?.data;
   // The articles are asked for once the record, and so the partner's own slug, is there.
@@ -152,7 +155,7 @@ export default function PartnerDetailScreen({
         <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />
       }
     >
-      <View style={styles.headerImage}>
+      <View style={[styles.headerImage, wide && styles.wideHeaderImage]}>
         <Image
           source={headerImage}
           contentFit="cover"
@@ -210,6 +213,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.backgroundLight },
   content: { flexGrow: 1, paddingBottom: 55 },
   headerImage: { width: '100%', aspectRatio: 8 / 9 },
+  wideHeaderImage: { aspectRatio: 16 / 9 },
   image: { width: '100%', height: '100%' },
   backButton: { position: 'absolute', left: 16 },
   headerText: { position: 'absolute', left: 16, right: 16, bottom: 26 },

@@ -1,5 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, Text } from 'react-native';
+
+import { getAllByType } from '@test-utils/componentQueries';
 
 import PartnerRow, { partnerRowHeight } from './PartnerRow';
 
@@ -14,7 +16,7 @@ const partner = {
 // The room the row's texts take at most: each text's lines at its line height, grown by the
 // font scale, and the fixed spaces under them.
 function textRoom(scale: number): number {
-  return screen.UNSAFE_getAllByType(Text).reduce((sum, text) => {
+  return getAllByType(Text).reduce((sum, text) => {
     const style = StyleSheet.flatten(text.props.style);
     const lines = text.props.numberOfLines ?? 1;
     return sum + lines * style.lineHeight * scale + (style.marginBottom ?? 0);
@@ -24,9 +26,9 @@ function textRoom(scale: number): number {
 describe('PartnerRow at the system text sizes', () => {
   it.each([1, 1.5, 2])(
     'at font scale %p holds all its lines in the height it is placed at',
-    (scale) => {
+    async (scale) => {
       jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
-      const view = render(<PartnerRow partner={partner} onOpen={() => {}} />);
+      const view = await render(<PartnerRow partner={partner} onOpen={() => {}} />);
       type Node = { props: { style: object }; children: Node[] };
       const row = view.toJSON() as unknown as Node;
       // Exactly the height the directory's getItemLayout gives every row at this size.
@@ -36,7 +38,7 @@ describe('PartnerRow at the system text sizes', () => {
       });
       // Every text has a line height (nothing left to the font), and the row's item, above the
       // divider, has room for all their lines.
-      for (const text of screen.UNSAFE_getAllByType(Text)) {
+      for (const text of getAllByType(Text)) {
         expect(StyleSheet.flatten(text.props.style).lineHeight).toBeGreaterThan(0);
       }
       const item = StyleSheet.flatten(row.children[0].props.style) as { height: number };

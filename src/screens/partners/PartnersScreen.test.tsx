@@ -7,6 +7,7 @@ import type { Partner } from '@/global/api/records';
 import { renderScreen } from '@test-utils/renderScreen';
 import PartnersScreen from './PartnersScreen';
 import { partnerRowHeight } from './PartnerRow';
+import { titled } from '@test-utils/names';
 
 jest.mock('@/global/api/ContentService', () => ({ getPartners: jest.fn() }));
 
@@ -39,7 +40,7 @@ const directoryPages = () =>
 const batches = () => new Promise<void>((resolve) => setTimeout(resolve, 100));
 
 // Every request answered and drawn.
-async function settle(view: ReturnType<typeof renderScreen>) {
+async function settle(view: Awaited<ReturnType<typeof renderScreen>>) {
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   await act(batches);
 }
@@ -48,10 +49,12 @@ async function settle(view: ReturnType<typeof renderScreen>) {
 // cells and reports its content again once they are laid out. Nobody scrolls.
 async function measure(height: number) {
   const list = screen.getByTestId('partners-list');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
-  fireEvent(list, 'contentSizeChange', 390, height);
+  await fireEvent(list, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+  });
+  await fireEvent(list, 'contentSizeChange', 390, height);
   await act(batches);
-  fireEvent(list, 'contentSizeChange', 390, height);
+  await fireEvent(list, 'contentSizeChange', 390, height);
   await act(batches);
 }
 
@@ -63,7 +66,7 @@ describe('PartnersScreen', () => {
   it('at font scale 2 places its rows at the height they are drawn at', async () => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
     serve([], [partners(1, 5)]);
-    const view = open();
+    const view = await open();
     await settle(view);
     const list = screen.getByTestId('partners-list');
     const layout = list.props.getItemLayout(null, 3);
@@ -73,20 +76,20 @@ describe('PartnersScreen', () => {
 
   it('takes a first directory page under 10 as the only page', async () => {
     serve([partner(1)], [partners(1, 9)]);
-    const view = open();
+    const view = await open();
     await settle(view);
     await measure(2000);
     await settle(view);
     expect(directoryPages()).toEqual([1]);
-    expect(screen.getByRole('button', { name: 'Partner 9' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: titled('Partner 9') })).toBeOnTheScreen();
   });
 
   it('asks for the next page after a full one without the user scrolling', async () => {
     serve([partner(1)], [partners(1, 10), partners(11, 3)]);
-    const view = open();
+    const view = await open();
     await settle(view);
     await measure(2000);
-    expect(await screen.findByRole('button', { name: 'Partner 13' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: titled('Partner 13') })).toBeOnTheScreen();
     expect(api.getPartners).toHaveBeenCalledWith({ page: 2, limit: 10 });
     await measure(2600);
     await settle(view);
@@ -102,7 +105,7 @@ describe('PartnersScreen', () => {
       if (page === 3 && failing) return { status: 500 };
       return { status: 200, data: pages[page - 1] ?? [] };
     });
-    const view = open();
+    const view = await open();
     await settle(view);
     await measure(2000);
     await settle(view);
@@ -114,33 +117,33 @@ describe('PartnersScreen', () => {
     // The list's own end reports do not ask again.
     expect(directoryPages()).toEqual([1, 2, 3]);
     failing = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
     await settle(view);
-    expect(await screen.findByRole('button', { name: 'Partner 22' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: titled('Partner 22') })).toBeOnTheScreen();
     expect(directoryPages()).toEqual([1, 2, 3, 3]);
     expect(screen.queryByText('Laden mislukt')).toBeNull();
   });
 
   it('offers one retry for the screen when the strip and the directory fail', async () => {
     api.getPartners.mockResolvedValue({ status: 500 });
-    const view = open();
+    const view = await open();
     await settle(view);
     expect(screen.getAllByText('Laden mislukt')).toHaveLength(1);
     expect(screen.queryByLabelText('Laden')).toBeNull();
     serve([partner(1)], [partners(1, 3)]);
-    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
     await settle(view);
-    expect(await screen.findByRole('button', { name: 'Partner 3' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: titled('Partner 3') })).toBeOnTheScreen();
     expect(screen.getByText('Nieuwe Partners')).toBeOnTheScreen();
   });
 
   it('decodes a name with character references on the strip and in the row', async () => {
     const bakery = partner(1, { title: 'BAKKER &AMP; ZONEN' });
     serve([bakery], [[bakery]]);
-    const view = open();
+    const view = await open();
     await settle(view);
     expect(screen.getByText('Nieuwe Partners')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: 'BAKKER & ZONEN' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: titled('BAKKER & ZONEN') })).toHaveLength(2);
     expect(screen.queryByText(/&AMP;/)).toBeNull();
   });
 
@@ -149,11 +152,11 @@ describe('PartnersScreen', () => {
     ['a body that is not a list', { 0: partner(1) }],
   ])('shows the loading indicator in place of the strip for %s', async (_, body) => {
     serve(body, [partners(1, 2)]);
-    const view = open();
+    const view = await open();
     await settle(view);
     expect(screen.getByLabelText('Laden')).toBeOnTheScreen();
     expect(screen.queryByText('Nieuwe Partners')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Partner 2' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: titled('Partner 2') })).toBeOnTheScreen();
   });
 
   it.each([
@@ -161,9 +164,9 @@ describe('PartnersScreen', () => {
     ['directory row', 1],
   ])('opens the partner from its %s', async (_, index) => {
     serve([partner(1)], [[partner(1)]]);
-    const view = open();
+    const view = await open();
     await settle(view);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Partner 1' })[index]);
+    await fireEvent.press(screen.getAllByRole('button', { name: titled('Partner 1') })[index]);
     expect(await screen.findByText('route:MembersDetail {"slug":"partner-1"}')).toBeOnTheScreen();
   });
 });

@@ -15,6 +15,7 @@ import { createTestQueryClient, Providers } from '@test-utils/render';
 import { renderScreen } from '@test-utils/renderScreen';
 import SearchOverviewScreen from './SearchOverviewScreen';
 import SearchScreen from './SearchScreen';
+import { titled } from '@test-utils/names';
 
 jest.mock('@/global/api/ContentService', () => ({ getSearch: jest.fn() }));
 // Worklets need their native runtime; the library's own Jest stand-in runs the row fades.
@@ -61,7 +62,7 @@ describe('SearchOverviewScreen', () => {
     [15, [1, 2]],
   ])('with %i hits in all asks for pages %j when its end is reached', async (count, pages) => {
     serve(count);
-    const view = open('news');
+    const view = await open('news');
     await settle(view.queryClient);
     expect(api.getSearch).toHaveBeenCalledWith({
       search_term: '',
@@ -69,14 +70,14 @@ describe('SearchOverviewScreen', () => {
       limit: 15,
       page: 1,
     });
-    fireEvent(screen.getByTestId('search-overview-list'), 'onEndReached');
+    await fireEvent(screen.getByTestId('search-overview-list'), 'onEndReached');
     await settle(view.queryClient);
     expect([...new Set(requestedPages())]).toEqual(pages);
   });
 
   it('lays its header over the full width', async () => {
     serve(0);
-    const view = open('news');
+    const view = await open('news');
     await settle(view.queryClient);
     const inset = StyleSheet.flatten(
       screen.getByTestId('search-overview-list').props.contentContainerStyle,
@@ -91,9 +92,9 @@ describe('SearchOverviewScreen', () => {
 
   it('searches its own term and goes back to the search screen', async () => {
     serve(2);
-    const view = open('friend');
+    const view = await open('friend');
     await settle(view.queryClient);
-    fireEvent.changeText(screen.getByLabelText('Zoekterm'), 'brood');
+    await fireEvent.changeText(screen.getByLabelText('Zoekterm'), 'brood');
     await waitFor(() =>
       expect(api.getSearch).toHaveBeenCalledWith({
         search_term: 'brood',
@@ -103,8 +104,8 @@ describe('SearchOverviewScreen', () => {
       }),
     );
     await settle(view.queryClient);
-    expect(screen.getByRole('button', { name: 'Artikel 2' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
+    expect(screen.getByRole('button', { name: titled('Artikel 2') })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
     expect(await screen.findByText('route:Search {}')).toBeOnTheScreen();
   });
 });
@@ -140,7 +141,7 @@ describe('closing search', () => {
     serve(0);
     const queryClient = createTestQueryClient();
     const navigation = createNavigationContainerRef<RootStackParamList>();
-    render(
+    await render(
       <Providers queryClient={queryClient}>
         <NavigationContainer ref={navigation} initialState={initialState}>
           <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -158,18 +159,18 @@ describe('closing search', () => {
 
   it('from the search screen shows again the screen search was opened from', async () => {
     const { routes } = await openSearch();
-    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
     await waitFor(() => expect(routes()).toEqual(['Root', 'NewsOverview']));
   });
 
   it('from the overview returns to the tabs, closing every screen between', async () => {
     const { queryClient, routes } = await openSearch();
-    fireEvent.press(screen.getByRole('button', { name: 'Partners' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Partners' }));
     // The covered search screen drops out of reach; the overview's own buttons remain.
     expect(await screen.findByRole('button', { name: 'Terug' })).toBeOnTheScreen();
     await settle(queryClient);
     expect(routes()).toEqual(['Root', 'NewsOverview', 'SearchStack']);
-    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
     await waitFor(() => expect(routes()).toEqual(['Root']));
   });
 });
@@ -183,23 +184,23 @@ describe('SearchOverviewScreen after a failure', () => {
       if (page === failing) return { status: 500 };
       return { status: 200, data: all.slice((page - 1) * 15, page * 15) };
     });
-    const view = open('news');
+    const view = await open('news');
     await settle(view.queryClient);
     expect(screen.getByText('Laden mislukt')).toBeTruthy();
 
     failing = 2;
-    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
     await settle(view.queryClient);
     expect(screen.getByText('Artikel 1')).toBeTruthy();
-    fireEvent(screen.getByTestId('search-overview-list'), 'onEndReached');
+    await fireEvent(screen.getByTestId('search-overview-list'), 'onEndReached');
     await settle(view.queryClient);
     expect(screen.getByText('Laden mislukt')).toBeTruthy();
-    fireEvent(screen.getByTestId('search-overview-list'), 'onEndReached');
+    await fireEvent(screen.getByTestId('search-overview-list'), 'onEndReached');
     await settle(view.queryClient);
     expect(requestedPages()).toEqual([1, 1, 2]);
 
     failing = undefined;
-    fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
     await settle(view.queryClient);
     expect(requestedPages()).toEqual([1, 1, 2, 2]);
     expect(screen.queryByText('Laden mislukt')).toBeNull();

@@ -100,7 +100,7 @@ export default function SearchOverviewScreen({
       ListHeaderComponentStyle={styles.listHeader}
       onEndReached={onEndReached}
       ListFooterComponent={
-        search.isError && !isFetchingNextPage ? <LoadFailure light onRetry={retryEnd} /> : null
+        search.isError && !isFetchingNextPage ? <LoadFailure light onRetry={retryEnd} /> : undefined
       }
       refreshControl={
         <RefreshControl

@@ -6,6 +6,7 @@ import type { QueryParams } from '@/global/api/HttpClient';
 import type { ApiResult, SearchItem } from '@/global/api/records';
 import { renderScreen } from '@test-utils/renderScreen';
 import SearchScreen from './SearchScreen';
+import { titled } from '@test-utils/names';
 
 jest.mock('@/global/api/ContentService', () => ({ getSearch: jest.fn() }));
 // Worklets need their native runtime; the library's own Jest stand-in runs the row fades.
@@ -38,7 +39,7 @@ function serve(hits: { friend?: SearchItem[]; news?: SearchItem[] }) {
 }
 
 // Every request answered, and the answers drawn (the cache tells the screen a moment later).
-async function settle(view: ReturnType<typeof renderScreen>) {
+async function settle(view: Awaited<ReturnType<typeof renderScreen>>) {
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
@@ -51,7 +52,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('SearchScreen', () => {
   it('sends both requests for the empty term', async () => {
     serve({});
-    const view = open();
+    const view = await open();
     await settle(view);
     expect(api.getSearch).toHaveBeenCalledWith({
       search_term: '',
@@ -73,11 +74,11 @@ describe('SearchScreen', () => {
     ['Nieuws', 'news'],
   ])('shows both headers without any hit and opens the %s overview', async (title, origin) => {
     serve({});
-    const view = open();
+    const view = await open();
     await settle(view);
     expect(screen.getByRole('button', { name: 'Partners' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Nieuws' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    await fireEvent.press(screen.getByRole('button', { name: titled(title) }));
     expect(
       await screen.findByText(`route:SearchOverview {"origin":"${origin}"}`),
     ).toBeOnTheScreen();
@@ -90,16 +91,16 @@ describe('SearchScreen', () => {
         ? new Promise((resolve) => (answerNews = resolve))
         : Promise.resolve({ status: 200, data: [] }),
     );
-    open();
+    await open();
     expect(await screen.findByText('Geen resultaten')).toBeOnTheScreen();
-    act(() => answerNews({ status: 200, data: [newsHit('Brood')] }));
-    expect(await screen.findByRole('button', { name: 'Brood' })).toBeOnTheScreen();
+    await act(() => answerNews({ status: 200, data: [newsHit('Brood')] }));
+    expect(await screen.findByRole('button', { name: titled('Brood') })).toBeOnTheScreen();
     expect(screen.getAllByText('Geen resultaten')).toHaveLength(1);
   });
 
   it('lays the search bar and its close button over the full width', async () => {
     serve({});
-    const view = open();
+    const view = await open();
     await settle(view);
     const inset = StyleSheet.flatten(
       screen.getByTestId('search-list').props.contentContainerStyle,
@@ -116,12 +117,12 @@ describe('SearchScreen', () => {
     ['a news hit as an article', 'Brood & banket', 'route:NewsDetail {"slug":"brood-amp-banket"}'],
   ])('draws and opens %s, whatever section it is in', async (_, title, route) => {
     serve({ news: [partnerHit, newsHit('Brood &amp; banket', { readtime: 3 })] });
-    const view = open();
+    const view = await open();
     await settle(view);
     // Only partner rows show the contact person; only article rows show a read time.
     expect(screen.getByText('Anna de Vries')).toBeOnTheScreen();
     expect(screen.getAllByText('3 min')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    await fireEvent.press(screen.getByRole('button', { name: titled(title) }));
     expect(await screen.findByText(route)).toBeOnTheScreen();
   });
 
@@ -141,24 +142,24 @@ describe('SearchScreen', () => {
       });
     const sent = (term: string) =>
       waitFor(() => expect(pending.filter((c) => c.params.search_term === term)).toHaveLength(2));
-    open();
+    await open();
     await answer('');
-    fireEvent.changeText(screen.getByLabelText('Zoekterm'), 'b');
+    await fireEvent.changeText(screen.getByLabelText('Zoekterm'), 'b');
     await sent('b');
-    fireEvent.changeText(screen.getByLabelText('Zoekterm'), 'br');
+    await fireEvent.changeText(screen.getByLabelText('Zoekterm'), 'br');
     await sent('br');
     await answer('br');
     await answer('b');
-    expect(screen.getByRole('button', { name: 'friend br' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'news br' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /^(friend|news) b$/ })).toBeNull();
+    expect(screen.getByRole('button', { name: titled('friend br') })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: titled('news br') })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^(friend|news) b(, |$)/ })).toBeNull();
   });
 
   it('closes the search and shows the screen it was opened from', async () => {
     serve({});
-    const view = open(['NewsMain']);
+    const view = await open(['NewsMain']);
     await settle(view);
-    fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
     expect(await screen.findByText('route:NewsMain {}')).toBeOnTheScreen();
   });
 });

@@ -19,7 +19,13 @@ import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import Heading from '@/global/components/Heading';
 import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 
-type SearchSection = { title: string; type: ContentTypeValue; answered: boolean };
+// Every section carries its hits, so each kind of section the list hands back has them.
+type SearchSection = {
+  title: string;
+  type: ContentTypeValue;
+  answered: boolean;
+  data: readonly SearchItem[];
+};
 
 const SECTION_LIMIT = 3;
 const CONTENT_INSET = 16;

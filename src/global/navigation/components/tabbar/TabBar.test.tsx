@@ -25,10 +25,10 @@ const titles: Record<keyof Tabs, string> = {
   Partners: 'Partners',
 };
 
-function renderTabs() {
+async function renderTabs() {
   const navigationRef = createNavigationContainerRef<Tabs>();
   const tabPress = jest.fn();
-  render(
+  await render(
     <NavigationContainer ref={navigationRef}>
       <Tab.Navigator
         tabBar={(props) => <TabBar {...props} />}
@@ -46,14 +46,20 @@ function renderTabs() {
 
 const realGet = Dimensions.get;
 
-beforeEach(() => {
-  // A 360 wide phone whose window is narrower (split screen): the bar goes by the screen.
+// A window on a far wider monitor, as a browser window on a desk: the bar goes by the window.
+function windowOf(width: number) {
   jest
     .spyOn(Dimensions, 'get')
     .mockImplementation((dim) =>
-      dim === 'screen' ? { width: 360, height: 780, scale: 2, fontScale: 1 } : realGet(dim),
+      dim === 'window'
+        ? { width, height: 780, scale: 1, fontScale: 1 }
+        : dim === 'screen'
+          ? { width: 1920, height: 1080, scale: 1, fontScale: 1 }
+          : realGet(dim),
     );
-});
+}
+
+beforeEach(() => windowOf(360));
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -61,8 +67,8 @@ afterEach(() => {
 });
 
 describe('TabBar', () => {
-  it('shows one named tab per route, in order, the first one selected', () => {
-    renderTabs();
+  it('shows one named tab per route, in order, the first one selected', async () => {
+    await renderTabs();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(Object.values(titles));
     expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([
@@ -73,16 +79,25 @@ describe('TabBar', () => {
     ]);
   });
 
-  it('gives each of four tabs 75 of a 360 wide screen', () => {
-    renderTabs();
+  it.each([
+    [360, 75],
+    [390, 82.5],
+    // The tabs' column on a laptop: the buttons keep their size, the gaps grow.
+    [1280, 160],
+  ])('gives each of four tabs its share of a %i wide window: %d', async (width, buttonWidth) => {
+    windowOf(width);
+    await renderTabs();
     for (const tab of screen.getAllByRole('tab')) {
-      expect(StyleSheet.flatten(tab.props.style)).toMatchObject({ width: 75, minHeight: 50 });
+      expect(StyleSheet.flatten(tab.props.style)).toMatchObject({
+        width: buttonWidth,
+        minHeight: 50,
+      });
     }
   });
 
-  it('navigates to a tab that is not focused, without a tabPress event', () => {
-    const { navigationRef, tabPress } = renderTabs();
-    fireEvent.press(screen.getByRole('tab', { name: 'Media' }));
+  it('navigates to a tab that is not focused, without a tabPress event', async () => {
+    const { navigationRef, tabPress } = await renderTabs();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Media' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Media');
     expect(tabPress).not.toHaveBeenCalled();
     expect(screen.getByRole('tab', { name: 'Media' }).props.accessibilityState).toEqual({
@@ -90,38 +105,38 @@ describe('TabBar', () => {
     });
   });
 
-  it('only emits tabPress on the focused tab and stays there', () => {
-    const { navigationRef, tabPress } = renderTabs();
-    fireEvent.press(screen.getByRole('tab', { name: 'Media' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Media' }));
+  it('only emits tabPress on the focused tab and stays there', async () => {
+    const { navigationRef, tabPress } = await renderTabs();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Media' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Media' }));
     expect(tabPress).toHaveBeenCalledTimes(1);
     expect(tabPress).toHaveBeenCalledWith('Media');
     expect(navigationRef.getCurrentRoute()?.name).toBe('Media');
   });
 
-  it('fades the old tab and grows the new one over 300 ms', () => {
+  it('fades the old tab and grows the new one over 300 ms', async () => {
     jest.useFakeTimers();
     // The native driver does not run in Jest: drive the same timings from JavaScript.
     const timing = Animated.timing;
     jest
       .spyOn(Animated, 'timing')
       .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
-    renderTabs();
+    await renderTabs();
     const contentOf = (name: string) => {
       // The animated view holding the icon and the label.
-      const view = screen.getByText(name).parent?.parent;
+      const view = screen.getByText(name).parent;
       const style = StyleSheet.flatten(view?.props.style);
       return { opacity: style.opacity, scale: style.transform?.[0]?.scale };
     };
-    act(() => jest.advanceTimersByTime(400));
+    await act(() => jest.advanceTimersByTime(400));
     expect(contentOf('Nieuws')).toEqual({ opacity: 1, scale: 1.09 });
     expect(contentOf('Partners')).toEqual({ opacity: 0.7, scale: 1 });
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Partners' }));
-    act(() => jest.advanceTimersByTime(150));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Partners' }));
+    await act(() => jest.advanceTimersByTime(150));
     expect(contentOf('Partners').opacity).toBeGreaterThan(0.7);
     expect(contentOf('Partners').opacity).toBeLessThan(1);
-    act(() => jest.advanceTimersByTime(250));
+    await act(() => jest.advanceTimersByTime(250));
     expect(contentOf('Nieuws')).toEqual({ opacity: 0.7, scale: 1 });
     expect(contentOf('Partners')).toEqual({ opacity: 1, scale: 1.09 });
   });
@@ -137,22 +152,22 @@ describe('TabBar with reduced motion', () => {
       durations.push(config.duration ?? -1);
       return timing(value, { ...config, useNativeDriver: false });
     });
-    renderTabs();
+    await renderTabs();
     await act(async () => {});
     durations.length = 0;
-    fireEvent.press(screen.getByRole('tab', { name: 'Partners' }));
-    act(() => jest.advanceTimersByTime(50));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Partners' }));
+    await act(() => jest.advanceTimersByTime(50));
     expect(durations.length).toBeGreaterThan(0);
     expect(new Set(durations)).toEqual(new Set([0]));
-    const view = screen.getByText('Partners').parent?.parent;
+    const view = screen.getByText('Partners').parent;
     expect(StyleSheet.flatten(view?.props.style).opacity).toBe(1);
   });
 });
 
 describe('TabBar at font scale 2', () => {
-  it('caps its labels and lets the tabs grow instead of cutting them', () => {
+  it('caps its labels and lets the tabs grow instead of cutting them', async () => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
-    renderTabs();
+    await renderTabs();
     for (const tab of screen.getAllByRole('tab')) {
       const style = StyleSheet.flatten(tab.props.style);
       expect(style.height).toBeUndefined();

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useState } from 'react';
+import { forwardRef, useEffect, useState, type ComponentRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import TabBarIcon from './TabBarIcon';
@@ -28,7 +28,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 // A tab of the bar. Only the selected tab is in the Tab order; the arrow keys move between
 // the tabs and Space or Enter selects one (the bar handles the keys).
-const TabBarButton = forwardRef<View, TabBarButtonProps>(function TabBarButton(
+const TabBarButton = forwardRef<ComponentRef<typeof View>, TabBarButtonProps>(function TabBarButton(
   { title, icon, focused, width, onPress, onKeyDown },
   ref,
 ) {
@@ -57,7 +57,8 @@ const TabBarButton = forwardRef<View, TabBarButtonProps>(function TabBarButton(
       aria-selected={focused}
       onPress={onPress}
       tabIndex={focused ? 0 : -1}
-      {...{ onKeyDown }}
+      // The browser's key event; the phone's own type has no key name.
+      {...({ onKeyDown } as object)}
       style={[styles.button, { width }]}
     >
       <Animated.View style={[styles.content, { opacity, transform: [{ scale }] }]}>
