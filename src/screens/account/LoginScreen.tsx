@@ -133,7 +133,8 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   loginButton: { marginTop: 8 },
-  forgotten: { marginTop: 8 },
+  // At least 44 high to press: its text alone is 20, too close to the banner at laptop size.
+  forgotten: { minHeight: 44, justifyContent: 'center' },
   forgottenText: {
     fontFamily: Fonts.normal,
     fontSize: 16,

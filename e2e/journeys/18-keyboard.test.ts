@@ -37,7 +37,7 @@ const hasFocus = (page: Page, wanted: string) =>
   );
 
 describe('keyboard only', () => {
-  const j = journey('15-keyboard');
+  const j = journey('18-keyboard');
 
   j.step('the focus starts on the onboarding heading, and the keyboard skips it', async () => {
     await j.page.goto(webUrl);
