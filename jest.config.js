@@ -26,7 +26,10 @@ const esmPackages = [
 
 // Browser code that needs no React Native runs in the node project, in jsdom (a docblock):
 // React Native's Jest setup cannot set up its globals over jsdom's window.
-const browserTests = ['<rootDir>/src/global/utils/parseEntities.web.test.ts'];
+const browserTests = [
+  '<rootDir>/src/global/utils/parseEntities.web.test.ts',
+  '<rootDir>/src/global/actions/announce.web.test.ts',
+];
 
 const nodeTests = [
   ...browserTests,

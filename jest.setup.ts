@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, PixelRatio } from 'react-native';
 
 // jest-expo's image loader mock is callback-style, while React Native (0.85 on) awaits promises
 // (the HTML renderer measures every <img> through it).
@@ -56,4 +56,10 @@ jest.mock('@tanstack/query-core', () => {
     act(callback);
   });
   return actual;
+});
+
+// React Native's test setup reports a system font scale of 2; tests run at the default text
+// size unless they stand in a larger one themselves (jest.spyOn(PixelRatio, 'getFontScale')).
+beforeEach(() => {
+  jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
 });

@@ -15,7 +15,7 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   timeout: 120_000,
   // A run that hangs must not hold CI: the build and every journey together stay well below.
-  globalTimeout: 12 * 60_000,
+  globalTimeout: 16 * 60_000,
   outputDir: './e2e/test-results',
   reporter: [['list'], ['html', { outputFolder: './e2e/report', open: 'never' }]],
   use: {

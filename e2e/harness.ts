@@ -7,6 +7,7 @@ import path from 'node:path';
 import { test, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 
 import { createDemoServer, type DemoServer } from '../server/app';
+import { checkAccessibility, PHONE } from './accessibility';
 
 /** A journey's group of steps. */
 export const describe = test.describe;
@@ -52,7 +53,10 @@ export type JourneyPage = {
   pageErrors: Error[];
   /** What the browser refused under the page policy so far, as it logged it. */
   policyViolations: string[];
-  /** Saves a screenshot in e2e/artifacts and attaches it to the step in the report. */
+  /**
+   * Saves a screenshot in e2e/artifacts and attaches it to the step in the report, then checks
+   * the screen with axe (see accessibility.ts).
+   */
   shot(name: string): Promise<void>;
   close(): Promise<void>;
 };
@@ -65,7 +69,7 @@ export async function openPage(
   options: BrowserContextOptions = {},
 ): Promise<JourneyPage> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: PHONE,
     deviceScaleFactor: 1,
     isMobile: false,
     hasTouch: false,
@@ -148,6 +152,7 @@ export async function openPage(
         .info()
         .attach(file, { path: shotPath, contentType: 'image/png' })
         .catch(() => undefined);
+      if (!name.startsWith('FAILED-')) await checkAccessibility(page, file.replace(/\.png$/, ''));
     },
     close: () => context.close(),
   };

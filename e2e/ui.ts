@@ -38,11 +38,21 @@ export async function eventually<T>(
   return value;
 }
 
-/** The accessible names of the buttons a user can reach, in page order. */
+/**
+ * The accessible names of the buttons a user can reach, in page order: the label, or else
+ * the texts inside, one space between them, as the browser names a button by its content.
+ */
 export function buttonNames(page: Page | Locator): Promise<string[]> {
-  return page
-    .getByRole('button')
-    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? n.textContent ?? ''));
+  return page.getByRole('button').evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const label = node.getAttribute('aria-label');
+      if (label !== null) return label;
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      const texts: string[] = [];
+      while (walker.nextNode()) texts.push(walker.currentNode.nodeValue ?? '');
+      return texts.join(' ').replace(/\s+/g, ' ').trim();
+    }),
+  );
 }
 
 /** The texts of the headings a user can reach, in page order (as written, before upper case). */
@@ -138,4 +148,40 @@ export async function scrollToEnd(page: Page, target: Locator): Promise<void> {
     await page.mouse.wheel(0, 900);
     await page.waitForTimeout(150);
   }
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The accessible name of a card or row with this title: cards and rows are named by all
+ * they show, title first ("Titel 04-03-24 5 min Innovatie"), so this matches the title
+ * alone or the title followed by the rest.
+ */
+export const titled = (title: string) => new RegExp(`^${escapeRegExp(title)}(,? |$)`);
+
+/** The names, each shortened to the one of `titles` it starts with (others as they are). */
+export const asTitles = (names: string[], titles: string[]) =>
+  names.map((name) => titles.find((title) => titled(title).test(name)) ?? name);
+
+/** Waits until the element has the keyboard focus. */
+export async function focusOn(locator: Locator): Promise<void> {
+  await eventually(
+    () => locator.first().evaluate((node) => node === document.activeElement),
+    Boolean,
+    `focus on ${locator}`,
+  );
+}
+
+/** Waits until the page's live region of this politeness reads out the text. */
+export async function announced(
+  page: Page,
+  text: string,
+  politeness: 'polite' | 'assertive' = 'polite',
+): Promise<void> {
+  const region = page.locator(`[data-announcer="${politeness}"][aria-live="${politeness}"]`);
+  await eventually(
+    () => region.textContent(),
+    (said) => said === text,
+    `"${text}" read out`,
+  );
 }

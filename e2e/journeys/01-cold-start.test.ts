@@ -3,7 +3,19 @@
 import assert from 'node:assert/strict';
 
 import { describe, journey, webUrl } from '../harness';
-import { api, buttonNames, decoded, gone, headings, quiet, reveal, shown, todayLine } from '../ui';
+import {
+  api,
+  asTitles,
+  buttonNames,
+  decoded,
+  gone,
+  headings,
+  quiet,
+  reveal,
+  shown,
+  titled,
+  todayLine,
+} from '../ui';
 import type { NewsItem } from '../ui';
 
 type Hero = Record<string, { featuredItem: NewsItem; popularItems: NewsItem[] }>;
@@ -42,11 +54,11 @@ describe('cold start, signed out', () => {
       const hero = await api<Hero>('/highlighted-and-popular');
       const featured = HERO_ORDER.map((slug) => decoded(hero[slug].featuredItem.title));
       const popular = HERO_ORDER.map((slug) => decoded(hero[slug].popularItems[0].title));
-      await shown(j.page.getByRole('button', { name: featured[0], exact: true }));
+      await shown(j.page.getByRole('button', { name: titled(featured[0]) }));
       await shown(j.page.getByRole('heading', { name: 'Populaire artikelen', exact: true }));
       await j.shot('home-top');
 
-      const names = await buttonNames(j.page);
+      const names = asTitles(await buttonNames(j.page), [...featured, ...popular]);
       // Header buttons first, then the four highlighted cards, the top popular rows and the
       // button to all news.
       const start = names.indexOf(featured[0]);
@@ -75,11 +87,12 @@ describe('cold start, signed out', () => {
     const titles = await headings(j.page);
     assert.deepEqual(titles.slice(-2), ['Zelvar TV', 'Podcasts']);
     const names = await buttonNames(j.page);
+    const named = (title: string) => names.some((name) => titled(title).test(name));
     for (const region of ['zelvar-tv', 'podcasts']) {
       const items = await api<NewsItem[]>(
         `/news?limit=6&region=${region}&order-by=date&order=desc`,
       );
-      const cards = items.map((item) => names.includes(decoded(item.title)));
+      const cards = items.map((item) => named(decoded(item.title)));
       assert.deepEqual(cards, [true, true, true, false, false, false], `${region} cards`);
     }
     await reveal(j.page.getByRole('heading', { name: 'Podcasts', exact: true }));

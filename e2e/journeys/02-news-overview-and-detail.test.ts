@@ -15,6 +15,7 @@ import {
   seeHeader,
   seen,
   shown,
+  titled,
 } from '../ui';
 import type { NewsItem } from '../ui';
 
@@ -44,7 +45,7 @@ describe('news overview and article', () => {
     await shown(j.page.getByRole('button', { name: 'Terug', exact: true }));
     // The strip holds the first four articles, the rows the rest of the first page.
     for (const item of categoryItems.slice(0, 10)) {
-      await shown(j.page.getByRole('button', { name: decoded(item.title), exact: true }));
+      await shown(j.page.getByRole('button', { name: titled(decoded(item.title)) }));
     }
     await j.shot('overview-category');
   });
@@ -52,7 +53,7 @@ describe('news overview and article', () => {
   j.step('scrolling to the end loads the further pages, once each', async () => {
     await scrollToEnd(
       j.page,
-      j.page.getByRole('button', { name: decoded(categoryItems.at(-1)!.title), exact: true }),
+      j.page.getByRole('button', { name: titled(decoded(categoryItems.at(-1)!.title)) }),
     );
     // A page of exactly ten asks for the next one; the first shorter page ends paging.
     const expected = Math.floor(categoryItems.length / 10) + 1;
@@ -74,7 +75,7 @@ describe('news overview and article', () => {
   j.step('an article opens with its header, body and related strip', async () => {
     const article = await api<NewsItem & { post_content: string }>(`/news/${LONG_ARTICLE}`);
     const title = decoded(article.title);
-    const card = j.page.getByRole('button', { name: title, exact: true });
+    const card = j.page.getByRole('button', { name: titled(title) });
     await reveal(card);
     await card.click();
 
@@ -123,7 +124,7 @@ describe('news overview and article', () => {
     const related = await api<NewsItem[]>(`/news-related/${LONG_ARTICLE}`);
     await reveal(j.page.getByRole('heading', { name: 'Gerelateerd', exact: true }));
     for (const item of related) {
-      await shown(j.page.getByRole('button', { name: decoded(item.title), exact: true }));
+      await shown(j.page.getByRole('button', { name: titled(decoded(item.title)) }));
     }
     await j.shot('detail-related');
     assert.equal(j.requestsTo(`/trovik/v1/news/${LONG_ARTICLE}`).length, 1);
@@ -133,7 +134,7 @@ describe('news overview and article', () => {
   j.step('a related article replaces the detail, and close returns to the overview', async () => {
     const related = await api<NewsItem[]>(`/news-related/${LONG_ARTICLE}`);
     const next = related[0];
-    await j.page.getByRole('button', { name: decoded(next.title), exact: true }).click();
+    await j.page.getByRole('button', { name: titled(decoded(next.title)) }).click();
     await shown(j.page.getByRole('heading', { name: decoded(next.title), exact: true }));
     await j.waitForRequests(`/trovik/v1/news/${next.slug}`, 1);
     await j.waitForRequests(`/trovik/v1/news-related/${next.slug}`, 1);
@@ -157,7 +158,7 @@ describe('news overview and article', () => {
       await reveal(more);
       await more.click();
       await seeHeader(j.page, 'Zelvar Nieuws');
-      const last = j.page.getByRole('button', { name: decoded(all.at(-1)!.title), exact: true });
+      const last = j.page.getByRole('button', { name: titled(decoded(all.at(-1)!.title)) });
       await scrollToEnd(j.page, last);
       const expected = Math.floor(all.length / 10) + 1;
       await eventually(

@@ -5,14 +5,17 @@ import assert from 'node:assert/strict';
 import { describe, journey, webUrl } from '../harness';
 import {
   api,
+  asTitles,
   buttonNames,
   decoded,
   eventually,
+  focusOn,
   quiet,
   reveal,
   seeHeader,
   seen,
   shown,
+  titled,
 } from '../ui';
 import type { NewsItem } from '../ui';
 
@@ -33,10 +36,13 @@ describe('categories and media tabs', () => {
     await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
     await j.page.getByRole('tab', { name: 'Categorieën' }).click();
     await seeHeader(j.page, 'Categorieën');
-    await shown(j.page.getByRole('button', { name: regions[0].title, exact: true }));
+    await shown(j.page.getByRole('button', { name: titled(regions[0].title) }));
     const names = await buttonNames(j.page);
     assert.deepEqual(
-      names.filter((n) => regions.some((r) => r.title === n)),
+      asTitles(
+        names.filter((n) => regions.some((r) => titled(r.title).test(n))),
+        regions.map((r) => r.title),
+      ),
       regions.map((r) => r.title),
     );
     assert.equal(j.requestsTo('/trovik/v1/regions').length, 1);
@@ -46,12 +52,12 @@ describe('categories and media tabs', () => {
   for (const which of ['first', 'last'] as const) {
     j.step(`the ${which} region card opens the overview of that region`, async () => {
       const region = which === 'first' ? regions[0] : regions.at(-1)!;
-      const card = j.page.getByRole('button', { name: region.title, exact: true });
+      const card = j.page.getByRole('button', { name: titled(region.title) });
       await reveal(card);
       await card.click();
       await seeHeader(j.page, region.title);
       const first = await api<NewsItem[]>(`/news?region=${region.slug}&page=1&limit=10`);
-      await shown(j.page.getByRole('button', { name: decoded(first[0].title), exact: true }));
+      await shown(j.page.getByRole('button', { name: titled(decoded(first[0].title)) }));
       const pages = listRequests(j, region.slug);
       assert.equal(pages[0]?.query.get('page'), '1');
       assert.equal(pages[0]?.query.get('limit'), '10');
@@ -84,7 +90,7 @@ describe('categories and media tabs', () => {
         `/news?limit=6&region=${region}&order-by=date&order=desc`,
       );
       assert.deepEqual(
-        items.map((item) => names.includes(decoded(item.title))),
+        items.map((item) => names.some((name) => titled(decoded(item.title)).test(name))),
         items.map((_, i) => i < 3),
         `the first three ${region} items, and only those`,
       );
@@ -111,14 +117,16 @@ describe('categories and media tabs', () => {
     assert.equal(pages[0].query.get('limit'), '10');
     await j.shot('overview-zelvar-tv');
     await j.page.getByRole('button', { name: 'Terug', exact: true }).click();
-    await seeHeader(j.page, 'Media');
+    // Back on the media tab where it was left, the focus on the button that opened the list.
+    await focusOn(more);
+    await seen(more);
   });
 
   j.step('a video card opens the article with its video header', async () => {
     const [latest] = await api<NewsItem[]>(
       `/news?limit=6&region=${MEDIA.tv}&order-by=date&order=desc`,
     );
-    const card = j.page.getByRole('button', { name: decoded(latest.title), exact: true });
+    const card = j.page.getByRole('button', { name: titled(decoded(latest.title)) });
     await reveal(card);
     await card.click();
     await shown(j.page.getByRole('heading', { name: decoded(latest.title), exact: true }));
@@ -126,6 +134,7 @@ describe('categories and media tabs', () => {
     assert.match(src ?? '', /^https:\/\/www\.youtube\.com\/embed\/[\w-]+/);
     await j.shot('detail-video-header');
     await j.page.getByRole('button', { name: 'Sluiten', exact: true }).click();
-    await seeHeader(j.page, 'Media');
+    await focusOn(card);
+    await seen(card);
   });
 });

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, journey, webUrl } from '../harness';
 import {
   api,
+  asTitles,
   buttonNames,
   decoded,
   eventually,
@@ -14,6 +15,7 @@ import {
   seeHeader,
   seen,
   shown,
+  titled,
 } from '../ui';
 import type { Partner, NewsItem } from '../ui';
 
@@ -37,7 +39,10 @@ describe('partners', () => {
     await shown(j.page.getByRole('heading', { name: 'Partners', exact: true }));
 
     const newest = await api<Partner[]>('/friends?limit=10&order-by=date&order=desc');
-    const names = await buttonNames(j.page);
+    const names = asTitles(
+      await buttonNames(j.page),
+      newest.map((f) => decoded(f.title)),
+    );
     const start = names.indexOf(decoded(newest[0].title));
     // Strip cards decode character references, like every other title.
     assert.deepEqual(
@@ -59,7 +64,7 @@ describe('partners', () => {
 
   j.step('the directory grows page by page up to the last partner', async () => {
     const all = await api<Partner[]>('/friends?limit=100');
-    const last = j.page.getByRole('button', { name: decoded(all.at(-1)!.title), exact: true });
+    const last = j.page.getByRole('button', { name: titled(decoded(all.at(-1)!.title)) });
     await scrollToEnd(j.page, last);
     const expected = Math.floor(all.length / 10) + 1;
     await eventually(
@@ -75,14 +80,17 @@ describe('partners', () => {
     // Directory rows decode what the strip shows as sent.
     const names = await buttonNames(j.page);
     for (const partner of all) {
-      assert.ok(names.includes(decoded(partner.title)), `row of ${partner.title}`);
+      assert.ok(
+        names.some((name) => titled(decoded(partner.title)).test(name)),
+        `row of ${partner.title}`,
+      );
     }
     await j.shot('partners-end');
   });
 
   j.step("a partner's page shows its contact rows and articles", async () => {
     const partner = await api<Partner>(`/friends/${PARTNER}`);
-    const row = j.page.getByRole('button', { name: decoded(partner.title), exact: true }).last();
+    const row = j.page.getByRole('button', { name: titled(decoded(partner.title)) }).last();
     await reveal(row);
     await row.click();
     await shown(j.page.getByRole('heading', { name: decoded(partner.title), exact: true }));
@@ -104,7 +112,7 @@ describe('partners', () => {
       ['Telefoon', partner.contact_person_phone],
       ['Website', partner.social_website],
     ]) {
-      await shown(j.page.getByRole('button', { name: `${label}: ${value}`, exact: true }));
+      await shown(j.page.getByRole('button', { name: `${label} ${value}`, exact: true }));
     }
     assert.equal(await j.page.getByRole('button', { name: /^(Stad|Locatie):/ }).count(), 0);
     await j.shot('partner-contact');
@@ -112,7 +120,7 @@ describe('partners', () => {
     const articles = await api<NewsItem[]>(`/news-from-friends/${PARTNER}`);
     await reveal(j.page.getByRole('heading', { name: 'Artikelen', exact: true }));
     for (const article of articles) {
-      await shown(j.page.getByRole('button', { name: decoded(article.title), exact: true }));
+      await shown(j.page.getByRole('button', { name: titled(decoded(article.title)) }));
     }
     await j.shot('partner-articles');
   });
@@ -120,7 +128,7 @@ describe('partners', () => {
   j.step('the mail row opens a "mailto:" address, the website row the web page', async () => {
     const partner = await api<Partner>(`/friends/${PARTNER}`);
     await j.page
-      .getByRole('button', { name: `Email: ${partner.contact_person_email}`, exact: true })
+      .getByRole('button', { name: `Email ${partner.contact_person_email}`, exact: true })
       .click();
     await eventually(
       () => j.opened(),
@@ -130,7 +138,7 @@ describe('partners', () => {
     assert.equal((await j.opened())[0], `mailto:${partner.contact_person_email}`);
 
     await j.page
-      .getByRole('button', { name: `Website: ${partner.social_website}`, exact: true })
+      .getByRole('button', { name: `Website ${partner.social_website}`, exact: true })
       .click();
     await eventually(
       () => j.opened(),
@@ -146,7 +154,7 @@ describe('partners', () => {
     const partner = await api<Partner>(`/friends/${PARTNER}`);
     const address = j.page.url();
     await j.page
-      .getByRole('button', { name: `Telefoon: ${partner.contact_person_phone}`, exact: true })
+      .getByRole('button', { name: `Telefoon ${partner.contact_person_phone}`, exact: true })
       .click();
     await eventually(
       () => j.opened(),

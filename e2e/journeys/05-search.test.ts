@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { describe, journey, webUrl } from '../harness';
-import { api, decoded, eventually, gone, quiet, seen, shown } from '../ui';
+import { api, decoded, eventually, gone, quiet, seen, shown, titled } from '../ui';
 import type { Partner, NewsItem } from '../ui';
 
 const TERM = 'bouw';
@@ -50,7 +50,7 @@ describe('search', () => {
     assert.ok(friends.length > 0 && news.length > 0, 'the demo has hits of both kinds');
     await searchBar().pressSequentially(TERM, { delay: 50 });
     for (const hit of [...friends, ...news]) {
-      await shown(j.page.getByRole('button', { name: decoded(hit.title), exact: true }));
+      await shown(j.page.getByRole('button', { name: titled(decoded(hit.title)) }));
     }
     await quiet(j.page);
     // Every typed letter asks again; the last answers are for the whole term.
@@ -77,7 +77,7 @@ describe('search', () => {
     });
     assert.equal(await searchBar().inputValue(), '');
     const all = await api<NewsItem[]>('/search?search_term=&search_type=news&limit=15&page=1');
-    await shown(j.page.getByRole('button', { name: decoded(all[0].title), exact: true }));
+    await shown(j.page.getByRole('button', { name: titled(decoded(all[0].title)) }));
     await j.shot('search-overview-news');
   });
 

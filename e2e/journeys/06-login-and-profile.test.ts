@@ -11,7 +11,7 @@ import { PNG } from 'pngjs';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../../server/app';
 import { demoMember } from '../../server/fixtures/member';
 import { contentBase, describe, journey, webUrl } from '../harness';
-import { eventually, gone, quiet, seen, shown } from '../ui';
+import { announced, eventually, gone, quiet, seen, shown } from '../ui';
 
 const WRONG = 'De opgegeven gebruikersnaam of wachtwoord is onjuist';
 const LOGGED_IN = 'U bent succesvol ingelogd';
@@ -59,6 +59,8 @@ describe('login, profile and logout', () => {
     await field('Wachtwoord').fill('niet-het-wachtwoord');
     await j.page.getByRole('button', { name: 'Inloggen', exact: true }).click();
     await seen(j.page.getByText(WRONG, { exact: true }));
+    // Screen readers say it at once: it is written into the page's assertive live region.
+    await announced(j.page, WRONG, 'assertive');
     const [login] = await j.waitForRequests('/trovik/v1/login', 1, 'POST');
     // The user name travels as "email".
     assert.deepEqual(JSON.parse(login.body ?? '{}'), {
@@ -74,6 +76,7 @@ describe('login, profile and logout', () => {
     await field('Wachtwoord').fill(DEFAULT_DEMO_PASSWORD);
     await field('Wachtwoord').press('Enter');
     await seen(j.page.getByText(LOGGED_IN, { exact: true }));
+    await announced(j.page, LOGGED_IN);
     await gone(field('Gebruikersnaam'));
     await gone(welcome());
     await seen(j.page.getByText('Vandaag', { exact: true }));
@@ -102,6 +105,27 @@ describe('login, profile and logout', () => {
     await shown(j.page.getByRole('button', { name: 'Foto wijzigen', exact: true }));
     await shown(j.page.getByRole('button', { name: 'Uitloggen', exact: true }));
     await j.shot('profile');
+  });
+
+  j.step('at 320 px the profile reflows: every field inside the window', async () => {
+    await j.page.setViewportSize({ width: 320, height: 844 });
+    try {
+      const fields = ['Voornaam', 'Achternaam', 'E-mail', 'Telefoon'];
+      await eventually(
+        () =>
+          Promise.all(
+            fields.map(async (name) => {
+              const box = (await field(name).boundingBox())!;
+              return box.x >= 0 && box.x + box.width <= 320 + 0.5 && box.width > 100;
+            }),
+          ),
+        (inside) => inside.every(Boolean),
+        'fields inside 320 px',
+      );
+      await j.shot('profile-320');
+    } finally {
+      await j.page.setViewportSize({ width: 390, height: 844 });
+    }
   });
 
   j.step('a photo picked in the file chooser is stored as a JPEG of at most 1600 px', async () => {
@@ -151,7 +175,7 @@ describe('login, profile and logout', () => {
     await j.page.reload();
     await j.waitForRequests('/wpuser/v1/token/validate', validations + 1, 'POST');
     const home = j.page.getByText('Vandaag', { exact: true });
-    const notFound = j.page.getByText("This screen doesn't exist.", { exact: true });
+    const notFound = j.page.getByText('Deze pagina bestaat niet.', { exact: true });
     await shown(home.or(notFound));
     assert.equal(await notFound.count(), 0, `reloading ${address} opened the not-found screen`);
     await seen(home);

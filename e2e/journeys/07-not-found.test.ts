@@ -10,15 +10,15 @@ describe('unknown path', () => {
 
   j.step('an unknown path shows the not-found screen', async () => {
     await j.page.goto(`${webUrl}/dit/bestaat/niet`);
-    await shown(j.page.getByText("This screen doesn't exist.", { exact: true }));
-    await shown(j.page.getByRole('heading', { name: 'Oops!', exact: true }));
-    await shown(j.page.getByRole('link', { name: 'Go to home screen!', exact: true }));
+    await shown(j.page.getByText('Deze pagina bestaat niet.', { exact: true }));
+    await shown(j.page.getByRole('heading', { name: 'Oeps!', exact: true }));
+    await shown(j.page.getByRole('link', { name: 'Naar de startpagina', exact: true }));
     await j.shot('not-found');
   });
 
-  j.step('"Go to home screen!" leads to the tabs, with onboarding for a visitor', async () => {
-    await j.page.getByRole('link', { name: 'Go to home screen!', exact: true }).click();
-    await gone(j.page.getByText("This screen doesn't exist.", { exact: true }));
+  j.step('"Naar de startpagina" leads to the tabs, with onboarding for a visitor', async () => {
+    await j.page.getByRole('link', { name: 'Naar de startpagina', exact: true }).click();
+    await gone(j.page.getByText('Deze pagina bestaat niet.', { exact: true }));
     // Signed out, so onboarding comes up over the tabs, as at any start.
     await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
     await seen(j.page.getByText('Vandaag', { exact: true }));
@@ -26,7 +26,7 @@ describe('unknown path', () => {
       await shown(j.page.getByRole('tab', { name: tab, exact: true }));
     }
     await j.waitForRequests('/trovik/v1/home-news', 1);
-    assert.equal(await j.page.getByText("This screen doesn't exist.").count(), 0);
+    assert.equal(await j.page.getByText('Deze pagina bestaat niet.').count(), 0);
     await j.shot('home');
   });
 });

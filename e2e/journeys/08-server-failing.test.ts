@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 
 import { describe, journey, webUrl } from '../harness';
 import {
+  announced,
   buttonNames,
   eventually,
   headings,
@@ -13,6 +14,7 @@ import {
   seeHeader,
   seen,
   shown,
+  titled,
   todayLine,
 } from '../ui';
 
@@ -48,8 +50,10 @@ describe('every content request failing', () => {
     await seen(j.page.getByText(todayLine(), { exact: true }));
     await seen(j.page.getByText('Vandaag', { exact: true }));
     await quiet(j.page, 1500);
-    assert.deepEqual(await headings(j.page), [], 'no section of the feed');
+    // The screen's title, and no section of the feed.
+    assert.deepEqual(await headings(j.page), ['Vandaag'], 'no section of the feed');
     await seen(failure());
+    await announced(j.page, FAILED);
     assert.deepEqual(await buttonNames(j.page), ['Zoeken', 'Profiel', RETRY]);
     // Onboarding covered the home at start; uncovered, it asked once more for what had failed,
     // and then nothing more by itself.
@@ -119,7 +123,7 @@ describe('every content request failing', () => {
       await j.page.getByRole('tab', { name: 'Nieuws' }).click();
       await seen(failure());
       const before = homeRequests();
-      await j.page.getByRole('button', { name: RETRY, exact: true }).click();
+      await j.page.getByRole('button', { name: titled(RETRY) }).click();
       await j.waitForRequests('/trovik/v1/home-news', before.home + 1);
       await quiet(j.page);
       assert.deepEqual(homeRequests(), {
@@ -130,7 +134,7 @@ describe('every content request failing', () => {
       await seen(failure());
 
       j.backend.control({ fail: [] });
-      await j.page.getByRole('button', { name: RETRY, exact: true }).click();
+      await j.page.getByRole('button', { name: titled(RETRY) }).click();
       await shown(j.page.getByRole('heading', { name: 'Financieel', exact: true }));
       await failureGone();
       assert.ok((await headings(j.page)).length > 4, 'the sections of the feed');

@@ -3,7 +3,18 @@
 import assert from 'node:assert/strict';
 
 import { describe, journey, webUrl } from '../harness';
-import { api, decoded, eventually, gone, quiet, reveal, seeHeader, seen, shown } from '../ui';
+import {
+  api,
+  decoded,
+  eventually,
+  gone,
+  quiet,
+  reveal,
+  seeHeader,
+  seen,
+  shown,
+  titled,
+} from '../ui';
 import type { Partner, NewsItem } from '../ui';
 
 const PARTNER = 'brouwer-accountants';
@@ -53,7 +64,7 @@ describe('addresses', () => {
     await seeHeader(j.page, 'Zelvar Nieuws');
     const [first] = await api<NewsItem[]>('/news?page=1&limit=10');
     await j.page
-      .getByRole('button', { name: decoded(first.title), exact: true })
+      .getByRole('button', { name: titled(decoded(first.title)) })
       .first()
       .click();
     await seen(heading(decoded(first.title)));
@@ -96,7 +107,7 @@ describe('addresses', () => {
   j.step('a partner has its own address, and a reload shows the same partner', async () => {
     const partner = await api<Partner>(`/friends/${PARTNER}`);
     await j.page.getByRole('tab', { name: 'Partners' }).click();
-    const card = j.page.getByRole('button', { name: decoded(partner.title), exact: true });
+    const card = j.page.getByRole('button', { name: titled(decoded(partner.title)) });
     await reveal(card);
     await card.first().click();
     await seen(heading(decoded(partner.title)));
@@ -136,7 +147,7 @@ describe('addresses', () => {
       '/partners/..%2F..%2Fuser-profile',
     ]) {
       await j.page.goto(`${webUrl}${path}`);
-      await shown(j.page.getByText("This screen doesn't exist.", { exact: true }));
+      await shown(j.page.getByText('Deze pagina bestaat niet.', { exact: true }));
     }
     await quiet(j.page);
     // Every start sends the validation and the news home's four reads, whatever the address;

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import { hostileLinks, hostileTexts, HOSTILE_SLUG } from '../../server/fixtures/articles/hostile';
 import { describe, journey, webUrl } from '../harness';
-import { api, decoded, eventually, gone, reveal, shown } from '../ui';
+import { api, decoded, eventually, gone, reveal, shown, titled } from '../ui';
 import type { NewsItem } from '../ui';
 
 const CANNOT_OPEN = 'Deze pagina kan niet worden weergegeven';
@@ -58,7 +58,7 @@ describe('a hostile article', () => {
 
     await j.page.goto(webUrl);
     await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
-    const card = j.page.getByRole('button', { name: decoded(article.title), exact: true });
+    const card = j.page.getByRole('button', { name: titled(decoded(article.title)) });
     await reveal(card);
     await shown(card);
     const policy = await j.page
@@ -92,7 +92,7 @@ describe('a hostile article', () => {
 
   j.step('the article shows its text, however deep it is nested', async () => {
     const started = Date.now();
-    await j.page.getByRole('button', { name: decoded(article.title), exact: true }).click();
+    await j.page.getByRole('button', { name: titled(decoded(article.title)) }).click();
     await shown(j.page.getByRole('heading', { name: decoded(article.title), exact: true }));
     await shown(j.page.getByRole('button', { name: 'Sluiten', exact: true }));
     for (const text of Object.values(hostileTexts)) {

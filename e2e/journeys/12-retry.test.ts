@@ -3,7 +3,18 @@
 import assert from 'node:assert/strict';
 
 import { describe, journey, webUrl } from '../harness';
-import { api, decoded, eventually, gone, quiet, reveal, scrollToEnd, seen, shown } from '../ui';
+import {
+  api,
+  decoded,
+  eventually,
+  gone,
+  quiet,
+  reveal,
+  scrollToEnd,
+  seen,
+  shown,
+  titled,
+} from '../ui';
 import type { Partner, NewsItem } from '../ui';
 
 const FAILED = 'Laden mislukt';
@@ -23,8 +34,7 @@ describe('retrying what failed', () => {
     await j.page.goto(webUrl);
     await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
     const card = j.page.getByRole('button', {
-      name: decoded(hero.financieel.featuredItem.title),
-      exact: true,
+      name: titled(decoded(hero.financieel.featuredItem.title)),
     });
     await card.first().click();
     await seen(failure());
@@ -37,7 +47,7 @@ describe('retrying what failed', () => {
   });
 
   j.step('the retry shows the article with its body', async () => {
-    await j.page.getByRole('button', { name: RETRY, exact: true }).click();
+    await j.page.getByRole('button', { name: titled(RETRY) }).click();
     const title = decoded(article.title);
     await shown(j.page.getByRole('heading', { name: title, exact: true }));
     const paragraph = /<p>([^<]{20,})<\/p>/.exec(article.post_content)![1];
@@ -76,15 +86,15 @@ describe('retrying what failed', () => {
     await quiet(j.page, 1500);
     // Paging waits for the reader: the failed page is not asked for again by itself.
     assert.deepEqual(directoryPages(), ['1', '2', '3']);
-    await shown(j.page.getByRole('button', { name: RETRY, exact: true }));
+    await shown(j.page.getByRole('button', { name: titled(RETRY) }));
     await j.shot('directory-failed');
   });
 
   j.step('the retry fetches that page and paging goes on to the last partner', async () => {
     await j.page.unroute(thirdPage);
-    await j.page.getByRole('button', { name: RETRY, exact: true }).click();
+    await j.page.getByRole('button', { name: titled(RETRY) }).click();
     const all = await api<Partner[]>('/friends?limit=100');
-    const last = j.page.getByRole('button', { name: decoded(all.at(-1)!.title), exact: true });
+    const last = j.page.getByRole('button', { name: titled(decoded(all.at(-1)!.title)) });
     await scrollToEnd(j.page, last);
     const expected = Math.floor(all.length / 10) + 1;
     await eventually(

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import { describe, journey, webUrl } from '../harness';
-import { api, decoded, gone, onTop, quiet, reveal, seen, shown } from '../ui';
+import { api, decoded, gone, onTop, quiet, reveal, seen, shown, titled } from '../ui';
 import type { NewsItem } from '../ui';
 
 const OFFLINE = 'Offline - u ziet eerder geladen nieuws';
@@ -21,7 +21,7 @@ describe('offline reading', () => {
   let cards: string[] = [];
 
   const openCard = async (item: NewsItem) => {
-    const card = j.page.getByRole('button', { name: decoded(item.title), exact: true }).first();
+    const card = j.page.getByRole('button', { name: titled(decoded(item.title)) }).first();
     await reveal(card);
     await card.click();
   };
@@ -52,7 +52,7 @@ describe('offline reading', () => {
     await j.page.goto(webUrl);
     await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
     for (const title of cards) {
-      await shown(j.page.getByRole('button', { name: title, exact: true }).first());
+      await shown(j.page.getByRole('button', { name: titled(title) }).first());
     }
     await gone(j.page.getByText(OFFLINE, { exact: true }));
 
@@ -79,7 +79,7 @@ describe('offline reading', () => {
     await j.page.reload();
     await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
     for (const title of cards) {
-      await shown(j.page.getByRole('button', { name: title, exact: true }).first());
+      await shown(j.page.getByRole('button', { name: titled(title) }).first());
     }
     // The stored feed shows, and the fresh requests were still sent.
     await j.waitForRequests('/trovik/v1/home-news', failedBefore + 1);

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { apiUrl, describe, journey, webUrl } from '../harness';
-import { api, decoded, eventually, gone, seen, shown } from '../ui';
+import { api, decoded, eventually, gone, seen, shown, titled } from '../ui';
 import type { NewsItem } from '../ui';
 
 describe('back and forward after a reload', () => {
@@ -45,7 +45,7 @@ describe('back and forward after a reload', () => {
     const hero = await api<Record<string, { featuredItem: NewsItem }>>('/highlighted-and-popular');
     article = hero.financieel.featuredItem;
     await j.page
-      .getByRole('button', { name: decoded(article.title), exact: true })
+      .getByRole('button', { name: titled(decoded(article.title)) })
       .first()
       .click();
     await seen(heading(decoded(article.title)));

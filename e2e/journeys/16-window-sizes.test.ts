@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { describe, journey, webUrl } from '../harness';
-import { api, decoded, eventually, seen, shown } from '../ui';
+import { api, decoded, eventually, seen, shown, titled } from '../ui';
 import type { NewsItem } from '../ui';
 
 const WINDOWS = [
@@ -88,7 +88,10 @@ for (const window of WINDOWS) {
         '/highlighted-and-popular',
       );
       const title = decoded(hero.financieel.featuredItem.title);
-      await j.page.getByRole('button', { name: title, exact: true }).first().click();
+      await j.page
+        .getByRole('button', { name: titled(title) })
+        .first()
+        .click();
       await seen(heading(title));
       await j.shot('article');
       const titleBox = await box(heading(title));

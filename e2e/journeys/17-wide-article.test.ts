@@ -12,7 +12,7 @@ import {
   wideTexts,
 } from '../../server/fixtures/articles/hostile';
 import { describe, journey, webUrl } from '../harness';
-import { api, decoded, eventually, gone, onTop, reveal, seen, shown } from '../ui';
+import { api, decoded, eventually, gone, onTop, reveal, seen, shown, titled } from '../ui';
 import type { NewsItem } from '../ui';
 
 const CUT_NOTICE = 'Dit artikel is ingekort.';
@@ -27,7 +27,7 @@ describe('a very wide article', () => {
   const dialogs: string[] = [];
   const attacked: string[] = [];
 
-  const card = () => j.page.getByRole('button', { name: decoded(wide.title), exact: true });
+  const card = () => j.page.getByRole('button', { name: titled(decoded(wide.title)) });
   const heading = (item: NewsItem) =>
     j.page.getByRole('heading', { name: decoded(item.title), exact: true });
   const close = () => j.page.getByRole('button', { name: 'Sluiten', exact: true });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ErrorBoundary from '@/global/components/ErrorBoundary';
 import Colors from '@/global/theme/Colors';
 import restartApp from './restartApp';
+import Heading from '@/global/components/Heading';
 
 // The last resort around the whole app: whatever throws past the boundaries of the screens
 // ends here, with a restart button, instead of in an empty window.
@@ -26,9 +27,9 @@ export default function RootErrorBoundary({ children }: { children: ReactNode })
 function AppFailure({ onRestart }: { onRestart: () => void }) {
   return (
     <View style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.text}>
+      <Heading level={1} style={styles.text}>
         Er ging iets mis
-      </Text>
+      </Heading>
       <Pressable accessibilityRole="button" onPress={onRestart} style={styles.button}>
         <Text style={styles.buttonText}>Opnieuw starten</Text>
       </Pressable>

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import FlashMessage from 'react-native-flash-message';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
-import { showErrorMessage, showSuccessMessage } from './FlashMessages';
+import { ERROR_BANNER_MS, showErrorMessage, showSuccessMessage } from './FlashMessages';
 
 type Node = ReturnType<typeof screen.getByText>;
 
@@ -40,4 +40,25 @@ describe('banner messages', () => {
       expect(screen.queryByText(text)).toBeNull();
     },
   );
+
+  it.each([
+    ['success', showSuccessMessage, 'U bent ingelogd', true],
+    ['error', showErrorMessage, 'Er is iets misgegaan', false],
+  ])('the %s banner is said by the screen reader', async (_, show, text, queued) => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    await render(<FlashMessage />);
+    await act(async () => show(text));
+    // An error interrupts what the screen reader is saying; a success waits its turn.
+    expect(said).toHaveBeenCalledWith(text, { queue: queued });
+    said.mockRestore();
+  });
+
+  it('keeps an error banner long enough to be read', async () => {
+    await render(<FlashMessage />);
+    await act(async () => showErrorMessage('Er is iets misgegaan'));
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('Er is iets misgegaan')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(ERROR_BANNER_MS));
+    expect(screen.queryByText('Er is iets misgegaan')).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 import type { MessageOptions } from 'react-native-flash-message';
 
 import Colors from '@/global/theme/Colors';
+import { announce } from './announce';
 
 // Outcome banners of user actions, shown by the banner host that start-up mounts. The banner
 // library loads with the host, after the first view: that view draws no banner.
@@ -28,8 +29,15 @@ function show(options: MessageOptions): void {
   );
 }
 
+// An error stays until it can be read: this long, or until it is pressed away.
+export const ERROR_BANNER_MS = 6000;
+export const SUCCESS_BANNER_MS = 4000;
+
+// Every banner is also said by screen readers (announce.ts), whatever draws it.
 export function showSuccessMessage(message: string): void {
+  announce(message, 'polite');
   show({
+    duration: SUCCESS_BANNER_MS,
     message,
     type: 'success',
     backgroundColor: Colors.background,
@@ -40,7 +48,9 @@ export function showSuccessMessage(message: string): void {
 }
 
 export function showErrorMessage(message: string): void {
+  announce(message, 'assertive');
   show({
+    duration: ERROR_BANNER_MS,
     message,
     type: 'danger',
     backgroundColor: Colors.button.dark.background,

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import BlockCard, { type BlockCardItem } from './BlockCard';
+import Colors from '../theme/Colors';
+import { titled } from '@test-utils/names';
 
 type Node = ReturnType<typeof screen.getByText>;
 
@@ -30,7 +32,7 @@ describe('BlockCard', () => {
     expect(tagOf('Partner')).toMatchObject({ position: 'absolute', left: 0, top });
     expect(StyleSheet.flatten(screen.getByText('Partner').props.style)).toMatchObject({
       backgroundColor: '#ffffff',
-      color: '#5D6F87',
+      color: Colors.textLightGray,
       fontSize: 10,
       height: 24,
     });
@@ -60,7 +62,7 @@ describe('BlockCard', () => {
   it('is one button named after its title that reports presses', async () => {
     const onPress = jest.fn();
     await render(<BlockCard item={item} onPress={onPress} sharedTransitionTag="x" />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Nieuwe fietsroute' }));
+    await fireEvent.press(screen.getByRole('button', { name: titled('Nieuwe fietsroute') }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -82,5 +84,26 @@ describe('BlockCard', () => {
       color: '#ffffff',
       textTransform: 'uppercase',
     });
+  });
+});
+
+describe('BlockCard at font scale 2', () => {
+  it('grows with its text, up to the titles cap, and keeps room for every line', async () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+    await render(<BlockCard item={item} />);
+    const card = StyleSheet.flatten(screen.getByRole('button').props.style);
+    const title = screen.getByText(item.title!);
+    const cap = title.props.maxFontSizeMultiplier;
+    expect(cap).toBeGreaterThanOrEqual(1.3);
+    expect(cap).toBeLessThanOrEqual(1.5);
+    // A line more than at the default size, so the title still shows as many words.
+    expect(title.props.numberOfLines).toBe(4);
+    // Title lines, the subtitle line (13 px, at most 2 lines high) and the padding, at the
+    // capped size, under the category tag at its own cap: all inside the card.
+    const titleStyle = StyleSheet.flatten(title.props.style);
+    const caption = (4 * titleStyle.lineHeight + 2 * 13 + 24) * cap;
+    const tag = StyleSheet.flatten(screen.getByText(item.tagLabel!).props.style).height;
+    expect(card.height).toBeGreaterThanOrEqual(caption + tag);
+    expect(card.height).toBeGreaterThan(260);
   });
 });

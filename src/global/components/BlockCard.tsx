@@ -7,12 +7,15 @@ import Colors from '@/global/theme/Colors';
 import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
+import { TITLE_MAX_FONT_SCALE, useFontScale } from '@/global/theme/useFontScale';
 import { CardWidthContext } from './CardWidthContext';
 import FallbackImage from './FallbackImage';
 import Icon from './Icon';
 import mergeStyles from '@/global/theme/mergeStyles';
-import PostTag from './PostTag';
+import PostTag, { tagScale } from './PostTag';
 import TagSize from './TagSize';
+import { accessibleName, minutesText } from '@/global/utils/accessibleName';
+import { groupLabel } from '@/global/utils/groupLabel';
 
 export type BlockCardItem = {
   image?: string | null;
@@ -54,6 +57,14 @@ export default function BlockCard({
   extraTag,
 }: BlockCardProps) {
   const s = mergeStyles(styles, callerStyles);
+  // With a larger system text the card grows as its text does (up to the titles' cap) and
+  // its title gets a line more, so the card keeps showing as much of it.
+  const fontScale = useFontScale();
+  const textScale = Math.min(Math.max(fontScale, 1), TITLE_MAX_FONT_SCALE);
+  const tagGrowth = tagScale(fontScale);
+  const titleLines = (isVideo ? 2 : 3) + (textScale > 1.2 ? 1 : 0);
+  const grown =
+    typeof s.wrapper?.height === 'number' ? { height: s.wrapper.height * textScale } : null;
   // In a grid cell the card takes the cell's width.
   const cellWidth = useContext(CardWidthContext);
   const hasTag = !!item.tagLabel;
@@ -61,22 +72,37 @@ export default function BlockCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title || item.subTitle || extraTag || item.tagLabel}
+      // Everything the card shows, in reading order; the read time goes with the subtitle.
+      {...groupLabel(
+        accessibleName(
+          item.title,
+          item.subTitle,
+          item.subTitle && item.timeIndication ? minutesText(item.timeIndication) : '',
+          item.tagLabel,
+          extraTag,
+        ),
+      )}
       onPress={onPress}
-      style={cellWidth === null ? s.wrapper : [s.wrapper, { width: cellWidth }]}
+      style={[s.wrapper, grown, cellWidth === null ? null : { width: cellWidth }]}
     >
       <FallbackImage image={item.image} style={s.image} />
       {hasCaption ? (
         <BlurView tint="dark" intensity={80} style={s.overlay}>
           {item.title ? (
-            <Text style={s.title} numberOfLines={isVideo ? 2 : 3}>
+            <Text
+              style={s.title}
+              numberOfLines={titleLines}
+              maxFontSizeMultiplier={TITLE_MAX_FONT_SCALE}
+            >
               {item.title}
             </Text>
           ) : null}
           {/* The read time belongs to the subtitle line: no subtitle, no read time. */}
           {item.subTitle ? (
             <View style={styles.subTitleRow}>
-              <Text style={s.subTitle}>{item.subTitle}</Text>
+              <Text style={s.subTitle} maxFontSizeMultiplier={TITLE_MAX_FONT_SCALE}>
+                {item.subTitle}
+              </Text>
               {item.timeIndication ? (
                 <View style={styles.readTime}>
                   <View style={styles.clock}>
@@ -87,7 +113,9 @@ export default function BlockCard({
                       fill={Colors.icon.navigationLight}
                     />
                   </View>
-                  <Text style={styles.readTimeText}>{`${item.timeIndication} min`}</Text>
+                  <Text style={styles.readTimeText} maxFontSizeMultiplier={TITLE_MAX_FONT_SCALE}>
+                    {minutesText(item.timeIndication)}
+                  </Text>
                 </View>
               ) : null}
             </View>
@@ -103,8 +131,11 @@ export default function BlockCard({
           tagSize={EXTRA_TAG_SIZE}
           styles={{
             // Directly under the category tag, or in its place when there is none.
-            tag: [styles.extraTag, { top: hasTag ? TagSize.Medium : 0 }],
-            rectangle: styles.extraTagRectangle,
+            tag: [styles.extraTag, { top: hasTag ? Math.ceil(TagSize.Medium * tagGrowth) : 0 }],
+            rectangle: [
+              styles.extraTagRectangle,
+              { height: Math.ceil(EXTRA_TAG_SIZE * tagGrowth) },
+            ],
           }}
         />
       ) : null}

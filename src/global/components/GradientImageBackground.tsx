@@ -21,7 +21,9 @@ export default function GradientImageBackground({
         source={source}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
+        // Decoration: an empty `alt` on the web, hidden on phones.
         accessible={false}
+        accessibilityLabel=""
       />
       {children}
     </View>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,8 @@ import { useSession } from '@/global/session/AuthContext';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
+import { BAR_MAX_FONT_SCALE } from '@/global/theme/useFontScale';
+import Heading from './Heading';
 
 export type HeaderProps = {
   title?: string;
@@ -27,11 +29,14 @@ export default function Header({
 
   return (
     <View style={[styles.header, { marginTop: insets.top }]}>
-      {leftHeaderComponent ?? (
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-      )}
+      {/* The left side gives way in a narrow window (200 % zoom): the buttons stay on screen. */}
+      <View style={styles.left}>
+        {leftHeaderComponent ?? (
+          <Heading level={1} style={styles.title} maxFontSizeMultiplier={BAR_MAX_FONT_SCALE}>
+            {title}
+          </Heading>
+        )}
+      </View>
       {rightHeaderComponent ?? (
         <View style={styles.buttons}>
           <Pressable
@@ -57,8 +62,9 @@ export default function Header({
 }
 
 const styles = StyleSheet.create({
+  // 60 high at the default text size, taller for a larger one.
   header: {
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -69,8 +75,10 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.bold,
     color: Colors.textDark,
   },
+  left: { flex: 1, minWidth: 0 },
   buttons: {
     flexDirection: 'row',
+    flexShrink: 0,
   },
   button: {
     width: 32,

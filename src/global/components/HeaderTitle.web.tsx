@@ -7,7 +7,8 @@ import type { HeaderTitleProps } from './HeaderTitle';
 
 const MAX_LINES = 6;
 const FONT_SIZE = 24;
-const MIN_FONT_SIZE = 8;
+// Never smaller than the article's body text: the reader's zoom sets the size of both.
+const MIN_FONT_SIZE = 16;
 
 type Fit = { title: string; width: number; fontSize: number };
 
@@ -36,6 +37,7 @@ export default function HeaderTitle({ title, style }: HeaderTitleProps) {
     <Text
       ref={ref}
       accessibilityRole="header"
+      {...{ 'aria-level': 1 }}
       style={[styles.title, style, { fontSize }]}
       numberOfLines={MAX_LINES}
       onLayout={onLayout}

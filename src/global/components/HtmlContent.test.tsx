@@ -345,7 +345,7 @@ describe('HtmlContent with hostile bodies', () => {
       '<p style="font-size:100000px;line-height:100000px">Gewoon</p>' +
         '<p class="is-style-intro-text" style="font-size:9000px">Inleiding</p>',
     );
-    expect(styleOfText('Gewoon')).toMatchObject({ fontSize: 16, lineHeight: 22 });
+    expect(styleOfText('Gewoon')).toMatchObject({ fontSize: 16, lineHeight: 24 });
     expect(styleOfText('Inleiding')).toMatchObject({ fontSize: 18, lineHeight: 24 });
   });
 

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import RenderHTML, {
+  defaultHTMLElementModels,
   type CustomTagRendererRecord,
+  type HTMLElementModelRecord,
   type DomVisitorCallbacks,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
@@ -8,6 +10,7 @@ import RenderHTML, {
 } from '@native-html/render';
 
 import divRenderer from './divRenderer';
+import linkRenderer from './linkRenderer';
 import openArticleLink from '@/global/actions/openArticleLink';
 import { ALLOWED_INLINE_STYLES, cutHtml, tameArticle } from '@/global/utils/tameArticle';
 import Colors from '@/global/theme/Colors';
@@ -24,7 +27,9 @@ export type HtmlContentProps = {
 const baseStyle: MixedStyleDeclaration = {
   padding: Spacing.lg,
   fontSize: 16,
-  lineHeight: 22,
+  // One and a half times the size: easier to read, and links on neighbouring lines keep the
+  // 24 px apart that a finger or pointer needs (22 left them 20 px apart).
+  lineHeight: 24,
   fontFamily: Fonts.normal,
 };
 
@@ -58,7 +63,20 @@ const classesStyles: MixedStyleRecord = {
   'is-style-intro-text': { fontFamily: Fonts.bold, fontSize: 18, lineHeight: 24 },
 };
 
-const renderers: CustomTagRendererRecord = { div: divRenderer };
+// The screen's title is the page's one first-level heading, so the article's own headings
+// keep their levels below it (an h1 in the body counts as an h2); the web draws them as
+// h2-h6 elements.
+const level = (n: number) => ({ reactNativeProps: { native: { 'aria-level': n } as object } });
+const customHTMLElementModels: HTMLElementModelRecord = {
+  h1: defaultHTMLElementModels.h1.extend(level(2)),
+  h2: defaultHTMLElementModels.h2.extend(level(2)),
+  h3: defaultHTMLElementModels.h3.extend(level(3)),
+  h4: defaultHTMLElementModels.h4.extend(level(4)),
+  h5: defaultHTMLElementModels.h5.extend(level(5)),
+  h6: defaultHTMLElementModels.h6.extend(level(6)),
+};
+
+const renderers: CustomTagRendererRecord = { div: divRenderer, a: linkRenderer };
 
 // The renderer's own link handler would hand any address to the system.
 const renderersProps: Partial<RenderersProps> = {
@@ -89,6 +107,7 @@ export default function HtmlContent({ html }: HtmlContentProps) {
       tagsStyles={tagsStyles}
       classesStyles={classesStyles}
       renderers={renderers}
+      customHTMLElementModels={customHTMLElementModels}
       renderersProps={renderersProps}
       domVisitors={cut ? domVisitorsAfterCut : domVisitors}
       // Inline styles of the site's markup could move or resize an element over the screen's

@@ -12,9 +12,15 @@ export type IconProps = {
   stroke?: string;
 };
 
+// Icons are decoration beside a text or inside a named button: screen readers skip them.
 export default function Icon({ icon, width, height, fill, stroke }: IconProps) {
   return (
-    <View style={styles.container}>
+    <View
+      style={styles.container}
+      accessible={false}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Svg width={width} height={height} viewBox={icon.viewBox}>
         <Path
           d={icon.path}

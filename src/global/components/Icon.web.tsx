@@ -5,11 +5,18 @@ import type { IconProps } from './Icon';
 
 // In the browser the icon is the page's own SVG: the same path, box and colours as on the
 // phones, without the SVG library, which the first view would otherwise load only for its
-// icons.
+// icons. Icons are decoration beside a text or inside a named button: assistive technology
+// skips them (an SVG is not hidden by its hidden parent view alone).
 export default function Icon({ icon, width, height, fill, stroke }: IconProps) {
   return (
-    <View style={styles.container}>
-      <svg width={width} height={height} viewBox={icon.viewBox}>
+    <View style={styles.container} aria-hidden>
+      <svg
+        width={width}
+        height={height}
+        viewBox={icon.viewBox}
+        aria-hidden="true"
+        focusable="false"
+      >
         <path
           d={icon.path}
           fill={fill ?? Colors.icon.default}

@@ -26,7 +26,8 @@ export default function IconButton({
         accessibilityLabel={accessibilityLabel}
         android_ripple={{ color: Colors.button.light.ripple }}
         onPress={onPress}
-        style={styles.button}
+        // Round as its circle, so the keyboard's focus ring follows the circle.
+        style={[styles.button, { borderRadius: circle.borderRadius }]}
       >
         {icon}
       </Pressable>

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
 import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import parseEntities from '@/global/utils/parseEntities';
 import mergeStyles from '@/global/theme/mergeStyles';
+import Heading from './Heading';
 
 export type ListWrapperStyles = { container?: ViewStyle; title?: TextStyle };
 
@@ -25,9 +26,9 @@ export default function ListWrapperComponent({
   return (
     <View style={s.container}>
       {title ? (
-        <Text accessibilityRole="header" style={s.title}>
+        <Heading level={2} style={s.title}>
           {parseEntities(title)}
-        </Text>
+        </Heading>
       ) : null}
       {children}
     </View>

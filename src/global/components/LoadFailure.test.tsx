@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, PixelRatio, StyleSheet } from 'react-native';
 
 import LoadFailure from './LoadFailure';
 
@@ -9,5 +10,32 @@ describe('LoadFailure', () => {
     expect(screen.getByText('Laden mislukt')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('is said by the screen reader when it shows, not again when drawn again', async () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    const { rerender } = await render(<LoadFailure onRetry={() => {}} />);
+    expect(said).toHaveBeenCalledWith('Laden mislukt', { queue: true });
+    const calls = said.mock.calls.length;
+    await rerender(<LoadFailure onRetry={() => {}} light />);
+    expect(said).toHaveBeenCalledTimes(calls);
+    said.mockRestore();
+  });
+});
+
+describe('the retry at font scale 2', () => {
+  it('has no fixed height to clip its label: the button grows and the label wraps', async () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+    await render(<LoadFailure onRetry={() => {}} />);
+    const button = screen.getByRole('button', { name: 'Opnieuw proberen' });
+    const label = screen.getByText('Opnieuw proberen');
+    // From the label up to the screen: a fixed height anywhere would cut a taller label off.
+    for (let node = label.parent; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      expect(style.height).toBeUndefined();
+    }
+    expect(StyleSheet.flatten(button.props.style).minHeight).toBe(46);
+    expect(label.props.numberOfLines).toBeUndefined();
+    expect(label.props.maxFontSizeMultiplier).toBeUndefined();
   });
 });

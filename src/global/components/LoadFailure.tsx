@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { announce } from '@/global/actions/announce';
 import Colors from '@/global/theme/Colors';
 import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
@@ -15,10 +17,14 @@ export type LoadFailureProps = {
 
 // What a screen, or the part of it that failed, shows when its data could not be loaded:
 // one line and one button that asks again.
+// The line is said by screen readers when it shows, since it takes no focus.
+export const LOAD_FAILED = 'Laden mislukt';
+
 export default function LoadFailure({ onRetry, light = false }: LoadFailureProps) {
+  useEffect(() => announce(LOAD_FAILED), []);
   return (
     <View style={styles.wrapper}>
-      <Text style={[styles.text, light && styles.textLight]}>Laden mislukt</Text>
+      <Text style={[styles.text, light && styles.textLight]}>{LOAD_FAILED}</Text>
       <View style={styles.button}>
         <UniversalButton
           text="Opnieuw proberen"

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Icon from './Icon';
@@ -7,6 +7,8 @@ import Colors from '@/global/theme/Colors';
 import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
+import { BAR_MAX_FONT_SCALE } from '@/global/theme/useFontScale';
+import Heading from './Heading';
 
 // What the header needs of the screen's navigation handle.
 export type NewsHeaderNavigation = {
@@ -24,9 +26,14 @@ export default function NewsHeader({ navigation, title }: NewsHeaderProps) {
   return (
     <View style={[styles.header, { marginTop: insets.top }]}>
       <BackButton onPress={() => navigation.goBack()} fill={Colors.icon.navigationBottom} />
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+      <Heading
+        level={1}
+        style={styles.title}
+        maxFontSizeMultiplier={BAR_MAX_FONT_SCALE}
+        numberOfLines={2}
+      >
         {title}
-      </Text>
+      </Heading>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Zoeken"
@@ -40,8 +47,9 @@ export default function NewsHeader({ navigation, title }: NewsHeaderProps) {
 }
 
 const styles = StyleSheet.create({
+  // 60 high at the default text size, taller for a larger one.
   header: {
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

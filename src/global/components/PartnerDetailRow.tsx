@@ -4,6 +4,7 @@ import Colors from '@/global/theme/Colors';
 import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import Divider from './Divider';
+import { groupLabel } from '@/global/utils/groupLabel';
 
 export type PartnerDetailRowProps = {
   label: string;
@@ -16,7 +17,7 @@ export default function PartnerDetailRow({ label, value, onPress }: PartnerDetai
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={`${label}: ${value}`}
+      {...groupLabel(`${label}: ${value}`)}
       disabled={!onPress}
       android_ripple={onPress ? { color: Colors.button.dark.ripple } : undefined}
       onPress={onPress}

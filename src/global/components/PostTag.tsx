@@ -11,7 +11,9 @@ import Colors from '@/global/theme/Colors';
 import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import { replaceStyles } from '@/global/theme/mergeStyles';
+import { readableTextOn } from '@/global/theme/contrast';
 import TagSize from './TagSize';
+import { BAR_MAX_FONT_SCALE, useFontScale } from '@/global/theme/useFontScale';
 
 export type PostTagStyles = {
   tag?: StyleProp<ViewStyle>;
@@ -27,6 +29,9 @@ export type PostTagProps = {
   styles?: PostTagStyles;
 };
 
+/** How much a tag grows at a font scale. */
+export const tagScale = (fontScale: number) => Math.min(Math.max(fontScale, 1), BAR_MAX_FONT_SCALE);
+
 export default function PostTag({
   tagLabel,
   tagColor,
@@ -35,24 +40,29 @@ export default function PostTag({
 }: PostTagProps) {
   const color = tagColor || Colors.tag.red;
   const typography = tagSize === TagSize.Medium ? styles.mediumText : styles.smallText;
+  // The label grows with the system's text size up to the bars' cap, and the tag with it.
+  const size = Math.ceil(tagSize * tagScale(useFontScale()));
   const own = {
     tag: styles.tag as StyleProp<ViewStyle>,
     rectangle: [
       styles.rectangle,
       typography,
-      { backgroundColor: color, height: tagSize },
+      // Light text on the dark category colours, dark text on the yellow.
+      { backgroundColor: color, color: readableTextOn(color), height: size },
     ] as StyleProp<TextStyle>,
     // A zero-sized box whose coloured top border and transparent right border meet on the
     // diagonal: a right triangle with its right angle at the top left.
     triangle: [
       styles.triangle,
-      { borderTopWidth: tagSize, borderRightWidth: tagSize, borderTopColor: color },
+      { borderTopWidth: size, borderRightWidth: size, borderTopColor: color },
     ] as StyleProp<ViewStyle>,
   };
   const s = replaceStyles(own, callerStyles);
   return (
     <View style={s.tag}>
-      <Text style={s.rectangle}>{tagLabel}</Text>
+      <Text style={s.rectangle} maxFontSizeMultiplier={BAR_MAX_FONT_SCALE}>
+        {tagLabel}
+      </Text>
       <View style={s.triangle} />
     </View>
   );

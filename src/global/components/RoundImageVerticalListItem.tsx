@@ -6,6 +6,8 @@ import Fonts from '@/global/theme/Fonts';
 import { DATE_SHORT_TIME_FORMAT, formatDate, type DateInput } from '@/global/utils/formatDate';
 import parseEntities from '@/global/utils/parseEntities';
 import FallbackImage from './FallbackImage';
+import { accessibleName } from '@/global/utils/accessibleName';
+import { groupLabel } from '@/global/utils/groupLabel';
 
 export type RoundImageVerticalListItemData = {
   image?: string | null;
@@ -20,6 +22,8 @@ export type RoundImageVerticalListItemProps = {
   onPress?: () => void;
   titleStyle?: TextStyle;
   descriptionStyle?: TextStyle;
+  /** The date's colour on a dark background; grey on light ones by default. */
+  dateStyle?: TextStyle;
   /** At most this many lines each, for lists whose rows all have one height. */
   titleLines?: number;
   descriptionLines?: number;
@@ -30,14 +34,16 @@ export default function RoundImageVerticalListItem({
   onPress,
   titleStyle,
   descriptionStyle,
+  dateStyle,
   titleLines,
   descriptionLines,
 }: RoundImageVerticalListItemProps) {
   const title = parseEntities(item.title);
+  const date = formatDate(item.date, DATE_SHORT_TIME_FORMAT);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      {...groupLabel(accessibleName(title, item.description, date))}
       onPress={onPress}
       style={styles.row}
     >
@@ -49,8 +55,8 @@ export default function RoundImageVerticalListItem({
         <Text style={[styles.description, descriptionStyle]} numberOfLines={descriptionLines}>
           {item.description}
         </Text>
-        <Text style={styles.date} numberOfLines={1}>
-          {formatDate(item.date, DATE_SHORT_TIME_FORMAT)}
+        <Text style={[styles.date, dateStyle]} numberOfLines={1}>
+          {date}
         </Text>
       </View>
     </Pressable>

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Colors from '@/global/theme/Colors';
@@ -6,6 +6,7 @@ import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import UniversalButton from './UniversalButton';
+import Heading from './Heading';
 
 export type ScreenFailureProps = {
   /** Draws the screen again. */
@@ -20,9 +21,9 @@ export default function ScreenFailure({ onRetry, onBack }: ScreenFailureProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 32 }]}>
-      <Text accessibilityRole="header" style={styles.text}>
+      <Heading level={1} style={styles.text}>
         Er ging iets mis
-      </Text>
+      </Heading>
       <View style={styles.buttons}>
         {onBack ? (
           <UniversalButton text="Terug" buttonStyle={ButtonStyle.Light} onPress={onBack} />

@@ -27,7 +27,9 @@ export default function SmallButton({ text, onPress }: SmallButtonProps) {
 
 const styles = StyleSheet.create({
   container: { borderRadius: 6, overflow: 'hidden' },
+  // Rounded as its box, so the keyboard's focus ring follows the corners.
   button: {
+    borderRadius: 6,
     backgroundColor: Colors.button.small.background,
     paddingHorizontal: Spacing.lg,
     paddingTop: Spacing.md,

@@ -46,9 +46,19 @@ export default function UniversalButton({
   );
 }
 
+export const BUTTON_HEIGHT = 46;
+
 const styles = StyleSheet.create({
-  // Clips the ripple to the button's box.
-  container: { width: '100%', height: 46, overflow: 'hidden' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, fontFamily: Fonts.normal, fontWeight: 'bold' },
+  // Clips the ripple to the button's box. 46 high at the default text size; a larger text
+  // makes the button taller (and wraps its label) instead of cutting it off.
+  container: { width: '100%', minHeight: BUTTON_HEIGHT, overflow: 'hidden' },
+  button: {
+    flexGrow: 1,
+    minHeight: BUTTON_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  label: { fontSize: 16, fontFamily: Fonts.normal, fontWeight: 'bold', textAlign: 'center' },
 });

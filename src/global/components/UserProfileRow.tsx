@@ -47,16 +47,29 @@ const styles = StyleSheet.create({
     width: '100%',
     marginVertical: Spacing.sm,
     flexDirection: 'row',
+    // On a narrow window or with large text the field goes under its label instead of out
+    // of the screen, and the label keeps its words whole.
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    rowGap: Spacing.sm,
   },
-  label: { color: Colors.textLight, fontSize: 12, fontFamily: Fonts.normal, width: 90 },
+  label: {
+    color: Colors.textLight,
+    fontSize: 12,
+    fontFamily: Fonts.normal,
+    minWidth: 90,
+    marginRight: Spacing.sm,
+  },
   input: {
-    flex: 1,
-    height: 46,
+    flexGrow: 1,
+    flexBasis: 160,
+    minWidth: 0,
+    minHeight: 46,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: Colors.divider.light,
+    // The field's outline shows where it is: 3:1 on the dark screen.
+    borderColor: Colors.input.border,
     padding: 10,
     color: Colors.textLight,
     fontSize: 16,

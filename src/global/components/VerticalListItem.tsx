@@ -9,6 +9,8 @@ import FallbackImage from './FallbackImage';
 import Icon from './Icon';
 import PostTag from './PostTag';
 import TagSize from './TagSize';
+import { accessibleName, minutesText } from '@/global/utils/accessibleName';
+import { groupLabel } from '@/global/utils/groupLabel';
 
 export type VerticalListItemData = {
   image?: string | null;
@@ -37,16 +39,15 @@ export default function VerticalListItem({
   const dark = type === 'Dark';
   const titleColor = { color: dark ? Colors.textDark : Colors.textLight };
   const metaColor = { color: dark ? Colors.textLightGray : Colors.textLight };
+  const date = formatDate(item.date, DATE_FORMAT);
+  const readTime = item.timeIndication ? minutesText(item.timeIndication) : '';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      {...groupLabel(accessibleName(item.title, date, readTime, item.tagLabel))}
       onPress={onPress}
       style={styles.row}
     >
-      {item.tagLabel ? (
-        <PostTag tagLabel={item.tagLabel} tagColor={item.tagColor} tagSize={TagSize.Small} />
-      ) : null}
       <View style={styles.picture}>
         <FallbackImage image={item.image} style={styles.image} />
         {triangleColor ? (
@@ -61,17 +62,21 @@ export default function VerticalListItem({
           {item.title}
         </Text>
         <View style={styles.meta}>
-          <Text style={[styles.date, metaColor]}>{formatDate(item.date, DATE_FORMAT)}</Text>
-          {item.timeIndication ? (
+          <Text style={[styles.date, metaColor]}>{date}</Text>
+          {readTime ? (
             <View style={styles.readTime}>
               <View style={styles.clock}>
                 <Icon icon={Icons.clock} width={20} height={20} fill={Colors.icon.indicator} />
               </View>
-              <Text style={[styles.readTimeText, metaColor]}>{`${item.timeIndication} min`}</Text>
+              <Text style={[styles.readTimeText, metaColor]}>{readTime}</Text>
             </View>
           ) : null}
         </View>
       </View>
+      {/* Drawn in the picture's corner, read after the title. */}
+      {item.tagLabel ? (
+        <PostTag tagLabel={item.tagLabel} tagColor={item.tagColor} tagSize={TagSize.Small} />
+      ) : null}
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useIsFocused, useTheme } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import SkipToTabs from './components/SkipToTabs';
 import TabBar from './components/tabbar/TabBar';
 import { lazyScreen } from './lazyScreen';
 import { routes } from './routes';
@@ -55,6 +56,7 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
 
   return (
     <>
+      <SkipToTabs />
       <Tab.Navigator
         initialRouteName={Routes.News}
         tabBar={(props) => <TabBar {...props} />}

@@ -9,10 +9,10 @@ import { renderScreen } from '@test-utils/renderScreen';
 describe('not-found screen', () => {
   it('replaces itself with the tabs', async () => {
     await renderScreen(NotFoundScreen as never, { name: 'NotFound' });
-    expect(screen.getByText("This screen doesn't exist.")).toBeTruthy();
-    await fireEvent.press(screen.getByText('Go to home screen!'));
+    expect(screen.getByText('Deze pagina bestaat niet.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Naar de startpagina'));
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
-    expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
+    expect(screen.queryByText('Deze pagina bestaat niet.')).toBeNull();
   });
 
   it('on a running app goes back to the tabs it was opened over', async () => {
@@ -30,7 +30,7 @@ describe('not-found screen', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    await fireEvent.press(screen.getByText('Go to home screen!'));
+    await fireEvent.press(screen.getByText('Naar de startpagina'));
     await waitFor(() =>
       expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Root']),
     );

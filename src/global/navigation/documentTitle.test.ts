@@ -15,7 +15,7 @@ describe('the browser tab title', () => {
     ['NewsDetail', { title: 'Brood & banket' }, { slug: 'brood' }, 'Brood & banket'],
     ['NewsDetail', {}, { slug: 'brood' }, 'Nieuws'],
     ['MembersDetail', { title: 'Bakker & Zonen' }, { slug: 'bakker' }, 'Bakker & Zonen'],
-    ['NotFound', { title: 'Oops!' }, undefined, 'Oops!'],
+    ['NotFound', { title: 'Oeps!' }, undefined, 'Oeps!'],
     ['Unknown', {}, undefined, 'Zelvar'],
   ])('%s with %j and %j reads %p', (name, options, params, title) => {
     expect(titleOf(name, options, params)).toBe(title);

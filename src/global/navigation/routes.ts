@@ -45,7 +45,7 @@ export const routes: Registry = {
   SearchStack: { title: null, path: 'zoeken' },
   Search: { title: 'Zoeken', path: null },
   SearchOverview: { title: 'Zoeken', path: null },
-  NotFound: { title: 'Oops!', path: '*' },
+  NotFound: { title: 'Oeps!', path: '*' },
 };
 
 export const routeNames = Object.keys(routes) as RouteName[];

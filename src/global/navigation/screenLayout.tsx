@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import ErrorBoundary from '@/global/components/ErrorBoundary';
 import ScreenFailure from '@/global/components/ScreenFailure';
+import ScreenFrame from './ScreenFrame';
 import ScreenColumn from '@/global/components/ScreenColumn';
 import type { ColumnKind } from '@/global/theme/Layout';
 import type { RouteName } from './types';
@@ -40,9 +41,13 @@ const DARK_ROUTES = new Set<string>([
 // Wraps every screen of a navigator: a screen that throws while drawing shows the failure
 // screen with a way back, and the navigators and the tab bar around it go on working. New
 // route parameters (another article in the same route) draw the screen afresh. On wide
-// windows the screen is a centred column.
+// windows the screen is a centred column. Each screen sits in a frame that keeps the keyboard
+// and screen readers on the screen on top (ScreenFrame); routes that hold a navigator get
+// theirs from the screens inside.
+const NAVIGATOR_ROUTES = new Set(['Root', 'SearchStack']);
+
 export function screenLayout({ children, route, navigation }: ScreenLayoutProps) {
-  return (
+  const screen = (
     <ScreenColumn kind={columnKindOf(route.name)} dark={DARK_ROUTES.has(route.name)}>
       <ErrorBoundary
         resetKey={route.params}
@@ -57,4 +62,5 @@ export function screenLayout({ children, route, navigation }: ScreenLayoutProps)
       </ErrorBoundary>
     </ScreenColumn>
   );
+  return NAVIGATOR_ROUTES.has(route.name) ? screen : <ScreenFrame>{screen}</ScreenFrame>;
 }

@@ -16,9 +16,12 @@ import BackButton from '@/global/components/BackButton';
 import KeyboardAvoidingView from '@/global/components/KeyboardAvoidingView';
 import openWebsitePage from './openWebsitePage';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import { useEscapeKey } from '@/global/navigation/useEscapeKey';
+import Heading from '@/global/components/Heading';
 
 export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
   useStatusBarStyle('light');
+  useEscapeKey(() => navigation.goBack());
   const { login } = useSession();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -59,7 +62,9 @@ export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'
         }
         bottom={
           <View style={styles.bottom}>
-            <Text style={styles.title}>Inloggen</Text>
+            <Heading level={1} style={styles.title}>
+              Inloggen
+            </Heading>
             <Text style={styles.subtitle}>
               {`Word ook ${partner} van het grootste zakelijke platform in Nederland`}
             </Text>
@@ -127,7 +132,8 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   loginButton: { marginTop: 8 },
-  forgotten: { marginTop: 8 },
+  // At least 44 high to press: its text alone is 20, too close to the banner at laptop size.
+  forgotten: { minHeight: 44, justifyContent: 'center' },
   forgottenText: {
     fontFamily: Fonts.normal,
     fontSize: 16,

@@ -11,6 +11,7 @@ import { Labels } from '@/global/utils/Labels';
 import AccountFrame from './AccountFrame';
 import openWebsitePage from './openWebsitePage';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import Heading from '@/global/components/Heading';
 
 export default function OnboardingScreen({ navigation }: RootStackScreenProps<'Onboarding'>) {
   useStatusBarStyle('light');
@@ -30,7 +31,7 @@ export default function OnboardingScreen({ navigation }: RootStackScreenProps<'O
       }
       bottom={
         <View style={styles.bottom}>
-          <Text style={styles.title}>{`Welkom ${partner}!`}</Text>
+          <Heading level={1} style={styles.title}>{`Welkom ${partner}!`}</Heading>
           <Text style={styles.subtitle}>
             {`Word ${partner} van het grootste zakelijke platform in Nederland`}
           </Text>

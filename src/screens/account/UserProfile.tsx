@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ContentService } from '@/global/api/ContentService';
 import ButtonStyle from '@/global/theme/ButtonStyle';
@@ -27,6 +27,7 @@ import KeyboardAwareScrollView from '@/global/components/KeyboardAwareScrollView
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import { useWideWindow } from '@/global/theme/Layout';
 import { photoUploadOf, type PhotoUpload } from './profilePhoto';
+import Heading from '@/global/components/Heading';
 
 const EMAIL_INPUT = {
   keyboardType: 'email-address',
@@ -152,10 +153,18 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
     </View>
   );
 
+  // The screen shows no title of its own; screen readers get one.
+  const screenTitle = (
+    <Heading level={1} offscreen>
+      Profiel
+    </Heading>
+  );
+
   // A profile that could not be loaded: a way back, the retry, and still the way out.
   if (!profile && profileQuery.isError) {
     return (
       <View style={[styles.container, { paddingTop: buttonsTop }]}>
+        {screenTitle}
         <View style={styles.failedBack}>
           <BackButton onPress={() => navigation.goBack()} />
           {settingsButton}
@@ -169,6 +178,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
   if (isLoading || !profile) {
     return (
       <View style={styles.container}>
+        {screenTitle}
         <LoadingIndicator color={Colors.icon.navigationLight} />
       </View>
     );
@@ -176,6 +186,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
 
   return (
     <View style={styles.container}>
+      {screenTitle}
       {/* Scrolls the focused field above the keyboard on both platforms: drawn edge to edge,
           Android no longer resizes the window for it. */}
       <View style={styles.fill}>
@@ -187,7 +198,8 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
                 source={{ uri: photo }}
                 contentFit="cover"
                 style={StyleSheet.absoluteFill}
-                accessible={false}
+                accessible
+                accessibilityLabel="Profielfoto"
               />
             )}
             <LinearGradient
@@ -208,9 +220,9 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
           </View>
 
           <View style={styles.details}>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Heading level={2} style={styles.heading}>
               Gegevens
-            </Text>
+            </Heading>
             <Divider />
             <UserProfileRow label="Voornaam" value={firstname} onChangeText={setFirstname} />
             <UserProfileRow label="Achternaam" value={lastname} onChangeText={setLastname} />

@@ -8,6 +8,7 @@ import { distanceFromTop } from '@test-utils/layout';
 import { renderScreen } from '@test-utils/renderScreen';
 import PartnerDetailScreen from './PartnerDetailScreen';
 import { getAllByType } from '@test-utils/componentQueries';
+import { titled } from '@test-utils/names';
 
 jest.mock('@/global/api/ContentService', () => ({
   ContentService: {
@@ -162,7 +163,7 @@ describe('MembersDetail', () => {
     expect(api.getPartner.mock.calls).toEqual([['bakkerij-de-molen']]);
     expect(api.getNewsFromPartner.mock.calls).toEqual([['bakkerij-de-molen']]);
     expect(screen.getByText('Artikelen')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Nieuw brood' }));
+    await fireEvent.press(screen.getByRole('button', { name: titled('Nieuw brood') }));
     expect(await screen.findByText('route:NewsDetail {"slug":"nieuw-brood"}')).toBeOnTheScreen();
   });
 

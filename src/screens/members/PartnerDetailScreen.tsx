@@ -33,6 +33,7 @@ import { brandedLabel, brandedTitle } from '@/global/utils/NewsCategories';
 import parseEntities from '@/global/utils/parseEntities';
 import { categoryTagOf, newsItemKey, readTimeText } from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import Heading from '@/global/components/Heading';
 import { useWideWindow } from '@/global/theme/Layout';
 
 // Only a lower-case "www" in front gets a scheme; anything else goes out as stored, and
@@ -155,7 +156,14 @@ export default function PartnerDetailScreen({
       }
     >
       <View style={[styles.headerImage, wide && styles.wideHeaderImage]}>
-        <Image source={headerImage} contentFit="cover" style={styles.image} accessible={false} />
+        <Image
+          source={headerImage}
+          contentFit="cover"
+          style={styles.image}
+          // The partner's picture, named by the partner.
+          accessible={title !== ''}
+          accessibilityLabel={title}
+        />
         <LinearGradient
           colors={[Colors.transparent, Colors.newsDetail.gradientBottom]}
           style={StyleSheet.absoluteFill}
@@ -170,9 +178,9 @@ export default function PartnerDetailScreen({
       </View>
 
       <View style={styles.profile}>
-        <Text accessibilityRole="header" style={styles.profileTitle}>
+        <Heading level={2} style={styles.profileTitle}>
           Profiel
-        </Text>
+        </Heading>
         <Divider dark />
       </View>
 

@@ -5,6 +5,7 @@ import type { Partner } from '@/global/api/records';
 import Divider from '@/global/components/Divider';
 import RoundImageVerticalListItem from '@/global/components/RoundImageVerticalListItem';
 import Colors from '@/global/theme/Colors';
+import { useFontScale } from '@/global/theme/useFontScale';
 
 type PartnerRowProps = {
   partner: Partner;
@@ -13,24 +14,28 @@ type PartnerRowProps = {
 
 // Every row has the same height, so the directory places its rows without measuring one of
 // them: a title of up to two lines (long company names stay readable), one line of contact
-// person and the date, with line heights fixed, whatever the font.
+// person and the date, with line heights fixed, whatever the font. The lines grow with the
+// system's text size, the spaces between them do not.
 const TITLE_LINE = 18;
 const DESCRIPTION_LINE = 18;
 const DATE_LINE = 14;
 const ITEM_MARGIN = 10;
-const TEXT_HEIGHT = 2 * TITLE_LINE + 2 + DESCRIPTION_LINE + 6 + DATE_LINE;
-const ITEM_HEIGHT = TEXT_HEIGHT + ITEM_MARGIN;
 const DIVIDER_SPACE = 4 + 1 + 16;
 
-/** The height of one directory row, divider and space below it included. */
-export const PARTNER_ROW_HEIGHT = ITEM_HEIGHT + DIVIDER_SPACE;
+const textHeight = (fontScale: number) =>
+  Math.ceil((2 * TITLE_LINE + DESCRIPTION_LINE + DATE_LINE) * fontScale) + 2 + 6;
+const itemHeight = (fontScale: number) => textHeight(fontScale) + ITEM_MARGIN;
+
+/** The height of one directory row at a font scale, divider and space below it included. */
+export const partnerRowHeight = (fontScale: number) => itemHeight(fontScale) + DIVIDER_SPACE;
 
 // One directory row. Memoised: the directory grows to hundreds of rows page by page, and a
 // row only has to be drawn again when its own partner record changes.
 function PartnerRow({ partner, onOpen }: PartnerRowProps) {
+  const fontScale = useFontScale();
   return (
-    <View style={styles.row}>
-      <View style={styles.item}>
+    <View style={[styles.row, { height: partnerRowHeight(fontScale) }]}>
+      <View style={[styles.item, { height: itemHeight(fontScale) }]}>
         <RoundImageVerticalListItem
           item={{
             date: partner.date,
@@ -40,6 +45,7 @@ function PartnerRow({ partner, onOpen }: PartnerRowProps) {
           }}
           titleStyle={styles.title}
           descriptionStyle={styles.description}
+          dateStyle={styles.date}
           titleLines={2}
           descriptionLines={1}
           onPress={() => onOpen(partner)}
@@ -55,8 +61,9 @@ export default memo(PartnerRow);
 const dividerStyles = { dividerWrapper: { marginTop: 4, marginBottom: 16 } };
 
 const styles = StyleSheet.create({
-  row: { marginHorizontal: 16, height: PARTNER_ROW_HEIGHT, overflow: 'hidden' },
-  item: { height: ITEM_HEIGHT, justifyContent: 'center' },
+  row: { marginHorizontal: 16, overflow: 'hidden' },
+  item: { justifyContent: 'center' },
   title: { color: Colors.textDark, lineHeight: TITLE_LINE },
   description: { color: Colors.textDark, lineHeight: DESCRIPTION_LINE },
+  date: { lineHeight: DATE_LINE },
 });

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 
 import { ContentService } from '@/global/api/ContentService';
 import type { QueryParams } from '@/global/api/HttpClient';
 import type { Partner } from '@/global/api/records';
 import { renderScreen } from '@test-utils/renderScreen';
 import PartnersScreen from './PartnersScreen';
+import { partnerRowHeight } from './PartnerRow';
+import { titled } from '@test-utils/names';
 
 jest.mock('@/global/api/ContentService', () => ({ ContentService: { getPartners: jest.fn() } }));
 
@@ -60,6 +63,17 @@ const open = () => renderScreen(PartnersScreen as never, { name: 'Main' });
 beforeEach(() => jest.clearAllMocks());
 
 describe('PartnersScreen', () => {
+  it('at font scale 2 places its rows at the height they are drawn at', async () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+    serve([], [partners(1, 5)]);
+    const view = await open();
+    await settle(view);
+    const list = screen.getByTestId('partners-list');
+    const layout = list.props.getItemLayout(null, 3);
+    expect(layout.length).toBe(partnerRowHeight(2));
+    expect(layout.offset - list.props.getItemLayout(null, 2).offset).toBe(partnerRowHeight(2));
+  });
+
   it('takes a first directory page under 10 as the only page', async () => {
     serve([partner(1)], [partners(1, 9)]);
     const view = await open();
@@ -67,7 +81,7 @@ describe('PartnersScreen', () => {
     await measure(2000);
     await settle(view);
     expect(directoryPages()).toEqual([1]);
-    expect(screen.getByRole('button', { name: 'Partner 9' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: titled('Partner 9') })).toBeOnTheScreen();
   });
 
   it('asks for the next page after a full one without the user scrolling', async () => {
@@ -75,7 +89,7 @@ describe('PartnersScreen', () => {
     const view = await open();
     await settle(view);
     await measure(2000);
-    expect(await screen.findByRole('button', { name: 'Partner 13' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: titled('Partner 13') })).toBeOnTheScreen();
     expect(api.getPartners).toHaveBeenCalledWith({ page: 2, limit: 10 });
     await measure(2600);
     await settle(view);
@@ -105,7 +119,7 @@ describe('PartnersScreen', () => {
     failing = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
     await settle(view);
-    expect(await screen.findByRole('button', { name: 'Partner 22' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: titled('Partner 22') })).toBeOnTheScreen();
     expect(directoryPages()).toEqual([1, 2, 3, 3]);
     expect(screen.queryByText('Laden mislukt')).toBeNull();
   });
@@ -119,7 +133,7 @@ describe('PartnersScreen', () => {
     serve([partner(1)], [partners(1, 3)]);
     await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
     await settle(view);
-    expect(await screen.findByRole('button', { name: 'Partner 3' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: titled('Partner 3') })).toBeOnTheScreen();
     expect(screen.getByText('Nieuwe Partners')).toBeOnTheScreen();
   });
 
@@ -129,7 +143,7 @@ describe('PartnersScreen', () => {
     const view = await open();
     await settle(view);
     expect(screen.getByText('Nieuwe Partners')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: 'BAKKER & ZONEN' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: titled('BAKKER & ZONEN') })).toHaveLength(2);
     expect(screen.queryByText(/&AMP;/)).toBeNull();
   });
 
@@ -142,7 +156,7 @@ describe('PartnersScreen', () => {
     await settle(view);
     expect(screen.getByLabelText('Laden')).toBeOnTheScreen();
     expect(screen.queryByText('Nieuwe Partners')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Partner 2' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: titled('Partner 2') })).toBeOnTheScreen();
   });
 
   it.each([
@@ -152,7 +166,7 @@ describe('PartnersScreen', () => {
     serve([partner(1)], [[partner(1)]]);
     const view = await open();
     await settle(view);
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Partner 1' })[index]);
+    await fireEvent.press(screen.getAllByRole('button', { name: titled('Partner 1') })[index]);
     expect(await screen.findByText('route:MembersDetail {"slug":"partner-1"}')).toBeOnTheScreen();
   });
 });

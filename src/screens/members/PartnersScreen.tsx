@@ -4,7 +4,6 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -27,8 +26,10 @@ import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import { Labels } from '@/global/utils/Labels';
 import parseEntities from '@/global/utils/parseEntities';
-import PartnerRow, { PARTNER_ROW_HEIGHT } from './PartnerRow';
+import { useFontScale } from '@/global/theme/useFontScale';
+import PartnerRow, { partnerRowHeight } from './PartnerRow';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import Heading from '@/global/components/Heading';
 
 const NEW_PARTNERS_PARAMS = { limit: 10, 'order-by': 'date', order: 'desc' } as const;
 const DIRECTORY_PARAMS = { page: 1, limit: 10 } as const;
@@ -101,13 +102,15 @@ export default function PartnersScreen({ navigation }: TabScreenProps<'Main'>) {
     (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
     [],
   );
+  // The rows grow with the system's text size; every row the same height at each size.
+  const rowHeight = partnerRowHeight(useFontScale());
   const getItemLayout = useCallback(
     (_: ArrayLike<Partner> | null | undefined, index: number) => ({
-      length: PARTNER_ROW_HEIGHT,
-      offset: headerHeight + PARTNER_ROW_HEIGHT * index,
+      length: rowHeight,
+      offset: headerHeight + rowHeight * index,
       index,
     }),
-    [headerHeight],
+    [headerHeight, rowHeight],
   );
 
   const listHeaderComponent = useMemo(
@@ -131,9 +134,9 @@ export default function PartnersScreen({ navigation }: TabScreenProps<'Main'>) {
         ) : newPartnersFailed ? null : (
           <LoadingIndicator color={Colors.icon.navigation} />
         )}
-        <Text accessibilityRole="header" style={styles.sectionTitle}>
+        <Heading level={2} style={styles.sectionTitle}>
           {Labels.Partners}
-        </Text>
+        </Heading>
       </View>
     ),
     [newPartnerItems, renderNewPartnerItem, newPartnersFailed, onHeaderLayout],

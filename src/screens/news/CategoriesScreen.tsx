@@ -76,7 +76,7 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
           })}
         </View>
       </ListWrapperComponent>
-      {recovery.failed ? <LoadFailure light onRetry={recovery.retry} /> : null}
+      {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
     </ScrollView>
   );

@@ -7,6 +7,7 @@ import { renderScreen } from '@test-utils/renderScreen';
 import MediaScreen from './MediaScreen';
 import NewsScreen from './NewsScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
+import { titled } from '@test-utils/names';
 
 jest.mock('@/global/api/ContentService', () => ({
   ContentService: {
@@ -70,7 +71,7 @@ describe('MediaScreen', () => {
       readtime: 3,
     });
     await showMedia([item]);
-    const card = within(screen.getByRole('button', { name: 'Titel tv-1' }));
+    const card = within(screen.getByRole('button', { name: titled('Titel tv-1') }));
     expect(card.getByText(PAST_DAY)).toBeTruthy();
     expect(card.getByText('3 min')).toBeTruthy();
     expect(card.queryByText('Door Bakkerij Jansen')).toBeNull();
@@ -89,7 +90,7 @@ describe('MediaScreen', () => {
 
   it('opens an item', async () => {
     await showMedia(items('tv', 1));
-    await fireEvent.press(screen.getByRole('button', { name: 'Titel tv-1' }));
+    await fireEvent.press(screen.getByRole('button', { name: titled('Titel tv-1') }));
     expect(await screen.findByText('route:NewsDetail {"slug":"tv-1"}')).toBeTruthy();
   });
 

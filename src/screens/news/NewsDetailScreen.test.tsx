@@ -10,6 +10,7 @@ import { distanceFromTop } from '@test-utils/layout';
 import { renderScreen } from '@test-utils/renderScreen';
 import NewsDetailScreen from './NewsDetailScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
+import { titled } from '@test-utils/names';
 
 jest.mock('@/global/api/ContentService', () => ({
   ContentService: {
@@ -164,7 +165,7 @@ describe('NewsDetailScreen', () => {
   it('tags related cards, podcasts included, and opens them in the same screen', async () => {
     const podcast = article('pod', { category: { slug: 'podcasts', title: 'Podcasts' } });
     await openArticle({ a: article('a'), pod: podcast }, { a: [podcast] });
-    const card = screen.getByRole('button', { name: 'Titel pod' });
+    const card = screen.getByRole('button', { name: titled('Titel pod') });
     expect(within(card).getByText('Podcasts')).toBeTruthy();
     await fireEvent.press(card);
     await waitFor(() => expect(screen.getByRole('header', { name: 'Titel pod' })).toBeTruthy());

@@ -42,6 +42,7 @@ import {
 } from '@/global/display/newsDisplay';
 import shareArticle from './shareArticle';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 
 // The picture and the date of the article on show. They change only when an article with a
 // date arrives, so a record without one keeps what was shown before.
@@ -56,6 +57,7 @@ export default function NewsDetailScreen({
   navigation,
 }: RootStackScreenProps<'NewsDetail'>) {
   useStatusBarStyle('light');
+  useEscapeKey(() => navigation.goBack());
   // On a wide window the header keeps to 16:9 of the column, so the title is in the first view.
   const wide = useWideWindow();
   const { slug } = route.params;
@@ -166,7 +168,9 @@ export default function NewsDetailScreen({
         source={held.image}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        accessible={false}
+        // The article's picture, named by the article.
+        accessible={title !== ''}
+        accessibilityLabel={title}
       />
       <LinearGradient
         colors={[Colors.transparent, Colors.newsDetail.gradientBottom]}

@@ -8,6 +8,7 @@ import type { QueryParams } from '@/global/api/HttpClient';
 import type { NewsItem } from '@/global/api/records';
 import { renderScreen } from '@test-utils/renderScreen';
 import { newsKeys } from '@/global/queries/news';
+import { titled } from '@test-utils/names';
 import NewsOverviewScreen from './NewsOverviewScreen';
 import { article, partner, PAST_DAY } from './testArticles';
 import { getAllByType } from '@test-utils/componentQueries';
@@ -34,14 +35,16 @@ const requestedPages = () => api.getInfiniteNews.mock.calls.map(([page]) => page
 const settle = (view: Awaited<ReturnType<typeof renderScreen>>) =>
   waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
 
+// Cards and rows are named by all they show, title first.
+const titleOf = (name: string) => name.split(', ')[0];
 const stripTitles = () =>
   within(screen.getByTestId('news-overview-strip'))
     .getAllByRole('button')
-    .map((card) => card.props.accessibilityLabel);
+    .map((card) => titleOf(card.props.accessibilityLabel));
 const rowTitles = () =>
   screen
     .getAllByRole('button', { name: /^Titel / })
-    .map((node) => node.props.accessibilityLabel)
+    .map((node) => titleOf(node.props.accessibilityLabel))
     .filter((title) => !stripTitles().includes(title));
 const titlesOf = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => `Titel artikel-${from + i}`);
@@ -189,7 +192,7 @@ describe('NewsOverviewScreen', () => {
     );
     const view = await openOverview();
     await settle(view);
-    const card = within(screen.getByRole('button', { name: 'Titel artikel-1' }));
+    const card = within(screen.getByRole('button', { name: /^Titel artikel-1, / }));
     expect(card.getByText(PAST_DAY)).toBeTruthy();
     expect(card.queryByText('Podcasts')).toBeNull();
     expect(card.queryByText('Partner')).toBeNull();
@@ -199,7 +202,7 @@ describe('NewsOverviewScreen', () => {
     serve(7);
     const view = await openOverview();
     await settle(view);
-    await fireEvent.press(screen.getByRole('button', { name }));
+    await fireEvent.press(screen.getByRole('button', { name: titled(name) }));
     const slug = name.replace('Titel ', '');
     expect(await screen.findByText(`route:NewsDetail {"slug":"${slug}"}`)).toBeTruthy();
   });

@@ -11,6 +11,7 @@ import {
 import { renderScreen } from '@test-utils/renderScreen';
 import NewsScreen, { MAX_POPULAR_ROWS } from './NewsScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
+import { titled } from '@test-utils/names';
 
 jest.mock('@/global/api/ContentService', () => ({
   ContentService: {
@@ -76,7 +77,8 @@ describe('NewsScreen', () => {
       screen.getByText(capitalizeFirstLetter(formatDateInLocale(new Date(), WEEKDAY_FORMAT))),
     ).toBeTruthy();
     expect(screen.getByText('Vandaag')).toBeTruthy();
-    expect(screen.queryAllByRole('header')).toEqual([]);
+    // The screen's title is its one heading: no section of the feed.
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Vandaag']);
     expect(screen.queryByText('Meer nieuws')).toBeNull();
     expect(api.getNews).toHaveBeenCalledWith({
       limit: 6,
@@ -92,6 +94,7 @@ describe('NewsScreen', () => {
     expect(titles(/^Titel uitgelicht-/)).toEqual(topOrder.map((s) => `Titel uitgelicht-${s}`));
     expect(titles(/^Titel top-/)).toEqual(topOrder.map((s) => `Titel top-${s}`));
     expect(headers()).toEqual([
+      'Vandaag',
       'Populaire artikelen',
       'Financieel',
       'Innovatie',
@@ -111,7 +114,9 @@ describe('NewsScreen', () => {
     // Once from the highlighted card (the server's title), once from the innovation section.
     expect(screen.getByText('Regio Oost')).toBeTruthy();
     expect(
-      within(screen.getAllByRole('button', { name: 'Titel eigen' })[1]).getByText('Innovatie'),
+      within(screen.getAllByRole('button', { name: titled('Titel eigen') })[1]).getByText(
+        'Innovatie',
+      ),
     ).toBeTruthy();
   });
 
@@ -195,17 +200,17 @@ describe('NewsScreen', () => {
       home: homeOf({ innovatie: { newsItems: [noCity, withCity] } }),
       podcasts: [podcast],
     });
-    const podcastCard = within(screen.getByRole('button', { name: 'Titel pod' }));
+    const podcastCard = within(screen.getByRole('button', { name: titled('Titel pod') }));
     expect(podcastCard.getByText(PAST_DAY)).toBeTruthy();
     expect(podcastCard.getByText('12 min')).toBeTruthy();
     expect(podcastCard.queryByText('Partner')).toBeNull();
 
-    const noCityCard = within(screen.getByRole('button', { name: 'Titel zonder-stad' }));
+    const noCityCard = within(screen.getByRole('button', { name: titled('Titel zonder-stad') }));
     expect(noCityCard.queryByText(PAST_DAY)).toBeNull();
     expect(noCityCard.queryByText('4 min')).toBeNull();
     expect(noCityCard.getByText('Partner')).toBeTruthy();
 
-    const withCityCard = within(screen.getByRole('button', { name: 'Titel met-stad' }));
+    const withCityCard = within(screen.getByRole('button', { name: titled('Titel met-stad') }));
     expect(withCityCard.getByText('Door Bakkerij Jansen')).toBeTruthy();
     expect(withCityCard.getByText('Expert')).toBeTruthy();
   });
@@ -232,7 +237,7 @@ describe('NewsScreen', () => {
     'opens the article of %s',
     async (name) => {
       await showFeed({ home: homeOf(), hero: heroOf() });
-      await fireEvent.press(screen.getAllByRole('button', { name })[0]);
+      await fireEvent.press(screen.getAllByRole('button', { name: titled(name) })[0]);
       const slug = name.replace('Titel ', '');
       expect(await screen.findByText(`route:NewsDetail {"slug":"${slug}"}`)).toBeTruthy();
     },

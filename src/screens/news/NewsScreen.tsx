@@ -52,6 +52,7 @@ import {
   newsRowItem,
 } from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import Heading from '@/global/components/Heading';
 
 // The popular rows of a section are drawn in the scroll view, not in a list that draws only
 // what shows: a server that sends thousands must not freeze the home.
@@ -182,7 +183,9 @@ export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
             leftHeaderComponent={
               <View>
                 <Text style={styles.date}>{today}</Text>
-                <Text style={styles.today}>{NewsLabels.News.Today}</Text>
+                <Heading level={1} style={styles.today}>
+                  {NewsLabels.News.Today}
+                </Heading>
               </View>
             }
           />
@@ -215,7 +218,8 @@ export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
       {drawSections && home ? NewsCategories.map(renderCategorySection) : null}
       {drawSections ? renderMediaSection(NewsLabels.News.Television, television) : null}
       {drawSections ? renderMediaSection(NewsLabels.News.Podcasts, podcasts) : null}
-      {recovery.failed && !nothingLoaded ? <LoadFailure light onRetry={recovery.retry} /> : null}
+      {/* Under the feed, on the light page: dark text. */}
+      {recovery.failed && !nothingLoaded ? <LoadFailure onRetry={recovery.retry} /> : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
     </ScrollView>
   );

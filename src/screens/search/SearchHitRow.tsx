@@ -1,6 +1,6 @@
 import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut, useReducedMotion } from 'react-native-reanimated';
 
 import { isPartnerSearchItem, type SearchItem } from '@/global/api/records';
 import RoundImageVerticalListItem from '@/global/components/RoundImageVerticalListItem';
@@ -16,10 +16,14 @@ export type SearchHitRowProps = { item: SearchItem };
 // each other while the user types.
 export default function SearchHitRow({ item }: SearchHitRowProps) {
   const navigation = useNavigation();
+  // With the system's reduced motion the rows come and go without fading.
+  const reduceMotion = useReducedMotion();
+  const entering = reduceMotion ? undefined : FadeIn;
+  const exiting = reduceMotion ? undefined : FadeOut;
 
   if (isPartnerSearchItem(item)) {
     return (
-      <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.friend}>
+      <Animated.View entering={entering} exiting={exiting} style={styles.friend}>
         <RoundImageVerticalListItem
           item={{
             date: item.date,
@@ -29,6 +33,7 @@ export default function SearchHitRow({ item }: SearchHitRowProps) {
           }}
           titleStyle={styles.lightText}
           descriptionStyle={styles.lightText}
+          dateStyle={styles.lightDate}
           onPress={() => navigation.navigate('MembersDetail', { slug: item.slug })}
         />
       </Animated.View>
@@ -36,7 +41,7 @@ export default function SearchHitRow({ item }: SearchHitRowProps) {
   }
 
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut}>
+    <Animated.View entering={entering} exiting={exiting}>
       <VerticalListItem
         type="Light"
         item={newsRowItem(item)}
@@ -55,4 +60,5 @@ export function listItem({ item }: ListRenderItemInfo<SearchItem>) {
 const styles = StyleSheet.create({
   friend: { marginBottom: 16 },
   lightText: { color: Colors.textLight },
+  lightDate: { color: Colors.textLightSub },
 });

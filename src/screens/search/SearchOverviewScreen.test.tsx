@@ -15,6 +15,7 @@ import { createTestQueryClient, Providers } from '@test-utils/render';
 import { renderScreen } from '@test-utils/renderScreen';
 import SearchOverviewScreen from './SearchOverviewScreen';
 import SearchScreen from './SearchScreen';
+import { titled } from '@test-utils/names';
 
 jest.mock('@/global/api/ContentService', () => ({
   ContentService: { getSearchItems: jest.fn() },
@@ -105,7 +106,7 @@ describe('SearchOverviewScreen', () => {
       }),
     );
     await settle(view.queryClient);
-    expect(screen.getByRole('button', { name: 'Artikel 2' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: titled('Artikel 2') })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
     expect(await screen.findByText('route:Search {}')).toBeOnTheScreen();
   });

@@ -15,6 +15,8 @@ import Icons from '@/global/theme/Icons';
 import SearchCloseButton from './SearchCloseButton';
 import { listItem } from './SearchHitRow';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import Heading from '@/global/components/Heading';
+import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 
 const PAGE_SIZE = 15;
 const CONTENT_INSET = 16;
@@ -28,6 +30,8 @@ export default function SearchOverviewScreen({
   route,
 }: SearchStackScreenProps<'SearchOverview'>) {
   useStatusBarStyle('light');
+  // Escape closes search, as the close button does.
+  useEscapeKey(() => navigation.popTo('Root'));
   const insets = useSafeAreaInsets();
   const { origin } = route.params;
   const [searchTerm, setSearchTerm] = useState('');
@@ -59,6 +63,9 @@ export default function SearchOverviewScreen({
     <Header
       leftHeaderComponent={
         <View style={styles.left}>
+          <Heading level={1} offscreen>
+            Zoekresultaten
+          </Heading>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Terug"

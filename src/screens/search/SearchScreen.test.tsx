@@ -7,6 +7,7 @@ import type { ApiResult } from '@/global/api/apiProblem';
 import type { SearchItem } from '@/global/api/records';
 import { renderScreen } from '@test-utils/renderScreen';
 import SearchScreen from './SearchScreen';
+import { titled } from '@test-utils/names';
 
 jest.mock('@/global/api/ContentService', () => ({
   ContentService: { getSearchItems: jest.fn() },
@@ -80,7 +81,7 @@ describe('SearchScreen', () => {
     await settle(view);
     expect(screen.getByRole('button', { name: 'Partners' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Nieuws' })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: title }));
+    await fireEvent.press(screen.getByRole('button', { name: titled(title) }));
     expect(
       await screen.findByText(`route:SearchOverview {"origin":"${origin}"}`),
     ).toBeOnTheScreen();
@@ -96,7 +97,7 @@ describe('SearchScreen', () => {
     await open();
     expect(await screen.findByText('Geen resultaten')).toBeOnTheScreen();
     await act(() => answerNews({ kind: 'ok', data: [newsHit('Brood')] }));
-    expect(await screen.findByRole('button', { name: 'Brood' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: titled('Brood') })).toBeOnTheScreen();
     expect(screen.getAllByText('Geen resultaten')).toHaveLength(1);
   });
 
@@ -124,7 +125,7 @@ describe('SearchScreen', () => {
     // Only partner rows show the contact person; only article rows show a read time.
     expect(screen.getByText('Anna de Vries')).toBeOnTheScreen();
     expect(screen.getAllByText('3 min')).toHaveLength(1);
-    await fireEvent.press(screen.getByRole('button', { name: title }));
+    await fireEvent.press(screen.getByRole('button', { name: titled(title) }));
     expect(await screen.findByText(route)).toBeOnTheScreen();
   });
 
@@ -152,9 +153,9 @@ describe('SearchScreen', () => {
     await sent('br');
     await answer('br');
     await answer('b');
-    expect(screen.getByRole('button', { name: 'friend br' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'news br' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /^(friend|news) b$/ })).toBeNull();
+    expect(screen.getByRole('button', { name: titled('friend br') })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: titled('news br') })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^(friend|news) b(, |$)/ })).toBeNull();
   });
 
   it('closes the search and shows the screen it was opened from', async () => {

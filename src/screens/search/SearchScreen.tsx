@@ -16,6 +16,8 @@ import { ContentType, type ContentTypeValue } from './ContentType';
 import SearchCloseButton from './SearchCloseButton';
 import { listItem } from './SearchHitRow';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import Heading from '@/global/components/Heading';
+import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 
 // Every section carries its hits, so each kind of section the list hands back has them.
 type SearchSection = {
@@ -30,6 +32,7 @@ const CONTENT_INSET = 16;
 
 export default function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
   useStatusBarStyle('light');
+  useEscapeKey(() => navigation.pop());
   const insets = useSafeAreaInsets();
   const [searchTerm, setSearchTerm] = useState('');
 
@@ -84,7 +87,14 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
   // An element, not a component: the search bar must keep its text across redraws.
   const listHeader = (
     <Header
-      leftHeaderComponent={<SearchBar onChangeText={onChangeText} />}
+      leftHeaderComponent={
+        <>
+          <Heading level={1} offscreen>
+            Zoeken
+          </Heading>
+          <SearchBar onChangeText={onChangeText} />
+        </>
+      }
       rightHeaderComponent={<SearchCloseButton onPress={() => navigation.pop()} />}
     />
   );

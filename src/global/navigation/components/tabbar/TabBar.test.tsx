@@ -1,5 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  Dimensions,
+  PixelRatio,
+  StyleSheet,
+  Text,
+} from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
@@ -81,7 +88,10 @@ describe('TabBar', () => {
     windowOf(width);
     await renderTabs();
     for (const tab of screen.getAllByRole('tab')) {
-      expect(StyleSheet.flatten(tab.props.style)).toMatchObject({ width: buttonWidth, height: 50 });
+      expect(StyleSheet.flatten(tab.props.style)).toMatchObject({
+        width: buttonWidth,
+        minHeight: 50,
+      });
     }
   });
 
@@ -120,15 +130,56 @@ describe('TabBar', () => {
     };
     await act(() => jest.advanceTimersByTime(400));
     expect(contentOf('Nieuws')).toEqual({ opacity: 1, scale: 1.09 });
-    expect(contentOf('Partners')).toEqual({ opacity: 0.5, scale: 1 });
+    expect(contentOf('Partners')).toEqual({ opacity: 0.7, scale: 1 });
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Partners' }));
     await act(() => jest.advanceTimersByTime(150));
-    expect(contentOf('Partners').opacity).toBeGreaterThan(0.5);
+    expect(contentOf('Partners').opacity).toBeGreaterThan(0.7);
     expect(contentOf('Partners').opacity).toBeLessThan(1);
     await act(() => jest.advanceTimersByTime(250));
-    expect(contentOf('Nieuws')).toEqual({ opacity: 0.5, scale: 1 });
+    expect(contentOf('Nieuws')).toEqual({ opacity: 0.7, scale: 1 });
     expect(contentOf('Partners')).toEqual({ opacity: 1, scale: 1.09 });
+  });
+});
+
+describe('TabBar with reduced motion', () => {
+  it('switches the tabs at once, without the fade and growth', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    const timing = Animated.timing;
+    const durations: number[] = [];
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      durations.push(config.duration ?? -1);
+      return timing(value, { ...config, useNativeDriver: false });
+    });
+    await renderTabs();
+    await act(async () => {});
+    durations.length = 0;
+    await fireEvent.press(screen.getByRole('tab', { name: 'Partners' }));
+    await act(() => jest.advanceTimersByTime(50));
+    expect(durations.length).toBeGreaterThan(0);
+    expect(new Set(durations)).toEqual(new Set([0]));
+    const view = screen.getByText('Partners').parent;
+    expect(StyleSheet.flatten(view?.props.style).opacity).toBe(1);
+  });
+});
+
+describe('TabBar at font scale 2', () => {
+  it('caps its labels and lets the tabs grow instead of cutting them', async () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+    await renderTabs();
+    for (const tab of screen.getAllByRole('tab')) {
+      const style = StyleSheet.flatten(tab.props.style);
+      expect(style.height).toBeUndefined();
+      expect(style.minHeight).toBe(50);
+      const label = screen.getByText(tab.props.accessibilityLabel);
+      // One line each, in the tab's own width, grown at most 1.3 times: 13 px labels do not
+      // run into each other in 75 px tabs, and the icon (20) and label line stay within 50.
+      expect(label.props.numberOfLines).toBe(1);
+      expect(label.props.maxFontSizeMultiplier).toBe(1.3);
+      const labelStyle = StyleSheet.flatten(label.props.style);
+      expect(20 + labelStyle.fontSize * 1.3 * 1.25).toBeLessThanOrEqual(style.minHeight);
+    }
   });
 });
 
@@ -147,5 +198,5 @@ describe('iconSwitcher', () => {
 it('keeps the tab bar constants', () => {
   expect(TABBAR_HEIGHT).toBe(55);
   expect(UseTabStyle.focused).toEqual({ opacity: 1, scale: 1.09, duration: 300 });
-  expect(UseTabStyle.unfocused).toEqual({ opacity: 0.5, scale: 1, duration: 300 });
+  expect(UseTabStyle.unfocused).toEqual({ opacity: 0.7, scale: 1, duration: 300 });
 });

@@ -1,15 +1,19 @@
+import { useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BlurView } from 'expo-blur';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import TabBarButton from './TabBarButton';
+import TabBarButton, { type TabKeyEvent } from './TabBarButton';
 import { Routes } from '@/global/navigation/types';
 import Icons, { type IconEntry } from '@/global/theme/Icons';
 import { useColumnWidth } from '@/global/theme/Layout';
 
 export { TABBAR_HEIGHT } from './tabBarHeight';
 export { UseTabStyle } from './UseTabStyle';
+
+/** The bar's element id, where the skip link leads. */
+export const TAB_BAR_ID = 'tab-bar';
 
 export function iconSwitcher(routeName: string): IconEntry {
   switch (routeName) {
@@ -37,9 +41,37 @@ export default function TabBar({ state, descriptors, navigation }: BottomTabBarP
     (useColumnWidth() - SIDE_SPACE) / state.routes.length,
     MAX_BUTTON_WIDTH,
   );
+  const buttons = useRef<(ComponentRef<typeof View> | null)[]>([]);
+  const count = state.routes.length;
+  // The keys of the tab pattern: arrows move the focus along the tabs (round the ends), Home
+  // and End to the first and last; Space selects, as Enter and a press do.
+  const onKeyDown = (index: number, select: () => void) => (event: TabKeyEvent) => {
+    const target = {
+      ArrowRight: index + 1,
+      ArrowDown: index + 1,
+      ArrowLeft: index - 1,
+      ArrowUp: index - 1,
+      Home: 0,
+      End: count - 1,
+    }[event.key];
+    if (target !== undefined) {
+      event.preventDefault();
+      buttons.current[(target + count) % count]?.focus();
+    } else if (event.key === ' ' || event.key === 'Spacebar') {
+      event.preventDefault();
+      select();
+    }
+  };
 
   return (
-    <BlurView intensity={110} tint="dark" style={styles.tabbar}>
+    <BlurView
+      intensity={110}
+      tint="dark"
+      style={styles.tabbar}
+      role="navigation"
+      aria-label="Tabbladen"
+      nativeID={TAB_BAR_ID}
+    >
       <View accessibilityRole="tablist" style={[styles.row, { marginBottom: insets.bottom }]}>
         {state.routes.map((route, index) => {
           const title = descriptors[route.key]?.options.title ?? route.name;
@@ -55,11 +87,15 @@ export default function TabBar({ state, descriptors, navigation }: BottomTabBarP
           return (
             <TabBarButton
               key={route.key}
+              ref={(button) => {
+                buttons.current[index] = button;
+              }}
               title={title}
               icon={iconSwitcher(route.name)}
               focused={focused}
               width={buttonWidth}
               onPress={onPress}
+              onKeyDown={onKeyDown(index, onPress)}
             />
           );
         })}

@@ -1,0 +1,102 @@
+// The accessibility check every screenshot of a journey runs: axe-core with the WCAG 2.2 A and
+// AA rules over the whole page, at the journey's phone size and again at laptop size. A
+// critical or serious finding fails the step; lesser ones are left to the report.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+export const PHONE = { width: 390, height: 844 };
+export const LAPTOP = { width: 1280, height: 800 };
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const FAILING = new Set(['critical', 'serious']);
+
+export type Finding = { rule: string; impact: string; help: string; nodes: string[] };
+
+// Text that has scrolled under the floating tab bar cannot be read there (the bar's blur
+// covers it), and axe would measure its contrast against the bar: such texts are left out of
+// the contrast rule (every other rule still sees them). They are measured wherever a journey
+// shows them in the open.
+function markCovered(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const bar = document.getElementById('tab-bar');
+    if (!bar || !bar.checkVisibility()) return;
+    const under = bar.getBoundingClientRect();
+    for (const node of document.querySelectorAll<HTMLElement>('#root *')) {
+      if (bar.contains(node) || node.contains(bar) || node.childElementCount > 0) continue;
+      const box = node.getBoundingClientRect();
+      if (box.height > 0 && box.bottom > under.top && box.top < under.bottom) {
+        node.dataset.axeCovered = '';
+      }
+    }
+  });
+}
+
+const unmarkCovered = (page: Page) =>
+  page.evaluate(() => {
+    for (const node of document.querySelectorAll<HTMLElement>('[data-axe-covered]')) {
+      delete node.dataset.axeCovered;
+    }
+  });
+
+/** Critical and serious findings on the page as it is now. */
+export async function axeFindings(page: Page): Promise<Finding[]> {
+  const all = await new AxeBuilder({ page })
+    .withTags(TAGS)
+    .disableRules(['color-contrast'])
+    .analyze();
+  await markCovered(page);
+  const contrast = await new AxeBuilder({ page })
+    .withRules(['color-contrast'])
+    .exclude('[data-axe-covered]')
+    .analyze()
+    .finally(() => unmarkCovered(page));
+  return [...all.violations, ...contrast.violations]
+    .filter((v) => FAILING.has(v.impact ?? ''))
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      nodes: v.nodes
+        .slice(0, 5)
+        .map(
+          (n) =>
+            `${n.html.slice(0, 200)}\n      at ${n.target.join(' ')}: ${n.failureSummary ?? ''}`,
+        ),
+    }));
+}
+
+function describeFindings(where: string, findings: Finding[]): string {
+  return findings
+    .map((f) => `${where}: ${f.impact} ${f.rule} (${f.help})\n    ${f.nodes.join('\n    ')}`)
+    .join('\n');
+}
+
+/**
+ * Runs axe at phone size and at laptop size and throws on a critical or serious finding. The
+ * page goes back to the size it had, so the journey goes on where it was.
+ */
+export async function checkAccessibility(page: Page, screen: string): Promise<void> {
+  const size = page.viewportSize() ?? PHONE;
+  const phone = await axeFindings(page);
+  await page.setViewportSize(LAPTOP);
+  await page.waitForTimeout(300);
+  let laptop: Finding[];
+  try {
+    laptop = await axeFindings(page);
+  } finally {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+  }
+  const report = [
+    describeFindings(`${screen} at ${size.width} px`, phone),
+    describeFindings(`${screen} at ${LAPTOP.width} px`, laptop),
+  ]
+    .filter(Boolean)
+    .join('\n');
+  if (!report) return;
+  if (process.env.E2E_AXE_REPORT) {
+    console.log(report);
+    return;
+  }
+  throw new Error(`accessibility findings:\n${report}`);
+}
