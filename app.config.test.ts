@@ -48,7 +48,10 @@ describe('launch addresses of notifications', () => {
   it('are left to the app on both platforms, with the push plugin still first', async () => {
     const config = configFor();
     const plugins = (config.plugins ?? []).map((p) => (Array.isArray(p) ? p[0] : p));
-    expect(plugins.slice(0, 2)).toEqual([
+    // Only the plugin that adjusts the push plugin's extension comes before it: its changes
+    // must be applied after the push plugin's.
+    expect(plugins.slice(0, 3)).toEqual([
+      './plugins/withPushExtensionLikeApp',
       './plugins/withOneSignal',
       './plugins/withPushLaunchUrlsSuppressed',
     ]);

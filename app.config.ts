@@ -19,6 +19,23 @@ if (release && !env.API_URL) {
   );
 }
 
+function urlScheme(address: string | undefined): string | undefined {
+  try {
+    return new URL(address ?? '').protocol;
+  } catch {
+    return undefined;
+  }
+}
+
+// The stores' systems refuse plain http (App Transport Security, Android's cleartext rule),
+// and the credentials travel with the requests: a release build speaks https only.
+if (release && urlScheme(env.API_URL) !== 'https:') {
+  throw new Error(
+    `API_URL "${env.API_URL}" is not an https address: a release build sends the member's ` +
+      'credentials to its server, and sends them over https only.',
+  );
+}
+
 // The public website. Its article pages open in the app on phones (universal links on iOS,
 // verified app links on Android); the site must publish the matching association files.
 const websiteUrl = env.WEBSITE_URL ?? 'https://www.zelvar.nl';
@@ -38,6 +55,9 @@ const config: ExpoConfig = {
   backgroundColor: '#000000',
   ios: {
     supportsTablet: false,
+    // The app uses no encryption beyond the system's https: the export-compliance answer
+    // App Store Connect asks for with every upload.
+    config: { usesNonExemptEncryption: false },
     bundleIdentifier: 'nl.zelvar.app',
     googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST,
     associatedDomains: host ? [`applinks:${host.toLowerCase()}`] : [],
@@ -48,8 +68,13 @@ const config: ExpoConfig = {
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon-foreground.png',
       backgroundImage: './assets/images/adaptive-icon-background.png',
+      // The themed icon of Android 13 and later: the launcher tints this layer's shape.
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
       backgroundColor: '#D8232A',
     },
+    // Expo's default list asks to draw over other apps, which the app never does (the
+    // development menu of a debug build has it from the debug manifest).
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     predictiveBackGestureEnabled: false,
     intentFilters: host
       ? [
@@ -68,7 +93,12 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    // The push plugin must come first (the push service's own, loaded for this SDK).
+    // The push service extension gets the app's deployment target and device family. Plugins
+    // change the native projects in the reverse order of this list, so this one comes before
+    // the push plugin, whose extension it changes.
+    './plugins/withPushExtensionLikeApp',
+    // The push plugin must come first of the others (the push service's own, loaded for this
+    // SDK).
     // "development" or "production": the push environment of iOS. Release builds default to
     // production, which test builds handed out through EAS use as well.
     [
@@ -82,6 +112,8 @@ const config: ExpoConfig = {
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     // Analytics needs the Firebase project files; without them the build has no analytics.
     ...(firebase ? ['@react-native-firebase/app', './plugins/withFirebaseStarted'] : []),
+    // The development client's local-network keys belong to development builds only.
+    ...(release ? ['./plugins/withoutDevLauncherNetworkKeys'] : []),
     'expo-font',
     // The two credentials are stored without Face ID, so no Face ID text either.
     ['expo-secure-store', { faceIDPermission: false }],
@@ -111,6 +143,8 @@ const config: ExpoConfig = {
     videoEmbedUrl: env.VIDEO_EMBED_URL ?? 'https://www.youtube.com',
     videoStillUrl: env.VIDEO_STILL_URL ?? 'https://img.youtube.com',
     videoShortHost: env.VIDEO_SHORT_HOST ?? 'youtu.be',
+    // The EAS project this app builds under (see the README, "Building for the stores").
+    ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}),
   },
 };
 

@@ -32,9 +32,10 @@ module.exports = defineConfig([
   },
   {
     // The app's layers import downwards only: screens meet through routes, so a screen folder
-    // never imports another; below the screens only the navigation map knows them. The display
-    // records sit above the controls they fill; the actions (opening addresses, dialogs,
-    // banners) under the controls; utilities and the theme under everything. No import cycles.
+    // never imports another; below the screens only the navigation map knows them (start-up
+    // neither). The display records sit above the controls they fill; the actions (opening
+    // addresses, dialogs, banners) under the controls; utilities and the theme under
+    // everything. No import cycles.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-cycle': 'error',
@@ -43,7 +44,7 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: './src/global/!(navigation)/**/*',
+              target: ['./src/app', './src/global/!(navigation)/**/*'],
               from: './src/screens',
               message: 'Only the navigation map imports screens.',
             },

@@ -63,6 +63,7 @@ describe('the written artwork', () => {
     ['icon.png', 1024, false],
     ['adaptive-icon-background.png', 1024, false],
     ['adaptive-icon-foreground.png', 1024, true],
+    ['adaptive-icon-monochrome.png', 1024, true],
     ['splash.png', 1024, true],
     ['favicon.png', 48, true],
   ])('%s is %i square (transparent: %s)', (file, side, transparent) => {

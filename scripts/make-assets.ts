@@ -1,6 +1,7 @@
 // Draws the app's bitmap artwork into assets/images: the article placeholder, the two
-// onboarding and login backgrounds, the app icon with its Android adaptive layers, the splash
-// mark and the web favicon. Seeded, so a run writes the same files every time.
+// onboarding and login backgrounds, the app icon with its Android adaptive layers (the themed
+// one too), the splash mark and the web favicon. Seeded, so a run writes the same files every
+// time.
 //
 //   npm run assets
 import * as fs from 'node:fs';
@@ -11,6 +12,7 @@ import { drawLayers } from './assets/layers';
 import {
   drawAdaptiveBackground,
   drawAdaptiveForeground,
+  drawAdaptiveMonochrome,
   drawFavicon,
   drawIcon,
   drawSplash,
@@ -35,6 +37,7 @@ const ASSETS: Asset[] = [
   { file: 'login-background.jpg', draw: () => drawLayers(5), encode: jpeg },
   { file: 'icon.png', draw: drawIcon, encode: opaquePng },
   { file: 'adaptive-icon-foreground.png', draw: drawAdaptiveForeground, encode: flatPng },
+  { file: 'adaptive-icon-monochrome.png', draw: drawAdaptiveMonochrome, encode: flatPng },
   { file: 'adaptive-icon-background.png', draw: drawAdaptiveBackground, encode: opaquePng },
   { file: 'splash.png', draw: drawSplash, encode: flatPng },
   { file: 'favicon.png', draw: drawFavicon, encode: flatPng },

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import plist from '@expo/plist';
+import { IOSConfig } from 'expo/config-plugins';
 
 const root = path.resolve(__dirname, '..');
 const fixtures = path.join(__dirname, 'fixtures', 'firebase');
@@ -30,6 +31,7 @@ const BUILD_SETTINGS = [
   'ONESIGNAL_MODE',
   'GOOGLE_SERVICES_JSON',
   'GOOGLE_SERVICE_INFO_PLIST',
+  'EAS_PROJECT_ID',
 ];
 
 type Run = { status: number | null; output: string };
@@ -90,8 +92,34 @@ const INFO_PLIST = 'ios/Zelvar/Info.plist';
 const PODFILE = 'ios/Podfile';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 
+// The build settings of each configuration (Debug, Release) of an Xcode target.
+function targetSettings(generated: Generated, targetName: string) {
+  const { XcodeUtils } = IOSConfig;
+  const project = XcodeUtils.getPbxproj(generated.dir);
+  // The section also holds comment entries, which are plain strings.
+  const targets = Object.values(project.pbxNativeTargetSection()).filter(
+    (entry): entry is { name: string; buildConfigurationList: string } =>
+      typeof entry === 'object' && entry !== null && 'buildConfigurationList' in entry,
+  );
+  const target = targets.find((entry) => XcodeUtils.unquote(entry.name) === targetName);
+  if (!target) throw new Error(`no target ${targetName}`);
+  return Object.fromEntries(
+    XcodeUtils.getBuildConfigurationsForListId(project, target.buildConfigurationList).map(
+      ([, configuration]) => [
+        XcodeUtils.unquote(configuration.name),
+        configuration.buildSettings as Record<string, string>,
+      ],
+    ),
+  );
+}
+
+// The purpose texts iOS shows when the app asks for something.
+const purposeTexts = (info: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(info).filter(([key]) => /UsageDescription$/.test(key)));
+
 let plain: Generated;
 let withFirebase: Generated;
+let store: Generated;
 const copies: string[] = [];
 
 beforeAll(() => {
@@ -100,8 +128,9 @@ beforeAll(() => {
     GOOGLE_SERVICES_JSON: path.join(fixtures, 'google-services.json'),
     GOOGLE_SERVICE_INFO_PLIST: path.join(fixtures, 'GoogleService-Info.plist'),
   });
-  copies.push(plain.dir, withFirebase.dir);
-}, 240_000);
+  store = generate({ EAS_BUILD_PROFILE: 'production', API_URL: 'https://api.zelvar.example' });
+  copies.push(plain.dir, withFirebase.dir, store.dir);
+}, 360_000);
 
 afterAll(() => {
   for (const dir of copies) fs.rmSync(dir, { recursive: true, force: true });
@@ -129,6 +158,24 @@ describe('the generated iOS project', () => {
     ]) {
       expect(info).not.toHaveProperty(key);
     }
+  });
+
+  it('declares only exempt encryption, for the export-compliance question', () => {
+    for (const generated of [plain, store]) {
+      expect(generated.plist(INFO_PLIST).ITSAppUsesNonExemptEncryption).toBe(false);
+    }
+  });
+
+  it('has no English purpose text in a store build; a development build finds its dev server', () => {
+    const info = store.plist(INFO_PLIST);
+    expect(purposeTexts(info)).toEqual({
+      NSPhotoLibraryUsageDescription: "Zelvar gebruikt je foto's om je profielfoto te wijzigen.",
+    });
+    expect(info).not.toHaveProperty('NSBonjourServices');
+    // The development client looks for `npm start` on the local network.
+    const development = plain.plist(INFO_PLIST);
+    expect(development.NSBonjourServices).toContain('_expo._tcp');
+    expect(development).toHaveProperty('NSLocalNetworkUsageDescription');
   });
 
   it('opens zelvar links and draws the dark style behind the app', () => {
@@ -161,6 +208,21 @@ describe('the generated iOS project', () => {
     ]);
   });
 
+  it("builds the push service extension for the app's iOS versions and devices", () => {
+    for (const generated of [plain, store]) {
+      const app = targetSettings(generated, 'Zelvar');
+      const extension = targetSettings(generated, 'OneSignalNotificationServiceExtension');
+      expect(Object.keys(extension).sort()).toEqual(['Debug', 'Release']);
+      for (const [name, settings] of Object.entries(extension)) {
+        // An iPhone-only app, from the SDK's own iOS version on.
+        expect(app[name].TARGETED_DEVICE_FAMILY).toBe('"1"');
+        expect(Number(app[name].IPHONEOS_DEPLOYMENT_TARGET)).toBeGreaterThanOrEqual(15.1);
+        expect(settings.IPHONEOS_DEPLOYMENT_TARGET).toBe(app[name].IPHONEOS_DEPLOYMENT_TARGET);
+        expect(settings.TARGETED_DEVICE_FAMILY).toBe(app[name].TARGETED_DEVICE_FAMILY);
+      }
+    }
+  });
+
   it("opens the website's article pages and leaves notification addresses to the app", () => {
     expect(
       plain.plist('ios/Zelvar/Zelvar.entitlements')['com.apple.developer.associated-domains'],
@@ -183,11 +245,25 @@ describe('the generated iOS project', () => {
 });
 
 describe('the generated Android project', () => {
-  it('asks for no camera and no microphone', () => {
-    const permissions = androidPermissions(plain.text(MANIFEST));
-    expect(permissions).toContain('android.permission.INTERNET');
-    expect(permissions).not.toContain('android.permission.CAMERA');
-    expect(permissions).not.toContain('android.permission.RECORD_AUDIO');
+  it('asks for no camera, no microphone and no drawing over other apps', () => {
+    for (const generated of [plain, store]) {
+      const permissions = androidPermissions(generated.text(MANIFEST));
+      expect(permissions).toContain('android.permission.INTERNET');
+      expect(permissions).not.toContain('android.permission.CAMERA');
+      expect(permissions).not.toContain('android.permission.RECORD_AUDIO');
+      expect(permissions).not.toContain('android.permission.SYSTEM_ALERT_WINDOW');
+    }
+  });
+
+  it('has a themed (monochrome) launcher icon', () => {
+    for (const icon of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+      expect(store.text(`android/app/src/main/res/mipmap-anydpi-v26/${icon}`)).toMatch(
+        /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/,
+      );
+    }
+    expect(
+      store.exists('android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_monochrome.webp'),
+    ).toBe(true);
   });
 
   it('opens zelvar links', () => {
@@ -227,14 +303,21 @@ describe('the generated Android project', () => {
 });
 
 describe('a release build', () => {
-  it('stops at configuration without a server address', () => {
-    const dir = copyOfRepository();
-    copies.push(dir);
-    const run = prebuild(dir, 'android', { EAS_BUILD_PROFILE: 'production' });
-    expect(run.status).not.toBe(0);
-    expect(run.output).toMatch(/API_URL is not set/);
-    expect(fs.existsSync(path.join(dir, 'android'))).toBe(false);
-  }, 60_000);
+  it.each<[string, Record<string, string>, RegExp]>([
+    ['without a server address', {}, /API_URL is not set/],
+    ['with a plain http server', { API_URL: 'http://api.zelvar.example' }, /not an https address/],
+  ])(
+    'stops at configuration %s',
+    (_, settings, message) => {
+      const dir = copyOfRepository();
+      copies.push(dir);
+      const run = prebuild(dir, 'android', { EAS_BUILD_PROFILE: 'production', ...settings });
+      expect(run.status).not.toBe(0);
+      expect(run.output).toMatch(message);
+      expect(fs.existsSync(path.join(dir, 'android'))).toBe(false);
+    },
+    60_000,
+  );
 
   // The configuration as a build with these settings (and no others) reads it.
   const configWith = (settings: Record<string, string>) => {
@@ -246,14 +329,17 @@ describe('a release build', () => {
       jest.isolateModules(() => {
         config = require('../app.config').default;
       });
-      const push = config.plugins?.find(
-        (plugin) => Array.isArray(plugin) && plugin[0] === './plugins/withOneSignal',
-      ) as [string, { mode: string }];
-      return { apiUrl: config.extra?.apiUrl, pushMode: push[1].mode };
+      return config;
     } finally {
       process.env = saved;
     }
   };
+  const pushModeOf = (config: ReturnType<typeof configWith>) =>
+    (
+      config.plugins?.find(
+        (plugin) => Array.isArray(plugin) && plugin[0] === './plugins/withOneSignal',
+      ) as [string, { mode: string }]
+    )[1].mode;
 
   it.each([
     [{}, 'http://localhost:4000', 'development'],
@@ -269,13 +355,38 @@ describe('a release build', () => {
       'development',
     ],
   ])('with %j talks to %s, push in %s mode', (settings, apiUrl, pushMode) => {
-    expect(configWith(settings)).toEqual({ apiUrl, pushMode });
+    const config = configWith(settings);
+    expect({ apiUrl: config.extra?.apiUrl, pushMode: pushModeOf(config) }).toEqual({
+      apiUrl,
+      pushMode,
+    });
   });
 
-  it.each<Record<string, string>>([{ EAS_BUILD_PROFILE: 'preview' }, { APP_ENV: 'production' }])(
-    'refuses %j without a server address',
-    (settings) => {
-      expect(() => configWith(settings)).toThrow(/API_URL is not set/);
-    },
-  );
+  it.each<[Record<string, string>, RegExp]>([
+    [{ EAS_BUILD_PROFILE: 'preview' }, /API_URL is not set/],
+    [{ APP_ENV: 'production' }, /API_URL is not set/],
+    [{ EAS_BUILD_PROFILE: 'production', API_URL: 'http://api.example' }, /not an https address/],
+    [{ APP_ENV: 'production', API_URL: 'HTTP://api.example' }, /not an https address/],
+    [{ EAS_BUILD_PROFILE: 'preview', API_URL: 'api.example' }, /not an https address/],
+    [{ EAS_BUILD_PROFILE: 'preview', API_URL: 'ftp://api.example' }, /not an https address/],
+  ])('refuses %j', (settings, message) => {
+    expect(() => configWith(settings)).toThrow(message);
+  });
+
+  it('keeps plain http to development builds', () => {
+    expect(
+      configWith({ EAS_BUILD_PROFILE: 'development', API_URL: 'http://192.168.1.20:4000' }).extra
+        ?.apiUrl,
+    ).toBe('http://192.168.1.20:4000');
+  });
+
+  it.each<[Record<string, string>, unknown]>([
+    [
+      { EAS_PROJECT_ID: '0f4e2c1a-5b6d-4e7f-8a9b-0c1d2e3f4a5b' },
+      { projectId: '0f4e2c1a-5b6d-4e7f-8a9b-0c1d2e3f4a5b' },
+    ],
+    [{}, undefined],
+  ])('with %j names the EAS project %j', (settings, eas) => {
+    expect(configWith(settings).extra?.eas).toEqual(eas);
+  });
 });

@@ -2,6 +2,7 @@
 // Node's own HTTP server, with pictures drawn in code under "/images". Tests, browser journeys
 // and the benchmark start it in-process; `server/main.ts` is the command line around it.
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import { timingSafeEqual } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
 import { AccountStore } from './account';
@@ -18,7 +19,7 @@ import {
   readBody,
 } from './http';
 import { delayFor, parseDelay, type DelayRule } from './delay';
-import { globToRegExp } from './pattern';
+import { compilePattern } from './pattern';
 import { PictureCache } from './pictures';
 
 export type DemoServerOptions = {
@@ -40,6 +41,11 @@ export type DemoServerOptions = {
   demoPassword?: string;
   /** The moment the content's dates are counted back from. Default: the start of the server. */
   now?: Date;
+  /**
+   * Lets `POST /demo/control` be used from other machines by requests that carry this token in
+   * the `X-Demo-Control-Token` header. Without it the route answers loopback requests only.
+   */
+  controlToken?: string;
 } & ContentExtras;
 
 /** What can be switched while the server runs (also over `POST /demo/control`). */
@@ -84,6 +90,23 @@ const corsHeaders = {
 // On every answer: the CORS headers, and no guessing of types by the browser (an uploaded
 // photo is served as the picture type it was checked to be, never as a page).
 const commonHeaders = { ...corsHeaders, 'X-Content-Type-Options': 'nosniff' };
+
+const CONTROL_PATH = '/demo/control';
+const CONTROL_TOKEN_HEADER = 'x-demo-control-token';
+
+/** Whether a peer address is this machine's loopback (IPv4, IPv6 or IPv4 written as IPv6). */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.replace(/^::ffff:/i, '');
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
+}
+
+function sameToken(given: string | string[] | undefined, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given, 'utf8');
+  const b = Buffer.from(expected, 'utf8');
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 /** A whole answer in the site's JSON error form, for a request Node refused before routing. */
 function rawError(status: number, code: string, message: string): string {
@@ -161,7 +184,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     ...(options.delays ?? []).map(parseDelay),
     ...(delayMs > 0 ? [{ ms: delayMs }] : []),
   ];
-  let failing = (options.fail ?? []).map(globToRegExp);
+  let failing = (options.fail ?? []).map(compilePattern);
   // As given, for the control route's answer.
   let switches = { fail: options.fail ?? [], delays: options.delays ?? [] };
   const publicUrl = options.publicUrl ? cleanPublicUrl(options.publicUrl) : undefined;
@@ -210,7 +233,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   };
 
   const control = (change: DemoControl) => {
-    const nextFailing = change.fail?.map(globToRegExp);
+    const nextFailing = change.fail?.map(compilePattern);
     const nextDelays = change.delays?.map(parseDelay);
     if (nextFailing) {
       failing = nextFailing;
@@ -241,6 +264,28 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       );
     }
     return { fail: fail as string[], delays: rules as string[], revokeTokens };
+  };
+
+  // The switches can fail or hang every answer, so only this machine may use them, unless the
+  // one who started the server handed out a token. They take JSON only: a web page in the
+  // developer's browser can send a form or plain text anywhere without asking, but JSON to
+  // another origin needs a preflight, which this route does not grant.
+  const refuseForeignControl = (req: IncomingMessage) => {
+    const trusted =
+      isLoopback(req.socket.remoteAddress) ||
+      (!!options.controlToken &&
+        sameToken(req.headers[CONTROL_TOKEN_HEADER], options.controlToken));
+    if (!trusted) {
+      throw new HttpError(
+        403,
+        'demo_control_refused',
+        'De schakelaars zijn alleen vanaf deze computer te gebruiken.',
+      );
+    }
+    const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (type !== 'application/json') {
+      throw new HttpError(415, 'demo_invalid_control', 'Verwacht Content-Type: application/json.');
+    }
   };
 
   const routes: Route[] = [
@@ -348,6 +393,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       method: 'POST',
       path: /^\/demo\/control$/,
       handle: async (c) => {
+        refuseForeignControl(c.req);
         try {
           control(readControl(await c.json()));
         } catch (error) {
@@ -427,7 +473,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     let path = url.pathname;
     if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1);
 
-    const isControl = path === '/demo/control';
+    const isControl = path === CONTROL_PATH;
     if (!isControl && failing.some((re) => re.test(url.pathname))) {
       await wait(delayFor(delays, url.pathname));
       return {
@@ -484,9 +530,10 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     }
     if (req.method === 'OPTIONS') {
       // Preflights pass at once and never fail, so the browser goes on to the real request and
-      // sees its delay or its 500.
+      // sees its delay or its 500; except the control route's, which no other page may use.
+      const controlPreflight = (req.url ?? '').split('?')[0].replace(/\/$/, '') === CONTROL_PATH;
       res.writeHead(204, {
-        ...commonHeaders,
+        ...(controlPreflight ? { 'X-Content-Type-Options': 'nosniff' } : commonHeaders),
         'Access-Control-Max-Age': '600',
         'Content-Length': 0,
       });

@@ -2,7 +2,7 @@
 // turned from the written fixtures into the records the app receives. Dates are placed relative
 // to the server's start; picture addresses are built per request from the server's own address.
 import { financieel } from './fixtures/articles/financieel';
-import { hostileArticle } from './fixtures/articles/hostile';
+import { hostileArticle, wideArticle } from './fixtures/articles/hostile';
 import { innovatie } from './fixtures/articles/innovatie';
 import { podcasts, zelvarTv } from './fixtures/articles/media';
 import { mobiliteit } from './fixtures/articles/mobiliteit';
@@ -93,7 +93,7 @@ function compareBy(order: ListOrder, defaults: Required<ListOrder>) {
 }
 
 export type ContentExtras = {
-  /** Lists the hostile test article (newest and highlighted of its category). */
+  /** Lists the hostile test articles (newest and highlighted of their categories). */
   hostile?: boolean;
   /** Makes every category's popular list this long, repeating its articles. */
   popular?: number;
@@ -109,15 +109,16 @@ export class ContentStore {
   private readonly popularLength: number;
 
   constructor(now: Date, partnerCount = writtenPartners.length, extras: ContentExtras = {}) {
-    const placed = [...allArticles, hostileArticle].map((a, i) => ({
+    const hostileArticles = [hostileArticle, wideArticle];
+    const placed = [...allArticles, ...hostileArticles].map((a, i) => ({
       ...a,
       id: 1001 + i,
       date: placeMoment(a.published, now),
     }));
-    // The hostile article is found by its address, but listed only when asked for.
+    // The hostile articles are found by their addresses, but listed only when asked for.
     this.articlesBySlug = new Map(placed.map((a) => [a.slug, a]));
     this.articles = placed
-      .filter((a) => extras.hostile || a.slug !== hostileArticle.slug)
+      .filter((a) => extras.hostile || !hostileArticles.some((h) => h.slug === a.slug))
       .sort(compareBy({}, { orderBy: 'date', order: 'desc' }));
     this.popularLength = extras.popular ?? 0;
     const directory = [

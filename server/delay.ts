@@ -2,11 +2,11 @@
 // path matches (patterns as for --fail), and "PATTERN=never" leaves them unanswered, to try
 // the app's time-out. The first rule whose pattern matches wins; a rule without a pattern
 // holds for everything else.
-import { globToRegExp } from './pattern';
+import { compilePattern, type PathPattern } from './pattern';
 
 export const MAX_DELAY_MS = 600000;
 
-export type DelayRule = { pattern?: RegExp; ms: number | 'never' };
+export type DelayRule = { pattern?: PathPattern; ms: number | 'never' };
 
 export function parseDelay(text: string): DelayRule {
   const at = text.lastIndexOf('=');
@@ -24,7 +24,7 @@ export function parseDelay(text: string): DelayRule {
       );
     }
   }
-  return { pattern: pattern === undefined ? undefined : globToRegExp(pattern), ms };
+  return { pattern: pattern === undefined ? undefined : compilePattern(pattern), ms };
 }
 
 /** The wait for a path: milliseconds, or "never" for no answer at all. */

@@ -18,11 +18,14 @@ const usage = `Usage: tsx server/main.ts [options]
                     run of characters; may be given more than once
   --partners N      size of the partner directory (default: the written partners)
   --popular N       make every category's popular list N items long
-  --hostile         list the hostile test article (deep markup, a huge word, unsafe links)
+  --hostile         list the hostile test articles (deep markup, a huge word, unsafe links,
+                    30,000 paragraphs, covering inline styles)
   --help            show this text
 
 Environment: PORT, PUBLIC_URL (address that picture addresses start with),
-DEMO_USER (default "demo"), DEMO_PASSWORD (default "zelvar2026").`;
+DEMO_USER (default "demo"), DEMO_PASSWORD (default "zelvar2026"),
+DEMO_CONTROL_TOKEN (lets other machines use POST /demo/control with the header
+X-Demo-Control-Token; without it only this machine can).`;
 
 function whole(name: string, text: string | undefined, max: number): number | undefined {
   if (text === undefined || text === '') return undefined;
@@ -63,6 +66,7 @@ function readOptions(argv: string[]): DemoServerOptions | undefined {
     publicUrl: env.PUBLIC_URL || undefined,
     demoUser: env.DEMO_USER || undefined,
     demoPassword: env.DEMO_PASSWORD || undefined,
+    controlToken: env.DEMO_CONTROL_TOKEN || undefined,
   };
 }
 

@@ -1,10 +1,11 @@
 // The testing options (delay, failing paths), picture addresses, and the command line.
 import { spawn } from 'node:child_process';
 import { request } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
 import { createDemoServer, type DemoServer } from './app';
-import { globToRegExp } from './pattern';
+import { compilePattern } from './pattern';
 
 async function withServer(
   options: Parameters<typeof createDemoServer>[0],
@@ -30,8 +31,40 @@ describe('path patterns', () => {
     ['/images/*.png', '/images/partners/a-logo.png', true],
     ['/images/*.png', '/images/partners/a-largeXpng', false],
     ['*', '/anything/at/all', true],
+    ['/a*b*c', '/abc', true],
+    ['/a*b*c', '/acb', false],
+    ['*ab*ba*', 'xaba', false],
+    ['*ab*ba*', 'xabba', true],
+    ['a*a', 'a', false],
+    ['**', '', true],
   ])('%s against %s: %s', (pattern, path, matches) => {
-    expect(globToRegExp(pattern).test(path)).toBe(matches);
+    expect(compilePattern(pattern).test(path)).toBe(matches);
+  });
+
+  // Patterns that keep a backtracking matcher busy for seconds to forever on a path that
+  // almost matches. The time may grow with the path, never faster: the longest path is 8 KB,
+  // as long as the server takes.
+  // Each piece but the last is found at once, the last one nowhere.
+  const stars = (n: number) => `${'*a'.repeat(n)}*c*b`;
+  it.each<[string, string]>([
+    ['5 stars', stars(5)],
+    ['21 stars', stars(21)],
+    ['200 stars', stars(200)],
+    ['long pieces that almost match', `*${'a'.repeat(300)}c*${'a'.repeat(300)}*b`],
+  ])('finishes in linear time on %s', (_name, pattern) => {
+    const matcher = compilePattern(pattern);
+    const timeFor = (length: number) => {
+      const path = `/${'a'.repeat(length - 2)}b`;
+      const started = process.hrtime.bigint();
+      for (let i = 0; i < 20; i++) expect(matcher.test(path)).toBe(false);
+      return Number(process.hrtime.bigint() - started) / 1e6 / 20;
+    };
+    timeFor(216);
+    const short = timeFor(1024);
+    const long = timeFor(8 * 1024);
+    expect(long).toBeLessThan(50);
+    // Eight times the path, at most about eight times the work (with room for the timer).
+    expect(long).toBeLessThan(Math.max(short, 0.2) * 8 * 4);
   });
 });
 
@@ -174,6 +207,76 @@ describe('switches while running', () => {
       expect((await fetch(`${s.url}/trovik/v1/regions`)).status).toBe(500);
     }),
   );
+});
+
+describe('the control route', () => {
+  // This machine's address on its network: a request to it does not come from loopback.
+  const outside = Object.values(networkInterfaces())
+    .flat()
+    .find((entry) => entry && entry.family === 'IPv4' && !entry.internal)?.address;
+  const itOutside = outside ? it : it.skip;
+
+  const control = (
+    base: string,
+    headers: Record<string, string> = { 'Content-Type': 'application/json' },
+    body = '{"fail":["*"]}',
+  ) => fetch(`${base}/demo/control`, { method: 'POST', headers, body });
+
+  itOutside('refuses a request from another address, and changes nothing', () =>
+    withServer({ host: '0.0.0.0' }, async (s) => {
+      const answer = await control(`http://${outside}:${s.port}`);
+      expect(answer.status).toBe(403);
+      expect(await answer.json()).toEqual(
+        expect.objectContaining({ code: 'demo_control_refused', data: { status: 403 } }),
+      );
+      // The content itself is open to the network, as the phone recipe means it to be.
+      expect((await fetch(`http://${outside}:${s.port}/trovik/v1/regions`)).status).toBe(200);
+      expect((await control(s.url, { 'Content-Type': 'application/json' }, '{}')).status).toBe(200);
+      expect((await fetch(`${s.url}/trovik/v1/regions`)).status).toBe(200);
+    }),
+  );
+
+  itOutside('takes a request from another address that carries the control token', () =>
+    withServer({ host: '0.0.0.0', controlToken: 'geheim-token' }, async (s) => {
+      const base = `http://${outside}:${s.port}`;
+      const json = { 'Content-Type': 'application/json' };
+      expect((await control(base, { ...json, 'X-Demo-Control-Token': 'ander-token' })).status).toBe(
+        403,
+      );
+      expect(
+        (await control(base, { ...json, 'X-Demo-Control-Token': 'geheim-token' })).status,
+      ).toBe(200);
+      expect((await fetch(`${s.url}/trovik/v1/regions`)).status).toBe(500);
+    }),
+  );
+
+  it.each([
+    ['plain text', { 'Content-Type': 'text/plain' }],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['no type at all', {}],
+  ])('refuses %s, which a web page could send without asking', (_name, headers) =>
+    withServer({}, async (s) => {
+      expect((await control(s.url, headers)).status).toBe(415);
+      expect((await fetch(`${s.url}/trovik/v1/regions`)).status).toBe(200);
+    }),
+  );
+
+  it('grants no other page its preflight, while the content routes keep theirs', () =>
+    withServer({}, async (s) => {
+      const preflight = (path: string) =>
+        fetch(s.url + path, {
+          method: 'OPTIONS',
+          headers: {
+            Origin: 'https://evil.example',
+            'Access-Control-Request-Method': 'POST',
+            'Access-Control-Request-Headers': 'content-type',
+          },
+        });
+      const controlAnswer = await preflight('/demo/control');
+      expect(controlAnswer.headers.get('access-control-allow-origin')).toBeNull();
+      const login = await preflight('/trovik/v1/login');
+      expect(login.headers.get('access-control-allow-origin')).toBe('*');
+    }));
 });
 
 describe('picture addresses', () => {

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { render, type RenderOptions } from '@testing-library/react-native';
 
 import { AuthContext, type SessionState } from '@/global/session/AuthContext';
@@ -22,24 +22,26 @@ export function createTestQueryClient(): QueryClient {
   });
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+// An iPhone with a notch, unless a test gives other insets.
+const FRAME = { x: 0, y: 0, width: 390, height: 844 };
+const INSETS: EdgeInsets = { top: 47, left: 0, right: 0, bottom: 34 };
 
 type ProviderOptions = {
   queryClient?: QueryClient;
   session?: Partial<SessionState>;
+  /** The device's safe-area insets, by edge. */
+  insets?: Partial<EdgeInsets>;
 };
 
 export function Providers({
   children,
   queryClient,
   session = {},
+  insets,
 }: ProviderOptions & { children: ReactNode }) {
   return (
     <QueryClientProvider client={queryClient ?? createTestQueryClient()}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={{ frame: FRAME, insets: { ...INSETS, ...insets } }}>
         <AuthContext.Provider value={session}>{children}</AuthContext.Provider>
       </SafeAreaProvider>
     </QueryClientProvider>
@@ -50,10 +52,10 @@ export async function renderWithProviders(
   ui: ReactElement,
   options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
-  const { queryClient = createTestQueryClient(), session, ...rest } = options;
+  const { queryClient = createTestQueryClient(), session, insets, ...rest } = options;
   const result = await render(ui, {
     wrapper: ({ children }) => (
-      <Providers queryClient={queryClient} session={session}>
+      <Providers queryClient={queryClient} session={session} insets={insets}>
         {children}
       </Providers>
     ),

@@ -6,30 +6,14 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { Providers, createTestQueryClient } from './render';
 import { render } from '@testing-library/react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+import { routeNames } from '@/global/navigation/routes';
+import type { RouteName } from '@/global/navigation/types';
 import type { SessionState } from '@/global/session/AuthContext';
 
-// Every route a screen may lead to. The stand-ins show their name and parameters, so a test
-// reads where a press went from the screen, as a user would.
-const routeNames = [
-  'Root',
-  'NotFound',
-  'MembersDetail',
-  'UserProfile',
-  'Login',
-  'Onboarding',
-  'NewsOverview',
-  'NewsDetail',
-  'SearchStack',
-  'Search',
-  'SearchOverview',
-  'NewsMain',
-  'CategoriesMain',
-  'MediaMain',
-  'Main',
-] as const;
-
-export type RouteName = (typeof routeNames)[number];
-
+// Every route of the app stands in for the routes a screen may lead to. The stand-ins show
+// their name and parameters, so a test reads where a press went from the screen, as a user
+// would.
 function StandIn({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`route:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
@@ -44,10 +28,18 @@ type ScreenOptions = {
   below?: RouteName[];
   session?: Partial<SessionState>;
   queryClient?: QueryClient;
+  insets?: Partial<EdgeInsets>;
 };
 
 export async function renderScreen(screen: ComponentType<never>, options: ScreenOptions) {
-  const { name, params, below = [], session, queryClient = createTestQueryClient() } = options;
+  const {
+    name,
+    params,
+    below = [],
+    session,
+    queryClient = createTestQueryClient(),
+    insets,
+  } = options;
   const initialState: InitialState = {
     index: below.length,
     routes: [
@@ -56,7 +48,7 @@ export async function renderScreen(screen: ComponentType<never>, options: Screen
     ] as InitialState['routes'],
   };
   const result = await render(
-    <Providers queryClient={queryClient} session={session}>
+    <Providers queryClient={queryClient} session={session} insets={insets}>
       <NavigationContainer initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {routeNames.map((routeName) => (

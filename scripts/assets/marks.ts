@@ -1,4 +1,4 @@
-// The app icon, the Android adaptive icon layers, the splash mark and the web favicon: a white
+// The app icon, the Android adaptive icon layers (with the themed one), the splash mark and the web favicon: a white
 // "Z" on the brand red.
 import {
   BRAND_RED,
@@ -34,6 +34,12 @@ export function drawAdaptiveForeground(): Context {
   const ctx = newCanvas(ICON_SIZE, ICON_SIZE);
   fillShape(ctx, zMark(ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.34), WHITE);
   return ctx;
+}
+
+// The themed icon (Android 13 and later) keeps only this layer's alpha and tints it with the
+// wallpaper's colours: the same mark as the foreground, on nothing.
+export function drawAdaptiveMonochrome(): Context {
+  return drawAdaptiveForeground();
 }
 
 export function drawAdaptiveBackground(): Context {

@@ -93,6 +93,16 @@ describe('the article a notification names', () => {
     ['a slug of two segments', tapped({ additionalData: { slug: '../user-profile/7' } }), null],
     ['a slug that is a number', tapped({ additionalData: { slug: 7 } }), null],
     [
+      'a slug of 100,000 characters',
+      tapped({ additionalData: { slug: 'a'.repeat(100_000) } }),
+      null,
+    ],
+    [
+      'a slug of 200 characters',
+      tapped({ additionalData: { slug: 'a'.repeat(200) } }),
+      'a'.repeat(200),
+    ],
+    [
       'a launch address elsewhere',
       tapped({ launchURL: 'https://evil.example/zelvar-nieuws/abc' }),
       null,

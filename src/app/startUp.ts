@@ -5,7 +5,7 @@ import { offlineCacheBuster, startOfflineCache } from '@/global/queries/offlineC
 import offlineCacheStorage from '@/global/queries/offlineCacheStorage';
 import { createQueryClient } from '@/global/queries/queryClient';
 import { startTokenValidation } from '@/global/session/startUpValidation';
-import { prefetchNewsHome } from '@/screens/news/prefetchNewsHome';
+import { prefetchNewsHome } from '@/global/queries/prefetchNewsHome';
 import { wireQueryEvents } from '@/global/queries/queryEvents';
 import { watchServerReach } from '@/global/queries/serverReach';
 import { registerPush } from './push';

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
+import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
 import FallbackImage from './FallbackImage';
@@ -118,13 +119,20 @@ const PLAY_BADGE_SIZE = 55;
 const styles = StyleSheet.create({
   wrapper: { width: 240, height: 260 },
   image: { width: '100%', height: '100%' },
-  overlay: { position: 'absolute', bottom: 0, left: 0, right: 0, width: '100%', padding: 12 },
+  overlay: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    width: '100%',
+    padding: Spacing.md,
+  },
   title: {
     color: Colors.textLight,
     fontSize: 16,
     lineHeight: 20,
     textTransform: 'uppercase',
-    marginBottom: 2,
+    marginBottom: Spacing.xxs,
     fontFamily: Fonts.bold,
   },
   subTitle: { fontSize: 13, color: Colors.textLightSub, fontFamily: Fonts.normal },
@@ -149,8 +157,8 @@ const styles = StyleSheet.create({
     color: Colors.textLightGray,
     fontSize: 10,
     lineHeight: 20,
-    paddingVertical: 2,
-    paddingHorizontal: 8,
+    paddingVertical: Spacing.xxs,
+    paddingHorizontal: Spacing.sm,
     height: EXTRA_TAG_SIZE,
     textTransform: 'uppercase',
     fontFamily: Fonts.bold,

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ViewStyle } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
+import Spacing from '@/global/theme/Spacing';
 import ListWrapperComponent from './ListWrapperComponent';
 import mergeStyles from '@/global/theme/mergeStyles';
 
@@ -37,7 +38,7 @@ export default function HorizontalListComponent<T>({
   );
   const wrapperStyles = {
     container: { padding: 0 },
-    title: { marginLeft: 16, color: dark ? Colors.textDark : Colors.textLight },
+    title: { marginLeft: Spacing.lg, color: dark ? Colors.textDark : Colors.textLight },
   };
   return (
     <View style={s.container}>
@@ -57,7 +58,7 @@ export default function HorizontalListComponent<T>({
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: 16 },
+  container: { marginBottom: Spacing.lg },
   list: {},
   separator: { width: 16 },
 });

@@ -6,7 +6,15 @@ import HtmlContent from './HtmlContent';
 import { CANNOT_OPEN_MESSAGE, CANNOT_OPEN_TITLE } from '@/global/actions/navigateTo';
 import { articleAppUrl } from '@/global/navigation/appLinks';
 import { listenForOpenedLinks } from '@/global/navigation/openedLinks';
-import { MAX_TEXT_RUN, MAX_WORD } from '@/global/utils/tameArticle';
+import {
+  CUT_NOTICE,
+  MAX_ELEMENTS,
+  MAX_HTML,
+  MAX_TEXT,
+  MAX_TEXT_RUN,
+  MAX_VIDEO_FRAMES,
+  MAX_WORD,
+} from '@/global/utils/tameArticle';
 import VideoFrame from './VideoFrame';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
@@ -296,5 +304,138 @@ describe('HtmlContent with hostile bodies', () => {
   ])('%s', async (_name, html, check) => {
     await renderArticle(html);
     check();
+  });
+
+  // The styles of the link's text and of every view that holds it.
+  const stylesAround = (text: string) => {
+    const styles: Record<string, unknown>[] = [];
+    for (let node = screen.getByText(text) as typeof screen.root | null; node; node = node.parent) {
+      if (typeof node.type === 'string') styles.push(StyleSheet.flatten(node.props.style) ?? {});
+    }
+    return styles;
+  };
+  it.each<[string, string]>([
+    ['a transform', 'transform:scale(100)'],
+    ['a fixed position', 'position:fixed;top:0;left:0;right:0;bottom:0'],
+    ['an absolute position', 'position:absolute;top:-500px;left:-500px'],
+    ['a z-index', 'z-index:99999;position:relative'],
+    ['a width and a height', 'width:100000px;height:100000px;min-height:100vh'],
+    ['margins', 'margin:-1000px;margin-top:-5000px'],
+    ['the properties in capitals', 'POSITION:ABSOLUTE;Transform:Scale(100)'],
+    ['a value after an allowed property', 'text-align:center;position:absolute'],
+  ])('drops an inline style with %s', async (_name, style) => {
+    const body = (attribute: string) =>
+      `<p${attribute}><a href="https://aanvaller.example/"${attribute}>de link</a></p>`;
+    const plain = await renderArticle(body(''));
+    const expected = stylesAround('de link');
+    await plain.unmount();
+    await renderArticle(body(` style="${style}"`));
+    const found = stylesAround('de link');
+    // The one allowed declaration stays; nothing else of the inline style reaches a view.
+    const allowed = style.startsWith('text-align') ? [{ textAlign: 'center' }] : [];
+    for (const [i, one] of found.entries()) {
+      expect(one).toEqual(expect.objectContaining(expected[i]));
+      const added = Object.keys(one).filter((key) => !(key in expected[i]));
+      expect(added.filter((key) => !allowed.some((a) => key in a))).toEqual([]);
+    }
+  });
+
+  it('drops an inline font size, keeping the tag and class sizes', async () => {
+    await renderArticle(
+      '<p style="font-size:100000px;line-height:100000px">Gewoon</p>' +
+        '<p class="is-style-intro-text" style="font-size:9000px">Inleiding</p>',
+    );
+    expect(styleOfText('Gewoon')).toMatchObject({ fontSize: 16, lineHeight: 22 });
+    expect(styleOfText('Inleiding')).toMatchObject({ fontSize: 18, lineHeight: 24 });
+  });
+
+  it('keeps the inline styles that cannot move or resize anything', async () => {
+    await renderArticle(
+      '<p style="text-align: center; font-style: italic; font-weight: bold; ' +
+        'text-decoration: underline; color: #fff">Opgemaakt</p>',
+    );
+    const style = stylesAround('Opgemaakt').reduce((all, one) => ({ ...one, ...all }), {});
+    expect(style).toMatchObject({
+      textAlign: 'center',
+      fontStyle: 'italic',
+      fontWeight: 'bold',
+      textDecorationLine: 'underline',
+    });
+    expect(style.color).not.toBe('#fff');
+  });
+});
+
+// However long a body is, the app draws a bounded part of it, cut between blocks, and says so.
+describe('HtmlContent with very long bodies', () => {
+  const paragraphs = (count: number, text: (i: number) => string) =>
+    Array.from({ length: count }, (_, i) => `<p>${text(i)}</p>`).join('');
+  const embeds = (count: number) =>
+    Array.from(
+      { length: count },
+      (_, i) =>
+        `<figure class="wp-block-embed"><div class="wp-block-embed__wrapper">https://youtu.be/Video${String(i).padStart(6, '0')}</div></figure>`,
+    ).join('');
+  // The paragraphs drawn, as their texts.
+  const drawnParagraphs = () =>
+    screen
+      .queryAllByText(/^Alinea \d+\./, { includeHiddenElements: true })
+      .map((node) => [node.props.children].flat().join(''));
+
+  it.each<[string, string, (count: number) => void]>([
+    [
+      '5,000 paragraphs (the element budget)',
+      paragraphs(5000, (i) => `Alinea ${i}.`),
+      (count) => expect(count).toBeLessThanOrEqual(MAX_ELEMENTS),
+    ],
+    [
+      '3,000 list items in one list (the element budget, inside a block)',
+      `<ul>${Array.from({ length: 3000 }, (_, i) => `<li>Alinea ${i}.</li>`).join('')}</ul>`,
+      (count) => expect(count).toBeLessThanOrEqual(MAX_ELEMENTS),
+    ],
+    [
+      '40 paragraphs of 4,000 characters (the text budget)',
+      paragraphs(40, (i) => `Alinea ${i}. ${'tekst '.repeat(665)}einde`),
+      (count) => expect(count * 4000).toBeLessThanOrEqual(MAX_TEXT),
+    ],
+    [
+      `markup longer than ${MAX_HTML} characters`,
+      paragraphs(MAX_HTML / 20, (i) => `Alinea ${i}.`),
+      (count) => expect(count).toBeGreaterThan(0),
+    ],
+  ])(
+    'cuts %s between paragraphs, with a closing line',
+    async (_name, html, checkCount) => {
+      await renderArticle(html);
+      const texts = drawnParagraphs();
+      checkCount(texts.length);
+      // Whole paragraphs only, in their order, from the first.
+      const expected = html.match(/Alinea \d+\.[^<]*/g)!.slice(0, texts.length);
+      expect(texts).toEqual(expected);
+      expect(screen.getByText(CUT_NOTICE)).toBeTruthy();
+    },
+    30_000,
+  );
+
+  it('leaves an article within its budgets whole', async () => {
+    await renderArticle(paragraphs(200, (i) => `Alinea ${i}. ${'tekst '.repeat(50)}einde`));
+    expect(drawnParagraphs()).toHaveLength(200);
+    expect(screen.queryByText(CUT_NOTICE)).toBeNull();
+  });
+
+  it('draws the first few videos as players and the rest as links that open the video', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await renderArticle(embeds(50));
+    expect(getAllByType(VideoFrame).map((frame) => frame.props.uri)).toEqual(
+      Array.from({ length: MAX_VIDEO_FRAMES }, (_, i) =>
+        embedOf(`Video${String(i).padStart(6, '0')}`),
+      ),
+    );
+    const links = screen.getAllByText(/^https:\/\/youtu\.be\/Video\d+$/);
+    expect(links).toHaveLength(50 - MAX_VIDEO_FRAMES);
+    await fireEvent.press(links[0]);
+    expect(openURL).toHaveBeenCalledWith(
+      `https://youtu.be/Video${String(MAX_VIDEO_FRAMES).padStart(6, '0')}`,
+    );
+    openURL.mockRestore();
   });
 });

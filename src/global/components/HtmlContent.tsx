@@ -10,8 +10,9 @@ import RenderHTML, {
 
 import divRenderer from './divRenderer';
 import openArticleLink from '@/global/actions/openArticleLink';
-import { tameArticle } from '@/global/utils/tameArticle';
+import { ALLOWED_INLINE_STYLES, cutHtml, tameArticle } from '@/global/utils/tameArticle';
 import Colors from '@/global/theme/Colors';
+import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 
 export type HtmlContentProps = {
@@ -21,7 +22,7 @@ export type HtmlContentProps = {
 // The tables are module constants: the renderer rebuilds its style engine whenever one of them
 // is a new object, which would happen at every drawing of the article otherwise.
 const baseStyle: MixedStyleDeclaration = {
-  padding: 16,
+  padding: Spacing.lg,
   fontSize: 16,
   lineHeight: 22,
   fontFamily: Fonts.normal,
@@ -64,13 +65,20 @@ const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openArticleLink(href) },
 };
 
-// Runs on the parsed document, before the renderer builds anything from it.
-const domVisitors: DomVisitorCallbacks = { onDocument: tameArticle };
+// Run on the parsed document, before the renderer builds anything from it; the second for
+// markup that was already cut before parsing.
+const domVisitors: DomVisitorCallbacks = { onDocument: (document) => tameArticle(document) };
+const domVisitorsAfterCut: DomVisitorCallbacks = {
+  onDocument: (document) => tameArticle(document, true),
+};
 
 export default function HtmlContent({ html }: HtmlContentProps) {
   // The window's current width, so the text reflows when the window changes size.
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
+  const { source, cut } = useMemo(() => {
+    const markup = cutHtml(typeof html === 'string' ? html : '');
+    return { source: { html: markup.html }, cut: markup.cut };
+  }, [html]);
   return (
     <RenderHTML
       contentWidth={width}
@@ -81,7 +89,10 @@ export default function HtmlContent({ html }: HtmlContentProps) {
       classesStyles={classesStyles}
       renderers={renderers}
       renderersProps={renderersProps}
-      domVisitors={domVisitors}
+      domVisitors={cut ? domVisitorsAfterCut : domVisitors}
+      // Inline styles of the site's markup could move or resize an element over the screen's
+      // own buttons: only those that cannot are read (the taming already dropped the rest).
+      allowedStyles={ALLOWED_INLINE_STYLES}
     />
   );
 }

@@ -2,6 +2,7 @@ import { BlurView } from 'expo-blur';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
+import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 
 export type InputFieldProps = TextInputProps;
@@ -28,11 +29,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.input.border,
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: Spacing.lg,
     overflow: 'hidden',
   },
   input: {
-    marginHorizontal: 16,
+    marginHorizontal: Spacing.lg,
     color: Colors.textLight,
     fontSize: 16,
     fontFamily: Fonts.normal,

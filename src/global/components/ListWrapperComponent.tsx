@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
+import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import parseEntities from '@/global/utils/parseEntities';
 import mergeStyles from '@/global/theme/mergeStyles';
@@ -35,12 +36,12 @@ export default function ListWrapperComponent({
 
 const styles = StyleSheet.create({
   // Lists inside pull themselves out with negative margins; they must stay visible.
-  container: { padding: 16, overflow: 'visible' },
+  container: { padding: Spacing.lg, overflow: 'visible' },
   title: {
     fontSize: 20,
     color: Colors.textDark,
     textTransform: 'uppercase',
-    marginBottom: 16,
+    marginBottom: Spacing.lg,
     fontFamily: Fonts.bold,
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
+import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import UniversalButton from './UniversalButton';
@@ -31,7 +32,12 @@ export default function LoadFailure({ onRetry, light = false }: LoadFailureProps
 }
 
 const styles = StyleSheet.create({
-  wrapper: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 32, gap: 16 },
+  wrapper: {
+    alignItems: 'center',
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.xxl,
+    gap: Spacing.lg,
+  },
   text: { fontSize: 16, fontFamily: Fonts.normal, color: Colors.textDark, textAlign: 'center' },
   textLight: { color: Colors.textLight },
   button: { width: 220 },

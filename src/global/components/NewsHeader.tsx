@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Icon from './Icon';
 import BackButton from './BackButton';
 import Colors from '@/global/theme/Colors';
+import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
 
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   // Between the two buttons, never over them: a long name on a narrow phone wraps instead.
   title: {
     flexShrink: 1,
-    marginHorizontal: 12,
+    marginHorizontal: Spacing.md,
     textAlign: 'center',
     fontSize: 20,
     textTransform: 'uppercase',

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
+import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 
 export const OFFLINE_TEXT = 'Offline - u ziet eerder geladen nieuws';
@@ -29,7 +30,7 @@ export default function OfflineBar({ topInset = 0 }: OfflineBarProps) {
 const styles = StyleSheet.create({
   bar: {
     paddingBottom: 3,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
     backgroundColor: Colors.textLightGray,
     alignItems: 'center',
   },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
+import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import Divider from './Divider';
 
@@ -30,10 +31,15 @@ export default function PartnerDetailRow({ label, value, onPress }: PartnerDetai
 }
 
 // Inset on both sides: the full-width line gives up its width and stretches between margins.
-const dividerStyles = { dividerWrapper: { width: undefined, marginHorizontal: 16 } };
+const dividerStyles = { dividerWrapper: { width: undefined, marginHorizontal: Spacing.lg } };
 
 const styles = StyleSheet.create({
-  block: { margin: 16 },
-  label: { fontSize: 12, color: Colors.textDark, fontFamily: Fonts.normal, marginBottom: 4 },
+  block: { margin: Spacing.lg },
+  label: {
+    fontSize: 12,
+    color: Colors.textDark,
+    fontFamily: Fonts.normal,
+    marginBottom: Spacing.xs,
+  },
   value: { fontSize: 16, color: Colors.textDark, fontFamily: Fonts.normal },
 });

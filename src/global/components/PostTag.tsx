@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
+import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import { replaceStyles } from '@/global/theme/mergeStyles';
 import TagSize from './TagSize';
@@ -70,9 +71,9 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.bold,
     color: Colors.textLight,
     textTransform: 'uppercase',
-    paddingVertical: 2,
+    paddingVertical: Spacing.xxs,
   },
-  mediumText: { fontSize: 13, lineHeight: 22, paddingHorizontal: 8 },
+  mediumText: { fontSize: 13, lineHeight: 22, paddingHorizontal: Spacing.sm },
   smallText: { fontSize: 10, lineHeight: 14, paddingHorizontal: 5 },
   triangle: {
     width: 0,

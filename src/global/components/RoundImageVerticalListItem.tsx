@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
+import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import { DATE_SHORT_TIME_FORMAT, formatDate, type DateInput } from '@/global/utils/formatDate';
 import parseEntities from '@/global/utils/parseEntities';
@@ -59,13 +60,13 @@ export default function RoundImageVerticalListItem({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   image: { width: 56, height: 56, borderRadius: 28 },
-  text: { flex: 1, marginLeft: 12, marginRight: 12 },
+  text: { flex: 1, marginLeft: Spacing.md, marginRight: Spacing.md },
   title: {
     fontSize: 14,
     fontFamily: Fonts.bold,
     color: Colors.textDark,
     textTransform: 'uppercase',
-    marginBottom: 2,
+    marginBottom: Spacing.xxs,
   },
   description: {
     fontSize: 14,

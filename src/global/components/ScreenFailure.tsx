@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Colors from '@/global/theme/Colors';
+import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import UniversalButton from './UniversalButton';
@@ -41,10 +42,10 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 24,
+    paddingHorizontal: Spacing.lg,
+    gap: Spacing.xl,
     backgroundColor: Colors.background,
   },
   text: { fontSize: 20, fontFamily: Fonts.bold, color: Colors.textLight, textAlign: 'center' },
-  buttons: { width: 220, gap: 12 },
+  buttons: { width: 220, gap: Spacing.md },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
+import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 
 export type SmallButtonProps = {
@@ -28,9 +29,9 @@ const styles = StyleSheet.create({
   container: { borderRadius: 6, overflow: 'hidden' },
   button: {
     backgroundColor: Colors.button.small.background,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 8,
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.md,
+    paddingBottom: Spacing.sm,
   },
   label: {
     color: Colors.button.small.text,

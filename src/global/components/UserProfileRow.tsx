@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
+import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import Divider from './Divider';
 
@@ -44,7 +45,7 @@ export default function UserProfileRow({
 const styles = StyleSheet.create({
   row: {
     width: '100%',
-    marginVertical: 8,
+    marginVertical: Spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
+import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
 import { DATE_FORMAT, formatDate, type DateInput } from '@/global/utils/formatDate';
@@ -78,7 +79,7 @@ export default function VerticalListItem({
 const TRIANGLE_SIZE = 20;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.lg },
   picture: { width: 110, height: 80 },
   image: { width: '100%', height: '100%' },
   // A zero-sized box whose coloured bottom border and transparent left border meet on the
@@ -95,8 +96,8 @@ const styles = StyleSheet.create({
     borderLeftColor: 'transparent',
     backgroundColor: 'transparent',
   },
-  text: { flex: 1, marginLeft: 12, marginRight: 12 },
-  title: { fontSize: 14, fontFamily: Fonts.bold, marginBottom: 8 },
+  text: { flex: 1, marginLeft: Spacing.md, marginRight: Spacing.md },
+  title: { fontSize: 14, fontFamily: Fonts.bold, marginBottom: Spacing.sm },
   meta: { flexDirection: 'row', alignItems: 'center' },
   date: { fontSize: 12, fontFamily: Fonts.normal },
   readTime: { flexDirection: 'row', alignItems: 'center', marginLeft: 15 },

@@ -1,20 +1,26 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import TabBar from './components/tabbar/TabBar';
-import {
-  CategoriesStackNavigator,
-  MediaStackNavigator,
-  PartnersStackNavigator,
-  NewsStackNavigator,
-} from './TabStackNavigators';
-import { Routes, type BottomTabParamList, type RootStackScreenProps } from './types';
+import { lazyScreen } from './lazyScreen';
+import { routes } from './routes';
+import { screenLayout } from './screenLayout';
+import { Routes, type RootStackScreenProps, type TabParamList, type TabRouteName } from './types';
 import { useSession } from '@/global/session/AuthContext';
 import Colors from '@/global/theme/Colors';
-import { Labels } from '@/global/utils/Labels';
+// The news tab is the first view; the other tabs load when first opened.
+import NewsScreen from '@/screens/news/NewsScreen';
 
-const Tab = createBottomTabNavigator<BottomTabParamList>();
+// The tabs in their order, each with its one screen, header hidden.
+const tabs: { [Name in TabRouteName]: ComponentType<never> } = {
+  NewsMain: NewsScreen,
+  CategoriesMain: lazyScreen(() => import('@/screens/news/CategoriesScreen')),
+  MediaMain: lazyScreen(() => import('@/screens/news/MediaScreen')),
+  Main: lazyScreen(() => import('@/screens/partners/PartnersScreen')),
+};
+
+const Tab = createBottomTabNavigator<TabParamList>();
 
 export default function BottomTabNavigator({ navigation }: RootStackScreenProps<'Root'>) {
   const signedIn = useSession().isTokenValid === true;
@@ -40,27 +46,16 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
       initialRouteName={Routes.News}
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: Colors.background } }}
+      screenLayout={screenLayout}
     >
-      <Tab.Screen
-        name={Routes.News}
-        component={NewsStackNavigator}
-        options={{ title: Labels.News }}
-      />
-      <Tab.Screen
-        name={Routes.Categories}
-        component={CategoriesStackNavigator}
-        options={{ title: Labels.Categories }}
-      />
-      <Tab.Screen
-        name={Routes.Media}
-        component={MediaStackNavigator}
-        options={{ title: Labels.Media }}
-      />
-      <Tab.Screen
-        name={Routes.Partners}
-        component={PartnersStackNavigator}
-        options={{ title: Labels.Partners }}
-      />
+      {(Object.keys(tabs) as TabRouteName[]).map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={tabs[name] as ComponentType}
+          options={{ title: routes[name].title ?? undefined }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

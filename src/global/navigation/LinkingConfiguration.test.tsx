@@ -48,6 +48,7 @@ describe('addresses of the app', () => {
     ['/partners/brouwer-accountants', overTabs('MembersDetail', 'brouwer-accountants')],
     ['/zoeken', overTabs('SearchStack')],
     ['/zelvar-nieuws/caf%C3%A9-de-hoek', overTabs('NewsDetail', 'café-de-hoek')],
+    [`/zelvar-nieuws/${'a'.repeat(200)}`, overTabs('NewsDetail', 'a'.repeat(200))],
   ])('%s opens its screen over the tabs and is its address', (path, state) => {
     const result = getStateFromPath(path);
     expect(result).toEqual(state);
@@ -80,6 +81,9 @@ describe('addresses of the app', () => {
     '/zelvar-nieuws/een slug',
     '/zelvar-nieuws/a%3Fb',
     '/zelvar-nieuws/%E0%A4',
+    // Longer than any slug of the website.
+    `/zelvar-nieuws/${'a'.repeat(201)}`,
+    `/partners/${'a'.repeat(1000)}`,
   ])('%s shows the not-found screen alone and keeps its address', (path) => {
     const result = getStateFromPath(path);
     expect(result).toEqual(notFound(path));

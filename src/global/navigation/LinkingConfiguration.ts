@@ -7,8 +7,9 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import { ARTICLE_PATH, PARTNER_PATH, isSlug } from './appLinks';
+import { isSlug } from './appLinks';
 import { listenForOpenedLinks, takeWaitingLink } from './openedLinks';
+import { routeInfo, routeNames, routes } from './routes';
 import AppConfig from '@/global/utils/config';
 import type { RootStackParamList } from './types';
 
@@ -17,21 +18,26 @@ type PathOptions = NonNullable<Parameters<typeof stateFromPathOf>[1]>;
 type State = NonNullable<ReturnType<typeof stateFromPathOf>>;
 type NavigationStateLike = Parameters<typeof pathFromStateOf>[0];
 
-// The addresses of the app. An article or a partner opens over the tabs, so that closing it
-// leads to the tabs; every other screen has no address of its own and shows the address of
-// the screen below it.
+// The addresses of the app, from the route registry. An article or a partner opens over the
+// tabs, so that closing it leads to the tabs; a route without an address of its own shows the
+// address of the screen below it.
+const addressed = routeNames.filter((name) => routes[name].path !== null);
 const config: Options = {
   initialRouteName: 'Root',
   screens: {
-    Root: '',
-    NewsDetail: `${ARTICLE_PATH}/:slug`,
-    MembersDetail: `${PARTNER_PATH}/:slug`,
-    SearchStack: 'zoeken',
+    ...Object.fromEntries(addressed.map((name) => [name, routes[name].path])),
     // Kept for links sent by older builds: such a link changes nothing.
     Modal: 'modal',
-    NotFound: '*',
   } as Options['screens'],
 };
+
+// The parameters a route reads from its address (":slug" gives "slug").
+function pathParamsOf(name: string): string[] {
+  return (routeInfo(name)?.path ?? '')
+    .split('/')
+    .filter((segment) => segment.startsWith(':'))
+    .map((segment) => segment.slice(1));
+}
 
 const notFound = (path: string): State => ({ routes: [{ name: 'NotFound', path }] });
 
@@ -59,16 +65,16 @@ export function getStateFromPath(
   switch (route.name) {
     case 'Modal':
       return undefined;
-    case 'NewsDetail':
-    case 'MembersDetail':
-      return isSlug((route.params as { slug?: unknown } | undefined)?.slug)
-        ? state
-        : notFound(pathname);
     case 'NotFound':
       // Alone, as at any start through an unknown link.
       return notFound(pathname);
-    default:
-      return state;
+    default: {
+      // Every parameter from an address is one plain path segment (a slug).
+      const params = (route.params ?? {}) as Record<string, unknown>;
+      return pathParamsOf(route.name).every((param) => isSlug(params[param]))
+        ? state
+        : notFound(pathname);
+    }
   }
 }
 
@@ -77,26 +83,25 @@ export function getPathFromState(
   state: NavigationStateLike,
   options: PathOptions = config as PathOptions,
 ): string {
-  const routes = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
-  for (let i = routes.length - 1; i >= 0; i -= 1) {
-    const { name, params, path } = routes[i] as {
+  const open = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
+  for (let i = open.length - 1; i >= 0; i -= 1) {
+    const { name, params, path } = open[i] as {
       name: string;
       params?: object;
       path?: string;
     };
-    switch (name) {
-      case 'NewsDetail':
-      case 'MembersDetail':
-        return pathFromStateOf({ routes: [{ name, params }] }, options);
-      case 'SearchStack':
-        // The search screens share one address: the search screen.
-        return pathFromStateOf({ routes: [{ name }] }, options);
-      case 'NotFound':
-        return path ?? '/';
-      case 'Root':
-        // The tabs share one address.
-        return '/';
-    }
+    if (name === 'NotFound') return path ?? '/';
+    if (name === 'Root') return '/'; // the tabs share one address
+    if (routeInfo(name)?.path == null) continue;
+    // Only the route's own parameters: the screens inside a navigator with an address (the
+    // search screens) share its address.
+    const own = Object.fromEntries(
+      pathParamsOf(name).map((param) => [
+        param,
+        (params as Record<string, unknown> | undefined)?.[param],
+      ]),
+    );
+    return pathFromStateOf({ routes: [{ name, params: own }] }, options);
   }
   return '/';
 }

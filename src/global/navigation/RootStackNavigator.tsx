@@ -1,19 +1,33 @@
+import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import BottomTabNavigator from './BottomTabNavigator';
 import { lazyScreen } from './lazyScreen';
+import { routes } from './routes';
 import { screenLayout } from './screenLayout';
 import type { RootStackParamList } from './types';
 // Onboarding opens over the tabs at a signed-out start, so it is part of the first view.
 import OnboardingScreen from '@/screens/account/OnboardingScreen';
 
-const NotFoundScreen = lazyScreen(() => import('./NotFoundScreen'));
-const SearchStackNavigator = lazyScreen(() => import('./SearchStackNavigator'));
-const PartnerDetailScreen = lazyScreen(() => import('@/screens/partners/PartnerDetailScreen'));
-const UserProfile = lazyScreen(() => import('@/screens/account/UserProfile'));
-const LoginScreen = lazyScreen(() => import('@/screens/account/LoginScreen'));
-const NewsOverviewScreen = lazyScreen(() => import('@/screens/news/NewsOverviewScreen'));
-const NewsDetailScreen = lazyScreen(() => import('@/screens/news/NewsDetailScreen'));
+type RootRouteName = keyof RootStackParamList;
+
+// The screen of every route of the root stack; all but the first view load on first use.
+const screens: { [Name in RootRouteName]: ComponentType<never> } = {
+  Root: BottomTabNavigator,
+  NotFound: lazyScreen(() => import('./NotFoundScreen')),
+  MembersDetail: lazyScreen(() => import('@/screens/partners/PartnerDetailScreen')),
+  UserProfile: lazyScreen(() => import('@/screens/account/UserProfile')),
+  Login: lazyScreen(() => import('@/screens/account/LoginScreen')),
+  Onboarding: OnboardingScreen,
+  NewsOverview: lazyScreen(() => import('@/screens/news/NewsOverviewScreen')),
+  NewsDetail: lazyScreen(() => import('@/screens/news/NewsDetailScreen')),
+  SearchStack: lazyScreen(() => import('./SearchStackNavigator')),
+};
+
+// The not-found screen is the only one with the stack's own header.
+const options: { [Name in RootRouteName]?: { headerShown: boolean; title?: string } } = {
+  NotFound: { headerShown: true, title: routes.NotFound.title ?? undefined },
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,19 +39,14 @@ export default function RootStackNavigator() {
       screenOptions={{ headerShown: false }}
       screenLayout={screenLayout}
     >
-      <Stack.Screen name="Root" component={BottomTabNavigator} />
-      <Stack.Screen
-        name="NotFound"
-        component={NotFoundScreen}
-        options={{ headerShown: true, title: 'Oops!' }}
-      />
-      <Stack.Screen name="MembersDetail" component={PartnerDetailScreen} />
-      <Stack.Screen name="UserProfile" component={UserProfile} />
-      <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-      <Stack.Screen name="NewsOverview" component={NewsOverviewScreen} />
-      <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
-      <Stack.Screen name="SearchStack" component={SearchStackNavigator} />
+      {(Object.keys(screens) as RootRouteName[]).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name] as ComponentType}
+          options={options[name]}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,17 @@
+import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import SearchScreen from '@/screens/search/SearchScreen';
-import SearchOverviewScreen from '@/screens/search/SearchOverviewScreen';
 import type { SearchStackParamList } from './types';
 import { screenLayout } from './screenLayout';
+import SearchScreen from '@/screens/search/SearchScreen';
+import SearchOverviewScreen from '@/screens/search/SearchOverviewScreen';
+
+type SearchRouteName = keyof SearchStackParamList;
+
+const screens: { [Name in SearchRouteName]: ComponentType<never> } = {
+  Search: SearchScreen,
+  SearchOverview: SearchOverviewScreen,
+};
 
 const Stack = createNativeStackNavigator<SearchStackParamList>();
 
@@ -14,8 +22,9 @@ export default function SearchStackNavigator() {
       screenOptions={{ headerShown: false }}
       screenLayout={screenLayout}
     >
-      <Stack.Screen name="Search" component={SearchScreen} />
-      <Stack.Screen name="SearchOverview" component={SearchOverviewScreen} />
+      {(Object.keys(screens) as SearchRouteName[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
+      ))}
     </Stack.Navigator>
   );
 }

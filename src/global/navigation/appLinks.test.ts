@@ -37,6 +37,9 @@ describe('articleSlugFromUrl', () => {
     'zelvar://zelvar-nieuws/a/b',
     'other-app://zelvar-nieuws/abc',
     '/zelvar-nieuws/abc',
+    `https://www.zelvar.nl/zelvar-nieuws/${'a'.repeat(201)}`,
+    `zelvar://zelvar-nieuws/${'a'.repeat(1000)}`,
+    `https://www.zelvar.nl/zelvar-nieuws/${'%C3%A9'.repeat(201)}`,
     'mailto:redactie@zelvar.nl',
     '',
   ])('%j is no article address', (url) => {

@@ -16,8 +16,16 @@ export const PARTNER_PATH = 'partners';
 // never occur in one, so a slug can never reach another endpoint or page.
 const SLUG = /^(?:[\p{L}\p{N}\p{M}_-]|%[0-9A-Fa-f]{2})+$/u;
 
+/** The longest slug a link may name: the website keeps slugs of at most 200 characters. */
+export const MAX_SLUG_LENGTH = 200;
+
 export function isSlug(value: unknown): value is string {
-  return typeof value === 'string' && SLUG.test(value);
+  return (
+    typeof value === 'string' &&
+    value.length > 0 &&
+    value.length <= MAX_SLUG_LENGTH &&
+    SLUG.test(value)
+  );
 }
 
 // scheme, authority, path; the query and the fragment are dropped.
@@ -32,6 +40,8 @@ function readAddress(address: string): Address | null {
 }
 
 function decodedSlug(segment: string): string | null {
+  // Far longer than any slug, escapes included: not worth decoding.
+  if (segment.length > MAX_SLUG_LENGTH * 3) return null;
   try {
     const slug = decodeURIComponent(segment);
     return isSlug(slug) ? slug : null;

@@ -1,28 +1,11 @@
 import { useEffect } from 'react';
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
-import { Labels, NewsLabels } from '@/global/utils/Labels';
+import { APP_TITLE, routeInfo } from './routes';
 
 // The browser tab's title: the screen's own Dutch title, never a route name. The detail
 // screens set theirs (the article's or the partner's name) as the `title` option once the
 // record is there; until then, and on every other screen, the route's title stands.
-const APP_TITLE = 'Zelvar';
-
-const routeTitles: Record<string, string> = {
-  NewsMain: Labels.News,
-  CategoriesMain: Labels.Categories,
-  MediaMain: Labels.Media,
-  Main: Labels.Partners,
-  NewsOverview: NewsLabels.News.Title,
-  NewsDetail: Labels.News,
-  MembersDetail: Labels.Partners,
-  UserProfile: 'Profiel',
-  Login: 'Inloggen',
-  Onboarding: APP_TITLE,
-  Search: 'Zoeken',
-  SearchOverview: 'Zoeken',
-};
-
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 type Formatter = NonNullable<DocumentTitleOptions['formatter']>;
@@ -30,7 +13,7 @@ type Formatter = NonNullable<DocumentTitleOptions['formatter']>;
 const formatter: Formatter = (options, route) =>
   textOf(options?.title) ??
   textOf((route?.params as { title?: unknown } | undefined)?.title) ??
-  (route ? routeTitles[route.name] : undefined) ??
+  (route ? routeInfo(route.name)?.title : undefined) ??
   APP_TITLE;
 
 // The container sets the title when the focused screen's options change.

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { StatusBar } from 'expo-status-bar';
 
-import { renderScreen, type RouteName } from '@test-utils/renderScreen';
+import type { RouteName } from '@/global/navigation/types';
+import { renderScreen } from '@test-utils/renderScreen';
 import { QueryKeys } from '@/global/queries/QueryKeys';
 import NotFoundScreen from './NotFoundScreen';
 import LoginScreen from '@/screens/account/LoginScreen';

@@ -2,13 +2,9 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
-// The names of the four tabs.
-export const Routes = {
-  News: 'News',
-  Categories: 'Categories',
-  Media: 'Media',
-  Partners: 'Partners',
-} as const;
+// Every route of the app, with its parameters, by the navigator that holds it. A route added
+// here also needs its title and address in `routes.ts` and its screen in its navigator; the
+// type check asks for each.
 
 export type NewsOverviewParams = {
   title?: string;
@@ -18,25 +14,21 @@ export type NewsOverviewParams = {
 
 export type SearchOrigin = 'friend' | 'news';
 
-export type NewsStackParamList = { NewsMain: undefined };
-export type CategoriesStackParamList = { CategoriesMain: undefined };
-export type MediaStackParamList = { MediaMain: undefined };
-export type PartnersStackParamList = { Main: undefined };
+// The four tabs, one screen each.
+export type TabParamList = {
+  NewsMain: undefined;
+  CategoriesMain: undefined;
+  MediaMain: undefined;
+  Main: undefined;
+};
 
 export type SearchStackParamList = {
   Search: undefined;
   SearchOverview: { origin: SearchOrigin };
 };
 
-export type BottomTabParamList = {
-  News: NavigatorScreenParams<NewsStackParamList> | undefined;
-  Categories: NavigatorScreenParams<CategoriesStackParamList> | undefined;
-  Media: NavigatorScreenParams<MediaStackParamList> | undefined;
-  Partners: NavigatorScreenParams<PartnersStackParamList> | undefined;
-};
-
 export type RootStackParamList = {
-  Root: NavigatorScreenParams<BottomTabParamList> | undefined;
+  Root: NavigatorScreenParams<TabParamList> | undefined;
   NotFound: undefined;
   MembersDetail: { slug: string };
   UserProfile: undefined;
@@ -46,6 +38,17 @@ export type RootStackParamList = {
   NewsDetail: { slug: string };
   SearchStack: NavigatorScreenParams<SearchStackParamList> | undefined;
 };
+
+export type TabRouteName = keyof TabParamList;
+export type RouteName = keyof RootStackParamList | TabRouteName | keyof SearchStackParamList;
+
+// The names of the four tabs.
+export const Routes = {
+  News: 'NewsMain',
+  Categories: 'CategoriesMain',
+  Media: 'MediaMain',
+  Partners: 'Main',
+} as const satisfies Record<string, TabRouteName>;
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
@@ -57,24 +60,10 @@ export type SearchStackScreenProps<T extends keyof SearchStackParamList> = Compo
   NativeStackScreenProps<RootStackParamList>
 >;
 
-type TabStackScreenProps<
-  L extends Record<string, object | undefined>,
-  T extends keyof L & string,
-> = CompositeScreenProps<
-  NativeStackScreenProps<L, T>,
-  CompositeScreenProps<
-    BottomTabScreenProps<BottomTabParamList>,
-    NativeStackScreenProps<RootStackParamList>
-  >
+export type TabScreenProps<T extends TabRouteName> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  NativeStackScreenProps<RootStackParamList>
 >;
-
-export type NewsStackScreenProps = TabStackScreenProps<NewsStackParamList, 'NewsMain'>;
-export type CategoriesStackScreenProps = TabStackScreenProps<
-  CategoriesStackParamList,
-  'CategoriesMain'
->;
-export type MediaStackScreenProps = TabStackScreenProps<MediaStackParamList, 'MediaMain'>;
-export type PartnersStackScreenProps = TabStackScreenProps<PartnersStackParamList, 'Main'>;
 
 declare global {
   namespace ReactNavigation {

@@ -1,15 +1,21 @@
 // Article bodies are HTML from the site, and the renderer draws whatever they hold. Markup that
-// is nested far too deep overflows the call stack of the renderer and of React, and one huge
-// word without a place to break keeps the browser's line layout busy for many seconds. The
-// parsed document is tamed in place before the renderer builds anything from it.
+// is nested far too deep overflows the call stack of the renderer and of React, one huge word
+// without a place to break keeps the browser's line layout busy for many seconds, a very long
+// body blocks the screen while all of it is built at once, and an inline style can lift a link
+// over the whole screen. The parsed document is tamed in place before the renderer builds
+// anything from it.
 import {
+  Element,
   isDomElement,
   isDomText,
   Text,
+  type CSSPropertyNameList,
   type Document,
-  type Element,
+  type Node,
   type NodeWithChildren,
 } from '@native-html/render';
+
+import { isWebAddress } from './safeAddress';
 
 /** Elements deeper than this keep their text, not their markup. */
 export const MAX_DEPTH = 64;
@@ -21,11 +27,46 @@ export const MAX_TEXT_RUN = 20_000;
 /** A word longer than this gets a break opportunity after every so many characters. */
 export const MAX_WORD = 30;
 
+/** Elements an article keeps; the rest is cut, at a block boundary. */
+export const MAX_ELEMENTS = 1_000;
+/** Characters of text an article keeps; the rest is cut, at a block boundary. */
+export const MAX_TEXT = 100_000;
+/** Embedded videos drawn as players; those after them are drawn as links to the video. */
+export const MAX_VIDEO_FRAMES = 3;
+/** Characters of markup parsed at all: parsing alone takes long beyond this. */
+export const MAX_HTML = 150_000;
+/** The line that ends a cut article. */
+export const CUT_NOTICE = 'Dit artikel is ingekort.';
+
+/**
+ * Inline style properties kept, with the values they may have: none of them can move an
+ * element, resize it or lay it over another. Every other inline style is dropped.
+ */
+const DECORATION =
+  /^(?:none|(?:underline|line-through|overline)(?: (?:underline|line-through|overline))*)$/;
+const INLINE_STYLES: Record<string, [name: string, values: RegExp]> = {
+  'text-align': ['text-align', /^(?:left|right|center|justify|start|end)$/],
+  'font-style': ['font-style', /^(?:normal|italic|oblique)$/],
+  'font-weight': ['font-weight', /^(?:normal|bold|bolder|lighter|[1-9]00)$/],
+  // The shorthand may also name a colour and a line style: only its lines are kept.
+  'text-decoration': ['text-decoration-line', DECORATION],
+  'text-decoration-line': ['text-decoration-line', DECORATION],
+};
+/** The same properties as the renderer names them, for its own filter of inline styles. */
+export const ALLOWED_INLINE_STYLES: CSSPropertyNameList = [
+  'textAlign',
+  'fontStyle',
+  'fontWeight',
+  'textDecorationLine',
+];
+
 const ZERO_WIDTH_SPACE = '\u200B';
 const CUT_MARK = '\u2026';
 
 // The video address inside an embed wrapper is read as text, never drawn: leave it whole.
 const EMBED_WRAPPER = 'wp-block-embed__wrapper';
+// Where a class names the video box, the wrapper of the editor's embeds becomes one.
+const EMBED_LINK = 'wp-block-embed__link';
 // Elements that indent their content.
 const INDENTING = new Set(['ul', 'ol', 'blockquote', 'dd', 'menu']);
 // Text that is never shown stays out of flattened text.
@@ -125,8 +166,33 @@ function flatten(element: Element) {
 const isEmbedWrapper = (node: NodeWithChildren) =>
   isDomElement(node) && node.name === 'div' && node.attribs?.class === EMBED_WRAPPER;
 
-/** Tames a parsed article in place: depth cut, long texts cut, long words made breakable. */
-export function tameArticle(document: Document): void {
+/** The declarations of an inline style that may stay, as a style text; '' when none may. */
+export function tameStyle(style: string): string {
+  const kept: string[] = [];
+  for (const declaration of style.split(';')) {
+    const at = declaration.indexOf(':');
+    if (at === -1) continue;
+    const name = declaration.slice(0, at).trim().toLowerCase();
+    const value = declaration
+      .slice(at + 1)
+      .trim()
+      .toLowerCase()
+      .replace(/\s+/g, ' ');
+    if (!Object.hasOwn(INLINE_STYLES, name)) continue;
+    const [keptName, values] = INLINE_STYLES[name];
+    if (values.test(value)) kept.push(`${keptName}: ${value}`);
+  }
+  return kept.join('; ');
+}
+
+/** Markup cut to `MAX_HTML` characters before a tag, and whether anything was cut. */
+export function cutHtml(html: string): { html: string; cut: boolean } {
+  if (html.length <= MAX_HTML) return { html, cut: false };
+  const at = html.lastIndexOf('<', MAX_HTML);
+  return { html: html.slice(0, at > 0 ? at : MAX_HTML), cut: true };
+}
+
+function tameDepth(document: Document): void {
   // Each entry: an element, how deep it is, and how many indenting elements hold it.
   const pending: [NodeWithChildren, number, number][] = [[document, 0, 0]];
   while (pending.length > 0) {
@@ -136,6 +202,12 @@ export function tameArticle(document: Document): void {
       if (isDomText(child)) {
         if (!keepText) child.data = tameText(child.data);
       } else if (isDomElement(child)) {
+        const style = child.attribs?.style;
+        if (style !== undefined) {
+          const tame = tameStyle(style);
+          if (tame === '') delete child.attribs.style;
+          else child.attribs.style = tame;
+        }
         const childIndent = indent + (INDENTING.has(child.name) ? 1 : 0);
         const tooDeep = depth + 1 >= MAX_DEPTH || childIndent >= MAX_INDENT;
         if (tooDeep && child.children.some(isDomElement)) flatten(child);
@@ -143,4 +215,121 @@ export function tameArticle(document: Document): void {
       }
     }
   }
+}
+
+type Child = Element['children'][number];
+
+function append(parent: Element | Document, child: Element | Text): void {
+  const last = parent.children[parent.children.length - 1] ?? null;
+  child.parent = parent;
+  child.prev = last;
+  child.next = null;
+  if (last) last.next = child;
+  parent.children.push(child);
+}
+
+function element(
+  name: string,
+  attribs: Record<string, string>,
+  children: (Element | Text)[],
+): Element {
+  const made = new Element(name, attribs);
+  for (const child of children) append(made, child);
+  return made;
+}
+
+// An embed after the players the article may draw: a link to its video, or its address as
+// text when that is no web address.
+function embedAsLink(wrapper: Element): void {
+  const first = wrapper.children[0];
+  const address = (isDomText(first) ? first.data : '').trim();
+  const text = new Text(tameText(address));
+  wrapper.attribs = { class: EMBED_LINK };
+  wrapper.children = [];
+  append(
+    wrapper,
+    isWebAddress(address) && address.length <= 2_000
+      ? element('a', { href: address }, [text])
+      : text,
+  );
+}
+
+// Where a cut at `node` goes: the nearest block that holds it (or the node itself, when it is
+// a block), so no paragraph is cut in the middle; the outermost element for text outside any
+// block.
+function cutPointOf(node: Node, document: Document): Node {
+  let point = node;
+  for (let at: Node | null = node; at && at !== document; at = at.parent) {
+    if (isDomElement(at) && BLOCKS.has(at.name)) return at;
+    point = at;
+  }
+  return point;
+}
+
+// Removes `node` and everything after it in reading order.
+function cutFrom(node: Node, document: Document): void {
+  let at: Node = node;
+  let keepAt = true;
+  while (at !== document && at.parent) {
+    const parent: NodeWithChildren = at.parent;
+    const index = parent.children.indexOf(at as Child);
+    parent.children.length = keepAt ? index : index + 1;
+    const last = parent.children[parent.children.length - 1];
+    if (last) last.next = null;
+    keepAt = false;
+    at = parent;
+  }
+}
+
+function lastLeaf(document: Document): Node | null {
+  let node: Node | null = document.children[document.children.length - 1] ?? null;
+  while (node && isDomElement(node) && node.children.length > 0) {
+    node = node.children[node.children.length - 1];
+  }
+  return node;
+}
+
+// Keeps the article within its budgets: counts elements and text in reading order and cuts
+// where one runs out; embeds after the first few become links.
+function tameBreadth(document: Document, cut: boolean): void {
+  let elements = 0;
+  let text = 0;
+  let videos = 0;
+  let over: Node | null = null;
+  const pending: Node[] = [...document.children].reverse();
+  while (pending.length > 0 && over === null) {
+    const node = pending.pop()!;
+    if (isDomText(node)) {
+      text += node.data.length;
+      if (text > MAX_TEXT) over = node;
+    } else if (isDomElement(node)) {
+      elements += 1;
+      if (elements > MAX_ELEMENTS) {
+        over = node;
+        break;
+      }
+      if (isEmbedWrapper(node)) {
+        videos += 1;
+        if (videos > MAX_VIDEO_FRAMES) embedAsLink(node);
+        // Its address is not shown as text, so it costs no text.
+        if (videos <= MAX_VIDEO_FRAMES) continue;
+      }
+      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
+    }
+  }
+  // Markup cut before parsing may end inside a block: that block goes too.
+  if (over === null && cut) over = lastLeaf(document);
+  if (over === null) return;
+  cutFrom(cutPointOf(over, document), document);
+  append(document, element('p', {}, [element('em', {}, [new Text(CUT_NOTICE)])]));
+}
+
+/**
+ * Tames a parsed article in place: depth cut, long texts cut, long words made breakable,
+ * inline styles that could move or resize anything dropped, and the whole kept within its
+ * budgets. `cut` tells that the markup itself was cut before parsing (`cutHtml`).
+ */
+export function tameArticle(document: Document, cut = false): void {
+  tameDepth(document);
+  tameBreadth(document, cut);
 }

@@ -6,6 +6,7 @@ import type { UserProfileData } from '@/global/api/records';
 import * as FlashMessages from '@/global/actions/FlashMessages';
 import type { SessionState } from '@/global/session/AuthContext';
 import { createTestQueryClient } from '@test-utils/render';
+import { distanceFromTop } from '@test-utils/layout';
 import { renderScreen } from '@test-utils/renderScreen';
 import UserProfile from './UserProfile';
 
@@ -71,6 +72,7 @@ const show = (
   options: {
     session?: Partial<SessionState>;
     queryClient?: ReturnType<typeof createTestQueryClient>;
+    insets?: { top: number };
   } = {},
 ) => renderScreen(UserProfile as never, { name: 'UserProfile', below: ['Root'], ...options });
 
@@ -307,4 +309,22 @@ describe('UserProfile', () => {
     await press('Terug');
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
+
+  // 59: an iPhone with a Dynamic Island; 24: an Android status bar.
+  it.each<[number, string, UserProfileData | null, string]>([
+    [59, 'a profile', jan, 'Gegevens'],
+    [24, 'a profile', jan, 'Gegevens'],
+    [59, 'a profile that failed', null, 'Laden mislukt'],
+    [24, 'a profile that failed', null, 'Laden mislukt'],
+  ])(
+    'with a top inset of %i, puts the back button of %s just below it',
+    async (top, _, profile, shown) => {
+      getUserProfile.mockResolvedValue(profile);
+      await show({ insets: { top } });
+      await screen.findByText(shown);
+      const distance = distanceFromTop(screen.getByRole('button', { name: 'Terug' }));
+      expect(distance).toBeGreaterThanOrEqual(top);
+      expect(distance).toBeLessThanOrEqual(top + 16);
+    },
+  );
 });

@@ -20,6 +20,7 @@ import { QueryKeys } from '@/global/queries/QueryKeys';
 import { useSession } from '@/global/session/AuthContext';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
+import { useHeaderOffsets } from '@/global/theme/headerOffsets';
 import { pictureAddress } from '@/global/utils/pictureAddress';
 import BackButton from '@/global/components/BackButton';
 import KeyboardAwareScrollView from '@/global/components/KeyboardAwareScrollView';
@@ -44,6 +45,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
   const queryClient = useQueryClient();
   const { logout, isTokenValid } = useSession();
   const profileQuery = useUserProfile();
+  const { buttonsTop } = useHeaderOffsets();
   const { data, isLoading } = profileQuery;
   const profile = data;
 
@@ -142,7 +144,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
   // A profile that could not be loaded: a way back, the retry, and still the way out.
   if (!profile && profileQuery.isError) {
     return (
-      <View style={[styles.container, styles.failed]}>
+      <View style={[styles.container, { paddingTop: buttonsTop }]}>
         <View style={styles.failedBack}>
           <BackButton onPress={() => navigation.goBack()} />
         </View>
@@ -178,7 +180,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
             )}
             <LinearGradient
               colors={[Colors.transparent, Colors.newsDetail.gradientBottom]}
-              style={styles.photoGradient}
+              style={[styles.photoGradient, { paddingTop: buttonsTop }]}
             >
               <View style={styles.backRow}>
                 <BackButton onPress={() => navigation.goBack()} />
@@ -239,13 +241,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    paddingTop: 45,
     paddingBottom: 16,
     paddingHorizontal: 16,
     justifyContent: 'space-between',
   },
   backRow: { alignItems: 'flex-start' },
-  failed: { paddingTop: 45 },
   failedBack: { paddingHorizontal: 16, alignItems: 'flex-start' },
   details: { marginTop: 40, marginHorizontal: 16 },
   heading: {

@@ -14,7 +14,7 @@ import Header from '@/global/components/Header';
 import ListWrapperComponent from '@/global/components/ListWrapperComponent';
 import LoadFailure from '@/global/components/LoadFailure';
 import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
-import type { CategoriesStackScreenProps } from '@/global/navigation/types';
+import type { TabScreenProps } from '@/global/navigation/types';
 import { useCategoriesQuery } from '@/global/queries/categories';
 import { QueryKeys, getRegionKey } from '@/global/queries/QueryKeys';
 import { useRecovery } from '@/global/queries/useRecovery';
@@ -26,7 +26,7 @@ import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 // that sends thousands of regions must not freeze the tab.
 export const MAX_REGIONS = 50;
 
-export default function CategoriesScreen({ navigation }: CategoriesStackScreenProps) {
+export default function CategoriesScreen({ navigation }: TabScreenProps<'CategoriesMain'>) {
   useStatusBarStyle('dark');
   const scrollRef = useRef<ScrollViewInstance>(null);
   useScrollToTop(scrollRef);

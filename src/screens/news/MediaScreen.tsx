@@ -18,7 +18,7 @@ import ListWrapperComponent from '@/global/components/ListWrapperComponent';
 import LoadFailure from '@/global/components/LoadFailure';
 import UniversalButton from '@/global/components/UniversalButton';
 import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
-import type { MediaStackScreenProps } from '@/global/navigation/types';
+import type { TabScreenProps } from '@/global/navigation/types';
 import { useNewsQuery } from '@/global/queries/news';
 import { QueryKeys, getRegionKey } from '@/global/queries/QueryKeys';
 import { useRecovery } from '@/global/queries/useRecovery';
@@ -32,11 +32,11 @@ import {
   PODCAST_REGION,
   TELEVISION_PARAMS,
   TELEVISION_REGION,
-} from './mediaParams';
+} from '@/global/queries/mediaParams';
 import { newsItemKey, readTimeText } from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 
-export default function MediaScreen({ navigation }: MediaStackScreenProps) {
+export default function MediaScreen({ navigation }: TabScreenProps<'MediaMain'>) {
   useStatusBarStyle('dark');
   const scrollRef = useRef<ScrollViewInstance>(null);
   useScrollToTop(scrollRef);

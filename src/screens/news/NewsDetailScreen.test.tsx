@@ -6,6 +6,7 @@ import { Endpoints } from '@/global/api/Endpoints';
 import type { NewsItem } from '@/global/api/records';
 import Images from '@/global/theme/Images';
 import { DATE_FORMAT, formatDateInLocale } from '@/global/utils/formatDate';
+import { distanceFromTop } from '@test-utils/layout';
 import { renderScreen } from '@test-utils/renderScreen';
 import NewsDetailScreen from './NewsDetailScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
@@ -48,6 +49,7 @@ async function openArticle(
   articles: Articles,
   related: Record<string, NewsItem[] | undefined> = {},
   slug = Object.keys(articles)[0],
+  insets?: { top: number },
 ) {
   api.getNewsItem.mockImplementation(async (s: string) => {
     const found = articles[s];
@@ -58,6 +60,7 @@ async function openArticle(
     name: 'NewsDetail',
     params: { slug },
     below: ['Root'],
+    insets,
   });
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   return view;
@@ -79,6 +82,18 @@ describe('NewsDetailScreen', () => {
     expect(screen.queryByText('Financieel')).toBeNull();
     expect(screen.getByText('Titel clip')).toBeTruthy();
   });
+
+  it.each(['https://aanvaller.example/phish', 'https://vimeo.com/123456', 'javascript:alert(1)'])(
+    'frames no video of another host (%s): the picture header shows',
+    async (video) => {
+      await openArticle({
+        clip: article('clip', { news_video: video, category: { slug: 'financieel', title: 'F' } }),
+      });
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      expect(headerImage()).toEqual([{ uri: 'https://zelvar.test/clip.jpg' }]);
+      expect(screen.getByText('Financieel')).toBeTruthy();
+    },
+  );
 
   it('shows the picture header with its category tag', async () => {
     await openArticle({ a: article('a', { category: { slug: 'financieel', title: 'F' } }) });
@@ -237,4 +252,34 @@ describe('NewsDetailScreen', () => {
     mockBodyThrows = false;
     jest.restoreAllMocks();
   });
+
+  // 59: an iPhone with a Dynamic Island; 24: an Android status bar.
+  it.each<[number, string, Articles, string[]]>([
+    [59, 'a picture article', { a: article('a') }, ['Sluiten', 'Delen']],
+    [24, 'a picture article', { a: article('a') }, ['Sluiten', 'Delen']],
+    [
+      59,
+      'a video article',
+      { a: article('a', { news_video: 'https://youtu.be/abcdefghijk' }) },
+      ['Sluiten', 'Delen'],
+    ],
+    [
+      24,
+      'a video article',
+      { a: article('a', { news_video: 'https://youtu.be/abcdefghijk' }) },
+      ['Sluiten', 'Delen'],
+    ],
+    [59, 'an article that failed', {}, ['Sluiten']],
+    [24, 'an article that failed', {}, ['Sluiten']],
+  ])(
+    'with a top inset of %i, puts the buttons of %s just below it',
+    async (top, _, articles, buttons) => {
+      await openArticle(articles, {}, 'a', { top });
+      for (const name of buttons) {
+        const distance = distanceFromTop(screen.getByRole('button', { name }));
+        expect(distance).toBeGreaterThanOrEqual(top);
+        expect(distance).toBeLessThanOrEqual(top + 16);
+      }
+    },
+  );
 });

@@ -23,6 +23,7 @@ import { useNewsDetailQuery, useRelatedNewsQuery } from '@/global/queries/news';
 import { useRecovery } from '@/global/queries/useRecovery';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
+import { useHeaderOffsets } from '@/global/theme/headerOffsets';
 import Icons from '@/global/theme/Icons';
 import type { PictureSource } from '@/global/theme/Images';
 import computeHeaderImage from '@/global/utils/computeHeaderImage';
@@ -60,6 +61,7 @@ export default function NewsDetailScreen({
   const recovery = useRecovery([detail, relatedQuery]);
   const related = relatedQuery.data?.data ?? [];
   const record = detail.data?.data;
+  const { buttonsTop } = useHeaderOffsets();
 
   const [held, setHeld] = useState<HeldHeader>({ image: null, dateText: '' });
   if (record && record !== held.record && record.date !== '') {
@@ -85,7 +87,7 @@ export default function NewsDetailScreen({
   // A failed article: a way back and the retry, in place of the spinner.
   if (!record && detail.isError) {
     return (
-      <View style={[styles.screen, styles.failedScreen]}>
+      <View style={[styles.screen, { paddingTop: buttonsTop }]}>
         <View style={styles.failedHeader}>{closeButton}</View>
         <LoadFailure onRetry={recovery.retry} />
       </View>
@@ -97,14 +99,15 @@ export default function NewsDetailScreen({
     return (
       <View style={styles.screen}>
         <LoadingIndicator color={Colors.icon.navigation} />
-        <View style={styles.headerButtons}>{closeButton}</View>
+        <View style={[styles.headerButtons, { top: buttonsTop }]}>{closeButton}</View>
       </View>
     );
   }
 
   const title = parseEntities(record.title);
   const categorySlug = categorySlugOf(record);
-  const video = record.news_video ?? '';
+  // A video on a host other than the player's shows the picture header instead.
+  const videoUri = record.news_video ? headerVideoUri(record.news_video) : null;
   const body = record.post_content ?? '';
 
   const onSharePress = () => {
@@ -112,7 +115,7 @@ export default function NewsDetailScreen({
   };
 
   const headerButtons = (
-    <View style={styles.headerButtons}>
+    <View style={[styles.headerButtons, { top: buttonsTop }]}>
       {closeButton}
       <IconButton
         accessibilityLabel="Delen"
@@ -178,12 +181,12 @@ export default function NewsDetailScreen({
   const videoHeader = (
     <LinearGradient
       colors={[Colors.background, Colors.backgroundGradient]}
-      style={[styles.header, styles.videoHeader]}
+      style={[styles.header, styles.videoHeader, { paddingTop: buttonsTop + VIDEO_BELOW_BUTTONS }]}
     >
       {headerButtons}
       <View style={styles.videoColumn}>
         {headerTitle}
-        <VideoFrame uri={headerVideoUri(video)} style={styles.video} />
+        {videoUri !== null ? <VideoFrame uri={videoUri} style={styles.video} /> : null}
       </View>
     </LinearGradient>
   );
@@ -206,7 +209,7 @@ export default function NewsDetailScreen({
           <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />
         }
       >
-        {video !== '' ? videoHeader : pictureHeader}
+        {videoUri !== null ? videoHeader : pictureHeader}
         {body !== '' ? (
           // A body the renderer cannot draw fails on its own; header and buttons stay.
           <ErrorBoundary
@@ -239,9 +242,11 @@ export default function NewsDetailScreen({
   );
 }
 
+// The video header's title and player start this far below the top of the buttons.
+const VIDEO_BELOW_BUTTONS = 25;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.newsDetail.background },
-  failedScreen: { paddingTop: 45 },
   failedHeader: { paddingHorizontal: 16, alignItems: 'flex-start' },
   // Full width at 8 to 9.
   header: { width: '100%', aspectRatio: 8 / 9 },
@@ -255,12 +260,11 @@ const styles = StyleSheet.create({
     paddingBottom: 26,
     justifyContent: 'flex-end',
   },
-  videoHeader: { paddingTop: 70, paddingHorizontal: 16 },
+  videoHeader: { paddingHorizontal: 16 },
   videoColumn: { flex: 1, paddingVertical: 16, justifyContent: 'space-evenly' },
   video: { width: '100%', aspectRatio: 16 / 9 },
   headerButtons: {
     position: 'absolute',
-    top: 45,
     left: 16,
     right: 16,
     zIndex: 1,

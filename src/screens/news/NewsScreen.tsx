@@ -20,7 +20,7 @@ import LoadFailure from '@/global/components/LoadFailure';
 import UniversalButton from '@/global/components/UniversalButton';
 import VerticalListItem from '@/global/components/VerticalListItem';
 import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
-import type { NewsStackScreenProps } from '@/global/navigation/types';
+import type { TabScreenProps } from '@/global/navigation/types';
 import {
   JOIN_START_UP,
   useHighlightedAndPopularNewsQuery,
@@ -43,7 +43,7 @@ import {
   categoryTriangle,
   NewsCategories,
 } from '@/global/utils/NewsCategories';
-import { MEDIA_CARDS, PODCAST_PARAMS, TELEVISION_PARAMS } from './mediaParams';
+import { MEDIA_CARDS, PODCAST_PARAMS, TELEVISION_PARAMS } from '@/global/queries/mediaParams';
 import {
   categorySlugOf,
   categoryTagOf,
@@ -68,7 +68,7 @@ const popularOf = (hero: HighlightedAndPopular | undefined, slug: string) =>
   hero?.[slug]?.popularItems ?? [];
 const present = <T,>(value: T | undefined): value is T => value !== undefined;
 
-export default function NewsScreen({ navigation }: NewsStackScreenProps) {
+export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
   useStatusBarStyle('dark');
   const scrollRef = useRef<ScrollViewInstance>(null);
   useScrollToTop(scrollRef);

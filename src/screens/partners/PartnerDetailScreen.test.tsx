@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ContentService from '@/global/api/ContentService';
 import type { Partner, NewsItem } from '@/global/api/records';
 import Divider from '@/global/components/Divider';
+import { distanceFromTop } from '@test-utils/layout';
 import { renderScreen } from '@test-utils/renderScreen';
 import PartnerDetailScreen from './PartnerDetailScreen';
 import { getAllByType } from '@test-utils/componentQueries';
@@ -40,12 +41,13 @@ function serve(partner: Partner | undefined, articles: NewsItem[] | undefined = 
   );
 }
 
-async function open(partner: Partner | undefined, articles?: NewsItem[]) {
+async function open(partner: Partner | undefined, articles?: NewsItem[], insets?: { top: number }) {
   serve(partner, articles);
   const view = await renderScreen(PartnerDetailScreen as never, {
     name: 'MembersDetail',
     params: { slug: 'bakkerij-de-molen' },
     below: ['Main'],
+    insets,
   });
   // The articles are asked for once the partner is there.
   if (partner)
@@ -174,4 +176,21 @@ describe('MembersDetail', () => {
       else expect(screen.queryByText(text)).toBeNull();
     }
   });
+
+  // 59: an iPhone with a Dynamic Island; 24: an Android status bar.
+  it.each<[number, string, Partner | undefined]>([
+    [59, 'a partner', bakery],
+    [24, 'a partner', bakery],
+    [59, 'a partner that failed', undefined],
+    [24, 'a partner that failed', undefined],
+  ])(
+    'with a top inset of %i, puts the back button of %s just below it',
+    async (top, _, partner) => {
+      await open(partner, [], { top });
+      if (!partner) await screen.findByText('Laden mislukt');
+      const distance = distanceFromTop(screen.getByRole('button', { name: 'Terug' }));
+      expect(distance).toBeGreaterThanOrEqual(top);
+      expect(distance).toBeLessThanOrEqual(top + 16);
+    },
+  );
 });

@@ -26,6 +26,7 @@ import { usePartnerDetailQuery, usePartnerNewsQuery } from '@/global/queries/par
 import { useRecovery } from '@/global/queries/useRecovery';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
+import { useHeaderOffsets } from '@/global/theme/headerOffsets';
 import computeHeaderImage from '@/global/utils/computeHeaderImage';
 import { DATE_FORMAT, formatDate } from '@/global/utils/formatDate';
 import { brandedLabel, brandedTitle } from '@/global/utils/NewsCategories';
@@ -77,6 +78,7 @@ export default function PartnerDetailScreen({
   const articles = usePartnerNewsQuery(partner?.slug ?? '');
   // The articles' answer counts only once the partner is there (see above).
   const recovery = useRecovery(partner ? [detail, articles] : [detail]);
+  const { buttonsTop } = useHeaderOffsets();
   const headerImage = useMemo(
     () =>
       partner
@@ -93,7 +95,7 @@ export default function PartnerDetailScreen({
   // A failed partner: a way back and the retry, in place of the spinner.
   if (!partner && detail.isError) {
     return (
-      <View style={[styles.container, styles.failed]}>
+      <View style={[styles.container, { paddingTop: buttonsTop }]}>
         <View style={styles.failedHeader}>
           <BackButton onPress={() => navigation.goBack()} fill={Colors.icon.navigation} />
         </View>
@@ -107,7 +109,7 @@ export default function PartnerDetailScreen({
     return (
       <View style={styles.container}>
         <LoadingIndicator color={Colors.icon.navigation} />
-        <View style={styles.backButton}>
+        <View style={[styles.backButton, { top: buttonsTop }]}>
           <BackButton onPress={() => navigation.goBack()} />
         </View>
       </View>
@@ -155,7 +157,7 @@ export default function PartnerDetailScreen({
           colors={[Colors.transparent, Colors.newsDetail.gradientBottom]}
           style={StyleSheet.absoluteFill}
         />
-        <View style={styles.backButton}>
+        <View style={[styles.backButton, { top: buttonsTop }]}>
           <BackButton onPress={() => navigation.goBack()} />
         </View>
         <View style={styles.headerText}>
@@ -201,7 +203,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 55 },
   headerImage: { width: '100%', aspectRatio: 8 / 9 },
   image: { width: '100%', height: '100%' },
-  backButton: { position: 'absolute', top: 45, left: 16 },
+  backButton: { position: 'absolute', left: 16 },
   headerText: { position: 'absolute', left: 16, right: 16, bottom: 26 },
   contactPerson: { fontSize: 14, color: Colors.textLight },
   profile: { marginTop: 40, marginHorizontal: 16 },
@@ -213,6 +215,5 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   spacer: { height: 16 },
-  failed: { paddingTop: 45 },
   failedHeader: { paddingHorizontal: 16, alignItems: 'flex-start' },
 });

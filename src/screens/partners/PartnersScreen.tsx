@@ -19,7 +19,7 @@ import HorizontalListComponent from '@/global/components/HorizontalListComponent
 import LoadFailure from '@/global/components/LoadFailure';
 import LoadingIndicator from '@/global/components/LoadingIndicator';
 import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
-import type { PartnersStackScreenProps } from '@/global/navigation/types';
+import type { TabScreenProps } from '@/global/navigation/types';
 import { useInfinitePartners, useNewPartnersQuery } from '@/global/queries/partners';
 import { useLatestValue } from '@/global/queries/useLatestRefetch';
 import { useRecovery } from '@/global/queries/useRecovery';
@@ -40,7 +40,7 @@ function seporatorComponent() {
 const newPartnerKeyExtractor = (item: Partner) => `${item.slug}${item.id}`;
 const keyExtractor = (item: Partner) => `${item.slug}`;
 
-export default function PartnersScreen({ navigation }: PartnersStackScreenProps) {
+export default function PartnersScreen({ navigation }: TabScreenProps<'Main'>) {
   useStatusBarStyle('dark');
   const insets = useSafeAreaInsets();
   const listRef = useRef<FlatList<Partner>>(null);

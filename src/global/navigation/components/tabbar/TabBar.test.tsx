@@ -4,6 +4,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import TabBar, { TABBAR_HEIGHT, UseTabStyle, iconSwitcher } from './TabBar';
+import { Routes } from '@/global/navigation/types';
 import Icons from '@/global/theme/Icons';
 
 type Tabs = { News: undefined; Categories: undefined; Media: undefined; Partners: undefined };
@@ -121,10 +122,10 @@ describe('TabBar', () => {
 
 describe('iconSwitcher', () => {
   it.each([
-    ['News', Icons.home],
-    ['Categories', Icons.compass],
-    ['Partners', Icons.people],
-    ['Media', Icons.television],
+    [Routes.News, Icons.home],
+    [Routes.Categories, Icons.compass],
+    [Routes.Partners, Icons.people],
+    [Routes.Media, Icons.television],
     ['Elsewhere', Icons.home],
   ])('gives %s its icon', (route, icon) => {
     expect(iconSwitcher(route)).toBe(icon);

@@ -5,7 +5,7 @@ import type { ApiResult } from '@/global/api/records';
 import { createTestQueryClient } from '@test-utils/render';
 import { renderScreen } from '@test-utils/renderScreen';
 import NewsScreen from './NewsScreen';
-import { prefetchNewsHome } from './prefetchNewsHome';
+import { prefetchNewsHome } from '@/global/queries/prefetchNewsHome';
 import MediaScreen from './MediaScreen';
 import { article, failed, ok } from './testArticles';
 
