@@ -72,9 +72,13 @@ const config: ExpoConfig = {
       monochromeImage: './assets/images/adaptive-icon-monochrome.png',
       backgroundColor: '#D8232A',
     },
-    // Expo's default list asks to draw over other apps, which the app never does (the
-    // development menu of a debug build has it from the debug manifest).
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    blockedPermissions: [
+      // Expo's default list asks to draw over other apps, which the app never does (the
+      // development menu of a debug build has it from the debug manifest).
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      // Firebase Analytics would bring it in; the app never reads the advertising id.
+      'com.google.android.gms.permission.AD_ID',
+    ],
     predictiveBackGestureEnabled: false,
     intentFilters: host
       ? [
@@ -112,6 +116,11 @@ const config: ExpoConfig = {
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     // Analytics needs the Firebase project files; without them the build has no analytics.
     ...(firebase ? ['@react-native-firebase/app', './plugins/withFirebaseStarted'] : []),
+    // Analytics measures only after consent: off at start (firebase.json), no advertising id
+    // (the iOS SDK without its ad-id part; the Android permission is blocked above). Applied
+    // with or without the project files, since the Firebase pods are linked either way.
+    ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+    './plugins/withAnalyticsOffAtStart',
     // The development client's local-network keys belong to development builds only.
     ...(release ? ['./plugins/withoutDevLauncherNetworkKeys'] : []),
     'expo-font',
@@ -143,6 +152,10 @@ const config: ExpoConfig = {
     videoEmbedUrl: env.VIDEO_EMBED_URL ?? 'https://www.youtube.com',
     videoStillUrl: env.VIDEO_STILL_URL ?? 'https://img.youtube.com',
     videoShortHost: env.VIDEO_SHORT_HOST ?? 'youtu.be',
+    // Pages of the website that the settings open: paths under WEBSITE_URL.
+    privacyPolicyPath: env.PRIVACY_POLICY_PATH ?? '/privacybeleid/',
+    termsPath: env.TERMS_PATH ?? '/algemene-voorwaarden/',
+    accountDeletionPath: env.ACCOUNT_DELETION_PATH ?? '/account-verwijderen/',
     // The EAS project this app builds under (see the README, "Building for the stores").
     ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}),
   },

@@ -230,6 +230,26 @@ describe('the generated iOS project', () => {
     expect(plain.plist(INFO_PLIST).OneSignal_suppress_launch_urls).toBe(true);
   });
 
+  it.each([
+    ['without', () => plain],
+    ['with', () => withFirebase],
+  ])('measures nothing at start and no advertising id, %s the Firebase files', (_case, built) => {
+    const info = built().plist(INFO_PLIST);
+    expect(info.FIREBASE_ANALYTICS_COLLECTION_ENABLED).toBe(false);
+    expect(info.FirebaseAutomaticScreenReportingEnabled).toBe(false);
+    expect(info.GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_STORAGE).toBe(false);
+    expect(info.GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_USER_DATA).toBe(false);
+    expect(info.GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_PERSONALIZATION_SIGNALS).toBe(false);
+    expect(info).not.toHaveProperty('NSUserTrackingUsageDescription');
+    // The analytics SDK without its ad-id part.
+    expect(built().text(PODFILE)).toMatch(/^\$RNFirebaseAnalyticsWithoutAdIdSupport = true$/m);
+    // What the Firebase build phase reads into the built Info.plist says the same.
+    expect(built().json('firebase.json')['react-native']).toMatchObject({
+      analytics_auto_collection_enabled: false,
+      google_analytics_adid_collection_enabled: false,
+    });
+  });
+
   it('configures Firebase only when its project file is given', () => {
     expect(plain.exists('ios/Zelvar/GoogleService-Info.plist')).toBe(false);
     expect(plain.text('ios/Zelvar/AppDelegate.swift')).not.toMatch(/FirebaseApp\.configure/);
@@ -289,6 +309,32 @@ describe('the generated Android project', () => {
     expect(plain.text('android/app/src/main/res/values/strings.xml')).toMatch(
       /name="expo_system_ui_user_interface_style"[^>]*>dark</,
     );
+  });
+
+  it.each([
+    ['without', () => plain],
+    ['with', () => withFirebase],
+  ])('measures nothing at start and no advertising id, %s the Firebase files', (_case, built) => {
+    const manifest = built().text(MANIFEST);
+    const metaData = (name: string) =>
+      new RegExp(`<meta-data android:name="${name}" android:value="([^"]*)"([^>]*)/>`).exec(
+        manifest,
+      );
+    for (const name of [
+      'firebase_analytics_collection_enabled',
+      'google_analytics_adid_collection_enabled',
+      'google_analytics_automatic_screen_reporting_enabled',
+      'google_analytics_default_allow_ad_storage',
+    ]) {
+      const entry = metaData(name);
+      expect([name, entry?.[1]]).toEqual([name, 'false']);
+      // Over the analytics library's own entries, whatever they say.
+      expect(entry?.[2]).toMatch(/tools:replace="android:value"/);
+    }
+    expect(manifest).toMatch(
+      /<uses-permission android:name="com\.google\.android\.gms\.permission\.AD_ID" tools:node="remove"\/>/,
+    );
+    expect(androidPermissions(manifest)).not.toContain('com.google.android.gms.permission.AD_ID');
   });
 
   it('applies the Google services only when their file is given', () => {

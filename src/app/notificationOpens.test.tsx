@@ -30,7 +30,10 @@ jest.mock('@/global/api/ContentService', () => ({
   validateToken: jest.fn(),
   postLogin: jest.fn(),
 }));
-jest.mock('@/global/navigation/analytics', () => ({ logScreenView: jest.fn() }));
+jest.mock('@/global/navigation/analytics', () => ({
+  ...jest.requireActual('@/global/navigation/analytics.web'),
+  logScreenView: jest.fn(),
+}));
 function mockStandIn(name: string) {
   return require('@test-utils/screenStandIns').standIn(name);
 }

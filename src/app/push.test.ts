@@ -29,23 +29,21 @@ describe('push registration', () => {
     setOS(originalOS);
   });
 
+  // The permission is asked for by the app's own question, never at registration.
   it.each([
-    ['ios', 'app-id-123', 'app-id-123', 1],
-    ['ios', undefined, '', 1],
-    ['android', 'app-id-123', 'app-id-123', 0],
-  ] as const)(
-    'on %s with id %s initialises with %j and prompts %i time(s)',
-    (os, id, sent, prompts) => {
-      setOS(os);
-      registerPush(id);
-      expect(OneSignal.initialize).toHaveBeenCalledWith(sent);
-      expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledTimes(prompts);
-      // Without the settings fallback, so a decline is not asked again at every start.
-      for (const call of jest.mocked(OneSignal.Notifications.requestPermission).mock.calls) {
-        expect(call).toEqual([false]);
-      }
-    },
-  );
+    ['ios', 'app-id-123', 'app-id-123'],
+    ['ios', undefined, ''],
+    ['android', 'app-id-123', 'app-id-123'],
+  ] as const)('on %s with id %s initialises with %j and shows no prompt', (os, id, sent) => {
+    setOS(os);
+    registerPush(id);
+    expect(OneSignal.initialize).toHaveBeenCalledWith(sent);
+    expect(OneSignal.Notifications.addEventListener).toHaveBeenCalledWith(
+      'click',
+      expect.any(Function),
+    );
+    expect(OneSignal.Notifications.requestPermission).not.toHaveBeenCalled();
+  });
 
   it('does nothing where the native module is absent (Expo Go)', () => {
     moduleLookup.mockReturnValue(null);
@@ -53,9 +51,10 @@ describe('push registration', () => {
     expect(OneSignal.initialize).not.toHaveBeenCalled();
   });
 
-  it('survives a refused prompt', async () => {
-    setOS('ios');
-    jest.mocked(OneSignal.Notifications.requestPermission).mockRejectedValueOnce(new Error('no'));
+  it('survives a failing native module', () => {
+    jest.mocked(OneSignal.initialize).mockImplementationOnce(() => {
+      throw new Error('no');
+    });
     expect(() => registerPush('x')).not.toThrow();
   });
 });

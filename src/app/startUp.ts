@@ -8,6 +8,7 @@ import { startTokenValidation } from '@/global/session/startUpValidation';
 import { prefetchNewsHome } from '@/global/queries/prefetchNewsHome';
 import { wireQueryEvents } from '@/global/queries/queryEvents';
 import { watchServerReach } from '@/global/queries/serverReach';
+import { startAnalytics } from '@/global/navigation/analytics';
 import { registerPush } from './push';
 import { styleSystemBars } from './systemBars';
 
@@ -36,6 +37,8 @@ export function startUp(): void {
   prefetchNewsHome(queryClient);
   startTokenValidation();
   registerPush(AppConfig.oneSignalAppId);
+  // Measures only with the visitor's stored consent; collection is off until then.
+  void startAnalytics();
   styleSystemBars();
   wireQueryEvents();
   LogBox.ignoreLogs(['timer']);

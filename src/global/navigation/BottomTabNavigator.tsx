@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
@@ -6,6 +6,7 @@ import TabBar from './components/tabbar/TabBar';
 import { lazyScreen } from './lazyScreen';
 import { routes } from './routes';
 import { screenLayout } from './screenLayout';
+import StartQuestions from './StartQuestions';
 import { Routes, type RootStackScreenProps, type TabParamList, type TabRouteName } from './types';
 import { useSession } from '@/global/session/AuthContext';
 import Colors from '@/global/theme/Colors';
@@ -27,6 +28,8 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
   const isFocused = useIsFocused();
   const welcomeFor = useRef<boolean | null>(null);
   const welcomeDue = useRef(false);
+  const welcomeOpen = useRef(false);
+  const [welcomed, setWelcomed] = useState(false);
 
   // A visitor who is not signed in is welcomed by onboarding: at first show and after logout.
   // When a link opened an article over the tabs, the welcome waits until the tabs show.
@@ -37,25 +40,37 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
     }
     if (welcomeDue.current && isFocused) {
       welcomeDue.current = false;
+      welcomeOpen.current = true;
       navigation.navigate('Onboarding');
+    } else if (welcomeOpen.current && isFocused) {
+      // Back on the tabs from the welcome.
+      welcomeOpen.current = false;
+      setWelcomed(true);
     }
   }, [signedIn, isFocused, navigation]);
 
+  // The start questions follow the welcome, over the tabs only (never over an article that a
+  // link opened): once onboarding has been closed, or at once for a member who is signed in.
+  const questionsReady = isFocused && (signedIn || welcomed);
+
   return (
-    <Tab.Navigator
-      initialRouteName={Routes.News}
-      tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: Colors.background } }}
-      screenLayout={screenLayout}
-    >
-      {(Object.keys(tabs) as TabRouteName[]).map((name) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={tabs[name] as ComponentType}
-          options={{ title: routes[name].title ?? undefined }}
-        />
-      ))}
-    </Tab.Navigator>
+    <>
+      <Tab.Navigator
+        initialRouteName={Routes.News}
+        tabBar={(props) => <TabBar {...props} />}
+        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: Colors.background } }}
+        screenLayout={screenLayout}
+      >
+        {(Object.keys(tabs) as TabRouteName[]).map((name) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={tabs[name] as ComponentType}
+            options={{ title: routes[name].title ?? undefined }}
+          />
+        ))}
+      </Tab.Navigator>
+      <StartQuestions ready={questionsReady} />
+    </>
   );
 }

@@ -2,6 +2,8 @@ import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import LinkingConfiguration, { getPathFromState, getStateFromPath } from './LinkingConfiguration';
+import { analyticsAvailable } from './analytics';
+import { ANALYTICS_QUESTION } from './StartQuestions';
 import { validateToken } from '@/global/api/ContentService';
 import { renderApp } from '@test-utils/renderApp';
 
@@ -14,7 +16,11 @@ jest.mock('@/global/api/ContentService', () => ({
   validateToken: jest.fn(),
   postLogin: jest.fn(),
 }));
-jest.mock('./analytics', () => ({ logScreenView: jest.fn() }));
+jest.mock('./analytics', () => ({
+  ...jest.requireActual('./analytics.web'),
+  analyticsAvailable: jest.fn(() => false),
+  logScreenView: jest.fn(),
+}));
 function mockStandIn(name: string) {
   return require('@test-utils/screenStandIns').standIn(name);
 }
@@ -47,6 +53,7 @@ describe('addresses of the app', () => {
     ['/zelvar-nieuws/de-slimste-ondernemer', overTabs('NewsDetail', 'de-slimste-ondernemer')],
     ['/partners/brouwer-accountants', overTabs('MembersDetail', 'brouwer-accountants')],
     ['/zoeken', overTabs('SearchStack')],
+    ['/instellingen', overTabs('Settings')],
     ['/zelvar-nieuws/caf%C3%A9-de-hoek', overTabs('NewsDetail', 'café-de-hoek')],
     [`/zelvar-nieuws/${'a'.repeat(200)}`, overTabs('NewsDetail', 'a'.repeat(200))],
   ])('%s opens its screen over the tabs and is its address', (path, state) => {
@@ -201,6 +208,34 @@ describe('links into the app', () => {
       expect(screen.queryByText('screen Onboarding')).toBeNull();
     },
   );
+
+  it('asks the analytics question after the welcome, never over a linked article', async () => {
+    jest.mocked(analyticsAvailable).mockReturnValue(true);
+    const question = () => screen.queryByText(ANALYTICS_QUESTION.title);
+    await start('zelvar://zelvar-nieuws/de-slimste-ondernemer');
+    expect(await screen.findByText('screen NewsDetail de-slimste-ondernemer')).toBeTruthy();
+    await act(async () => {});
+    expect(question()).toBeNull();
+    await fireEvent.press(screen.getByText('close NewsDetail'));
+    expect(await screen.findByText('screen Onboarding')).toBeTruthy();
+    expect(question()).toBeNull();
+    await fireEvent.press(screen.getByText('close Onboarding'));
+    expect(await screen.findByText(ANALYTICS_QUESTION.title)).toBeTruthy();
+  });
+
+  it('asks the analytics question at a plain start once the welcome is closed', async () => {
+    jest.mocked(analyticsAvailable).mockReturnValue(true);
+    const shownWithOnboarding: boolean[] = [];
+    await start(null);
+    expect(await screen.findByText('screen Onboarding')).toBeTruthy();
+    for (let i = 0; i < 3; i += 1) {
+      await act(async () => {});
+      shownWithOnboarding.push(screen.queryByText(ANALYTICS_QUESTION.title) !== null);
+    }
+    expect(shownWithOnboarding).toEqual([false, false, false]);
+    await fireEvent.press(screen.getByText('close Onboarding'));
+    expect(await screen.findByText(ANALYTICS_QUESTION.title)).toBeTruthy();
+  });
 
   it('a start through a partner link shows the partner over the tabs', async () => {
     await start('zelvar://partners/brouwer-accountants', true);

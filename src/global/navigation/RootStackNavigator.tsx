@@ -19,6 +19,7 @@ const screens: { [Name in RootRouteName]: ComponentType<never> } = {
   UserProfile: lazyScreen(() => import('@/screens/account/UserProfile')),
   Login: lazyScreen(() => import('@/screens/account/LoginScreen')),
   Onboarding: OnboardingScreen,
+  Settings: lazyScreen(() => import('@/screens/account/SettingsScreen')),
   NewsOverview: lazyScreen(() => import('@/screens/news/NewsOverviewScreen')),
   NewsDetail: lazyScreen(() => import('@/screens/news/NewsDetailScreen')),
   SearchStack: lazyScreen(() => import('./SearchStackNavigator')),

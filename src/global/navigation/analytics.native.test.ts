@@ -1,58 +1,121 @@
-import * as analytics from '@react-native-firebase/analytics';
+// Screen-view analytics with consent, the Firebase module stood in. A "run" is a fresh load of
+// the app's modules over the same device storage, as after a restart.
+type AnalyticsApi = typeof import('./analytics.native');
 
-import { logScreenView } from './analytics.native';
-
-// The native module stood in: the mockInstance's logEvent answers with a promise the test makes,
-// and the free function drops that promise, as the SDK's own does.
-const mockInstance = { logEvent: jest.fn() };
+const mockInstance = {
+  logEvent: jest.fn(),
+  setAnalyticsCollectionEnabled: jest.fn(),
+  resetAnalyticsData: jest.fn(),
+};
+let mockNoFirebaseApp = false;
 jest.mock('@react-native-firebase/analytics', () => ({
-  getAnalytics: jest.fn(() => mockInstance),
-  logEvent: jest.fn((sdk: typeof mockInstance, name: string, params: object) => {
-    void sdk.logEvent(name, params);
+  getAnalytics: jest.fn(() => {
+    if (mockNoFirebaseApp) throw new Error("No Firebase App '[DEFAULT]' has been created");
+    return mockInstance;
   }),
 }));
 
-// A rejected promise that tells whether anyone attached a rejection handler to it.
-function failingNativeCall() {
-  const promise = Promise.reject(new Error('native analytics failed'));
-  const handled = jest.fn();
-  const then = promise.then.bind(promise);
-  promise.then = ((onFulfilled, onRejected) => {
-    if (onRejected) handled();
-    return then(onFulfilled, onRejected);
-  }) as typeof promise.then;
-  // Handled here after the check, so a fault shows as a failed test, not a crashed worker.
-  const settle = () => then(undefined, () => {});
-  return { promise, handled, settle };
+// The device's storage outlives a run.
+const mockDevice = new Map<string, string>();
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  getItem: async (key: string) => mockDevice.get(key) ?? null,
+  setItem: async (key: string, value: string) => void mockDevice.set(key, value),
+}));
+
+function startRun(): AnalyticsApi {
+  let api: AnalyticsApi | undefined;
+  jest.isolateModules(() => {
+    api = require('./analytics.native');
+  });
+  return api!;
 }
 
-describe('logScreenView', () => {
-  beforeEach(() => jest.clearAllMocks());
+const collection = () => mockInstance.setAnalyticsCollectionEnabled.mock.calls.map(([on]) => on);
+const sentEvents = () => mockInstance.logEvent.mock.calls;
 
-  it('sends one screen_view with the route name and parameters', () => {
-    mockInstance.logEvent.mockResolvedValue(undefined);
-    logScreenView('NewsDetail', { slug: 'artikel' });
-    const sent = [
-      ...mockInstance.logEvent.mock.calls,
-      ...jest.mocked(analytics.logEvent).mock.calls,
-    ];
-    expect(sent).toHaveLength(1);
-    expect(mockInstance.logEvent).toHaveBeenCalledWith('screen_view', {
-      screen_class: 'NewsDetail',
-      screen_name: 'NewsDetail',
-      screen_params: { slug: 'artikel' },
-    });
+describe('screen-view analytics with consent', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockDevice.clear();
+    mockNoFirebaseApp = false;
+    for (const call of Object.values(mockInstance)) call.mockResolvedValue(undefined);
   });
 
-  it('catches a failing native log call', async () => {
-    const { promise, handled, settle } = failingNativeCall();
-    mockInstance.logEvent.mockReturnValue(promise);
-    try {
-      expect(() => logScreenView('Main')).not.toThrow();
-      await Promise.resolve();
-      expect(handled).toHaveBeenCalled();
-    } finally {
-      void settle();
-    }
+  it('keeps collection off and sends nothing before the visitor agreed', async () => {
+    const run = startRun();
+    await run.startAnalytics();
+    run.logScreenView('NewsDetail', { slug: 'artikel' });
+    expect(collection()).toEqual([false]);
+    expect(sentEvents()).toEqual([]);
+  });
+
+  it('switches collection on after "Akkoord" and sends screen views', async () => {
+    const run = startRun();
+    await run.startAnalytics();
+    await run.setAnalyticsConsent(true);
+    run.logScreenView('NewsDetail', { slug: 'artikel' });
+    run.logScreenView('Main');
+    expect(collection()).toEqual([false, true]);
+    expect(sentEvents()).toEqual([
+      [
+        'screen_view',
+        {
+          screen_class: 'NewsDetail',
+          screen_name: 'NewsDetail',
+          screen_params: { slug: 'artikel' },
+        },
+      ],
+      ['screen_view', { screen_class: 'Main', screen_name: 'Main' }],
+    ]);
+  });
+
+  it('switches collection off on withdrawal, drops what was measured and sends nothing more', async () => {
+    const run = startRun();
+    await run.setAnalyticsConsent(true);
+    await run.setAnalyticsConsent(false);
+    run.logScreenView('Main');
+    expect(collection()).toEqual([true, false]);
+    expect(mockInstance.resetAnalyticsData).toHaveBeenCalledTimes(1);
+    expect(sentEvents()).toEqual([]);
+  });
+
+  it('drops nothing when a visitor who never agreed says no', async () => {
+    await startRun().setAnalyticsConsent(false);
+    expect(mockInstance.resetAnalyticsData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, [true], 1],
+    [false, [false], 0],
+  ])('after a restart, a stored %s answer holds', async (granted, expected, events) => {
+    await startRun().setAnalyticsConsent(granted);
+    jest.clearAllMocks();
+
+    const next = startRun();
+    await next.startAnalytics();
+    next.logScreenView('Main');
+    expect(collection()).toEqual(expected);
+    expect(sentEvents()).toHaveLength(events);
+  });
+
+  it('survives failing native calls', async () => {
+    const failing = () => Promise.reject(new Error('native analytics failed'));
+    mockInstance.setAnalyticsCollectionEnabled.mockImplementation(failing);
+    mockInstance.logEvent.mockImplementation(failing);
+    const run = startRun();
+    await expect(run.setAnalyticsConsent(true)).resolves.toBeUndefined();
+    expect(() => run.logScreenView('Main')).not.toThrow();
+    // Let the rejections reach their handlers: an unhandled one fails the test run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  it('has nothing to ask or send in a build without the Firebase project', async () => {
+    mockNoFirebaseApp = true;
+    const run = startRun();
+    expect(run.analyticsAvailable()).toBe(false);
+    await run.setAnalyticsConsent(true);
+    run.logScreenView('Main');
+    expect(collection()).toEqual([]);
+    expect(sentEvents()).toEqual([]);
   });
 });

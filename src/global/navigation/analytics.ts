@@ -1,2 +1,3 @@
-// The web build has no analytics SDK: screen views are not reported there.
-export function logScreenView(_name: string, _params?: object): void {}
+// Screen-view analytics with the visitor's consent. Phones measure through Firebase
+// (analytics.native.ts); the web build measures nothing (analytics.web.ts).
+export * from './analytics.web';

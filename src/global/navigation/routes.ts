@@ -40,6 +40,7 @@ export const routes: Registry = {
   UserProfile: { title: 'Profiel', path: null },
   Login: { title: 'Inloggen', path: null },
   Onboarding: { title: APP_TITLE, path: null },
+  Settings: { title: 'Instellingen', path: 'instellingen' },
   // The search screens share the address of their stack.
   SearchStack: { title: null, path: 'zoeken' },
   Search: { title: 'Zoeken', path: null },

@@ -34,6 +34,7 @@ export type RootStackParamList = {
   UserProfile: undefined;
   Login: undefined;
   Onboarding: undefined;
+  Settings: undefined;
   NewsOverview: NewsOverviewParams;
   NewsDetail: { slug: string };
   SearchStack: NavigatorScreenParams<SearchStackParamList> | undefined;

@@ -37,7 +37,11 @@ jest.mock('@/global/actions/FlashMessages', () => ({
   showSuccessMessage: jest.fn(),
   showErrorMessage: jest.fn(),
 }));
-jest.mock('@/global/navigation/analytics', () => ({ logScreenView: jest.fn() }));
+// Nothing to measure here, so no question is asked; the screen views are read from the stand-in.
+jest.mock('@/global/navigation/analytics', () => ({
+  ...jest.requireActual('@/global/navigation/analytics.web'),
+  logScreenView: jest.fn(),
+}));
 
 // Screens are built and tested on their own; here each shows its route name, and the news
 // home also offers the session's operations and a way into an article.

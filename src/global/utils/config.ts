@@ -8,12 +8,21 @@ export type AppSettings = {
   videoEmbedUrl: string;
   videoStillUrl: string;
   videoShortHost: string;
+  /** Paths on the website; each starts with "/", so no setting can lead to another host. */
+  privacyPolicyPath: string;
+  termsPath: string;
+  accountDeletionPath: string;
 };
 
 type Extra = Partial<Record<keyof AppSettings, unknown>>;
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
+
+const websitePath = (value: unknown): string | undefined => {
+  const path = text(value);
+  return path && /^\/(?!\/)[^\s\\]*$/.test(path) ? path : undefined;
+};
 
 export function readSettings(extra: Extra | undefined | null): AppSettings {
   const e = extra ?? {};
@@ -24,6 +33,9 @@ export function readSettings(extra: Extra | undefined | null): AppSettings {
     videoEmbedUrl: text(e.videoEmbedUrl) ?? 'https://www.youtube.com',
     videoStillUrl: text(e.videoStillUrl) ?? 'https://img.youtube.com',
     videoShortHost: text(e.videoShortHost) ?? 'youtu.be',
+    privacyPolicyPath: websitePath(e.privacyPolicyPath) ?? '/privacybeleid/',
+    termsPath: websitePath(e.termsPath) ?? '/algemene-voorwaarden/',
+    accountDeletionPath: websitePath(e.accountDeletionPath) ?? '/account-verwijderen/',
   };
 }
 
@@ -33,3 +45,8 @@ const AppConfig: AppSettings = readSettings(Constants.expoConfig?.extra as Extra
 export const APP_VERSION = text(Constants.expoConfig?.version) ?? '';
 
 export default AppConfig;
+
+/** The address of a page of the public website; the configured base may or may not end in "/". */
+export function websiteAddress(path: string, settings: AppSettings = AppConfig): string {
+  return settings.websiteUrl.replace(/\/+$/, '') + path;
+}

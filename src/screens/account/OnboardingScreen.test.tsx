@@ -26,6 +26,7 @@ describe('OnboardingScreen', () => {
   it.each([
     ['Inloggen', 'route:Login {}'],
     ['Sla over', 'route:Root {}'],
+    ['Instellingen', 'route:Settings {}'],
   ])('%s leads to %s', async (button, shown) => {
     await show();
     await fireEvent.press(screen.getByRole('button', { name: button }));

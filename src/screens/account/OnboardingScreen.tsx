@@ -24,6 +24,7 @@ export default function OnboardingScreen({ navigation }: RootStackScreenProps<'O
       image={Images.onboarding}
       top={
         <View style={styles.top}>
+          <SmallButton text="Instellingen" onPress={() => navigation.navigate('Settings')} />
           <SmallButton text="Sla over" onPress={onSkipPress} />
         </View>
       }
@@ -54,7 +55,7 @@ export default function OnboardingScreen({ navigation }: RootStackScreenProps<'O
 }
 
 const styles = StyleSheet.create({
-  top: { alignItems: 'flex-end' },
+  top: { flexDirection: 'row', justifyContent: 'space-between' },
   bottom: { width: '100%' },
   title: {
     fontFamily: Fonts.bold,

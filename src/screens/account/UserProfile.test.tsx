@@ -140,6 +140,17 @@ describe('UserProfile', () => {
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
 
+  it.each([
+    ['a loaded profile', () => jan],
+    ['a profile that could not be fetched', () => null],
+  ])('leads to the settings from %s', async (_case, profile) => {
+    getUserProfile.mockResolvedValue(profile());
+    await show({ session: { isTokenValid: true, logout: jest.fn(), login: jest.fn() } });
+    await screen.findByRole('button', { name: 'Instellingen' });
+    await press('Instellingen');
+    expect(await screen.findByText('route:Settings {}')).toBeTruthy();
+  });
+
   it('closes when the session has ended', async () => {
     getUserProfile.mockResolvedValue(jan);
     await show({ session: { isTokenValid: false, logout: jest.fn(), login: jest.fn() } });

@@ -12,6 +12,7 @@ import Divider from '@/global/components/Divider';
 import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
 import LoadFailure from '@/global/components/LoadFailure';
 import LoadingIndicator from '@/global/components/LoadingIndicator';
+import SmallButton from '@/global/components/SmallButton';
 import UniversalButton from '@/global/components/UniversalButton';
 import UserProfileRow from '@/global/components/UserProfileRow';
 import type { RootStackScreenProps } from '@/global/navigation/types';
@@ -130,6 +131,10 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
     navigation.goBack();
   };
 
+  const settingsButton = (
+    <SmallButton text="Instellingen" onPress={() => navigation.navigate('Settings')} />
+  );
+
   const logoutButton = (
     <View style={styles.logout}>
       <UniversalButton
@@ -147,6 +152,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
       <View style={[styles.container, { paddingTop: buttonsTop }]}>
         <View style={styles.failedBack}>
           <BackButton onPress={() => navigation.goBack()} />
+          {settingsButton}
         </View>
         <LoadFailure light onRetry={() => void profileQuery.refetch()} />
         {logoutButton}
@@ -184,6 +190,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
             >
               <View style={styles.backRow}>
                 <BackButton onPress={() => navigation.goBack()} />
+                {settingsButton}
               </View>
               <UniversalButton
                 text="Foto wijzigen"
@@ -245,8 +252,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'space-between',
   },
-  backRow: { alignItems: 'flex-start' },
-  failedBack: { paddingHorizontal: 16, alignItems: 'flex-start' },
+  backRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  failedBack: {
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   details: { marginTop: 40, marginHorizontal: 16 },
   heading: {
     fontFamily: Fonts.bold,

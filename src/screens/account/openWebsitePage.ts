@@ -1,7 +1,7 @@
 import navigateTo from '@/global/actions/navigateTo';
-import AppConfig from '@/global/utils/config';
+import { websiteAddress } from '@/global/utils/config';
 
-// Opens a page of the public website; the configured address may or may not end in "/".
+// Opens a page of the public website.
 export default function openWebsitePage(path: string): void {
-  navigateTo(AppConfig.websiteUrl.replace(/\/+$/, '') + path);
+  navigateTo(websiteAddress(path));
 }

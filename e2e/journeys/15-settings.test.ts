@@ -1,0 +1,87 @@
+// The settings: at their own address, from onboarding for a visitor and from the profile for
+// a member; the policies open on the website; the web build asks nothing and measures nothing.
+import assert from 'node:assert/strict';
+
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../../server/app';
+import { describe, journey, webUrl } from '../harness';
+import { gone, quiet, seen, shown } from '../ui';
+
+const WEBSITE = 'https://www.zelvar.nl';
+
+describe('settings', () => {
+  const j = journey('15-settings');
+  const heading = () => j.page.getByRole('heading', { name: 'Instellingen', exact: true });
+  const link = (name: string) => j.page.getByRole('link', { name, exact: true });
+  const button = (name: string) => j.page.getByRole('button', { name, exact: true });
+  const welcome = () => j.page.getByText('Welkom partner!');
+
+  j.step('/instellingen opens the settings, with the version', async () => {
+    await j.page.goto(`${webUrl}/instellingen`);
+    await shown(heading());
+    await shown(j.page.getByText(/^Versie 1\.0\.0$/));
+    assert.equal(await j.page.title(), 'Instellingen');
+    // The web build has no push and measures nothing: it says so, with nothing to switch.
+    await shown(j.page.getByText('Deze versie van de app meet niets.', { exact: true }));
+    assert.equal(await j.page.getByRole('switch').count(), 0);
+    // A visitor has no account to delete.
+    assert.equal(await link('Account verwijderen').count(), 0);
+    await j.shot('settings');
+  });
+
+  j.step("the privacy policy and the terms open on the website's address", async () => {
+    await link('Privacybeleid').click();
+    await link('Gebruiksvoorwaarden').click();
+    assert.deepEqual(await j.opened(), [
+      `${WEBSITE}/privacybeleid/`,
+      `${WEBSITE}/algemene-voorwaarden/`,
+    ]);
+    assert.equal(new URL(j.page.url()).pathname, '/instellingen');
+  });
+
+  j.step(
+    'back leads to the tabs, where onboarding welcomes the visitor and asks nothing',
+    async () => {
+      await button('Terug').click();
+      await shown(welcome());
+      assert.equal(new URL(j.page.url()).pathname, '/');
+      await button('Sla over').click();
+      await seen(j.page.getByText('Vandaag', { exact: true }));
+      await quiet(j.page, 1000);
+      assert.equal(await button('Akkoord').count(), 0, 'no analytics question on the web');
+      assert.equal(await button('Ja, graag').count(), 0, 'no notifications question on the web');
+      assert.equal(await j.page.evaluate(() => localStorage.getItem('zelvar-privacy')), null);
+    },
+  );
+
+  j.step('onboarding leads to the settings and back', async () => {
+    await button('Profiel').click();
+    await shown(welcome());
+    await j.shot('onboarding');
+    await button('Instellingen').click();
+    await shown(heading());
+    assert.equal(new URL(j.page.url()).pathname, '/instellingen');
+    await button('Terug').click();
+    await shown(welcome());
+  });
+
+  j.step('a member reaches the settings from the profile, with "Account verwijderen"', async () => {
+    await button('Inloggen').click();
+    await j.page
+      .getByRole('textbox', { name: 'Gebruikersnaam', exact: true })
+      .fill(DEFAULT_DEMO_USER);
+    const password = j.page.getByRole('textbox', { name: 'Wachtwoord', exact: true });
+    await password.fill(DEFAULT_DEMO_PASSWORD);
+    await password.press('Enter');
+    await gone(welcome());
+    await button('Profiel').click();
+    await shown(j.page.getByText('Gegevens', { exact: true }));
+    await j.shot('profile');
+    await button('Instellingen').click();
+    await shown(heading());
+    await link('Account verwijderen').click();
+    assert.equal((await j.opened()).at(-1), `${WEBSITE}/account-verwijderen/`);
+    await j.shot('settings-member');
+    await button('Terug').click();
+    await shown(j.page.getByText('Gegevens', { exact: true }));
+  });
+});

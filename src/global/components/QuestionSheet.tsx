@@ -1,0 +1,99 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import ButtonStyle from '@/global/theme/ButtonStyle';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import UniversalButton from './UniversalButton';
+
+export type QuestionAnswer = { text: string; onPress: () => void };
+
+export type QuestionSheetProps = {
+  title: string;
+  text: string;
+  /** A link under the text, such as the privacy policy. */
+  link?: QuestionAnswer;
+  /** Two answers of equal weight: same style, same size, side by side, nothing chosen. */
+  answers: [QuestionAnswer, QuestionAnswer];
+  /** The system's back action: leaves the question without an answer. */
+  onDismiss: () => void;
+};
+
+// A question the app asks once, over the screen, with two equal answers.
+export default function QuestionSheet({
+  title,
+  text,
+  link,
+  answers,
+  onDismiss,
+}: QuestionSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal transparent animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <View
+          style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}
+          accessibilityViewIsModal
+          aria-modal
+          role="dialog"
+          aria-label={title}
+        >
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.text}>{text}</Text>
+          {link && (
+            <Pressable accessibilityRole="link" onPress={link.onPress} hitSlop={8}>
+              <Text style={styles.link}>{link.text}</Text>
+            </Pressable>
+          )}
+          <View style={styles.answers}>
+            {answers.map((answer) => (
+              <View key={answer.text} style={styles.answer}>
+                <UniversalButton
+                  text={answer.text}
+                  buttonStyle={ButtonStyle.Light}
+                  filled
+                  onPress={answer.onPress}
+                />
+              </View>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: Colors.newsDetail.gradientBottom,
+  },
+  sheet: {
+    backgroundColor: Colors.background,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 24,
+    paddingHorizontal: 16,
+    gap: 12,
+  },
+  title: {
+    fontFamily: Fonts.bold,
+    fontSize: 20,
+    lineHeight: 24,
+    textTransform: 'uppercase',
+    color: Colors.textLight,
+  },
+  text: { fontFamily: Fonts.normal, fontSize: 16, lineHeight: 23, color: Colors.textLight },
+  link: {
+    fontFamily: Fonts.normal,
+    fontSize: 16,
+    lineHeight: 23,
+    color: Colors.textLight,
+    textDecorationLine: 'underline',
+  },
+  answers: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  answer: { flex: 1 },
+});

@@ -1,0 +1,104 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import choiceStorage, { type ChoiceStorage } from './choiceStorage';
+
+// The visitor's privacy choices, kept on the device under their own key: whether analytics may
+// measure, and how the question about notifications was answered. They belong to the device,
+// not to a member: a logout keeps them, and they are never sent anywhere.
+export const PRIVACY_CHOICES_KEY = 'zelvar-privacy';
+
+export type AnalyticsChoice = 'granted' | 'denied';
+
+export type PrivacyChoices = {
+  /** The answer to the analytics question; absent while it has not been answered. */
+  analytics?: AnalyticsChoice;
+  /** "Ja, graag" to the notifications question: the system has been asked, the app never asks again. */
+  pushAccepted?: boolean;
+  /** When "Niet nu" was last answered to the notifications question (ms since 1970). */
+  pushPostponedAt?: number;
+};
+
+// Each field is read on its own, so a damaged field costs only itself.
+export function parsePrivacyChoices(stored: string | null): PrivacyChoices {
+  if (stored === null) return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return {};
+  }
+  if (typeof value !== 'object' || value === null) return {};
+  const record = value as Record<string, unknown>;
+  const choices: PrivacyChoices = {};
+  if (record.analytics === 'granted' || record.analytics === 'denied') {
+    choices.analytics = record.analytics;
+  }
+  if (record.pushAccepted === true) choices.pushAccepted = true;
+  if (typeof record.pushPostponedAt === 'number' && Number.isFinite(record.pushPostponedAt)) {
+    choices.pushPostponedAt = record.pushPostponedAt;
+  }
+  return choices;
+}
+
+export type ChoicesStore = {
+  /** The stored choices, read once per run; an unreadable store counts as no choice made. */
+  read(): Promise<PrivacyChoices>;
+  /** The choices once read, else undefined. */
+  current(): PrivacyChoices | undefined;
+  /** Takes effect at once for this run; a failing write only loses it for the next run. */
+  update(change: Partial<PrivacyChoices>): Promise<void>;
+  subscribe(listener: () => void): () => void;
+};
+
+export function createPrivacyChoicesStore(storage: ChoiceStorage): ChoicesStore {
+  let choices: PrivacyChoices | undefined;
+  let reading: Promise<PrivacyChoices> | undefined;
+  const listeners = new Set<() => void>();
+  const notify = () => listeners.forEach((listener) => listener());
+
+  const read = () => {
+    reading ??= storage
+      .getItem(PRIVACY_CHOICES_KEY)
+      .then(parsePrivacyChoices, () => ({}))
+      .then((stored) => {
+        // A choice made while the store was being read wins over the stored one.
+        choices = { ...stored, ...choices };
+        notify();
+        return choices;
+      });
+    return reading;
+  };
+
+  const update = async (change: Partial<PrivacyChoices>) => {
+    const before = choices ?? (await read());
+    choices = { ...before, ...change };
+    notify();
+    try {
+      await storage.setItem(PRIVACY_CHOICES_KEY, JSON.stringify(choices));
+    } catch {
+      // The choice holds for this run.
+    }
+  };
+
+  return {
+    read,
+    current: () => choices,
+    update,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+export const PrivacyChoicesStore = createPrivacyChoicesStore(choiceStorage);
+
+/** The choices as they change; undefined until they have been read. */
+export function usePrivacyChoices(
+  store: ChoicesStore = PrivacyChoicesStore,
+): PrivacyChoices | undefined {
+  useEffect(() => {
+    void store.read();
+  }, [store]);
+  return useSyncExternalStore(store.subscribe, store.current, store.current);
+}

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking, TurboModuleRegistry } from 'react-native';
+
+import { renderScreen } from '@test-utils/renderScreen';
+import AppConfig from '@/global/utils/config';
+import SettingsScreen from './SettingsScreen';
+
+// The push and analytics SDKs stood in where their native modules would be.
+const mockNotifications = {
+  getPermissionAsync: jest.fn(),
+  canRequestPermission: jest.fn(),
+  requestPermission: jest.fn(),
+};
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: { Notifications: mockNotifications },
+}));
+let mockMeasures = true;
+const mockAnalytics = {
+  setAnalyticsCollectionEnabled: jest.fn(() => Promise.resolve()),
+  resetAnalyticsData: jest.fn(() => Promise.resolve()),
+};
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: () => {
+    if (!mockMeasures) throw new Error("No Firebase App '[DEFAULT]' has been created");
+    return mockAnalytics;
+  },
+}));
+jest.mock('expo-application', () => ({ nativeBuildVersion: '42' }));
+
+const member = { isTokenValid: true, login: jest.fn(), logout: jest.fn() };
+const visitor = { isTokenValid: false, login: jest.fn(), logout: jest.fn() };
+
+async function show(session: object = visitor) {
+  await renderScreen(SettingsScreen as never, { name: 'Settings', below: ['Root'], session });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+const toggle = (name: string) => screen.queryByRole('switch', { name });
+const flip = async (name: string, value: boolean) => {
+  await fireEvent(toggle(name)!, 'valueChange', value);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+};
+
+let openURL: jest.SpyInstance;
+let openSettings: jest.SpyInstance;
+let moduleLookup: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockMeasures = true;
+  mockNotifications.getPermissionAsync.mockResolvedValue(false);
+  mockNotifications.canRequestPermission.mockResolvedValue(true);
+  mockNotifications.requestPermission.mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+  const lookUp = TurboModuleRegistry.get.bind(TurboModuleRegistry);
+  moduleLookup = jest
+    .spyOn(TurboModuleRegistry, 'get')
+    .mockImplementation((name: string) => (name === 'OneSignal' ? ({} as never) : lookUp(name)));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('SettingsScreen', () => {
+  it('shows the version and build, and opens the policies on the website', async () => {
+    await show();
+    expect(screen.getByRole('header', { name: 'Instellingen' })).toBeTruthy();
+    expect(screen.getByText('Versie 1.0.0 (build 42)')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('link', { name: 'Privacybeleid' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Gebruiksvoorwaarden' }));
+    expect(openURL.mock.calls).toEqual([
+      [`${AppConfig.websiteUrl}/privacybeleid/`],
+      [`${AppConfig.websiteUrl}/algemene-voorwaarden/`],
+    ]);
+  });
+
+  it.each([
+    ['a signed-in member', member, true],
+    ['a visitor', visitor, false],
+  ])(
+    'offers "Account verwijderen" only to a signed-in member: %s',
+    async (_case, session, offered) => {
+      await show(session);
+      const link = screen.queryByRole('link', { name: 'Account verwijderen' });
+      expect(link !== null).toBe(offered);
+      if (link) {
+        await fireEvent.press(link);
+        expect(openURL).toHaveBeenCalledWith(`${AppConfig.websiteUrl}/account-verwijderen/`);
+      }
+    },
+  );
+
+  it('switches analytics on and off, as the visitor chooses', async () => {
+    await show();
+    expect(toggle('Gebruiksstatistieken')?.props.value).toBe(false);
+    await flip('Gebruiksstatistieken', true);
+    expect(toggle('Gebruiksstatistieken')?.props.value).toBe(true);
+    await flip('Gebruiksstatistieken', false);
+    expect(toggle('Gebruiksstatistieken')?.props.value).toBe(false);
+    expect(mockAnalytics.setAnalyticsCollectionEnabled.mock.calls).toEqual([[true], [false]]);
+    expect(mockAnalytics.resetAnalyticsData).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no analytics switch in a build that measures nothing', async () => {
+    mockMeasures = false;
+    await show();
+    expect(toggle('Gebruiksstatistieken')).toBeNull();
+    expect(screen.getByText('Deze versie van de app meet niets.')).toBeTruthy();
+  });
+
+  it.each([
+    // what changing the switch opens; permission: allowed, the system still asks; switched to
+    ['not asked yet', 'prompt', [false, true], true],
+    ['refused before', 'settings', [false, false], true],
+    ['allowed', 'settings', [true, false], false],
+  ] as const)(
+    'notifications %s: the switch shows it, and changing it opens the %s',
+    async (_case, opens, [granted, askable], to) => {
+      mockNotifications.getPermissionAsync.mockResolvedValue(granted);
+      mockNotifications.canRequestPermission.mockResolvedValue(askable);
+      await show();
+      expect(toggle('Meldingen')?.props.value).toBe(granted);
+      await flip('Meldingen', to);
+      expect(mockNotifications.requestPermission.mock.calls).toEqual(
+        opens === 'prompt' ? [[false]] : [],
+      );
+      expect(openSettings).toHaveBeenCalledTimes(opens === 'settings' ? 1 : 0);
+    },
+  );
+
+  it('has no notifications switch where there is no push', async () => {
+    moduleLookup.mockReturnValue(null);
+    await show();
+    expect(toggle('Meldingen')).toBeNull();
+    expect(screen.getByText(/ontvangt u in de Zelvar-app op uw telefoon/)).toBeTruthy();
+  });
+
+  it('goes back', async () => {
+    await show();
+    await fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
+    expect(await screen.findByText('route:Root {}')).toBeTruthy();
+  });
+});
