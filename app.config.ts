@@ -156,6 +156,9 @@ const config: ExpoConfig = {
     privacyPolicyPath: env.PRIVACY_POLICY_PATH ?? '/privacybeleid/',
     termsPath: env.TERMS_PATH ?? '/algemene-voorwaarden/',
     accountDeletionPath: env.ACCOUNT_DELETION_PATH ?? '/account-verwijderen/',
+    // The app has no file-based routes; src/app is its entry. Naming the folder the bundler
+    // would otherwise guess keeps Expo from announcing it as the root of routes at every start.
+    router: { root: 'src/app' },
     // The EAS project this app builds under (see the README, "Building for the stores").
     ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}),
   },

@@ -6,7 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { addWebPreloads } = require('../scripts/web-preloads');
+const { finishWebExport } = require('../scripts/web-export');
 
 export const root = path.resolve(__dirname, '..');
 export const outDir = path.join(__dirname, 'out');
@@ -69,7 +69,7 @@ function exportProject(
 
 export async function buildApp(apiUrl: string): Promise<Build> {
   const build = await exportProject(root, path.join(outDir, 'app'), { API_URL: apiUrl });
-  addWebPreloads(build.dir);
+  finishWebExport(build.dir, { ...process.env, API_URL: apiUrl });
   // The address is written into the bundle as JSON inside a string.
   const webJs = path.join(build.dir, '_expo', 'static', 'js', 'web');
   const found = readdirSync(webJs)

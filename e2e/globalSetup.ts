@@ -11,7 +11,7 @@ import path from 'node:path';
 import { freePort, serveStatic } from './staticServer';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { addWebPreloads } = require('../scripts/web-preloads');
+const { finishWebExport } = require('../scripts/web-export');
 
 const root = path.resolve(__dirname, '..');
 const buildDir = path.join(root, 'dist', 'e2e-web');
@@ -37,7 +37,7 @@ function build(apiUrl: string): void {
   rmSync(cacheDir, { recursive: true, force: true });
   console.log(`built in ${Math.round((Date.now() - started) / 1000)} s`);
   if (run.status !== 0) throw new Error('web build failed');
-  addWebPreloads(buildDir);
+  finishWebExport(buildDir, { ...process.env, API_URL: apiUrl });
   // The journeys are worthless against a bundle that talks to another server.
   const scripts = path.join(buildDir, '_expo', 'static', 'js', 'web');
   const bundled = readdirSync(scripts).some((name) =>

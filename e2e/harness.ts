@@ -4,7 +4,7 @@
 // screenshots. Journeys run in Playwright Test (playwright.config.ts).
 import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { test, type Browser, type Page } from '@playwright/test';
+import { test, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 
 import { createDemoServer, type DemoServer } from '../server/app';
 
@@ -50,19 +50,27 @@ export type JourneyPage = {
   opened(): Promise<string[]>;
   /** Uncaught errors of the page so far. */
   pageErrors: Error[];
+  /** What the browser refused under the page policy so far, as it logged it. */
+  policyViolations: string[];
   /** Saves a screenshot in e2e/artifacts and attaches it to the step in the report. */
   shot(name: string): Promise<void>;
   close(): Promise<void>;
 };
 
-// A fresh browser context per journey: no stored session, no cache.
-export async function openPage(browser: Browser, journey: string): Promise<JourneyPage> {
+// A fresh browser context per journey: no stored session, no cache. Phone-sized unless the
+// journey asks for another window (`viewport`, `screen`).
+export async function openPage(
+  browser: Browser,
+  journey: string,
+  options: BrowserContextOptions = {},
+): Promise<JourneyPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     isMobile: false,
     hasTouch: false,
     locale: 'nl-NL',
+    ...options,
   });
   context.setDefaultTimeout(WAIT_MS);
   context.setDefaultNavigationTimeout(30_000);
@@ -99,6 +107,12 @@ export async function openPage(browser: Browser, journey: string): Promise<Journ
   });
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  const policyViolations: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+      policyViolations.push(message.text());
+    }
+  });
   mkdirSync(artifacts, { recursive: true });
   let count = 0;
   const requestsTo = (pathname: string, method = 'GET') =>
@@ -122,6 +136,7 @@ export async function openPage(browser: Browser, journey: string): Promise<Journ
     },
     opened: () => page.evaluate(() => [...(window as unknown as { __opened: string[] }).__opened]),
     pageErrors,
+    policyViolations,
     shot: async (name) => {
       count += 1;
       const file = `${journey}-${String(count).padStart(2, '0')}-${name}.png`;
@@ -153,7 +168,11 @@ export type Journey = JourneyPage & {
  * demo server and a fresh browser context before the first step, both closed after the last.
  * Every step fails when the page has thrown an uncaught error.
  */
-export function journey(name: string, backendOptions: BackendOptions = {}): Journey {
+export function journey(
+  name: string,
+  backendOptions: BackendOptions = {},
+  pageOptions: BrowserContextOptions = {},
+): Journey {
   let state: (JourneyPage & { backend: DemoServer; browser: Browser }) | undefined;
   let seenErrors = 0;
   const get = () => {
@@ -168,8 +187,11 @@ export function journey(name: string, backendOptions: BackendOptions = {}): Jour
     for (const shot of existsSync(artifacts) ? readdirSync(artifacts) : []) {
       if (shot.startsWith(`${name}-`)) rmSync(path.join(artifacts, shot));
     }
-    const backend = await startBackend(backendOptions);
-    const page = await openPage(browser, name);
+    // Against `npm start` (e2e/dev), its own demo server answers; otherwise a fresh one.
+    const backend = process.env.E2E_SERVER_STARTED
+      ? ({ close: async () => {} } as DemoServer)
+      : await startBackend(backendOptions);
+    const page = await openPage(browser, name, pageOptions);
     state = { ...page, backend, browser };
   });
 

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// The one check command: type check, lint, unit tests, the three platform bundles and the
-// browser journeys, in that order, with one summary at the end. Any failing step fails it.
+// The one check command: type check, lint, unit tests, the three platform bundles, the
+// browser journeys and the dev server's page, in that order, with one summary at the end.
+// Any failing step fails it.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -17,6 +18,8 @@ const steps = [
 ];
 if (fs.existsSync(path.join(root, 'playwright.config.ts'))) {
   steps.push(['browser journeys', npx, ['playwright', 'test']]);
+  // `npm start` itself: the dev server's page in Chromium.
+  steps.push(['dev server', npx, ['playwright', 'test', '-c', 'playwright.dev.config.ts']]);
 }
 
 const only = process.argv.slice(2);

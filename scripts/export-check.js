@@ -4,7 +4,7 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
-const { addWebPreloads } = require('./web-preloads');
+const { finishWebExport } = require('./web-export');
 
 const root = path.resolve(__dirname, '..');
 const platforms = process.argv.slice(2).length ? process.argv.slice(2) : ['web', 'android', 'ios'];
@@ -20,5 +20,5 @@ for (const platform of platforms) {
     console.error(`export for ${platform} failed`);
     process.exit(1);
   }
-  if (platform === 'web') addWebPreloads(path.join(root, 'dist', platform));
+  if (platform === 'web') finishWebExport(path.join(root, 'dist', platform));
 }

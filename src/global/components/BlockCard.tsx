@@ -1,12 +1,13 @@
 import { BlurView } from 'expo-blur';
 import type { ImageStyle } from 'expo-image';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
 import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
+import { CardWidthContext } from './CardWidthContext';
 import FallbackImage from './FallbackImage';
 import Icon from './Icon';
 import mergeStyles from '@/global/theme/mergeStyles';
@@ -53,6 +54,8 @@ export default function BlockCard({
   extraTag,
 }: BlockCardProps) {
   const s = mergeStyles(styles, callerStyles);
+  // In a grid cell the card takes the cell's width.
+  const cellWidth = useContext(CardWidthContext);
   const hasTag = !!item.tagLabel;
   const hasCaption = !!item.title || !!item.subTitle;
   return (
@@ -60,7 +63,7 @@ export default function BlockCard({
       accessibilityRole="button"
       accessibilityLabel={item.title || item.subTitle || extraTag || item.tagLabel}
       onPress={onPress}
-      style={s.wrapper}
+      style={cellWidth === null ? s.wrapper : [s.wrapper, { width: cellWidth }]}
     >
       <FallbackImage image={item.image} style={s.image} />
       {hasCaption ? (

@@ -3,15 +3,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PictureSource } from '@/global/theme/Images';
-import Layout from '@/global/theme/Layout';
 
 export type GradientImageBackgroundProps = {
   source: PictureSource;
   children?: ReactNode;
 };
 
-// A picture the size of the window behind a screen's own gradient and content; the screens
-// draw the gradient themselves.
+// A picture filling the screen (the window on phones, the screen's column on wide windows)
+// behind the screen's own gradient and content; the screens draw the gradient themselves.
 export default function GradientImageBackground({
   source,
   children,
@@ -30,11 +29,5 @@ export default function GradientImageBackground({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: Layout.window.width,
-    height: Layout.window.height,
-  },
+  box: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

@@ -1,9 +1,24 @@
-import { useMemo } from 'react';
-import { FlatList, StyleSheet, View, type FlatListProps, type ViewStyle } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { CardWidthContext } from './CardWidthContext';
+import Icon from './Icon';
+import IconButton from './IconButton';
 import Spacing from '@/global/theme/Spacing';
 import ListWrapperComponent from './ListWrapperComponent';
+import Colors from '@/global/theme/Colors';
+import Icons from '@/global/theme/Icons';
+import { useWideWindow } from '@/global/theme/Layout';
 import mergeStyles from '@/global/theme/mergeStyles';
 
 export type HorizontalListStyles = {
@@ -18,9 +33,19 @@ export type HorizontalListComponentProps<T> = FlatListProps<T> & {
   styles?: HorizontalListStyles;
 };
 
+// The space between cards and at the strip's ends, and the narrowest a card gets in a grid.
+const GAP = Spacing.lg;
+const MIN_CARD_WIDTH = 240;
+// An arrow press moves the strip by this part of its visible width.
+const PAGE = 0.8;
+
+const noSeparators = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
+
 // A titled horizontal strip. Spacers before the first item, between items and after the last
 // keep the strip 16 units from both edges; everything the caller passes goes to the list and
 // wins over these defaults (a screen may bring its own list style or separators).
+// On a wide window a strip whose cards all fit becomes a row of cards sharing its width, and a
+// longer strip gets arrow buttons, as a mouse cannot swipe it.
 export default function HorizontalListComponent<T>({
   title,
   dark = false,
@@ -40,19 +65,105 @@ export default function HorizontalListComponent<T>({
     container: { padding: 0 },
     title: { marginLeft: Spacing.lg, color: dark ? Colors.textDark : Colors.textLight },
   };
+
+  const wide = useWideWindow();
+  const listRef = useRef<FlatList<T>>(null);
+  const [visibleWidth, setVisibleWidth] = useState(0);
+  const [contentWidth, setContentWidth] = useState(0);
+  const [offset, setOffset] = useState(0);
+
+  const items = Array.from((listProps.data ?? []) as ArrayLike<T>);
+  const columns = Math.floor((visibleWidth - GAP) / (MIN_CARD_WIDTH + GAP));
+  const grid = wide && items.length > 0 && items.length <= columns;
+  const cellWidth = (visibleWidth - GAP * (columns + 1)) / columns;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    setVisibleWidth(event.nativeEvent.layout.width);
+    listProps.onLayout?.(event);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Only the arrows read it: a phone's strip is not drawn again at every scrolled frame.
+    if (wide) setOffset(event.nativeEvent.contentOffset.x);
+    listProps.onScroll?.(event);
+  };
+  const scrollBy = (direction: 1 | -1) => {
+    const end = Math.max(0, contentWidth - visibleWidth);
+    const next = Math.min(end, Math.max(0, offset + direction * visibleWidth * PAGE));
+    listRef.current?.scrollToOffset({ offset: next, animated: true });
+  };
+  const arrows = wide && !grid && contentWidth > visibleWidth + 1;
+
+  const renderItem = listProps.renderItem;
+  const keyOf = (item: T, index: number) =>
+    listProps.keyExtractor ? listProps.keyExtractor(item, index) : String(index);
+
   return (
     <View style={s.container}>
       <ListWrapperComponent title={title} styles={wrapperStyles}>
-        <FlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={s.list}
-          ItemSeparatorComponent={Separator}
-          ListHeaderComponent={Separator}
-          ListFooterComponent={Separator}
-          {...listProps}
-        />
+        {grid ? (
+          <View style={[listProps.style, styles.grid]} onLayout={onLayout}>
+            <CardWidthContext.Provider value={cellWidth}>
+              {items.map((item, index) => (
+                <View key={keyOf(item, index)} style={{ width: cellWidth }}>
+                  {renderItem?.({
+                    item,
+                    index,
+                    separators: noSeparators,
+                  } as ListRenderItemInfo<T>)}
+                </View>
+              ))}
+            </CardWidthContext.Provider>
+          </View>
+        ) : (
+          <View>
+            <FlatList
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={s.list}
+              ItemSeparatorComponent={Separator}
+              ListHeaderComponent={Separator}
+              ListFooterComponent={Separator}
+              scrollEventThrottle={16}
+              {...listProps}
+              ref={listRef}
+              onLayout={onLayout}
+              onScroll={onScroll}
+              onContentSizeChange={(width, height) => {
+                setContentWidth(width);
+                listProps.onContentSizeChange?.(width, height);
+              }}
+            />
+            {arrows && offset > 1 ? (
+              <View style={[styles.arrow, styles.previous]}>
+                <IconButton
+                  size={40}
+                  accessibilityLabel="Vorige"
+                  onPress={() => scrollBy(-1)}
+                  icon={<ArrowIcon />}
+                />
+              </View>
+            ) : null}
+            {arrows && offset < contentWidth - visibleWidth - 1 ? (
+              <View style={[styles.arrow, styles.next]}>
+                <IconButton
+                  size={40}
+                  accessibilityLabel="Volgende"
+                  onPress={() => scrollBy(1)}
+                  icon={<ArrowIcon flipped />}
+                />
+              </View>
+            ) : null}
+          </View>
+        )}
       </ListWrapperComponent>
+    </View>
+  );
+}
+
+function ArrowIcon({ flipped = false }: { flipped?: boolean }) {
+  return (
+    <View style={flipped ? styles.flipped : undefined}>
+      <Icon icon={Icons.arrow_left} width={14} height={14} fill={Colors.icon.navigationLight} />
     </View>
   );
 }
@@ -61,4 +172,10 @@ const styles = StyleSheet.create({
   container: { marginBottom: Spacing.lg },
   list: {},
   separator: { width: 16 },
+  grid: { flexDirection: 'row', gap: GAP, paddingHorizontal: GAP },
+  // Over the strip's ends, halfway down.
+  arrow: { position: 'absolute', top: '50%', marginTop: -20 },
+  previous: { left: Spacing.sm },
+  next: { right: Spacing.sm },
+  flipped: { transform: [{ rotate: '180deg' }] },
 });

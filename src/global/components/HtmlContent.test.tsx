@@ -219,7 +219,7 @@ describe('HtmlContent with hostile bodies', () => {
     expect(alert).toHaveBeenCalledWith(CANNOT_OPEN_TITLE, CANNOT_OPEN_MESSAGE);
   };
 
-  it.each<[string, string, () => void]>([
+  it.each<[string, string, () => void | Promise<void>]>([
     ['div nested 400 deep', nested('div', 400, 'diep in de divs'), shows('diep in de divs')],
     [
       'ul nested 250 deep',
@@ -303,7 +303,7 @@ describe('HtmlContent with hostile bodies', () => {
     ['a relative address', link('/zelvar-nieuws/iets'), refuses],
   ])('%s', async (_name, html, check) => {
     await renderArticle(html);
-    check();
+    await check();
   });
 
   // The styles of the link's text and of every view that holds it.

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import RenderHTML, {
   type CustomTagRendererRecord,
   type DomVisitorCallbacks,
@@ -14,6 +13,7 @@ import { ALLOWED_INLINE_STYLES, cutHtml, tameArticle } from '@/global/utils/tame
 import Colors from '@/global/theme/Colors';
 import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
+import { useColumnWidth } from '@/global/theme/Layout';
 
 export type HtmlContentProps = {
   html: string;
@@ -73,8 +73,9 @@ const domVisitorsAfterCut: DomVisitorCallbacks = {
 };
 
 export default function HtmlContent({ html }: HtmlContentProps) {
-  // The window's current width, so the text reflows when the window changes size.
-  const { width } = useWindowDimensions();
+  // The column's current width (the window on phones), so the text reflows when the window
+  // changes size.
+  const width = useColumnWidth();
   const { source, cut } = useMemo(() => {
     const markup = cutHtml(typeof html === 'string' ? html : '');
     return { source: { html: markup.html }, cut: markup.cut };

@@ -24,9 +24,11 @@ export default function SearchBar({ onChangeText }: SearchBarProps) {
 }
 
 const styles = StyleSheet.create({
+  // Clear of the screen's edge, where the text would start otherwise.
   wrapper: {
     flex: 1,
     flexDirection: 'row',
+    marginLeft: 16,
   },
   input: {
     flex: 1,

@@ -1,21 +1,19 @@
 import { isDomText, type CustomBlockRenderer } from '@native-html/render';
 
 import VideoFrame from './VideoFrame';
-import Layout from '@/global/theme/Layout';
 import { getYoutubeEmbedUrl, getYoutubeID } from '@/global/utils/youtube';
+import { useColumnWidth } from '@/global/theme/Layout';
 
 // The block editor wraps an embedded video's address in a div of exactly this class.
 const EMBED_WRAPPER = 'wp-block-embed__wrapper';
 
-// As wide as the window at start, 16:9, and pulled 46 to the left out of the article's padding.
-const videoBox = {
-  width: Layout.window.width,
-  height: (Layout.window.width * 9) / 16,
-  marginLeft: -46,
-};
+// As wide as the article's column (the window on phones), 16:9, and pulled 46 to the left out
+// of the article's padding.
+const videoBoxOf = (width: number) => ({ width, height: (width * 9) / 16, marginLeft: -46 });
 
 const divRenderer: CustomBlockRenderer = function DivRenderer({ TDefaultRenderer, ...props }) {
   const { tnode } = props;
+  const columnWidth = useColumnWidth();
   // The whole attribute is compared: a wrapper with a further class is an ordinary div.
   if (tnode.attributes?.class !== EMBED_WRAPPER) {
     return <TDefaultRenderer {...props} />;
@@ -23,7 +21,9 @@ const divRenderer: CustomBlockRenderer = function DivRenderer({ TDefaultRenderer
   // A wrapper without a leading text node counts as empty text, which no video matches.
   const first = tnode.domNode?.children?.[0];
   const text = isDomText(first) ? first.data : '';
-  return <VideoFrame uri={getYoutubeEmbedUrl(getYoutubeID(text))} style={videoBox} />;
+  return (
+    <VideoFrame uri={getYoutubeEmbedUrl(getYoutubeID(text))} style={videoBoxOf(columnWidth)} />
+  );
 };
 
 export default divRenderer;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useTheme } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import TabBar from './components/tabbar/TabBar';
@@ -9,7 +9,6 @@ import { screenLayout } from './screenLayout';
 import StartQuestions from './StartQuestions';
 import { Routes, type RootStackScreenProps, type TabParamList, type TabRouteName } from './types';
 import { useSession } from '@/global/session/AuthContext';
-import Colors from '@/global/theme/Colors';
 // The news tab is the first view; the other tabs load when first opened.
 import NewsScreen from '@/screens/news/NewsScreen';
 
@@ -26,6 +25,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export default function BottomTabNavigator({ navigation }: RootStackScreenProps<'Root'>) {
   const signedIn = useSession().isTokenValid === true;
   const isFocused = useIsFocused();
+  const { colors } = useTheme();
   const welcomeFor = useRef<boolean | null>(null);
   const welcomeDue = useRef(false);
   const welcomeOpen = useRef(false);
@@ -58,7 +58,8 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
       <Tab.Navigator
         initialRouteName={Routes.News}
         tabBar={(props) => <TabBar {...props} />}
-        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: Colors.background } }}
+        // A tab's screen lies on the navigation theme's background, as every screen of a stack.
+        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.background } }}
         screenLayout={screenLayout}
       >
         {(Object.keys(tabs) as TabRouteName[]).map((name) => (

@@ -11,6 +11,7 @@ import { isSlug } from './appLinks';
 import { listenForOpenedLinks, takeWaitingLink } from './openedLinks';
 import { routeInfo, routeNames, routes } from './routes';
 import AppConfig from '@/global/utils/config';
+import { startAddressState } from './startAddressState';
 import type { RootStackParamList } from './types';
 
 type Options = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -43,7 +44,8 @@ const notFound = (path: string): State => ({ routes: [{ name: 'NotFound', path }
 
 /**
  * The navigation state of an address inside the app ("/zelvar-nieuws/<slug>"), or undefined
- * where the address leaves the app as it is (the start page, "modal"). The query and the
+ * where the address leaves the app as it is ("modal"; the start page on phones, while in a
+ * browser it shows the tabs). The query and the
  * fragment are never read; a slug that is not one plain path segment leads to the not-found
  * screen, so nothing else from a link reaches a request.
  */
@@ -52,7 +54,7 @@ export function getStateFromPath(
   options: PathOptions = config as PathOptions,
 ): State | undefined {
   const pathname = path.replace(/[?#].*$/, '');
-  if (pathname.replace(/\/+/g, '') === '') return undefined;
+  if (pathname.replace(/\/+/g, '') === '') return startAddressState();
   let state: State | undefined;
   try {
     state = stateFromPathOf(pathname, options);

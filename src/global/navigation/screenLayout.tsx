@@ -2,28 +2,51 @@ import type { ReactElement } from 'react';
 
 import ErrorBoundary from '@/global/components/ErrorBoundary';
 import ScreenFailure from '@/global/components/ScreenFailure';
+import ScreenColumn from '@/global/components/ScreenColumn';
+import type { ColumnKind } from '@/global/theme/Layout';
 
 type ScreenLayoutProps = {
   children: ReactElement;
-  route: { key: string; params?: object };
+  route: { key: string; name: string; params?: object };
   navigation: { canGoBack(): boolean; goBack(): void };
 };
 
+// Screens of text and forms keep to a reading width on wide windows; the tabs, the overviews
+// and every other list may use more.
+const READING_ROUTES = new Set([
+  'NewsDetail',
+  'MembersDetail',
+  'Login',
+  'Onboarding',
+  'UserProfile',
+  'SearchStack',
+  'NotFound',
+]);
+
+export const columnKindOf = (routeName: string): ColumnKind =>
+  READING_ROUTES.has(routeName) ? 'reading' : 'wide';
+
+// Screens on the app's dark background, which continues beside their column.
+const DARK_ROUTES = new Set(['Login', 'Onboarding', 'UserProfile', 'SearchStack']);
+
 // Wraps every screen of a navigator: a screen that throws while drawing shows the failure
 // screen with a way back, and the navigators and the tab bar around it go on working. New
-// route parameters (another article in the same route) draw the screen afresh.
+// route parameters (another article in the same route) draw the screen afresh. On wide
+// windows the screen is a centred column.
 export function screenLayout({ children, route, navigation }: ScreenLayoutProps) {
   return (
-    <ErrorBoundary
-      resetKey={route.params}
-      fallback={(retry) => (
-        <ScreenFailure
-          onRetry={retry}
-          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-        />
-      )}
-    >
-      {children}
-    </ErrorBoundary>
+    <ScreenColumn kind={columnKindOf(route.name)} dark={DARK_ROUTES.has(route.name)}>
+      <ErrorBoundary
+        resetKey={route.params}
+        fallback={(retry) => (
+          <ScreenFailure
+            onRetry={retry}
+            onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+          />
+        )}
+      >
+        {children}
+      </ErrorBoundary>
+    </ScreenColumn>
   );
 }

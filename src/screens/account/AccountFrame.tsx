@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import GradientImageBackground from '@/global/components/GradientImageBackground';
 import Colors from '@/global/theme/Colors';
 import type { PictureSource } from '@/global/theme/Images';
+import { useHeaderOffsets } from '@/global/theme/headerOffsets';
 
 export type AccountFrameProps = {
   image: PictureSource;
@@ -17,12 +18,13 @@ export type AccountFrameProps = {
 // The look that onboarding and login share: a full-window picture that darkens towards the
 // bottom, so the white texts and buttons stay readable on any photo.
 export default function AccountFrame({ image, top, bottom }: AccountFrameProps) {
+  const { frameTop } = useHeaderOffsets();
   return (
     <GradientImageBackground source={image}>
       <LinearGradient
         colors={[Colors.newsDetail.gradientTop, Colors.newsDetail.gradientTop, Colors.background]}
         locations={[0, 0.2, 1]}
-        style={styles.gradient}
+        style={[styles.gradient, { paddingTop: frameTop }]}
       >
         {top}
         {bottom}
@@ -34,7 +36,7 @@ export default function AccountFrame({ image, top, bottom }: AccountFrameProps) 
 const styles = StyleSheet.create({
   gradient: {
     flex: 1,
-    paddingVertical: 56,
+    paddingBottom: 56,
     paddingHorizontal: 16,
     justifyContent: 'space-between',
   },

@@ -6,6 +6,7 @@ import * as FlashMessages from '@/global/actions/FlashMessages';
 import type { RootStackScreenProps } from '@/global/navigation/types';
 import type { SessionState } from '@/global/session/AuthContext';
 import AppConfig from '@/global/utils/config';
+import { distanceFromTop } from '@test-utils/layout';
 import { renderScreen } from '@test-utils/renderScreen';
 import LoginScreen from './LoginScreen';
 
@@ -13,11 +14,16 @@ const success = () => jest.spyOn(FlashMessages, 'showSuccessMessage').mockImplem
 const failure = () => jest.spyOn(FlashMessages, 'showErrorMessage').mockImplementation(() => {});
 
 // The real stack with onboarding and the tabs below, as the app opens the login screen.
-const show = (login: SessionState['login'], Screen: ComponentType<never> = LoginScreen as never) =>
+const show = (
+  login: SessionState['login'],
+  Screen: ComponentType<never> = LoginScreen as never,
+  insets?: { top: number },
+) =>
   renderScreen(Screen, {
     name: 'Login',
     below: ['Root', 'Onboarding'],
     session: { isTokenValid: false, login, logout: jest.fn() },
+    insets,
   });
 
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
@@ -106,5 +112,11 @@ describe('LoginScreen', () => {
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
     expect(await screen.findByText('route:Onboarding {}')).toBeTruthy();
+  });
+
+  // 59: an iPhone with a Dynamic Island; 24: an Android status bar.
+  it.each([59, 24])('keeps the back button below a top inset of %i', (top) => {
+    show(jest.fn(), LoginScreen as never, { top });
+    expect(distanceFromTop(screen.getByRole('button', { name: 'Terug' }))).toBeGreaterThan(top);
   });
 });

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import AppConfig from '@/global/utils/config';
+import { distanceFromTop } from '@test-utils/layout';
 import { renderScreen } from '@test-utils/renderScreen';
 import OnboardingScreen from './OnboardingScreen';
 
@@ -12,7 +13,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const show = () => renderScreen(OnboardingScreen as never, { name: 'Onboarding', below: ['Root'] });
+const show = (insets?: { top: number }) =>
+  renderScreen(OnboardingScreen as never, { name: 'Onboarding', below: ['Root'], insets });
 
 describe('OnboardingScreen', () => {
   it('names the visitor a partner with the label, in lower case', async () => {
@@ -43,4 +45,10 @@ describe('OnboardingScreen', () => {
       expect(openURL).toHaveBeenCalledWith('https://site.test/word-partner/');
     },
   );
+
+  // 59: an iPhone with a Dynamic Island; 24: an Android status bar.
+  it.each([59, 24])('keeps the skip button below a top inset of %i', (top) => {
+    show({ top });
+    expect(distanceFromTop(screen.getByRole('button', { name: 'Sla over' }))).toBeGreaterThan(top);
+  });
 });

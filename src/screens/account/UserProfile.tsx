@@ -26,6 +26,7 @@ import { pictureAddress } from '@/global/utils/pictureAddress';
 import BackButton from '@/global/components/BackButton';
 import KeyboardAwareScrollView from '@/global/components/KeyboardAwareScrollView';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import { useWideWindow } from '@/global/theme/Layout';
 import { photoUploadOf, type PhotoUpload } from './profilePhoto';
 
 const EMAIL_INPUT = {
@@ -43,6 +44,8 @@ const PHONE_INPUT = {
 
 export default function UserProfile({ navigation, route }: RootStackScreenProps<'UserProfile'>) {
   useStatusBarStyle('light');
+  // On a wide window the photo keeps to 16:9 of the column.
+  const wide = useWideWindow();
   const queryClient = useQueryClient();
   const { logout, isTokenValid } = useSession();
   const profileQuery = useUserProfile();
@@ -174,7 +177,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
           Android no longer resizes the window for it. */}
       <View style={styles.fill}>
         <KeyboardAwareScrollView contentContainerStyle={styles.scrollContent} bottomOffset={24}>
-          <View style={styles.photoArea}>
+          <View style={[styles.photoArea, wide && styles.widePhotoArea]}>
             {photo !== '' && (
               <Image
                 testID="profile-photo"
@@ -242,6 +245,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingBottom: 55 },
   photoArea: { width: '100%', aspectRatio: 0.8888888888888888 },
+  widePhotoArea: { aspectRatio: 16 / 9 },
   photoGradient: {
     position: 'absolute',
     top: 0,

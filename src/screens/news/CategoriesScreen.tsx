@@ -19,6 +19,7 @@ import { useCategoriesQuery } from '@/global/queries/categories';
 import { QueryKeys, getRegionKey } from '@/global/queries/QueryKeys';
 import { useRecovery } from '@/global/queries/useRecovery';
 import Colors from '@/global/theme/Colors';
+import { useColumnWidth, useWideWindow } from '@/global/theme/Layout';
 import { Labels } from '@/global/utils/Labels';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 
@@ -34,6 +35,12 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
   const categories = useCategoriesQuery();
   const recovery = useRecovery([categories]);
   const regions = (categories.data?.data ?? []).slice(0, MAX_REGIONS);
+  // On a wide window the squares stand three in a row instead of one under the other.
+  const wide = useWideWindow();
+  const columnWidth = useColumnWidth();
+  const square = wide
+    ? { width: (columnWidth - 2 * GRID_GAP - (GRID_COLUMNS - 1) * GRID_GAP) / GRID_COLUMNS }
+    : undefined;
 
   return (
     <ScrollView
@@ -51,24 +58,30 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
         <Header title={Labels.Categories} />
       </View>
       <ListWrapperComponent>
-        {regions.map((region, index) => {
-          const { slug, title } = region;
-          return (
-            <BlockCard
-              key={`${slug}#${index}`}
-              // The region's name exactly as the server wrote it.
-              item={{ image: region.image_square ?? '', title }}
-              styles={cardStyles}
-              onPress={() =>
-                navigation.navigate('NewsOverview', {
-                  title,
-                  queryKey: getRegionKey(QueryKeys.QUERYKEY_INFINITE_NEWS, slug),
-                  slug,
-                })
-              }
-            />
-          );
-        })}
+        <View style={wide ? styles.grid : undefined}>
+          {regions.map((region, index) => {
+            const { slug, title } = region;
+            return (
+              <BlockCard
+                key={`${slug}#${index}`}
+                // The region's name exactly as the server wrote it.
+                item={{ image: region.image_square ?? '', title }}
+                styles={
+                  square
+                    ? { ...cardStyles, wrapper: { ...cardStyles.wrapper, ...square } }
+                    : cardStyles
+                }
+                onPress={() =>
+                  navigation.navigate('NewsOverview', {
+                    title,
+                    queryKey: getRegionKey(QueryKeys.QUERYKEY_INFINITE_NEWS, slug),
+                    slug,
+                  })
+                }
+              />
+            );
+          })}
+        </View>
       </ListWrapperComponent>
       {recovery.failed ? <LoadFailure light onRetry={recovery.retry} /> : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
@@ -76,8 +89,12 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
   );
 }
 
+const GRID_COLUMNS = 3;
+const GRID_GAP = 16;
+
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP },
   header: { paddingHorizontal: 16 },
 });
 

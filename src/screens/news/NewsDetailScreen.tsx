@@ -30,6 +30,7 @@ import computeHeaderImage from '@/global/utils/computeHeaderImage';
 import { DATE_FORMAT, formatDateInLocale } from '@/global/utils/formatDate';
 import { videoContent } from '@/global/utils/NewsCategories';
 import parseEntities from '@/global/utils/parseEntities';
+import { useWideWindow } from '@/global/theme/Layout';
 import headerVideoUri from './headerVideoUri';
 import {
   categorySlugOf,
@@ -55,6 +56,8 @@ export default function NewsDetailScreen({
   navigation,
 }: RootStackScreenProps<'NewsDetail'>) {
   useStatusBarStyle('light');
+  // On a wide window the header keeps to 16:9 of the column, so the title is in the first view.
+  const wide = useWideWindow();
   const { slug } = route.params;
   const detail = useNewsDetailQuery(slug);
   const relatedQuery = useRelatedNewsQuery(slug);
@@ -157,7 +160,7 @@ export default function NewsDetailScreen({
 
   const { tagLabel, tagColor } = categoryTagOf(record);
   const pictureHeader = (
-    <View style={styles.header}>
+    <View style={[styles.header, wide && styles.wideHeader]}>
       <Image
         testID="news-header-image"
         source={held.image}
@@ -181,7 +184,12 @@ export default function NewsDetailScreen({
   const videoHeader = (
     <LinearGradient
       colors={[Colors.background, Colors.backgroundGradient]}
-      style={[styles.header, styles.videoHeader, { paddingTop: buttonsTop + VIDEO_BELOW_BUTTONS }]}
+      style={[
+        styles.header,
+        styles.videoHeader,
+        { paddingTop: buttonsTop + VIDEO_BELOW_BUTTONS },
+        wide && styles.wideVideoHeader,
+      ]}
     >
       {headerButtons}
       <View style={styles.videoColumn}>
@@ -248,8 +256,11 @@ const VIDEO_BELOW_BUTTONS = 25;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.newsDetail.background },
   failedHeader: { paddingHorizontal: 16, alignItems: 'flex-start' },
-  // Full width at 8 to 9.
+  // Full width at 8 to 9; on a wide window at most 16 to 9, or as high as the video's header
+  // needs.
   header: { width: '100%', aspectRatio: 8 / 9 },
+  wideHeader: { aspectRatio: 16 / 9 },
+  wideVideoHeader: { aspectRatio: undefined },
   gradient: {
     position: 'absolute',
     top: 0,

@@ -33,6 +33,7 @@ import { brandedLabel, brandedTitle } from '@/global/utils/NewsCategories';
 import parseEntities from '@/global/utils/parseEntities';
 import { categoryTagOf, newsItemKey, readTimeText } from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import { useWideWindow } from '@/global/theme/Layout';
 
 // Only a lower-case "www" in front gets a scheme; anything else goes out as stored, and
 // navigateTo refuses what is not a web, mail or phone address.
@@ -72,6 +73,8 @@ export default function PartnerDetailScreen({
   route,
 }: RootStackScreenProps<'MembersDetail'>) {
   useStatusBarStyle('light');
+  // On a wide window the picture keeps to 16:9 of the column.
+  const wide = useWideWindow();
   const detail = usePartnerDetailQuery(route.params?.slug ?? '');
   const partner = detail.data?.data;
   // The articles are asked for once the record, and so the partner's own slug, is there.
@@ -151,7 +154,7 @@ export default function PartnerDetailScreen({
         <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />
       }
     >
-      <View style={styles.headerImage}>
+      <View style={[styles.headerImage, wide && styles.wideHeaderImage]}>
         <Image source={headerImage} contentFit="cover" style={styles.image} accessible={false} />
         <LinearGradient
           colors={[Colors.transparent, Colors.newsDetail.gradientBottom]}
@@ -202,6 +205,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.backgroundLight },
   content: { flexGrow: 1, paddingBottom: 55 },
   headerImage: { width: '100%', aspectRatio: 8 / 9 },
+  wideHeaderImage: { aspectRatio: 16 / 9 },
   image: { width: '100%', height: '100%' },
   backButton: { position: 'absolute', left: 16 },
   headerText: { position: 'absolute', left: 16, right: 16, bottom: 26 },

@@ -39,14 +39,20 @@ async function renderTabs() {
 
 const realGet = Dimensions.get;
 
-beforeEach(() => {
-  // A 360 wide phone whose window is narrower (split screen): the bar goes by the screen.
+// A window on a far wider monitor, as a browser window on a desk: the bar goes by the window.
+function windowOf(width: number) {
   jest
     .spyOn(Dimensions, 'get')
     .mockImplementation((dim) =>
-      dim === 'screen' ? { width: 360, height: 780, scale: 2, fontScale: 1 } : realGet(dim),
+      dim === 'window'
+        ? { width, height: 780, scale: 1, fontScale: 1 }
+        : dim === 'screen'
+          ? { width: 1920, height: 1080, scale: 1, fontScale: 1 }
+          : realGet(dim),
     );
-});
+}
+
+beforeEach(() => windowOf(360));
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -66,10 +72,16 @@ describe('TabBar', () => {
     ]);
   });
 
-  it('gives each of four tabs 75 of a 360 wide screen', async () => {
+  it.each([
+    [360, 75],
+    [390, 82.5],
+    // The tabs' column on a laptop: the buttons keep their size, the gaps grow.
+    [1280, 160],
+  ])('gives each of four tabs its share of a %i wide window: %d', async (width, buttonWidth) => {
+    windowOf(width);
     await renderTabs();
     for (const tab of screen.getAllByRole('tab')) {
-      expect(StyleSheet.flatten(tab.props.style)).toMatchObject({ width: 75, height: 50 });
+      expect(StyleSheet.flatten(tab.props.style)).toMatchObject({ width: buttonWidth, height: 50 });
     }
   });
 

@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BlurView } from 'expo-blur';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import TabBarButton from './TabBarButton';
 import { Routes } from '@/global/navigation/types';
 import Icons, { type IconEntry } from '@/global/theme/Icons';
+import { useColumnWidth } from '@/global/theme/Layout';
 
 export { TABBAR_HEIGHT } from './tabBarHeight';
 export { UseTabStyle } from './UseTabStyle';
@@ -23,13 +24,19 @@ export function iconSwitcher(routeName: string): IconEntry {
   }
 }
 
-// The bar leaves this much of the screen width to the gaps between and around the buttons.
+// The bar leaves this much of its width to the gaps between and around the buttons.
 const SIDE_SPACE = 60;
+// On a wide window the buttons keep a tab's size and the gaps grow instead.
+const MAX_BUTTON_WIDTH = 160;
 
 export default function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
-  // The physical screen, not the window: the bar keeps its spacing in split-screen windows.
-  const buttonWidth = (Dimensions.get('screen').width - SIDE_SPACE) / state.routes.length;
+  // The bar spans the tabs' column: the window on a phone, in split screen as well (never the
+  // monitor or the physical screen, which may be far wider than the window).
+  const buttonWidth = Math.min(
+    (useColumnWidth() - SIDE_SPACE) / state.routes.length,
+    MAX_BUTTON_WIDTH,
+  );
 
   return (
     <BlurView intensity={110} tint="dark" style={styles.tabbar}>

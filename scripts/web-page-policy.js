@@ -1,0 +1,75 @@
+// The web page's Content-Security-Policy, in one place: the export step writes it into the
+// exported page (scripts/web-export.js) and `npm start` into the page the dev server serves
+// (scripts/start.js), both from the build settings of app.config.ts. The page template
+// (public/index.html) carries none, so a page without this step runs unrestricted rather than
+// broken.
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+
+const originOf = (address) => {
+  try {
+    const url = new URL(address);
+    return /^https?:$/.test(url.protocol) ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * The policy for the build settings (the manifest's `extra`). An exported page runs its own
+ * scripts only; the dev server's page also lets Metro's development runtime evaluate the
+ * screens it loads on demand and its hot updates ('unsafe-eval'); its websockets go to the
+ * page's own origin, which 'self' covers.
+ */
+function webPagePolicy(extra = {}, { development = false } = {}) {
+  const player = originOf(extra.videoEmbedUrl ?? 'https://www.youtube.com');
+  const directives = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'", ...(development ? ["'unsafe-eval'"] : [])],
+    // react-native-web writes its styles into the page.
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['font-src', "'self'", 'data:'],
+    ['img-src', "'self'", 'data:', 'blob:', 'http:', 'https:'],
+    ['media-src', "'self'", 'blob:', 'http:', 'https:'],
+    ['connect-src', "'self'", 'http:', 'https:'],
+    // Only the video player's host; a player address that is not http(s) gets no frames.
+    ['frame-src', player ?? "'none'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'none'"],
+  ];
+  return directives.map((words) => words.join(' ')).join('; ');
+}
+
+const escapeAttribute = (text) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** The page with the policy as the first thing in its head, before anything it loads. */
+function withPagePolicy(html, policy) {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
+  const withoutOld = html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/gi, '');
+  const charset = /<meta\s+charset=[^>]*>/i.exec(withoutOld);
+  if (charset) {
+    const end = charset.index + charset[0].length;
+    return `${withoutOld.slice(0, end)}\n    ${meta}${withoutOld.slice(end)}`;
+  }
+  const head = /<head[^>]*>/i.exec(withoutOld);
+  if (!head) throw new Error('the web page has no <head> for its policy');
+  const end = head.index + head[0].length;
+  return `${withoutOld.slice(0, end)}${meta}${withoutOld.slice(end)}`;
+}
+
+/** The build settings (`extra` of app.config.ts) for the environment of a build. */
+function readBuildSettings(env = process.env) {
+  const run = spawnSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'config', '--type', 'public', '--json'],
+    { cwd: root, env: { ...env, CI: '1' }, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+  );
+  if (run.status !== 0) throw new Error(`expo config failed:\n${run.stderr}`);
+  return JSON.parse(run.stdout).extra ?? {};
+}
+
+module.exports = { webPagePolicy, withPagePolicy, readBuildSettings };
