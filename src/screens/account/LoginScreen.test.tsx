@@ -115,8 +115,8 @@ describe('LoginScreen', () => {
   });
 
   // 59: an iPhone with a Dynamic Island; 24: an Android status bar.
-  it.each([59, 24])('keeps the back button below a top inset of %i', (top) => {
-    show(jest.fn(), LoginScreen as never, { top });
+  it.each([59, 24])('keeps the back button below a top inset of %i', async (top) => {
+    await show(jest.fn(), LoginScreen as never, { top });
     expect(distanceFromTop(screen.getByRole('button', { name: 'Terug' }))).toBeGreaterThan(top);
   });
 });

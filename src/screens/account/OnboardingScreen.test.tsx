@@ -47,8 +47,8 @@ describe('OnboardingScreen', () => {
   );
 
   // 59: an iPhone with a Dynamic Island; 24: an Android status bar.
-  it.each([59, 24])('keeps the skip button below a top inset of %i', (top) => {
-    show({ top });
+  it.each([59, 24])('keeps the skip button below a top inset of %i', async (top) => {
+    await show({ top });
     expect(distanceFromTop(screen.getByRole('button', { name: 'Sla over' }))).toBeGreaterThan(top);
   });
 });
