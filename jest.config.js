@@ -44,6 +44,9 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // A screen test renders the whole navigation; on a loaded machine the first one of a file can
+  // take several seconds, which is not a hang.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

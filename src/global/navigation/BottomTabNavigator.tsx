@@ -50,7 +50,7 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
   }, [signedIn, isFocused, navigation]);
 
   // The start questions follow the welcome, over the tabs only (never over an article that a
-  // link opened): once onboarding has been closed, or at once for a member who is signed in.
+  // link opened): once onboarding has been closed, or at once for a user who is signed in.
   const questionsReady = isFocused && (signedIn || welcomed);
 
   return (

@@ -4,7 +4,7 @@ import choiceStorage, { type ChoiceStorage } from './choiceStorage';
 
 // The visitor's privacy choices, kept on the device under their own key: whether analytics may
 // measure, and how the question about notifications was answered. They belong to the device,
-// not to a member: a logout keeps them, and they are never sent anywhere.
+// not to a user: a logout keeps them, and they are never sent anywhere.
 export const PRIVACY_CHOICES_KEY = 'zelvar-privacy';
 
 export type AnalyticsChoice = 'granted' | 'denied';

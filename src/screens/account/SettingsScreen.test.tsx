@@ -27,7 +27,7 @@ jest.mock('@react-native-firebase/analytics', () => ({
 }));
 jest.mock('expo-application', () => ({ nativeBuildVersion: '42' }));
 
-const member = { isTokenValid: true, login: jest.fn(), logout: jest.fn() };
+const signedInUser = { isTokenValid: true, login: jest.fn(), logout: jest.fn() };
 const visitor = { isTokenValid: false, login: jest.fn(), logout: jest.fn() };
 
 async function show(session: object = visitor) {
@@ -74,10 +74,10 @@ describe('SettingsScreen', () => {
   });
 
   it.each([
-    ['a signed-in member', member, true],
+    ['a signed-in user', signedInUser, true],
     ['a visitor', visitor, false],
   ])(
-    'offers "Account verwijderen" only to a signed-in member: %s',
+    'offers "Account verwijderen" only to a signed-in user: %s',
     async (_case, session, offered) => {
       await show(session);
       const link = screen.queryByRole('link', { name: 'Account verwijderen' });
