@@ -25,15 +25,22 @@ const originOf = (address) => {
  */
 function webPagePolicy(extra = {}, { development = false } = {}) {
   const player = originOf(extra.videoEmbedUrl ?? 'https://www.youtube.com');
+  const api = originOf(extra.apiUrl);
   const directives = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...(development ? ["'unsafe-eval'"] : [])],
     // react-native-web writes its styles into the page.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['font-src', "'self'", 'data:'],
+    // Pictures stay open: the records name their pictures by full address, and a WordPress
+    // site serves its uploads from its own host or a CDN rather than from the REST base, and
+    // the bodies' pictures from wherever their editors took them. The price: a body's <img>
+    // is loaded from any host, so a picture can tell that host that the article was read.
     ['img-src', "'self'", 'data:', 'blob:', 'http:', 'https:'],
     ['media-src', "'self'", 'blob:', 'http:', 'https:'],
-    ['connect-src', "'self'", 'http:', 'https:'],
+    // The app's own requests go to the API only (the page's own origin serves its scripts,
+    // fonts and the dev server's updates); a script bug cannot send anything elsewhere.
+    ['connect-src', "'self'", ...(api ? [api] : [])],
     // Only the video player's host; a player address that is not http(s) gets no frames.
     ['frame-src', player ?? "'none'"],
     ['object-src', "'none'"],

@@ -35,6 +35,19 @@ describe('the web page policy', () => {
     expect(directives(webPagePolicy({ videoEmbedUrl })).get('frame-src')).toEqual([frames]);
   });
 
+  it.each([
+    [{ apiUrl: 'https://api.zelvar.example/wp-json' }, ["'self'", 'https://api.zelvar.example']],
+    [{ apiUrl: 'http://127.0.0.1:4000' }, ["'self'", 'http://127.0.0.1:4000']],
+    [{ apiUrl: 'javascript:alert(1)' }, ["'self'"]],
+    [{}, ["'self'"]],
+  ])("lets the page's requests reach its own origin and the API's only (%j)", (extra, sources) => {
+    const policy = directives(webPagePolicy(extra));
+    expect(policy.get('connect-src')).toEqual(sources);
+    expect(directives(webPagePolicy(extra, { development: true })).get('connect-src')).toEqual(
+      sources,
+    );
+  });
+
   it('goes in front of everything a page loads, replacing an older policy', () => {
     const page =
       '<html><head><link rel="icon" href="/f.ico" /><meta charset="utf-8" />' +

@@ -26,6 +26,13 @@ export function createTestQueryClient(): QueryClient {
 const FRAME = { x: 0, y: 0, width: 390, height: 844 };
 const INSETS: EdgeInsets = { top: 47, left: 0, right: 0, bottom: 34 };
 
+// A signed-out session whose operations do nothing; a test passes what it needs in its place.
+const SIGNED_OUT: SessionState = {
+  isTokenValid: false,
+  login: async () => false,
+  logout: () => {},
+};
+
 type ProviderOptions = {
   queryClient?: QueryClient;
   session?: Partial<SessionState>;
@@ -36,13 +43,14 @@ type ProviderOptions = {
 export function Providers({
   children,
   queryClient,
-  session = {},
+  session,
   insets,
 }: ProviderOptions & { children: ReactNode }) {
+  const value: SessionState = { ...SIGNED_OUT, ...session };
   return (
     <QueryClientProvider client={queryClient ?? createTestQueryClient()}>
       <SafeAreaProvider initialMetrics={{ frame: FRAME, insets: { ...INSETS, ...insets } }}>
-        <AuthContext.Provider value={session}>{children}</AuthContext.Provider>
+        <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
       </SafeAreaProvider>
     </QueryClientProvider>
   );

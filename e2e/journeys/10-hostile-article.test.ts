@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import { hostileLinks, hostileTexts, HOSTILE_SLUG } from '../../server/fixtures/articles/hostile';
 import { describe, journey, webUrl } from '../harness';
-import { api, decoded, gone, reveal, shown } from '../ui';
+import { api, decoded, eventually, gone, reveal, shown } from '../ui';
 import type { NewsItem } from '../ui';
 
 const CANNOT_OPEN = 'Deze pagina kan niet worden weergegeven';
@@ -72,10 +72,20 @@ describe('a hostile article', () => {
       document.body.appendChild(script);
     });
     assert.equal(await j.page.evaluate(() => '__injected' in window), false);
-    const refused = await violations();
+    // A request to a host other than the API's is refused by the policy too.
+    await j.page.evaluate(() => fetch('https://aanvaller.example/verzamel').catch(() => null));
+    const refused = await eventually(
+      violations,
+      (seen) => seen.some((v) => v.directive.startsWith('connect-src')),
+      'the refused request',
+    );
     assert.ok(
       refused.some((v) => v.directive.startsWith('script-src')),
       JSON.stringify(refused),
+    );
+    assert.deepEqual(
+      refused.filter((v) => v.directive.startsWith('connect-src')).map((v) => v.blocked),
+      ['https://aanvaller.example/verzamel'],
     );
     await j.shot('home');
   });
@@ -159,8 +169,11 @@ describe('a hostile article', () => {
     await close.click();
     await gone(j.page.getByRole('button', { name: 'Sluiten', exact: true }));
     await shown(j.page.getByRole('tab', { name: 'Nieuws' }));
-    // Only the script this journey wrote into the page was refused.
-    const refused = (await violations()).filter((v) => !v.directive.startsWith('script-src'));
+    // Only the script and the request this journey wrote into the page were refused.
+    const refused = (await violations()).filter(
+      (v) =>
+        v.blocked !== 'https://aanvaller.example/verzamel' && !v.directive.startsWith('script-src'),
+    );
     assert.deepEqual(refused, []);
     await j.shot('home-after');
   });

@@ -30,6 +30,8 @@ for (const window of WINDOWS) {
 
     j.step('login', async () => {
       await j.page.goto(webUrl);
+      await shown(j.page.getByText('Welkom partner!'));
+      await j.shot('onboarding');
       await j.page.getByRole('button', { name: 'Inloggen', exact: true }).click();
       const user = j.page.getByRole('textbox', { name: 'Gebruikersnaam', exact: true });
       await shown(user);

@@ -6,15 +6,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import OfflineFrame from './OfflineFrame';
 import { createTestQueryClient, renderWithProviders } from '@test-utils/render';
 import { OFFLINE_TEXT } from '@/global/components/OfflineBar';
+import type { ApiProblemKind } from '@/global/api/apiProblem';
 import { LoadError } from '@/global/queries/loadFailure';
-import { QueryKeys } from '@/global/queries/QueryKeys';
+import { newsKeys } from '@/global/queries/news';
+import { PERSISTED } from '@/global/queries/persisted';
+import { profileKeys } from '@/global/queries/profile';
 import { watchServerReach } from '@/global/queries/serverReach';
 
-const HOME: QueryKey = [QueryKeys.QUERYKEY_NEWS_HOME, undefined];
-const DETAIL: QueryKey = [QueryKeys.QUERYKEY_NEWS_DETAIL, 'nieuw'];
-const PROFILE: QueryKey = [QueryKeys.QUERYKEY_USER_PROFILE];
+const HOME = newsKeys.home();
+const DETAIL = newsKeys.detail('nieuw');
+const PROFILE = profileKeys.mine();
 
-const failure = (status: number) => new LoadError(status);
+const failure = (kind: ApiProblemKind) => new LoadError(kind);
 
 let queryClient: QueryClient;
 
@@ -28,13 +31,15 @@ afterEach(async () => {
   queryClient.clear();
 });
 
-async function read(queryKey: QueryKey, outcome: Error | object) {
+// A read of the key as its query declares it: the profile is not kept, the news is.
+async function read(queryKey: QueryKey, outcome: Error | object, client = queryClient) {
   await act(async () => {
-    await queryClient
+    await client
       .fetchQuery({
         queryKey,
         queryFn: () => (outcome instanceof Error ? Promise.reject(outcome) : outcome),
         staleTime: 0,
+        meta: queryKey === PROFILE ? undefined : PERSISTED,
       })
       .catch(() => {});
   });
@@ -55,31 +60,32 @@ function Inset() {
 }
 
 it('shows the bar while earlier content stands in for reads that got no answer, until one succeeds', async () => {
-  queryClient.setQueryData(HOME, { data: {}, status: 200 });
+  await read(HOME, {});
   await renderWithProviders(<Screen />, { queryClient });
   expect(bar()).toBeNull();
   expect(screen.getByText('top 47')).toBeTruthy();
 
-  await read(DETAIL, failure(400));
+  await read(DETAIL, failure('unanswered'));
   expect(bar()).toBeTruthy();
   // The bar holds the status bar's space; the screen below starts under it.
   expect(screen.getByText('top 0')).toBeTruthy();
-  await read(HOME, failure(500));
+  await read(HOME, failure('server'));
   expect(bar()).toBeTruthy();
   // The entry that failed keeps what it had.
-  expect(queryClient.getQueryData(HOME)).toEqual({ data: {}, status: 200 });
+  expect(queryClient.getQueryData(HOME)).toEqual({});
 
-  await read(DETAIL, { data: { slug: 'nieuw' }, status: 200 });
+  await read(DETAIL, { slug: 'nieuw' });
   expect(bar()).toBeNull();
   expect(screen.getByText('top 47')).toBeTruthy();
 });
 
 it.each<[string, QueryKey, Error]>([
-  ['an answer such as 404 (the server is there)', DETAIL, failure(404)],
-  ['a refused profile (a session matter, not the network)', PROFILE, failure(400)],
-  ['a failure without a status', DETAIL, new Error('bug')],
+  ['an answer such as "not found" (the server is there)', DETAIL, failure('not-found')],
+  ['a refusal (the server is there)', DETAIL, failure('refused')],
+  ['a profile without an answer (not kept, not counted)', PROFILE, failure('unanswered')],
+  ['a failure without a kind', DETAIL, new Error('bug')],
 ])('shows no bar for %s', async (_name, queryKey, error) => {
-  queryClient.setQueryData(HOME, { data: {}, status: 200 });
+  await read(HOME, {});
   await renderWithProviders(<Screen />, { queryClient });
   await read(queryKey, error);
   expect(bar()).toBeNull();
@@ -87,17 +93,15 @@ it.each<[string, QueryKey, Error]>([
 
 it('shows no bar when there is nothing loaded earlier to show', async () => {
   await renderWithProviders(<Screen />, { queryClient });
-  await read(HOME, failure(500));
+  await read(HOME, failure('server'));
   expect(bar()).toBeNull();
 });
 
 it('counts a failure from before the bar was first drawn', async () => {
   const early = createTestQueryClient();
   watchServerReach(early);
-  early.setQueryData(HOME, { data: {}, status: 200 });
-  await early
-    .fetchQuery({ queryKey: DETAIL, queryFn: () => Promise.reject(failure(400)) })
-    .catch(() => {});
+  await read(HOME, {}, early);
+  await read(DETAIL, failure('unanswered'), early);
   await renderWithProviders(<Screen />, { queryClient: early });
   expect(bar()).toBeTruthy();
   await cleanup();

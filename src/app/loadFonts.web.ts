@@ -1,9 +1,9 @@
 import { FontFiles } from '@/global/theme/Fonts';
 
-// The page itself declares both faces and preloads their files (public/index.html, pointed at
-// the exported files by the export step), so the fonts arrive beside the scripts and here are
-// only waited for; each file is fetched once. A page that does not declare them, as the
-// development server serves the template unchanged, registers them the usual way.
+// An exported page declares both faces and preloads their files (written by the web export
+// step, scripts/web-export.js), so the fonts arrive beside the scripts and here are only waited
+// for; each file is fetched once. A page that does not declare them (the dev server's, a plain
+// `npx expo export`) registers them the usual way.
 export async function loadFonts(): Promise<void> {
   const families = Object.keys(FontFiles);
   try {

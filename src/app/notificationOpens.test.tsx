@@ -4,9 +4,11 @@ import type { NotificationClickEvent } from 'react-native-onesignal';
 
 import { notificationArticleSlug } from './notificationOpens';
 import { registerPush } from './push.native';
-import { validateToken } from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import { takeWaitingLink } from '@/global/navigation/openedLinks';
 import { renderApp } from '@test-utils/renderApp';
+
+const { validateToken } = ContentService;
 
 // The push SDK stood in: it keeps the click listeners the app adds, so a test can tap.
 const mockClickListeners: ((event: NotificationClickEvent) => void)[] = [];
@@ -27,8 +29,10 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(async () => {}),
 }));
 jest.mock('@/global/api/ContentService', () => ({
-  validateToken: jest.fn(),
-  postLogin: jest.fn(),
+  ContentService: {
+    validateToken: jest.fn(),
+    postLogin: jest.fn(),
+  },
 }));
 jest.mock('@/global/navigation/analytics', () => ({
   ...jest.requireActual('@/global/navigation/analytics.web'),
@@ -135,7 +139,7 @@ describe('tapping a notification', () => {
   });
 
   async function startApp(signedIn: boolean) {
-    jest.mocked(validateToken).mockResolvedValue(signedIn ? 'valid' : 'refused');
+    jest.mocked(validateToken).mockResolvedValue({ kind: signedIn ? 'valid' : 'refused' });
     await renderApp();
     await act(async () => {});
   }

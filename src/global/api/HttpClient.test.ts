@@ -117,12 +117,11 @@ describe('outcomes', () => {
   it.each([
     ['never answers', { hang: true }],
     ['sends its headers and then stalls', { stall: true }],
-  ])('gives 400 once the time-out passes for a server that %s', async (_, reply) => {
+  ])('gives no answer once the time-out passes for a server that %s', async (_, reply) => {
     server.respond(() => reply);
     const started = Date.now();
     await expect(createHttpClient(server.url, undefined, 200).get('/x')).resolves.toEqual({
       ok: false,
-      status: 400,
     });
     expect(Date.now() - started).toBeLessThan(5000);
   });
@@ -131,25 +130,22 @@ describe('outcomes', () => {
     expect(REQUEST_TIMEOUT_MS).toBe(15000);
   });
 
-  it('gives 400 when the connection is refused', async () => {
+  it('gives no answer when the connection is refused', async () => {
     const client = createHttpClient(await refusedUrl());
-    await expect(client.get('/news')).resolves.toEqual({ ok: false, status: 400 });
+    await expect(client.get('/news')).resolves.toEqual({ ok: false });
   });
 
-  it.each([undefined, '', 'not a url'])('gives 400 without a usable base (%p)', async (base) => {
-    await expect(createHttpClient(`${base}`).get('/news')).resolves.toEqual({
-      ok: false,
-      status: 400,
-    });
-  });
+  it.each([undefined, '', 'not a url'])(
+    'gives no answer without a usable base (%p)',
+    async (base) => {
+      await expect(createHttpClient(`${base}`).get('/news')).resolves.toEqual({ ok: false });
+    },
+  );
 
   it.each(['/news/..', '/news/.', '/news/%2e%2E', '../user-profile', '/news/.%2e/x'])(
     'refuses the dot segment in %s without sending it',
     async (path) => {
-      await expect(createHttpClient(server.url).get(path)).resolves.toEqual({
-        ok: false,
-        status: 400,
-      });
+      await expect(createHttpClient(server.url).get(path)).resolves.toEqual({ ok: false });
       expect(server.requests).toHaveLength(0);
     },
   );

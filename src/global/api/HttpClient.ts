@@ -8,9 +8,10 @@ export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = { readonly [name: string]: QueryValue };
 
 // A failure keeps the body when the server answered with JSON, so callers can tell a refusal
-// written by the server from an answer nobody could read.
+// written by the server from an answer nobody could read; it has no status when no answer
+// came back at all.
 export type HttpResult =
-  { ok: true; status: number; body: unknown } | { ok: false; status: number; body?: unknown };
+  { ok: true; status: number; body: unknown } | { ok: false; status?: number; body?: unknown };
 
 export type HttpClient = {
   get(path: string, params?: QueryParams): Promise<HttpResult>;
@@ -19,9 +20,9 @@ export type HttpClient = {
   put(path: string, params?: QueryParams, body?: unknown): Promise<HttpResult>;
 };
 
-// Stands for every failure without an answer: no connection, a refused or dropped one, or a
-// request that could not be formed.
-export const NO_RESPONSE_STATUS = 400;
+// Every failure without an answer: no connection, a refused or dropped one, the time-out, or
+// a request that could not be formed.
+const NO_ANSWER: HttpResult = { ok: false };
 
 // A request still without its whole answer after this long is given up as unanswered, so no
 // screen waits for ever on a server or a network that went silent.
@@ -76,7 +77,7 @@ export function createHttpClient(
     body?: unknown,
   ): Promise<HttpResult> => {
     const url = buildUrl(baseUrl, path, params);
-    if (url === undefined) return { ok: false, status: NO_RESPONSE_STATUS };
+    if (url === undefined) return NO_ANSWER;
     const hasBody = body !== undefined;
     // The time-out covers the whole exchange, the body included: a server that sends its
     // headers and then stalls is as silent as one that never answers.
@@ -95,12 +96,10 @@ export function createHttpClient(
       try {
         text = await response.text();
       } catch {
-        return abort.signal.aborted
-          ? { ok: false, status: NO_RESPONSE_STATUS }
-          : { ok: false, status };
+        return abort.signal.aborted ? NO_ANSWER : { ok: false, status };
       }
     } catch {
-      return { ok: false, status: NO_RESPONSE_STATUS };
+      return NO_ANSWER;
     } finally {
       clearTimeout(timer);
     }

@@ -1,5 +1,4 @@
 import { ApiPaths, newsUrl } from './ApiPaths';
-import { listOf, NewsItemSchema } from './records';
 import {
   createContentService,
   type ContentService,
@@ -57,8 +56,8 @@ const listParams = { limit: 6, region: 'podcasts', 'order-by': 'date', order: 'd
 describe('the request of every operation', () => {
   const table: [string, Call, Expected][] = [
     [
-      'getContentItems',
-      (s) => s.getContentItems('/news', listOf(NewsItemSchema), listParams),
+      'getNews',
+      (s) => s.getNews(listParams),
       {
         method: 'GET',
         path: '/trovik/v1/news',
@@ -190,8 +189,8 @@ describe('the request of every operation', () => {
       },
     ],
     [
-      'getSearch',
-      (s) => s.getSearch({ search_term: 'bouw', search_type: 'friend', limit: 3 }),
+      'getSearchItems',
+      (s) => s.getSearchItems({ search_term: 'bouw', search_type: 'friend', limit: 3 }),
       {
         method: 'GET',
         path: '/trovik/v1/search',
@@ -203,9 +202,9 @@ describe('the request of every operation', () => {
       },
     ],
     [
-      'getInfiniteContentItems sends only page, limit and region',
+      'getInfiniteNews sends only page, limit and region',
       (s) =>
-        s.getInfiniteContentItems('/news', NewsItemSchema, 3, {
+        s.getInfiniteNews(3, {
           page: 1,
           limit: 10,
           region: 'financieel',
@@ -270,10 +269,7 @@ describe('the request of every operation', () => {
   it('returns the body and the status of a success', async () => {
     const friend = { id: 3, slug: 'acme-bv', title: 'Acme', date: '2024-01-02T10:00:00' };
     server.respond(() => ({ status: 200, body: friend }));
-    await expect(serviceFor().getPartner('acme-bv')).resolves.toEqual({
-      data: friend,
-      status: 200,
-    });
+    await expect(serviceFor().getPartner('acme-bv')).resolves.toEqual({ kind: 'ok', data: friend });
   });
 
   it('gives the share link of the public website', () => {
@@ -294,7 +290,7 @@ describe('slugs and user ids stay one path segment', () => {
   });
 
   it.each(['..', '.'])('the slug %p sends nothing and fails as unanswered', async (slug) => {
-    await expect(serviceFor().getNewsItem(slug)).resolves.toEqual({ status: 400 });
+    await expect(serviceFor().getNewsItem(slug)).resolves.toEqual({ kind: 'unanswered' });
     expect(server.requests).toHaveLength(0);
   });
 
@@ -310,30 +306,48 @@ describe('slugs and user ids stay one path segment', () => {
 });
 
 describe('failures', () => {
-  it('a detail answered with 404 gives status 404 and no data', async () => {
+  it('a detail answered with 404 is not found, without data', async () => {
     server.respond(() => ({ status: 404, body: { code: 'rest_no_route' } }));
     const result = await serviceFor().getNewsItem('gone');
-    expect(result).toEqual({ status: 404 });
+    expect(result).toEqual({ kind: 'not-found' });
     expect('data' in result).toBe(false);
   });
 
+  it.each<[number, string]>([
+    [400, 'refused'],
+    [401, 'refused'],
+    [403, 'refused'],
+    [404, 'not-found'],
+    [410, 'not-found'],
+    [500, 'server'],
+    [503, 'server'],
+  ])(
+    'a read answered with %i fails as %s, with no status left in the result',
+    async (status, kind) => {
+      server.respond(() => ({ status, body: { code: 'x' } }));
+      await expect(serviceFor().getNewsItem('a')).resolves.toStrictEqual({ kind });
+    },
+  );
+
   it('every operation gives its failure value when the connection is refused', async () => {
     const service = serviceFor(memoryStore('t', '7'), await refusedUrl());
-    await expect(service.getNewsItem('x')).resolves.toEqual({ status: 400 });
-    await expect(service.getPartners({ page: 1 })).resolves.toEqual({ status: 400 });
-    await expect(service.getCategories()).resolves.toEqual({ status: 400 });
+    await expect(service.getNewsItem('x')).resolves.toEqual({ kind: 'unanswered' });
+    await expect(service.getPartners({ page: 1 })).resolves.toEqual({ kind: 'unanswered' });
+    await expect(service.getCategories()).resolves.toEqual({ kind: 'unanswered' });
     await expect(service.postLogin('a', 'b')).resolves.toBeNull();
-    await expect(service.getUserProfile()).resolves.toBeNull();
+    await expect(service.getUserProfile()).resolves.toEqual({ kind: 'unanswered' });
     await expect(service.patchUserProfile({ firstname: 'A' })).resolves.toBeNull();
     await expect(service.putUserProfileImage('aGk=', 'jpg')).resolves.toBeNull();
-    await expect(service.validateToken()).resolves.toBe('unanswered');
-    await expect(service.getInfiniteNews(1, { limit: 10 })).resolves.toBeNull();
+    await expect(service.validateToken()).resolves.toEqual({ kind: 'unanswered' });
+    await expect(service.getInfiniteNews(1, { limit: 10 })).resolves.toEqual({
+      kind: 'unanswered',
+    });
   });
 
-  it('gives 400 for everything when no address is configured', async () => {
+  it('fails as unanswered when no address is configured', async () => {
     const service = createContentService({ tokenStore: memoryStore('t', '7') });
-    await expect(service.getHomeNews()).resolves.toEqual({ status: 400 });
-    await expect(service.validateToken()).resolves.toBe('unanswered');
+    await expect(service.getHomeNews()).resolves.toEqual({ kind: 'unanswered' });
+    await expect(service.validateToken()).resolves.toEqual({ kind: 'unanswered' });
   });
 
   it.each([
@@ -344,13 +358,15 @@ describe('failures', () => {
     server.respond(() => reply);
     const service = serviceFor();
     const result = await service.getPartner('acme-bv');
-    expect(result).toEqual({ status: 200 });
+    expect(result).toEqual({ kind: 'unreadable' });
     expect('data' in result).toBe(false);
-    await expect(service.getUserProfile()).resolves.toBeNull();
+    await expect(service.getUserProfile()).resolves.toEqual({ kind: 'unreadable' });
     await expect(service.postLogin('a', 'b')).resolves.toBeNull();
     await expect(service.patchUserProfile({ firstname: 'A' })).resolves.toBeNull();
-    await expect(service.validateToken()).resolves.toBe('unanswered');
-    await expect(service.getInfiniteNews(1, { limit: 10 })).resolves.toBeNull();
+    await expect(service.validateToken()).resolves.toEqual({ kind: 'unreadable' });
+    await expect(service.getInfiniteNews(1, { limit: 10 })).resolves.toEqual({
+      kind: 'unreadable',
+    });
   });
 
   it.each([
@@ -359,20 +375,24 @@ describe('failures', () => {
     ['a number', 3],
   ])('a page body that is %s is an empty page', async (_, body) => {
     server.respond(() => ({ body }));
-    await expect(serviceFor().getInfiniteNews(1, { limit: 10 })).resolves.toEqual(emptyPage);
+    await expect(serviceFor().getInfiniteNews(1, { limit: 10 })).resolves.toEqual({
+      kind: 'ok',
+      data: emptyPage,
+    });
   });
 
   it.each([
-    ['a text', 'oops', null],
-    ['an error text', { error: 'invalid_user' }, null],
-    ['an error object', { error: { code: 403 } }, null],
-    ['no error', { user_firstname: 'Anna' }, { user_firstname: 'Anna' }],
+    ['a text', 'oops', { kind: 'unreadable' }],
+    ['an error text', { error: 'invalid_user' }, { kind: 'refused' }],
+    ['an error object', { error: { code: 403 } }, { kind: 'refused' }],
+    ['no error', { user_firstname: 'Anna' }, { kind: 'ok', data: { user_firstname: 'Anna' } }],
     [
       'an empty error',
       { user_firstname: 'Anna', error: '' },
-      { user_firstname: 'Anna', error: '' },
+      { kind: 'ok', data: { user_firstname: 'Anna', error: '' } },
     ],
-    ['an array', [{ user_firstname: 'Anna' }], null],
+    ['an error', { user_firstname: 'Anna', error: 'Geen toegang' }, { kind: 'refused' }],
+    ['an array', [{ user_firstname: 'Anna' }], { kind: 'unreadable' }],
   ])('a profile answered with %s', async (_, body, expected) => {
     server.respond(() => ({ body }));
     await expect(serviceFor().getUserProfile()).resolves.toEqual(expected);
@@ -400,7 +420,7 @@ describe('failures', () => {
     await expect(serviceFor().postLogin('anna', 'goed')).resolves.toEqual({});
   });
 
-  it.each<[string, Reply | 'refused connection', TokenCheck]>([
+  it.each<[string, Reply | 'refused connection', TokenCheck['kind']]>([
     ['valid', { body: { code: 'jwt_auth_valid_token', data: { status: 200 } } }, 'valid'],
     ['401', { status: 401, body: { data: { status: 401 } } }, 'refused'],
     ['403', { status: 403, body: { data: { status: 403 } } }, 'refused'],
@@ -411,15 +431,17 @@ describe('failures', () => {
     ['data that is a list', { body: { data: [200] } }, 'refused'],
     ['no answer', 'refused connection', 'unanswered'],
     ['the time-out', { hang: true }, 'unanswered'],
-    ['500', { status: 500, body: { data: { status: 500 } } }, 'unanswered'],
+    ['500', { status: 500, body: { data: { status: 500 } } }, 'server'],
+    ['503 with HTML', { status: 503, raw: '<p>Onderhoud</p>', contentType: 'text/html' }, 'server'],
     [
-      '503 with HTML',
-      { status: 503, raw: '<p>Onderhoud</p>', contentType: 'text/html' },
-      'unanswered',
+      '404 with HTML',
+      { status: 404, raw: '<p>Niet hier</p>', contentType: 'text/html' },
+      'unreadable',
     ],
-    ['not JSON', { raw: '<!doctype html>', contentType: 'text/html' }, 'unanswered'],
-    ['an empty body', { raw: '' }, 'unanswered'],
-  ])('validation answered with %s', async (_, reply, check) => {
+    ['404 with JSON', { status: 404, body: { code: 'rest_no_route' } }, 'refused'],
+    ['not JSON', { raw: '<!doctype html>', contentType: 'text/html' }, 'unreadable'],
+    ['an empty body', { raw: '' }, 'unreadable'],
+  ])('validation answered with %s', async (_, reply, kind) => {
     const apiUrl = reply === 'refused connection' ? await refusedUrl() : server.url;
     if (reply !== 'refused connection') server.respond(() => reply);
     const service = createContentService({
@@ -427,7 +449,7 @@ describe('failures', () => {
       tokenStore: memoryStore('tok-1', '7'),
       timeoutMs: 300,
     });
-    await expect(service.validateToken()).resolves.toBe(check);
+    await expect(service.validateToken()).resolves.toEqual({ kind });
   });
 });
 
@@ -448,7 +470,7 @@ describe('a refused token on a user request', () => {
       tokenStore: memoryStore('tok-1', '7'),
       onSessionRefused,
     });
-    await expect(call(service)).resolves.toBeNull();
+    await expect(call(service)).resolves.toEqual(call === calls[0][1] ? { kind: 'refused' } : null);
     expect(onSessionRefused).toHaveBeenCalledTimes(1);
   });
 
@@ -464,7 +486,8 @@ describe('a refused token on a user request', () => {
       tokenStore: memoryStore('tok-1', '7'),
       onSessionRefused,
     });
-    for (const [, call] of calls) await expect(call(service)).resolves.toBeNull();
+    for (const [, call] of calls.slice(1)) await expect(call(service)).resolves.toBeNull();
+    await expect(calls[0][1](service)).resolves.not.toHaveProperty('data');
     expect(onSessionRefused).not.toHaveBeenCalled();
   });
 
@@ -496,7 +519,7 @@ describe('a refused token on a user request', () => {
       tokenStore: memoryStore('tok-1', '7'),
       onSessionRefused,
     });
-    await expect(service.validateToken()).resolves.toBe('refused');
+    await expect(service.validateToken()).resolves.toEqual({ kind: 'refused' });
     expect(onSessionRefused).not.toHaveBeenCalled();
   });
 });
@@ -507,8 +530,8 @@ describe('bodies of the wrong shape', () => {
   const article = { id: 1, slug: 'a', title: 'A', date: '2024-01-02T10:00:00' };
   const partner = { id: 2, slug: 'p', title: 'P', date: '2024-01-02T10:00:00' };
   const ok = <T>(data: T, received?: number) =>
-    received === undefined ? { data, status: 200 } : { data, status: 200, received };
-  const failed = { status: 200 };
+    received === undefined ? { kind: 'ok', data } : { kind: 'ok', data, received };
+  const failed = { kind: 'unreadable' };
 
   it.each<[string, Call, unknown, unknown]>([
     ['a news list that is an object', (s) => s.getNews(), { items: [article] }, failed],
@@ -635,7 +658,7 @@ describe('bodies of the wrong shape', () => {
         user_phonenumber: 612345678,
         user_photo: false,
       },
-      { email_adres: 'a@b.nl', user_phonenumber: '612345678' },
+      ok({ email_adres: 'a@b.nl', user_phonenumber: '612345678' }),
     ],
     [
       'a login with a token of the wrong kind',
@@ -648,7 +671,7 @@ describe('bodies of the wrong shape', () => {
       'a page with entries that are not records',
       (s) => s.getInfiniteNews(1, { limit: 3 }),
       [article, null, article],
-      { entries: [article, article], received: 3 },
+      ok({ entries: [article, article], received: 3 }),
     ],
   ])('%s', async (_, call, body, expected) => {
     server.respond(() => ({ body }));
@@ -657,17 +680,18 @@ describe('bodies of the wrong shape', () => {
 });
 
 describe('what is missing sends nothing', () => {
+  const refused = { kind: 'refused' };
   it.each<[string, CredentialReader, Call, unknown]>([
-    ['no token: profile', memoryStore(null, '7'), (s) => s.getUserProfile(), null],
-    ['no user id: profile', memoryStore('t', null), (s) => s.getUserProfile(), null],
-    ['an empty user id: profile', memoryStore('t', ''), (s) => s.getUserProfile(), null],
+    ['no token: profile', memoryStore(null, '7'), (s) => s.getUserProfile(), refused],
+    ['no user id: profile', memoryStore('t', null), (s) => s.getUserProfile(), refused],
+    ['an empty user id: profile', memoryStore('t', ''), (s) => s.getUserProfile(), refused],
     ['no token: save', memoryStore(null, '7'), (s) => s.patchUserProfile({ firstname: 'A' }), null],
     ['no token: photo', memoryStore(null, '7'), (s) => s.putUserProfileImage('aGk=', 'png'), null],
     ['empty base64: photo', memoryStore('t', '7'), (s) => s.putUserProfileImage('', 'png'), null],
-    ['no token: validation', memoryStore(null, '7'), (s) => s.validateToken(), 'refused'],
-    ['an empty token: validation', memoryStore('', '7'), (s) => s.validateToken(), 'refused'],
-    ['a failing store: profile', failingStore, (s) => s.getUserProfile(), null],
-    ['a failing store: validation', failingStore, (s) => s.validateToken(), 'refused'],
+    ['no token: validation', memoryStore(null, '7'), (s) => s.validateToken(), refused],
+    ['an empty token: validation', memoryStore('', '7'), (s) => s.validateToken(), refused],
+    ['a failing store: profile', failingStore, (s) => s.getUserProfile(), refused],
+    ['a failing store: validation', failingStore, (s) => s.validateToken(), refused],
   ])('%s', async (_, store, call, expected) => {
     await expect(call(serviceFor(store))).resolves.toEqual(expected);
     expect(server.requests).toHaveLength(0);

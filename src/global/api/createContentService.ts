@@ -1,4 +1,5 @@
 import { ApiPaths } from './ApiPaths';
+import { isRefusalStatus, problemOf, type ApiProblem, type ApiResult } from './apiProblem';
 import { createHttpClient, type HttpClient, type HttpResult, type QueryParams } from './HttpClient';
 import type { GenericSchema, InferOutput } from 'valibot';
 
@@ -15,7 +16,6 @@ import {
   UpdateResponseSchema,
   UserProfileDataSchema,
   ValidateResponseSchema,
-  type ApiResult,
   type LoginResponse,
   type NewsItem,
   type UpdateResponse,
@@ -23,7 +23,8 @@ import {
 } from './records';
 
 // Every server operation of the app. Each sends one request and turns every outcome into a
-// value (an `ApiResult`, a record or null, a boolean); none of them throws. Every body is read
+// value (an `ApiResult`: the record or the kind of problem; a body or null; a token check);
+// none of them throws. Every body is read
 // through its schema (records.ts): a body of the wrong shape counts as a failed request. This
 // file imports no platform module, so it runs unchanged in plain Node against a local server.
 
@@ -44,11 +45,10 @@ export type ContentServiceOptions = {
   timeoutMs?: number;
 };
 
-// What the server said about the stored token. "unanswered" covers everything that is no
-// verdict: no connection, the time-out, a 5xx, a body that is not JSON.
-export type TokenCheck = 'valid' | 'refused' | 'unanswered';
-
-const isRefusal = (status: number) => status === 401 || status === 403;
+// What the server said about the stored token: valid, or the problem. "refused" and
+// "not-found" are verdicts; "unanswered", "server" and "unreadable" are none (no connection,
+// the time-out, a 5xx, an answer that is not JSON).
+export type TokenCheck = { kind: 'valid' } | ApiProblem;
 
 const CONTENT_NAMESPACE = '/trovik/v1';
 const USER_NAMESPACE = '/wpuser/v1';
@@ -57,12 +57,12 @@ function toApiResult<TSchema extends GenericSchema>(
   result: HttpResult,
   schema: TSchema,
 ): ApiResult<InferOutput<TSchema>> {
-  if (!result.ok) return { status: result.status };
+  if (!result.ok) return problemOf(result);
   const data = parseBody(schema, result.body);
-  if (data === undefined) return { status: result.status };
+  if (data === undefined) return { kind: 'unreadable' };
   return Array.isArray(result.body)
-    ? { data, status: result.status, received: result.body.length }
-    : { data, status: result.status };
+    ? { kind: 'ok', data, received: result.body.length }
+    : { kind: 'ok', data };
 }
 
 // An update or profile body counts only when it is an object without a value in `error`.
@@ -88,12 +88,18 @@ async function read(value: () => Promise<string | null>): Promise<string | null>
   }
 }
 
-// The verdict of one validation answer.
+// The verdict of one validation answer. Any JSON answer but a 5xx is a verdict; an answer
+// that is not JSON (a proxy's page, an empty body) is none, unless its status refuses.
 export function tokenCheckOf(result: HttpResult): TokenCheck {
-  if (isRefusal(result.status)) return 'refused';
-  if (result.status >= 500 || result.body === undefined) return 'unanswered';
+  if (result.status !== undefined && isRefusalStatus(result.status)) return { kind: 'refused' };
+  if (!result.ok && (result.body === undefined || (result.status ?? 0) >= 500)) {
+    const problem = problemOf(result);
+    return problem.kind === 'unanswered' || problem.kind === 'server'
+      ? problem
+      : { kind: 'unreadable' };
+  }
   const status = parseBody(ValidateResponseSchema, result.body)?.data?.status;
-  return result.ok && status === 200 ? 'valid' : 'refused';
+  return result.ok && status === 200 ? { kind: 'valid' } : { kind: 'refused' };
 }
 
 export function createContentService({
@@ -114,7 +120,11 @@ export function createContentService({
   // A refusal of a token that was replaced meanwhile (a new login) says nothing about the
   // session now running.
   const watchRefusal = async (token: string, result: HttpResult): Promise<HttpResult> => {
-    if (isRefusal(result.status) && (await read(() => tokenStore.getToken())) === token) {
+    if (
+      result.status !== undefined &&
+      isRefusalStatus(result.status) &&
+      (await read(() => tokenStore.getToken())) === token
+    ) {
       onSessionRefused?.();
     }
     return result;
@@ -159,17 +169,20 @@ export function createContentService({
     return (result.ok && parseBody(LoginResponseSchema, result.body)) || null;
   };
 
-  const getUserProfile = async (): Promise<UserProfileData | null> => {
+  // Without a token and user id there is no profile to ask for: refused without a request.
+  // A body with a value in `error` is the server's refusal too.
+  const getUserProfile = async (): Promise<ApiResult<UserProfileData>> => {
     const token = await read(() => tokenStore.getToken());
     const userId = await read(() => tokenStore.getUserId());
-    if (!token || !userId) return null;
-    return acceptedBody(
+    if (!token || !userId) return { kind: 'refused' };
+    const result = toApiResult(
       await watchRefusal(
         token,
         await createContentClient(token).get(ApiPaths.USER_PROFILE(userId)),
       ),
       UserProfileDataSchema,
     );
+    return result.kind === 'ok' && result.data.error ? { kind: 'refused' } : result;
   };
 
   const patchUserProfile = async (params: QueryParams): Promise<UpdateResponse | null> => {
@@ -202,7 +215,7 @@ export function createContentService({
   // Without a stored token there is no session to keep.
   const validateToken = async (): Promise<TokenCheck> => {
     const token = await read(() => tokenStore.getToken());
-    if (!token) return 'refused';
+    if (!token) return { kind: 'refused' };
     return tokenCheckOf(await createUserClient(token).post(ApiPaths.VALIDATE));
   };
 
@@ -212,36 +225,26 @@ export function createContentService({
 
   const getNews = (params?: QueryParams) => getContentItems(ApiPaths.NEWS, newsList, params);
 
-  const getSearch = (params: QueryParams) => getSearchItems(params);
-
-  // One page of a paged list: only the page number, `limit` and `region` are sent (so the list
-  // keeps the server's own order). A body that is not a list is an empty page, which ends the
-  // paging; a failed request is null, so the page can be asked for again.
-  const getInfiniteContentItems = async <TSchema extends GenericSchema>(
-    path: string,
-    entry: TSchema,
+  // One page of the news overview: only the page number, `limit` and `region` are sent (so the
+  // list keeps the server's own order). A body that is not a list is an empty page, which
+  // ends the paging; a failed request is its problem, so the page can be asked for again.
+  const getInfiniteNews = async (
     page: number,
     params?: QueryParams,
-  ): Promise<Page<InferOutput<TSchema>> | null> => {
-    const result = await createContentClient().get(path, {
+  ): Promise<ApiResult<Page<NewsItem>>> => {
+    const result = await createContentClient().get(ApiPaths.NEWS, {
       page,
       limit: params?.limit,
       region: params?.region,
     });
-    if (!result.ok) return null;
-    const { data, received } = toApiResult(result, listOf(entry));
-    return data
-      ? { entries: data, received: received ?? data.length }
-      : { entries: [], received: 0 };
+    if (!result.ok) return problemOf(result);
+    const list = toApiResult(result, newsList);
+    return list.kind === 'ok'
+      ? { kind: 'ok', data: { entries: list.data, received: list.received ?? list.data.length } }
+      : { kind: 'ok', data: { entries: [], received: 0 } };
   };
 
-  const getInfiniteNews = (page: number, params?: QueryParams): Promise<Page<NewsItem> | null> =>
-    getInfiniteContentItems(ApiPaths.NEWS, NewsItemSchema, page, params);
-
   return {
-    createContentClient,
-    createUserClient,
-    getContentItems,
     getPartners,
     getPartner,
     getNewsFromPartner,
@@ -257,8 +260,6 @@ export function createContentService({
     validateToken,
     getNewsItem,
     getNews,
-    getSearch,
-    getInfiniteContentItems,
     getInfiniteNews,
   };
 }

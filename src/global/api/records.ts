@@ -213,12 +213,3 @@ export function parseBody<TSchema extends v.GenericSchema>(
   const parsed = v.safeParse(schema, body);
   return parsed.success ? parsed.output : undefined;
 }
-
-// The envelope of every list and detail read: `data` only on success; `status` is the HTTP
-// status, or 400 when no answer came back at all. A list answer also tells how many entries
-// the server sent (`received`), good or not, for the paging rule.
-export type ApiResult<T> = {
-  data?: T;
-  status: number;
-  received?: number;
-};

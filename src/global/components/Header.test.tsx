@@ -16,10 +16,12 @@ type StackRoutes = {
 const Stack = createNativeStackNavigator<StackRoutes>();
 const Placeholder = () => <Text>elsewhere</Text>;
 
-async function renderHeader(session: Partial<SessionState>, props: HeaderProps = {}) {
+type Signed = Pick<SessionState, 'isTokenValid'>;
+
+async function renderHeader(session: Signed, props: HeaderProps = {}) {
   const navigationRef = createNavigationContainerRef<StackRoutes>();
-  const ui = (value: Partial<SessionState>) => (
-    <AuthContext.Provider value={value}>
+  const ui = (value: Signed) => (
+    <AuthContext.Provider value={{ login: async () => false, logout: () => {}, ...value }}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home">{() => <Header {...props} />}</Stack.Screen>
@@ -33,7 +35,7 @@ async function renderHeader(session: Partial<SessionState>, props: HeaderProps =
   const result = await render(ui(session));
   return {
     navigationRef,
-    setSession: (value: Partial<SessionState>) => result.rerender(ui(value)),
+    setSession: (value: Signed) => result.rerender(ui(value)),
   };
 }
 
@@ -44,7 +46,6 @@ describe('Header', () => {
   it.each([
     ['signed in', signedIn, 'UserProfile'],
     ['signed out', signedOut, 'Onboarding'],
-    ['outside the session gate', {}, 'Onboarding'],
   ])('opens the right screen from the profile button when %s', async (_name, session, route) => {
     const { navigationRef } = await renderHeader(session);
     await fireEvent.press(screen.getByRole('button', { name: 'Profiel' }));

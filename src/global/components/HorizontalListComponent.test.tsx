@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import HorizontalListComponent from './HorizontalListComponent';
-import { getAllByType, getByType } from '../../../test-utils/componentQueries';
+import { getAllByType, getByType } from '@test-utils/componentQueries';
 
 const items = ['een', 'twee', 'drie'];
 const renderItem = ({ item }: { item: string }) => <Text>{item}</Text>;

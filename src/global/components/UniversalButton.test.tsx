@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import Colors from '@/global/theme/Colors';
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import UniversalButton from './UniversalButton';
-import { getByType } from '../../../test-utils/componentQueries';
+import { getByType } from '@test-utils/componentQueries';
 
 const buttonStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style);
 const labelColor = () => StyleSheet.flatten(screen.getByText('Inloggen').props.style).color;

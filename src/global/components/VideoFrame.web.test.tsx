@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import WebVideoFrame from './VideoFrame.web';
-import { getByType, queryByType } from '../../../test-utils/componentQueries';
+import { getByType, queryByType } from '@test-utils/componentQueries';
 
 const box = { width: 320, height: 180 };
 const player = 'https://www.youtube.com/embed/dQw4w9WgXcQ';

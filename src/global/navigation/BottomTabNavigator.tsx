@@ -23,7 +23,7 @@ const tabs: { [Name in TabRouteName]: ComponentType<never> } = {
 const Tab = createBottomTabNavigator<TabParamList>();
 
 export default function BottomTabNavigator({ navigation }: RootStackScreenProps<'Root'>) {
-  const signedIn = useSession().isTokenValid === true;
+  const signedIn = useSession().isTokenValid;
   const isFocused = useIsFocused();
   const { colors } = useTheme();
   const welcomeFor = useRef<boolean | null>(null);

@@ -4,8 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import LinkingConfiguration, { getPathFromState, getStateFromPath } from './LinkingConfiguration';
 import { analyticsAvailable } from './analytics';
 import { ANALYTICS_QUESTION } from './StartQuestions';
-import { validateToken } from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import { renderApp } from '@test-utils/renderApp';
+
+const { validateToken } = ContentService;
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),
@@ -13,8 +15,7 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(async () => {}),
 }));
 jest.mock('@/global/api/ContentService', () => ({
-  validateToken: jest.fn(),
-  postLogin: jest.fn(),
+  ContentService: { validateToken: jest.fn(), postLogin: jest.fn() },
 }));
 jest.mock('./analytics', () => ({
   ...jest.requireActual('./analytics.web'),
@@ -180,7 +181,7 @@ describe('links into the app', () => {
   });
 
   async function start(link: string | null, signedIn = false) {
-    jest.mocked(validateToken).mockResolvedValue(signedIn ? 'valid' : 'refused');
+    jest.mocked(validateToken).mockResolvedValue({ kind: signedIn ? 'valid' : 'refused' });
     jest.mocked(Linking.getInitialURL).mockResolvedValue(link);
     await renderApp();
     // Token validation answers.

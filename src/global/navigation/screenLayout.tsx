@@ -4,6 +4,7 @@ import ErrorBoundary from '@/global/components/ErrorBoundary';
 import ScreenFailure from '@/global/components/ScreenFailure';
 import ScreenColumn from '@/global/components/ScreenColumn';
 import type { ColumnKind } from '@/global/theme/Layout';
+import type { RouteName } from './types';
 
 type ScreenLayoutProps = {
   children: ReactElement;
@@ -13,21 +14,28 @@ type ScreenLayoutProps = {
 
 // Screens of text and forms keep to a reading width on wide windows; the tabs, the overviews
 // and every other list may use more.
-const READING_ROUTES = new Set([
+const READING_ROUTES = new Set<string>([
   'NewsDetail',
   'MembersDetail',
   'Login',
   'Onboarding',
   'UserProfile',
+  'Settings',
   'SearchStack',
   'NotFound',
-]);
+] satisfies RouteName[]);
 
 export const columnKindOf = (routeName: string): ColumnKind =>
   READING_ROUTES.has(routeName) ? 'reading' : 'wide';
 
 // Screens on the app's dark background, which continues beside their column.
-const DARK_ROUTES = new Set(['Login', 'Onboarding', 'UserProfile', 'SearchStack']);
+const DARK_ROUTES = new Set<string>([
+  'Login',
+  'Onboarding',
+  'UserProfile',
+  'Settings',
+  'SearchStack',
+] satisfies RouteName[]);
 
 // Wraps every screen of a navigator: a screen that throws while drawing shows the failure
 // screen with a way back, and the navigators and the tab bar around it go on working. New

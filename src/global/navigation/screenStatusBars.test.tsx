@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 
 import type { RouteName } from '@/global/navigation/types';
 import { renderScreen } from '@test-utils/renderScreen';
-import { QueryKeys } from '@/global/queries/QueryKeys';
 import NotFoundScreen from './NotFoundScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
 import OnboardingScreen from '@/screens/account/OnboardingScreen';
@@ -21,7 +20,7 @@ import SearchScreen from '@/screens/search/SearchScreen';
 // Every request stays open: the screens are looked at as they first show.
 jest.mock('@/global/api/ContentService', () => {
   const pending = () => new Promise(() => {});
-  return new Proxy({ __esModule: true }, { get: (target, key) => target[key as never] ?? pending });
+  return { ContentService: new Proxy({}, { get: () => pending }) };
 });
 
 // Native views the screens hold; none is drawn before its data is in.
@@ -37,12 +36,7 @@ const screens: [RouteName, 'light' | 'dark', ComponentType<never>, object?][] = 
   ['CategoriesMain', 'dark', CategoriesScreen as never],
   ['MediaMain', 'dark', MediaScreen as never],
   ['Main', 'dark', PartnersScreen as never],
-  [
-    'NewsOverview',
-    'dark',
-    NewsOverviewScreen as never,
-    { queryKey: QueryKeys.QUERYKEY_INFINITE_NEWS },
-  ],
+  ['NewsOverview', 'dark', NewsOverviewScreen as never, {}],
   ['NotFound', 'dark', NotFoundScreen as never],
   ['NewsDetail', 'light', NewsDetailScreen as never, { slug: 'een-artikel' }],
   ['MembersDetail', 'light', PartnerDetailScreen as never, { slug: 'een-partner' }],
@@ -55,7 +49,8 @@ const screens: [RouteName, 'light' | 'dark', ComponentType<never>, object?][] = 
 
 describe('the status bar of each screen', () => {
   it.each(screens)('%s: %s icons', async (...[name, icons, screen, params]) => {
-    await renderScreen(screen, { name, params });
+    // Signed in, so the profile stays open rather than closing for want of a session.
+    await renderScreen(screen, { name, params, session: { isTokenValid: true } });
     await Promise.resolve();
     expect(setStyle).toHaveBeenLastCalledWith(icons, true);
   });

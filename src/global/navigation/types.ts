@@ -6,10 +6,10 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 // here also needs its title and address in `routes.ts` and its screen in its navigator; the
 // type check asks for each.
 
+// The overview of one category or media region, or of all news without one.
 export type NewsOverviewParams = {
   title?: string;
-  queryKey: string;
-  slug?: string;
+  region?: string;
 };
 
 export type SearchOrigin = 'friend' | 'news';

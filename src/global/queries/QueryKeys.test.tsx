@@ -3,13 +3,14 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { Providers, createTestQueryClient } from '@test-utils/render';
-import * as ContentService from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import { useCategoriesQuery } from './categories';
 import {
   usePartnerDetailQuery,
   usePartnerNewsQuery,
   useInfinitePartners,
   useNewPartnersQuery,
+  partnerKeys,
 } from './partners';
 import {
   useHighlightedAndPopularNewsQuery,
@@ -18,15 +19,17 @@ import {
   useNewsDetailQuery,
   useNewsQuery,
   useRelatedNewsQuery,
+  newsKeys,
 } from './news';
+import { isPersisted } from './persisted';
 import { useUserProfile } from './profile';
-import { QueryKeys, getRegionKey } from './QueryKeys';
-import { useSearchPartnersQuery, useSearchNewsQuery, useSearchQuery } from './search';
+import { QueryKeys } from './QueryKeys';
+import { searchKeys, useSearchPartnersQuery, useSearchNewsQuery, useSearchQuery } from './search';
 
 // The HTTP path is covered by the API module's own tests; here every operation answers at once.
 jest.mock('@/global/api/ContentService', () => {
-  const ok = () => jest.fn(async () => ({ data: [], status: 200 }));
-  return {
+  const ok = () => jest.fn(async () => ({ kind: 'ok', data: [] }));
+  const service = {
     getNewsItem: ok(),
     getRelatedNews: ok(),
     getHomeNews: ok(),
@@ -36,10 +39,11 @@ jest.mock('@/global/api/ContentService', () => {
     getNewsFromPartner: ok(),
     getPartners: ok(),
     getCategories: ok(),
-    getSearch: ok(),
-    getUserProfile: jest.fn(async () => null),
-    getInfiniteNews: jest.fn(async () => []),
+    getSearchItems: ok(),
+    getUserProfile: jest.fn(async () => ({ kind: 'unanswered' })),
+    getInfiniteNews: jest.fn(async () => ({ kind: 'ok', data: { entries: [], received: 0 } })),
   };
+  return { ContentService: service };
 });
 
 const service = jest.mocked(ContentService);
@@ -68,18 +72,6 @@ async function keysAfter(useHook: () => unknown): Promise<QueryKey[]> {
     .map((query) => query.queryKey);
 }
 
-describe('getRegionKey', () => {
-  it.each([
-    [QueryKeys.QUERYKEY_NEWS, 'podcasts', 'news_podcasts'],
-    [QueryKeys.QUERYKEY_INFINITE_NEWS, 'financieel', 'news-infinite_financieel'],
-    [QueryKeys.QUERYKEY_NEWS, '', 'news'],
-    [QueryKeys.QUERYKEY_NEWS, undefined, 'news'],
-    [QueryKeys.QUERYKEY_NEWS, null, 'news'],
-  ])('(%p, %p) is %p', (key, region, expected) => {
-    expect(getRegionKey(key, region)).toBe(expected);
-  });
-});
-
 describe('the key of every query', () => {
   const newsList = { limit: 6, region: 'podcasts', 'order-by': 'date', order: 'desc' };
   const table: [string, () => unknown, QueryKey][] = [
@@ -91,80 +83,93 @@ describe('the key of every query', () => {
     [
       'useNewPartnersQuery',
       () => useNewPartnersQuery({ limit: 10, 'order-by': 'date', order: 'desc' }),
-      ['new-friends', undefined],
+      ['new-friends'],
     ],
     [
       'useHighlightedAndPopularNewsQuery',
       () => useHighlightedAndPopularNewsQuery(),
-      ['highlighted-and-popular-news', undefined],
+      ['highlighted-and-popular-news'],
     ],
-    ['useHomeNewsQuery', () => useHomeNewsQuery(), ['news-home', undefined]],
-    ['useNewsQuery for podcasts', () => useNewsQuery(newsList), ['news_podcasts', undefined]],
+    ['useHomeNewsQuery', () => useHomeNewsQuery(), ['news-home']],
+    ['useNewsQuery for podcasts', () => useNewsQuery(newsList), ['news', { region: 'podcasts' }]],
     [
       'useNewsQuery for television',
       () => useNewsQuery({ ...newsList, region: 'zelvar-tv' }),
-      ['news_zelvar-tv', undefined],
+      ['news', { region: 'zelvar-tv' }],
     ],
     ['useCategoriesQuery', () => useCategoriesQuery(), ['categories']],
     [
       'useSearchPartnersQuery',
       () => useSearchPartnersQuery({ search_term: 'bouw', limit: 3 }),
-      ['search-friend'],
+      ['search-friend', 'bouw'],
     ],
     [
       'useSearchNewsQuery',
       () => useSearchNewsQuery({ search_term: 'bouw', page: 1, limit: 3 }),
-      ['search-news'],
+      ['search-news', 'bouw'],
     ],
     [
       'useInfiniteNewsQuery of all news',
-      () => useInfiniteNewsQuery(QueryKeys.QUERYKEY_INFINITE_NEWS, { page: 1, limit: 10 }),
-      ['news-infinite', 1],
+      () => useInfiniteNewsQuery({}, { limit: 10 }),
+      ['news-infinite', { region: undefined }],
     ],
     [
       'useInfiniteNewsQuery of one category',
-      () =>
-        useInfiniteNewsQuery(getRegionKey(QueryKeys.QUERYKEY_INFINITE_NEWS, 'financieel'), {
-          page: 1,
-          limit: 10,
-          region: 'financieel',
-        }),
-      ['news-infinite_financieel', 1],
+      () => useInfiniteNewsQuery({ region: 'financieel' }, { limit: 10 }),
+      ['news-infinite', { region: 'financieel' }],
     ],
-    ['useInfinitePartners', () => useInfinitePartners({ page: 1, limit: 10 }), ['friends', 1]],
+    ['useInfinitePartners', () => useInfinitePartners({ page: 1, limit: 10 }), ['friends']],
     [
       'useSearchQuery',
       () =>
         useSearchQuery({ search_term: 'bouw', search_type: 'news', limit: 15, page: 1 }, 'news'),
-      ['Search_news', 1],
+      ['Search_news', 'bouw'],
     ],
   ];
 
   it.each(table)('%s', async (_, useHook, expected) => {
-    const keys = await keysAfter(useHook);
-    // Strict: a two-element key with an absent second element must keep its length.
-    expect(keys).toStrictEqual([expected]);
-    expect(keys[0]).toHaveLength(expected.length);
+    expect(await keysAfter(useHook)).toStrictEqual([expected]);
   });
 
-  it('keeps (key, absent) and (key) apart', async () => {
+  // Only public content goes to the device: never the user's profile, never search hits.
+  const inMemoryOnly = [
+    'useUserProfile',
+    'useSearchPartnersQuery',
+    'useSearchNewsQuery',
+    'useSearchQuery',
+  ];
+  it.each(table)('%s is kept on the device only when it is public', async (name, useHook) => {
+    await keysAfter(useHook);
+    const [query] = queryClient.getQueryCache().getAll();
+    expect(isPersisted(query)).toBe(!inMemoryOnly.includes(name));
+  });
+
+  it('starts every key with its name, so a name alone reaches all its entries', async () => {
     await renderHook(
       () => {
-        useHomeNewsQuery();
+        useNewsQuery({ limit: 6, region: 'podcasts' });
+        useNewsQuery({ limit: 6, region: 'zelvar-tv' });
         return useCategoriesQuery();
       },
       { wrapper },
     );
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    expect(queryClient.getQueryData([QueryKeys.QUERYKEY_NEWS_HOME])).toBeUndefined();
-    expect(queryClient.getQueryData([QueryKeys.QUERYKEY_NEWS_HOME, undefined])).toBeDefined();
-    expect(queryClient.getQueryData([QueryKeys.QUERYKEY_CATEGORIES, undefined])).toBeUndefined();
-    expect(queryClient.getQueryData([QueryKeys.QUERYKEY_CATEGORIES])).toBeDefined();
+    const lists = queryClient.getQueryCache().findAll({ queryKey: [QueryKeys.QUERYKEY_NEWS] });
+    expect(lists.map((query) => query.queryKey)).toEqual([
+      newsKeys.list({ region: 'podcasts' }),
+      newsKeys.list({ region: 'zelvar-tv' }),
+    ]);
   });
 
-  it('puts a given page into the key', async () => {
-    const keys = await keysAfter(() => useNewPartnersQuery({ limit: 10, page: 2 }));
-    expect(keys).toStrictEqual([['new-friends', 2]]);
+  it.each<[string, QueryKey, QueryKey]>([
+    ['the news of two regions', newsKeys.list({ region: 'podcasts' }), newsKeys.list({})],
+    ['the overview of a region and of all', newsKeys.pages({ region: 'a' }), newsKeys.pages({})],
+    ['two search terms', searchKeys.section('news', 'bo'), searchKeys.section('news', 'bou')],
+    ['the sections of two kinds', searchKeys.section('news', ''), searchKeys.section('friend', '')],
+    ['a section and the overview', searchKeys.section('news', ''), searchKeys.pages('news', '')],
+    ['a partner and its articles', partnerKeys.detail('a'), partnerKeys.news('a')],
+  ])('keeps apart %s', (_, one, other) => {
+    expect(JSON.stringify(one)).not.toBe(JSON.stringify(other));
   });
 });
 
@@ -179,13 +184,13 @@ describe('what each query asks the server for', () => {
     [
       'useSearchPartnersQuery sets the type',
       () => useSearchPartnersQuery({ search_term: 'bouw', limit: 3 }),
-      () => service.getSearch,
+      () => service.getSearchItems,
       [{ search_term: 'bouw', limit: 3, search_type: 'friend' }],
     ],
     [
       'useSearchNewsQuery sends the page it was given',
       () => useSearchNewsQuery({ search_term: 'bouw', page: 1, limit: 3 }),
-      () => service.getSearch,
+      () => service.getSearchItems,
       [{ search_term: 'bouw', page: 1, limit: 3, search_type: 'news' }],
     ],
     ['useNewsDetailQuery', () => useNewsDetailQuery('nieuw'), () => service.getNewsItem, ['nieuw']],
@@ -195,7 +200,7 @@ describe('what each query asks the server for', () => {
       () => service.getNewsFromPartner,
       ['acme'],
     ],
-    ['useHomeNewsQuery', () => useHomeNewsQuery(), () => service.getHomeNews, [undefined]],
+    ['useHomeNewsQuery', () => useHomeNewsQuery(), () => service.getHomeNews, []],
   ])('%s', async (_, useHook, operation, args) => {
     await keysAfter(useHook);
     expect(operation()).toHaveBeenCalledTimes(1);

@@ -1,5 +1,6 @@
-// The texts that name cache entries. A cache key is a list of one or two values; the second
-// value may be absent and still counts, so (key, absent) and (key) are different entries.
+// The names of the cache entries: the first element of every query key. The keys themselves
+// come from the factories beside the queries (`newsKeys`, `partnerKeys`, `searchKeys`, ...),
+// which add every input of the request after the name.
 export const QueryKeys = {
   QUERYKEY_NEWS: 'news',
   QUERYKEY_NEWS_HOME: 'news-home',
@@ -17,11 +18,5 @@ export const QueryKeys = {
   SEARCH_NEWS: 'search-news',
   QUERYKEY_CATEGORIES: 'categories',
 } as const;
-
-// The key of a list narrowed to one category or media region: "news" and "podcasts" give
-// "news_podcasts"; without a region the key stays as it is.
-export function getRegionKey(key: string, region?: string | null): string {
-  return region ? `${key}_${region}` : key;
-}
 
 export default QueryKeys;

@@ -3,16 +3,18 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Providers, createTestQueryClient } from '@test-utils/render';
-import * as ContentService from '@/global/api/ContentService';
-import { useNewsDetailQuery, useNewsQuery } from './news';
-import { useUserProfile } from './profile';
+import type { ApiResult } from '@/global/api/apiProblem';
+import { ContentService } from '@/global/api/ContentService';
+import { newsKeys, useNewsDetailQuery, useNewsQuery } from './news';
+import { profileKeys, useUserProfile } from './profile';
 import { STALE_TIME } from './queryClient';
-import { QueryKeys } from './QueryKeys';
 
 jest.mock('@/global/api/ContentService', () => ({
-  getNewsItem: jest.fn(),
-  getNews: jest.fn(),
-  getUserProfile: jest.fn(),
+  ContentService: {
+    getNewsItem: jest.fn(),
+    getNews: jest.fn(),
+    getUserProfile: jest.fn(),
+  },
 }));
 
 const service = jest.mocked(ContentService);
@@ -24,7 +26,7 @@ let queryClient: QueryClient;
 beforeEach(() => {
   queryClient = createTestQueryClient();
   jest.resetAllMocks();
-  service.getNewsItem.mockResolvedValue({ data: article, status: 200 });
+  service.getNewsItem.mockResolvedValue({ kind: 'ok', data: article });
 });
 
 afterEach(() => {
@@ -46,18 +48,18 @@ function age(queryKey: QueryKey, by: number) {
   query?.setState({ dataUpdatedAt: Date.now() - by });
 }
 
-const detailKey = [QueryKeys.QUERYKEY_NEWS_DETAIL, 'nieuw'];
+const detailKey = newsKeys.detail('nieuw');
 
 describe('a screen that starts using a key', () => {
   it('is served a fresh entry at once, without a request', async () => {
     const first = await renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
-    await waitFor(() => expect(first.result.current.data).toEqual({ data: article, status: 200 }));
+    await waitFor(() => expect(first.result.current.data).toEqual(article));
     await first.unmount();
     age(detailKey, STALE_TIME - 1000);
 
     const again = await renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
     expect(again.result.current.isLoading).toBe(false);
-    expect(again.result.current.data).toEqual({ data: article, status: 200 });
+    expect(again.result.current.data).toEqual(article);
     await settled();
     expect(service.getNewsItem).toHaveBeenCalledTimes(1);
   });
@@ -70,25 +72,25 @@ describe('a screen that starts using a key', () => {
 
     const changed = { ...article, title: 'Bijgewerkt' };
     // The server answers only once the old result has been looked at.
-    let answer: (result: { data: typeof changed; status: number }) => void = () => {};
+    let answer: (result: ApiResult<typeof changed>) => void = () => {};
     service.getNewsItem.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const again = await renderHook(() => useNewsDetailQuery('nieuw'), { wrapper });
-    expect(again.result.current.data).toEqual({ data: article, status: 200 });
+    expect(again.result.current.data).toEqual(article);
     expect(again.result.current.isLoading).toBe(false);
     expect(again.result.current.isFetching).toBe(true);
-    await act(async () => answer({ data: changed, status: 200 }));
-    await waitFor(() => expect(again.result.current.data).toEqual({ data: changed, status: 200 }));
+    await act(async () => answer({ kind: 'ok', data: changed }));
+    await waitFor(() => expect(again.result.current.data).toEqual(changed));
     expect(service.getNewsItem).toHaveBeenCalledTimes(2);
   });
 
   it('keeps no failure: a failed entry is fetched again by the next screen that shows it', async () => {
-    service.getNewsItem.mockResolvedValue({ status: 404 });
+    service.getNewsItem.mockResolvedValue({ kind: 'not-found' });
     const first = await renderHook(() => useNewsDetailQuery('weg'), { wrapper });
     await waitFor(() => expect(first.result.current.isError).toBe(true));
     expect(first.result.current.data).toBeUndefined();
     await first.unmount();
 
-    service.getNewsItem.mockResolvedValue({ data: { ...article, slug: 'weg' }, status: 200 });
+    service.getNewsItem.mockResolvedValue({ kind: 'ok', data: { ...article, slug: 'weg' } });
     const again = await renderHook(() => useNewsDetailQuery('weg'), { wrapper });
     await waitFor(() => expect(again.result.current.isSuccess).toBe(true));
     expect(service.getNewsItem).toHaveBeenCalledTimes(2);
@@ -112,7 +114,7 @@ describe('a screen that starts using a key', () => {
 describe('users of one key', () => {
   it('share one request and one result', async () => {
     const params = { limit: 6, region: 'podcasts', 'order-by': 'date', order: 'desc' };
-    service.getNews.mockResolvedValue({ data: [article], status: 200 });
+    service.getNews.mockResolvedValue({ kind: 'ok', data: [article] });
     const { result } = await renderHook(
       () => ({ home: useNewsQuery(params), media: useNewsQuery({ ...params }) }),
       { wrapper },
@@ -136,16 +138,16 @@ describe('users of one key', () => {
 
 describe('the user profile', () => {
   it('is fetched again at once when its key is invalidated', async () => {
-    service.getUserProfile.mockResolvedValueOnce({ user_firstname: 'Anna' });
+    service.getUserProfile.mockResolvedValueOnce({ kind: 'ok', data: { user_firstname: 'Anna' } });
     service.getUserProfile.mockResolvedValueOnce({
-      user_firstname: 'Anna',
-      user_photo: 'https://x/p.jpg',
+      kind: 'ok',
+      data: { user_firstname: 'Anna', user_photo: 'https://x/p.jpg' },
     });
     const { result } = await renderHook(() => useUserProfile(), { wrapper });
     await waitFor(() => expect(result.current.data).toEqual({ user_firstname: 'Anna' }));
 
     await act(() => {
-      void queryClient.invalidateQueries({ queryKey: [QueryKeys.QUERYKEY_USER_PROFILE] });
+      void queryClient.invalidateQueries({ queryKey: profileKeys.mine() });
     });
     await waitFor(() =>
       expect(result.current.data).toEqual({

@@ -1,34 +1,43 @@
 import { queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import {
-  getHighlightedAndPopularNews,
-  getHomeNews,
-  getInfiniteNews,
-  getNews,
-  getNewsItem,
-  getRelatedNews,
-} from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import type { QueryParams } from '@/global/api/HttpClient';
-import { answered, LoadError } from './loadFailure';
+import { recordOf } from './loadFailure';
 import { entriesOf, FIRST_PAGE, nextPageNumber, paramText } from './paging';
-import { QueryKeys, getRegionKey } from './QueryKeys';
+import { PERSISTED } from './persisted';
+import { QueryKeys } from './QueryKeys';
 import { useScreenFocused } from './useScreenFocused';
 
-// News reads. Keys leave out the limit and the order: every caller of one key passes the same
-// parameters, and a fetch always runs with those of the latest use.
+// News reads. Keys hold what varies between callers (the slug, the region); the limit and the
+// order are the same for every caller of one key.
+
+export type RegionFilter = { region?: string };
+
+export const newsKeys = {
+  home: () => [QueryKeys.QUERYKEY_NEWS_HOME] as const,
+  highlightedAndPopular: () => [QueryKeys.QUERYKEY_HIGHLIGHTED_AND_POPULAR_NEWS] as const,
+  // A list of the newest articles, of one region or of all.
+  list: ({ region }: RegionFilter) => [QueryKeys.QUERYKEY_NEWS, { region }] as const,
+  // The paged overview, of one category or media region or of all news.
+  pages: ({ region }: RegionFilter) => [QueryKeys.QUERYKEY_INFINITE_NEWS, { region }] as const,
+  detail: (slug: string) => [QueryKeys.QUERYKEY_NEWS_DETAIL, slug] as const,
+  related: (slug: string) => [QueryKeys.QUERYKEY_RELATED_NEWS, slug] as const,
+};
 
 export function useNewsDetailQuery(slug: string) {
   return useQuery({
-    queryKey: [QueryKeys.QUERYKEY_NEWS_DETAIL, slug],
-    queryFn: async () => answered(await getNewsItem(slug)),
+    queryKey: newsKeys.detail(slug),
+    queryFn: async () => recordOf(await ContentService.getNewsItem(slug)),
+    meta: PERSISTED,
     enabled: useScreenFocused(),
   });
 }
 
 export function useRelatedNewsQuery(slug: string) {
   return useQuery({
-    queryKey: [QueryKeys.QUERYKEY_RELATED_NEWS, slug],
-    queryFn: async () => answered(await getRelatedNews(slug)),
+    queryKey: newsKeys.related(slug),
+    queryFn: async () => recordOf(await ContentService.getRelatedNews(slug)),
+    meta: PERSISTED,
     enabled: useScreenFocused(),
   });
 }
@@ -36,22 +45,25 @@ export function useRelatedNewsQuery(slug: string) {
 // The reads of the news home, as options, so that start-up can begin them before the screen
 // is drawn and the screen's hooks then find the same entries (a screen out of focus does not
 // fetch, but shows what the cache holds).
-export const homeNewsQuery = (params?: QueryParams) =>
+export const homeNewsQuery = () =>
   queryOptions({
-    queryKey: [getRegionKey(QueryKeys.QUERYKEY_NEWS_HOME, paramText(params?.region)), params?.page],
-    queryFn: async () => answered(await getHomeNews(params)),
+    queryKey: newsKeys.home(),
+    queryFn: async () => recordOf(await ContentService.getHomeNews()),
+    meta: PERSISTED,
   });
 
-export const highlightedAndPopularNewsQuery = (params?: QueryParams) =>
+export const highlightedAndPopularNewsQuery = () =>
   queryOptions({
-    queryKey: [QueryKeys.QUERYKEY_HIGHLIGHTED_AND_POPULAR_NEWS, params?.page],
-    queryFn: async () => answered(await getHighlightedAndPopularNews(params)),
+    queryKey: newsKeys.highlightedAndPopular(),
+    queryFn: async () => recordOf(await ContentService.getHighlightedAndPopularNews()),
+    meta: PERSISTED,
   });
 
 export const newsQuery = (params: QueryParams) =>
   queryOptions({
-    queryKey: [getRegionKey(QueryKeys.QUERYKEY_NEWS, paramText(params.region)), params.page],
-    queryFn: async () => answered(await getNews(params)),
+    queryKey: newsKeys.list({ region: paramText(params.region) }),
+    queryFn: async () => recordOf(await ContentService.getNews(params)),
+    meta: PERSISTED,
   });
 
 // How the news home reads what start-up has already asked for (see prefetchNewsHome): its one
@@ -60,13 +72,13 @@ export const newsQuery = (params: QueryParams) =>
 export type StartUpRead = { retryOnMount?: boolean };
 export const JOIN_START_UP: StartUpRead = { retryOnMount: false };
 
-export function useHomeNewsQuery(params?: QueryParams, read?: StartUpRead) {
-  return useQuery({ ...homeNewsQuery(params), ...read, enabled: useScreenFocused() });
+export function useHomeNewsQuery(read?: StartUpRead) {
+  return useQuery({ ...homeNewsQuery(), ...read, enabled: useScreenFocused() });
 }
 
-export function useHighlightedAndPopularNewsQuery(params?: QueryParams, read?: StartUpRead) {
+export function useHighlightedAndPopularNewsQuery(read?: StartUpRead) {
   return useQuery({
-    ...highlightedAndPopularNewsQuery(params),
+    ...highlightedAndPopularNewsQuery(),
     ...read,
     enabled: useScreenFocused(),
   });
@@ -76,17 +88,14 @@ export function useNewsQuery(params: QueryParams, read?: StartUpRead) {
   return useQuery({ ...newsQuery(params), ...read, enabled: useScreenFocused() });
 }
 
-// The paged news overview. The key text comes from the caller and must name the same region
-// as `region` in params (the callers build it with `getRegionKey`). A failed page is not
+// The paged news overview of one region (or of all news without one). A failed page is not
 // stored: the entry fails, keeps the pages before it, and the page can be asked for again.
-export function useInfiniteNewsQuery(queryKey: string, params: QueryParams) {
+export function useInfiniteNewsQuery({ region }: RegionFilter, params: QueryParams) {
   return useInfiniteQuery({
-    queryKey: [queryKey, params.page],
-    queryFn: async ({ pageParam }) => {
-      const page = await getInfiniteNews(pageParam, params);
-      if (page === null) throw new LoadError(0);
-      return page;
-    },
+    queryKey: newsKeys.pages({ region }),
+    queryFn: async ({ pageParam }) =>
+      recordOf(await ContentService.getInfiniteNews(pageParam, { ...params, region })),
+    meta: PERSISTED,
     enabled: useScreenFocused(),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageNumber(params.limit),

@@ -12,7 +12,6 @@ import {
   OFFLINE_CACHE_KEY,
   OFFLINE_CACHE_MAX_AGE,
   byteLength,
-  isOfflineCacheKey,
   offlineCacheBuster,
   packOfflineCache,
   startOfflineCache as startCache,
@@ -20,7 +19,11 @@ import {
   type OfflineCacheOptions,
 } from './offlineCache';
 import type { OfflineCacheStorage } from './offlineCacheStorage';
-import { QueryKeys, getRegionKey } from './QueryKeys';
+import { categoryKeys } from './categories';
+import { newsKeys } from './news';
+import { PERSISTED } from './persisted';
+import { profileKeys } from './profile';
+import { searchKeys } from './search';
 
 const DAY = 24 * 60 * 60 * 1000;
 const BUSTER = offlineCacheBuster('1.0.0', 'http://127.0.0.1:4000');
@@ -49,101 +52,46 @@ function startOfflineCache(client: QueryClient, options: OfflineCacheOptions) {
 }
 afterEach(() => running.splice(0).forEach((stop) => stop()));
 
-const article = (slug: string) => ({ data: { slug, title: `Artikel ${slug}` }, status: 200 });
+const article = (slug: string) => ({ slug, title: `Artikel ${slug}` });
 
-// One key of each constant, as the queries build them; `kept` says whether it may be written
-// to the device. Every constant must be decided here.
-const keyTable: Record<keyof typeof QueryKeys, { key: QueryKey; kept: boolean }> = {
-  QUERYKEY_NEWS: {
-    key: [getRegionKey(QueryKeys.QUERYKEY_NEWS, 'podcasts'), undefined],
-    kept: true,
-  },
-  QUERYKEY_NEWS_HOME: { key: [QueryKeys.QUERYKEY_NEWS_HOME, undefined], kept: true },
-  QUERYKEY_NEWS_DETAIL: { key: [QueryKeys.QUERYKEY_NEWS_DETAIL, 'nieuw'], kept: true },
-  QUERYKEY_INFINITE_NEWS: {
-    key: [getRegionKey(QueryKeys.QUERYKEY_INFINITE_NEWS, 'financieel'), 1],
-    kept: true,
-  },
-  QUERYKEY_HIGHLIGHTED_NEWS: { key: [QueryKeys.QUERYKEY_HIGHLIGHTED_NEWS], kept: true },
-  QUERYKEY_HIGHLIGHTED_AND_POPULAR_NEWS: {
-    key: [QueryKeys.QUERYKEY_HIGHLIGHTED_AND_POPULAR_NEWS, undefined],
-    kept: true,
-  },
-  QUERYKEY_RELATED_NEWS: { key: [QueryKeys.QUERYKEY_RELATED_NEWS, 'nieuw'], kept: true },
-  QUERYKEY_FRIENDS: { key: [QueryKeys.QUERYKEY_FRIENDS, 1], kept: true },
-  QUERYKEY_NEW_FRIENDS: { key: [QueryKeys.QUERYKEY_NEW_FRIENDS, undefined], kept: true },
-  QUERYKEY_FRIEND_DETAIL: { key: [QueryKeys.QUERYKEY_FRIEND_DETAIL, 'bakker-bv'], kept: true },
-  QUERYKEY_FRIEND_NEWS: { key: [QueryKeys.QUERYKEY_FRIEND_NEWS, ''], kept: true },
-  QUERYKEY_USER_PROFILE: { key: [QueryKeys.QUERYKEY_USER_PROFILE], kept: false },
-  SEARCH_FRIEND: { key: [QueryKeys.SEARCH_FRIEND], kept: false },
-  SEARCH_NEWS: { key: [QueryKeys.SEARCH_NEWS], kept: false },
-  QUERYKEY_CATEGORIES: { key: [QueryKeys.QUERYKEY_CATEGORIES], kept: true },
-};
+// An answer under a key whose query is marked for the device, as the queries declare it.
+function keep(client: QueryClient, queryKey: QueryKey, data: unknown, updatedAt?: number) {
+  client.getQueryCache().build(client, { queryKey, meta: PERSISTED });
+  client.setQueryData(queryKey, data, { updatedAt });
+}
 
-describe('what is kept on the device', () => {
-  it('decides every query key constant', () => {
-    expect(Object.keys(keyTable).sort()).toEqual(Object.keys(QueryKeys).sort());
-  });
-
-  it.each(Object.entries(keyTable))('%s', (_name, { key, kept }) => {
-    expect(isOfflineCacheKey(key)).toBe(kept);
-  });
-
-  it.each<[string, QueryKey, boolean]>([
-    ['all news, overview', [QueryKeys.QUERYKEY_INFINITE_NEWS, 1], true],
-    ['television list', [getRegionKey(QueryKeys.QUERYKEY_NEWS, 'zelvar-tv'), undefined], true],
-    ['home of a region', [getRegionKey(QueryKeys.QUERYKEY_NEWS_HOME, 'x'), undefined], true],
-    ['paged news search', ['Search_news', 1], false],
-    ['paged partner search', ['Search_friend', 1], false],
-    ['the profile under a user id', [QueryKeys.QUERYKEY_USER_PROFILE, '7'], false],
-    ['a name that only starts like a kept one', ['news-detailed', 'x'], false],
-    ['a region name without a region', ['news_', undefined], false],
-    ['an unknown key', ['token'], false],
-    ['three values', [QueryKeys.QUERYKEY_NEWS_DETAIL, 'a', 'b'], false],
-    ['an object in the key', [QueryKeys.QUERYKEY_NEWS_DETAIL, { token: 'x' }], false],
-  ])('%s', (_name, key, kept) => {
-    expect(isOfflineCacheKey(key)).toBe(kept);
-  });
-});
+const HOME = newsKeys.home();
+const CATEGORIES = categoryKeys.all();
+const detail = newsKeys.detail;
 
 // A cache as the app fills it: public content, the profile, a search and a failed refresh.
 async function filledClient(now: number): Promise<QueryClient> {
   const client = createTestQueryClient();
-  client.setQueryData([QueryKeys.QUERYKEY_NEWS_HOME, undefined], article('home'), {
-    updatedAt: now - 1000,
-  });
-  client.setQueryData([QueryKeys.QUERYKEY_NEWS_DETAIL, 'oud'], article('oud'), {
-    updatedAt: now - 8 * DAY,
-  });
-  client.setQueryData([QueryKeys.QUERYKEY_NEWS_DETAIL, 'gelezen'], article('gelezen'), {
-    updatedAt: now - 2 * DAY,
-  });
+  keep(client, HOME, article('home'), now - 1000);
+  keep(client, detail('oud'), article('oud'), now - 8 * DAY);
+  keep(client, detail('gelezen'), article('gelezen'), now - 2 * DAY);
   client.setQueryData(
-    [QueryKeys.QUERYKEY_USER_PROFILE],
+    profileKeys.mine(),
     { user_email: 'sanne@zelvar.example', token: 'geheim-token' },
     { updatedAt: now },
   );
-  client.setQueryData([QueryKeys.SEARCH_NEWS], article('zoek'), { updatedAt: now });
+  client.setQueryData(searchKeys.section('news', 'zoek'), [article('zoek')], { updatedAt: now });
   // Categories loaded before, then a refresh that got no answer.
-  client.setQueryData(
-    [QueryKeys.QUERYKEY_CATEGORIES],
-    { data: [{ slug: 'c' }], status: 200 },
-    {
-      updatedAt: now - 5000,
-    },
-  );
+  keep(client, CATEGORIES, [{ slug: 'c' }], now - 5000);
   await client
     .fetchQuery({
-      queryKey: [QueryKeys.QUERYKEY_CATEGORIES],
-      queryFn: () => Promise.reject(Object.assign(new Error('down'), { status: 500 })),
+      queryKey: CATEGORIES,
+      queryFn: () => Promise.reject(new Error('down')),
       staleTime: 0,
+      meta: PERSISTED,
     })
     .catch(() => {});
   // An article that never loaded.
   await client
     .fetchQuery({
-      queryKey: [QueryKeys.QUERYKEY_NEWS_DETAIL, 'nooit'],
+      queryKey: detail('nooit'),
       queryFn: () => Promise.reject(new Error('down')),
+      meta: PERSISTED,
     })
     .catch(() => {});
   return client;
@@ -168,13 +116,13 @@ describe('saving and reading the store', () => {
     const stored = storage.stored();
     expect(stored.buster).toBe(BUSTER);
     expect(stored.clientState.queries.map((q) => q.queryKey)).toEqual([
-      [QueryKeys.QUERYKEY_NEWS_HOME, null],
-      [QueryKeys.QUERYKEY_CATEGORIES],
-      [QueryKeys.QUERYKEY_NEWS_DETAIL, 'gelezen'],
+      HOME,
+      CATEGORIES,
+      detail('gelezen'),
     ]);
     const categories = stored.clientState.queries[1].state;
     expect(categories).toMatchObject({ status: 'success', error: null, dataUpdatedAt: now - 5000 });
-    expect(categories.data).toEqual({ data: [{ slug: 'c' }], status: 200 });
+    expect(categories.data).toEqual([{ slug: 'c' }]);
     client.clear();
   });
 
@@ -189,24 +137,21 @@ describe('saving and reading the store', () => {
 
     const next = createTestQueryClient();
     await startOfflineCache(next, { storage, buster: BUSTER, now: () => now + 1000 }).restored;
-    const detail = next.getQueryState([QueryKeys.QUERYKEY_NEWS_DETAIL, 'gelezen']);
-    expect(detail).toMatchObject({ status: 'success', fetchStatus: 'idle', isInvalidated: true });
-    expect(next.getQueryData([QueryKeys.QUERYKEY_NEWS_DETAIL, 'gelezen'])).toEqual(
-      article('gelezen'),
-    );
-    expect(next.getQueryData([QueryKeys.QUERYKEY_USER_PROFILE])).toBeUndefined();
-    expect(next.getQueryData([QueryKeys.QUERYKEY_NEWS_DETAIL, 'nooit'])).toBeUndefined();
+    const read = next.getQueryState(detail('gelezen'));
+    expect(read).toMatchObject({ status: 'success', fetchStatus: 'idle', isInvalidated: true });
+    expect(next.getQueryData(detail('gelezen'))).toEqual(article('gelezen'));
+    expect(next.getQueryData(profileKeys.mine())).toBeUndefined();
+    expect(next.getQueryData(detail('nooit'))).toBeUndefined();
 
     const queryFn = jest.fn(async () => article('vers'));
     const observer = new QueryObserver(next, {
-      queryKey: [QueryKeys.QUERYKEY_NEWS_DETAIL, 'gelezen'],
+      queryKey: detail('gelezen'),
       queryFn,
     });
     const seen: unknown[] = [];
     const unsubscribe = observer.subscribe((result) => seen.push(result.data));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await next.getQueryCache().find({ queryKey: [QueryKeys.QUERYKEY_NEWS_DETAIL, 'gelezen'] })
-      ?.promise;
+    await next.getQueryCache().find({ queryKey: detail('gelezen') })?.promise;
     expect(queryFn).toHaveBeenCalledTimes(1);
     expect(seen[0]).toEqual(article('gelezen'));
     expect(seen[seen.length - 1]).toEqual(article('vers'));
@@ -217,34 +162,27 @@ describe('saving and reading the store', () => {
   it('keeps answers that arrived before the store was read, and lets a running fetch win', async () => {
     const storage = new MemoryStorage();
     const old = createTestQueryClient();
-    old.setQueryData([QueryKeys.QUERYKEY_NEWS_HOME, undefined], article('opgeslagen'), {
-      updatedAt: now - DAY,
-    });
-    old.setQueryData([QueryKeys.QUERYKEY_CATEGORIES], article('opgeslagen'), {
-      updatedAt: now - DAY,
-    });
+    keep(old, HOME, article('opgeslagen'), now - DAY);
+    keep(old, CATEGORIES, article('opgeslagen'), now - DAY);
     await startOfflineCache(old, { storage, buster: BUSTER, now: () => now }).flush();
     old.clear();
 
     const next = createTestQueryClient();
     // Categories answered before the store was read; the home feed is still on its way.
-    next.setQueryData([QueryKeys.QUERYKEY_CATEGORIES], article('vers'), { updatedAt: now });
+    keep(next, CATEGORIES, article('vers'), now);
     let answer!: (value: unknown) => void;
     const home = next.fetchQuery({
-      queryKey: [QueryKeys.QUERYKEY_NEWS_HOME, undefined],
+      queryKey: HOME,
       queryFn: () => new Promise((resolve) => (answer = resolve)),
+      meta: PERSISTED,
     });
     await startOfflineCache(next, { storage, buster: BUSTER, now: () => now }).restored;
-    expect(next.getQueryData([QueryKeys.QUERYKEY_CATEGORIES])).toEqual(article('vers'));
-    expect(next.getQueryData([QueryKeys.QUERYKEY_NEWS_HOME, undefined])).toEqual(
-      article('opgeslagen'),
-    );
-    expect(next.getQueryState([QueryKeys.QUERYKEY_NEWS_HOME, undefined])?.fetchStatus).toBe(
-      'fetching',
-    );
+    expect(next.getQueryData(CATEGORIES)).toEqual(article('vers'));
+    expect(next.getQueryData(HOME)).toEqual(article('opgeslagen'));
+    expect(next.getQueryState(HOME)?.fetchStatus).toBe('fetching');
     answer(article('vers'));
     await home;
-    expect(next.getQueryData([QueryKeys.QUERYKEY_NEWS_HOME, undefined])).toEqual(article('vers'));
+    expect(next.getQueryData(HOME)).toEqual(article('vers'));
     next.clear();
   });
 });
@@ -259,13 +197,13 @@ describe('when the store is written', () => {
     const client = createTestQueryClient();
     const cache = startOfflineCache(client, { storage, buster: BUSTER, saveIntervalMs: 60 });
     await cache.restored;
-    client.setQueryData([QueryKeys.QUERYKEY_CATEGORIES], article('c'));
+    keep(client, CATEGORIES, article('c'));
     await settle(0);
     expect(storage.items.has(OFFLINE_CACHE_KEY)).toBe(false);
     await settle(100);
     expect(storage.stored().clientState.queries).toHaveLength(1);
 
-    client.setQueryData([QueryKeys.QUERYKEY_NEWS_DETAIL, 'x'], article('x'));
+    keep(client, detail('x'), article('x'));
     await settle(0);
     expect(storage.stored().clientState.queries).toHaveLength(1);
     focusManager.setFocused(false);
@@ -285,13 +223,14 @@ describe('the limits', () => {
       clientState: {
         mutations: [],
         queries: entries.map(({ slug, age, size = 10 }) => {
-          const queryKey = [QueryKeys.QUERYKEY_NEWS_DETAIL, slug];
+          const queryKey = detail(slug);
           return {
             queryKey,
             queryHash: hashKey(queryKey),
             dehydratedAt: now,
+            meta: PERSISTED,
             state: {
-              data: { data: { slug, post_content: 'é'.repeat(size) }, status: 200 },
+              data: { slug, post_content: 'é'.repeat(size) },
               dataUpdatedAt: now - age,
               dataUpdateCount: 1,
               error: null,
@@ -352,7 +291,7 @@ describe('a store that is not this build’s', () => {
   async function saved(buster: string, timestamp = now): Promise<MemoryStorage> {
     const storage = new MemoryStorage();
     const old = createTestQueryClient();
-    old.setQueryData([QueryKeys.QUERYKEY_CATEGORIES], article('c'), { updatedAt: timestamp });
+    keep(old, CATEGORIES, article('c'), timestamp);
     await startOfflineCache(old, { storage, buster, now: () => timestamp }).flush();
     old.clear();
     return storage;
@@ -361,13 +300,17 @@ describe('a store that is not this build’s', () => {
   const validQuery = {
     queryKey: ['categories'],
     queryHash: '["categories"]',
-    state: { data: { data: [], status: 200 }, dataUpdatedAt: now },
+    meta: { persist: true },
+    state: { data: [], dataUpdatedAt: now },
   };
   const paged = (data: unknown) => ({
-    queryKey: ['news-infinite_financieel', 1],
-    queryHash: '["news-infinite_financieel",1]',
+    queryKey: ['news-infinite', { region: 'financieel' }],
+    queryHash: '["news-infinite",{"region":"financieel"}]',
+    queryType: 'infinite',
+    meta: { persist: true },
     state: { data, dataUpdatedAt: now },
   });
+  const page = { entries: [], received: 0 };
 
   it.each<[string, () => Promise<MemoryStorage>]>([
     ['a newer app version', () => saved(offlineCacheBuster('1.1.0', 'http://127.0.0.1:4000'))],
@@ -421,14 +364,16 @@ describe('a store that is not this build’s', () => {
         queries: [
           validQuery,
           { ...validQuery, queryHash: '["news-detail","elders"]' },
-          { ...validQuery, queryKey: ['user-profile'], queryHash: '["user-profile"]' },
-          { ...validQuery, state: { data: { status: 200 }, dataUpdatedAt: 'gisteren' } },
+          { ...validQuery, queryKey: ['user-profile'], queryHash: '["user-profile"]', meta: {} },
+          { ...validQuery, meta: undefined },
+          { ...validQuery, state: { data: [], dataUpdatedAt: 'gisteren' } },
           { ...validQuery, state: { dataUpdatedAt: now } },
-          { ...validQuery, state: { data: [1, 2], dataUpdatedAt: now } },
-          { ...validQuery, state: { data: { status: 200 }, dataUpdatedAt: now } },
-          paged({ pages: [{ entries: [] }, null], pageParams: [1, 2] }),
-          paged({ pages: [{ entries: [] }], pageParams: [1, 2] }),
-          paged({ pages: [{ entries: 'geen lijst' }], pageParams: [1] }),
+          { ...validQuery, state: { data: 'een tekst', dataUpdatedAt: now } },
+          { ...validQuery, state: { data: null, dataUpdatedAt: now } },
+          paged({ pages: [page], pageParams: [1] }),
+          paged({ pages: [page, null], pageParams: [1, 2] }),
+          paged({ pages: [page], pageParams: [1, 2] }),
+          paged({ pages: [{ entries: 'geen lijst', received: 0 }], pageParams: [1] }),
           paged({ pages: 'geen lijst', pageParams: [] }),
           'een tekst',
           null,
@@ -439,7 +384,7 @@ describe('a store that is not this build’s', () => {
     expect(restored.clientState.mutations).toEqual([]);
     expect(restored.clientState.queries.map((q) => q.queryHash)).toEqual([
       '["categories"]',
-      '["news-infinite_financieel",1]',
+      '["news-infinite",{"region":"financieel"}]',
     ]);
   });
 

@@ -1,10 +1,4 @@
-import {
-  focusManager,
-  hashKey,
-  type Query,
-  type QueryClient,
-  type QueryKey,
-} from '@tanstack/react-query';
+import { focusManager, hashKey, type Query, type QueryClient } from '@tanstack/react-query';
 import {
   persistQueryClient,
   persistQueryClientSave,
@@ -14,12 +8,12 @@ import {
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 
 import type { OfflineCacheStorage } from './offlineCacheStorage';
+import { isPersisted, PERSISTED } from './persisted';
 import { KEEP_TIME } from './queryClient';
-import { QueryKeys } from './QueryKeys';
 
 // The content cache kept between runs, so a start without network still shows the last feed
-// and the articles read before. Only public content is kept: what anyone reads without a
-// token. The profile, search hits and every key this file does not name stay in memory only.
+// and the articles read before. Only the queries declared with `meta: PERSISTED` are kept
+// (public content, what anyone reads without a token); every other entry stays in memory.
 
 export const OFFLINE_CACHE_KEY = 'zelvar-content-cache';
 // Entries older than this are dropped, on saving and on reading.
@@ -27,51 +21,15 @@ export const OFFLINE_CACHE_MAX_AGE = KEEP_TIME;
 // The whole stored text stays under this many bytes (UTF-8); the oldest entries go first.
 export const OFFLINE_CACHE_MAX_BYTES = 5 * 1024 * 1024;
 // Raised when the stored form changes, so an older store is never read as a newer one.
-const STORE_FORMAT = 1;
+// 2: entries hold the records themselves and carry their `persist` mark; keys hold arrays.
+const STORE_FORMAT = 2;
 // Writing waits this long after a change, so a burst of answers is written once.
 const SAVE_INTERVAL_MS = 2000;
 
-// Keys whose first value is the name alone.
-const PUBLIC_NAMES: readonly string[] = [
-  QueryKeys.QUERYKEY_NEWS_DETAIL,
-  QueryKeys.QUERYKEY_RELATED_NEWS,
-  QueryKeys.QUERYKEY_HIGHLIGHTED_NEWS,
-  QueryKeys.QUERYKEY_HIGHLIGHTED_AND_POPULAR_NEWS,
-  QueryKeys.QUERYKEY_CATEGORIES,
-  QueryKeys.QUERYKEY_FRIENDS,
-  QueryKeys.QUERYKEY_NEW_FRIENDS,
-  QueryKeys.QUERYKEY_FRIEND_DETAIL,
-  QueryKeys.QUERYKEY_FRIEND_NEWS,
-];
-// Keys whose first value may carry a region (`getRegionKey`): the name, or name + "_" + region.
-const PUBLIC_REGION_NAMES: readonly string[] = [
-  QueryKeys.QUERYKEY_NEWS,
-  QueryKeys.QUERYKEY_NEWS_HOME,
-  QueryKeys.QUERYKEY_INFINITE_NEWS,
-];
-
-const isKeyPart = (value: unknown) =>
-  value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
-
-// Whether an entry under this key may be written to the device.
-export function isOfflineCacheKey(queryKey: QueryKey): boolean {
-  if (!Array.isArray(queryKey) || queryKey.length < 1 || queryKey.length > 2) return false;
-  const [name, second] = queryKey;
-  if (typeof name !== 'string' || !isKeyPart(second)) return false;
-  if (PUBLIC_NAMES.includes(name)) return true;
-  return PUBLIC_REGION_NAMES.some(
-    (base) => name === base || (name.startsWith(`${base}_`) && name.length > base.length + 1),
-  );
-}
-
-// An entry is kept when its key is public and it holds an answer; an entry whose latest fetch
-// failed keeps the answer it had before.
+// An entry is kept when its query is marked and it holds an answer; an entry whose latest
+// fetch failed keeps the answer it had before.
 export function shouldKeepQuery(query: Query): boolean {
-  return (
-    isOfflineCacheKey(query.queryKey) &&
-    query.state.data !== undefined &&
-    query.state.dataUpdatedAt > 0
-  );
+  return isPersisted(query) && query.state.data !== undefined && query.state.dataUpdatedAt > 0;
 }
 
 type StoredQuery = PersistedClient['clientState']['queries'][number];
@@ -84,6 +42,8 @@ function storedQuery(query: StoredQuery): StoredQuery {
     queryKey: query.queryKey,
     queryHash: query.queryHash,
     dehydratedAt: query.dehydratedAt,
+    // Every stored entry is a persisted one, and keeps its mark when it is read back.
+    meta: PERSISTED,
     ...(query.queryType ? { queryType: query.queryType } : {}),
     state: {
       data,
@@ -145,7 +105,7 @@ export function packOfflineCache(
   const entries = client.clientState.queries
     .filter(
       (query) =>
-        isOfflineCacheKey(query.queryKey) &&
+        isPersisted(query) &&
         query.state.data !== undefined &&
         now - query.state.dataUpdatedAt <= OFFLINE_CACHE_MAX_AGE,
     )
@@ -176,21 +136,15 @@ export class ForeignStoreError extends Error {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// Paged lists keep their pages; every other entry keeps the envelope of one read.
-const PAGED_NAMES: readonly string[] = [
-  QueryKeys.QUERYKEY_INFINITE_NEWS,
-  QueryKeys.QUERYKEY_FRIENDS,
-];
-
 const isPage = (page: unknown) =>
-  page === null || Array.isArray(page) || (isObject(page) && Array.isArray(page.entries));
+  isObject(page) && Array.isArray(page.entries) && typeof page.received === 'number';
 
-// Whether a stored answer has the outline the queries hand to the screens: a store written
-// by this build always has it, so anything else was not written by it.
-function isStoredAnswer(name: unknown, data: unknown): boolean {
+// Whether a stored answer has the outline the queries hand to the screens: a paged list keeps
+// its pages, every other entry the record (or list) of one read. A store written by this
+// build always has it, so anything else was not written by it.
+function isStoredAnswer(paged: boolean, data: unknown): boolean {
+  if (!paged) return typeof data === 'object' && data !== null;
   if (!isObject(data)) return false;
-  const paged = PAGED_NAMES.some((base) => name === base || String(name).startsWith(`${base}_`));
-  if (!paged) return typeof data.status === 'number' && data.data !== undefined;
   const { pages, pageParams } = data;
   return (
     Array.isArray(pages) &&
@@ -203,13 +157,14 @@ function isStoredAnswer(name: unknown, data: unknown): boolean {
 // One stored entry as the cache can take it back, or null when it does not hold up.
 function readQuery(value: unknown, now: number): StoredQuery | null {
   if (!isObject(value) || !isObject(value.state)) return null;
-  const { queryKey, queryHash, state } = value;
-  if (!Array.isArray(queryKey) || !isOfflineCacheKey(queryKey)) return null;
+  const { queryKey, queryHash, state, meta } = value;
+  if (!Array.isArray(queryKey) || queryKey.length === 0) return null;
+  if (!isObject(meta) || meta.persist !== true) return null;
   if (typeof queryHash !== 'string' || queryHash !== hashKey(queryKey)) return null;
   const { dataUpdatedAt, data } = state;
   if (typeof dataUpdatedAt !== 'number' || !Number.isFinite(dataUpdatedAt)) return null;
   if (dataUpdatedAt <= 0 || now - dataUpdatedAt > OFFLINE_CACHE_MAX_AGE) return null;
-  if (!isStoredAnswer(queryKey[0], data)) return null;
+  if (!isStoredAnswer(value.queryType === 'infinite', data)) return null;
   const entry = storedQuery({
     queryKey,
     queryHash,
@@ -223,8 +178,8 @@ function readQuery(value: unknown, now: number): StoredQuery | null {
   return { ...entry, state: { ...entry.state, dataUpdateCount, isInvalidated: true } };
 }
 
-// The stored text read back. Entries past the age limit or of a key that is not kept are
-// left out; a text that is not a store of this shape throws `ForeignStoreError`.
+// The stored text read back. Entries past the age limit or without the persist mark are left
+// out; a text that is not a store of this shape throws `ForeignStoreError`.
 export function unpackOfflineCache(text: string, now = Date.now()): PersistedClient {
   let value: unknown;
   try {

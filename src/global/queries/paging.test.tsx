@@ -3,18 +3,19 @@ import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Providers, createTestQueryClient } from '@test-utils/render';
-import * as ContentService from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import type { QueryParams } from '@/global/api/HttpClient';
 import { useInfinitePartners } from './partners';
 import { useInfiniteNewsQuery } from './news';
 import { nextPageNumber } from './paging';
-import { QueryKeys } from './QueryKeys';
 import { useSearchQuery } from './search';
 
 jest.mock('@/global/api/ContentService', () => ({
-  getInfiniteNews: jest.fn(),
-  getPartners: jest.fn(),
-  getSearch: jest.fn(),
+  ContentService: {
+    getInfiniteNews: jest.fn(),
+    getPartners: jest.fn(),
+    getSearchItems: jest.fn(),
+  },
 }));
 
 const service = jest.mocked(ContentService);
@@ -62,7 +63,7 @@ type Kind = {
 };
 
 const apiResult = (page: string[] | 'fail' | undefined) =>
-  page === 'fail' || page === undefined ? { status: 500 } : { data: page, status: 200 };
+  page === 'fail' || page === undefined ? { kind: 'server' } : { kind: 'ok', data: page };
 
 const kinds: Kind[] = [
   {
@@ -70,13 +71,12 @@ const kinds: Kind[] = [
     serve: (pages) =>
       service.getInfiniteNews.mockImplementation(async (n) => {
         const page = pages[n];
-        if (page === 'fail') return null;
+        if (page === 'fail') return { kind: 'unanswered' };
         const entries = page === undefined ? [] : page;
-        return { entries, received: entries.length } as never;
+        return { kind: 'ok', data: { entries, received: entries.length } } as never;
       }),
     requestedPages: () => service.getInfiniteNews.mock.calls.map(([n]) => n),
-    useQuery: (limit) =>
-      useInfiniteNewsQuery(QueryKeys.QUERYKEY_INFINITE_NEWS, { page: 1, limit }) as PagedResult,
+    useQuery: (limit) => useInfiniteNewsQuery({}, { limit }) as PagedResult,
   },
   {
     name: 'useInfinitePartners',
@@ -90,10 +90,10 @@ const kinds: Kind[] = [
   {
     name: 'useSearchQuery',
     serve: (pages) =>
-      service.getSearch.mockImplementation(
+      service.getSearchItems.mockImplementation(
         async (params) => apiResult(pages[Number(params.page)]) as never,
       ),
-    requestedPages: () => service.getSearch.mock.calls.map(([params]) => params.page),
+    requestedPages: () => service.getSearchItems.mock.calls.map(([params]) => params.page),
     useQuery: (limit) =>
       useSearchQuery(
         { search_term: 'bouw', search_type: 'friend', limit, page: 1 },
@@ -188,15 +188,13 @@ describe.each(kinds)('paging of $name', (kind) => {
 describe('the request for a page', () => {
   it('news pages carry the page fetched and the caller params as they are', async () => {
     service.getInfiniteNews.mockImplementation(
-      async () => ({ entries: items('n', 10), received: 10 }) as never,
+      async () => ({ kind: 'ok', data: { entries: items('n', 10), received: 10 } }) as never,
     );
-    const params = { page: 1, limit: 10, region: 'financieel' };
     const { result } = await renderHook(
-      () => useInfiniteNewsQuery('news-infinite_financieel', params),
-      {
-        wrapper,
-      },
+      () => useInfiniteNewsQuery({ region: 'financieel' }, { limit: 10 }),
+      { wrapper },
     );
+    const params = { limit: 10, region: 'financieel' };
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await nextPage(result as PagedResultRef);
     await nextPage(result as PagedResultRef);
@@ -209,7 +207,7 @@ describe('the request for a page', () => {
 
   it('partner pages replace the page and keep every other field', async () => {
     service.getPartners.mockImplementation(
-      async () => ({ data: items('f', 2), status: 200 }) as never,
+      async () => ({ kind: 'ok', data: items('f', 2) }) as never,
     );
     const { result } = await renderHook(
       () => useInfinitePartners({ page: 1, limit: 2, order: 'asc' }),
@@ -228,8 +226,8 @@ describe('the request for a page', () => {
   it('a page that lost an unusable entry still counts as full', async () => {
     // The server sent two entries; the API module kept the one that was a record.
     service.getPartners.mockResolvedValue({
+      kind: 'ok',
       data: items('f', 1) as never,
-      status: 200,
       received: 2,
     });
     const { result } = await renderHook(() => useInfinitePartners({ page: 1, limit: 2 }), {
@@ -241,7 +239,7 @@ describe('the request for a page', () => {
   });
 });
 
-describe('a refetch after the search term changed', () => {
+describe('a new search term', () => {
   // The server's pages per search term.
   const byTerm: Record<string, Pages> = {
     auto: { 1: items('a', 2), 2: items('a', 2), 3: items('a', 2), 4: items('a', 1) },
@@ -250,70 +248,91 @@ describe('a refetch after the search term changed', () => {
   };
 
   beforeEach(() => {
-    service.getSearch.mockImplementation(
+    service.getSearchItems.mockImplementation(
       async (params) => apiResult(byTerm[String(params.search_term)][Number(params.page)]) as never,
     );
   });
 
+  function searchFor(term: string) {
+    return renderHook(
+      // Spread, so every field is followed (as a list reads them) and the result stays current.
+      ({ searchTerm }: { searchTerm: string }) => ({
+        ...useSearchQuery(
+          { search_term: searchTerm, search_type: 'news', limit: 2, page: 1 },
+          'news',
+        ),
+      }),
+      { wrapper, initialProps: { searchTerm: term } },
+    );
+  }
+
   it.each([
-    ['a full and a short page', 'bouw', [items('b', 2), items('b', 1)]],
-    ['one short page', 'fiets', [items('f', 1)]],
-  ])('ends with the new term only: %s', async (_, term, expected) => {
-    const { result, rerender } = await renderHook(
-      ({ searchTerm }: { searchTerm: string }) =>
-        useSearchQuery({ search_term: searchTerm, search_type: 'news', limit: 2, page: 1 }, 'news'),
-      { wrapper, initialProps: { searchTerm: 'auto' } },
-    );
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    await nextPage(result as PagedResultRef);
-    await nextPage(result as PagedResultRef);
+    ['a full page', 'bouw', [items('b', 2)], true],
+    ['one short page', 'fiets', [items('f', 1)], false],
+  ])(
+    'starts from its own first page (%s), showing the earlier pages until it is in',
+    async (_, term, expected, more) => {
+      const { result, rerender } = await searchFor('auto');
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+      await nextPage(result as PagedResultRef);
+      await nextPage(result as PagedResultRef);
+      const earlier = result.current.data?.pages;
 
-    service.getSearch.mockClear();
-    await rerender({ searchTerm: term });
-    await act(() => {
-      void result.current.refetch();
-    });
+      // The new term's answer waits until the earlier pages have been looked at.
+      const served = service.getSearchItems.getMockImplementation()!;
+      let release: () => void = () => {};
+      service.getSearchItems.mockClear();
+      service.getSearchItems.mockImplementation(
+        (params) => new Promise((resolve) => (release = () => resolve(served(params)))),
+      );
+      await rerender({ searchTerm: term });
+      expect(result.current.isPlaceholderData).toBe(true);
+      expect(result.current.data?.pages).toEqual(earlier);
+      // The earlier term's pages cannot be paged on under the new term.
+      expect(result.current.hasNextPage).toBe(false);
 
-    await waitFor(() => {
-      expect(result.current.isFetching).toBe(false);
+      await act(async () => release());
+      await waitFor(() => expect(result.current.isPlaceholderData).toBe(false));
       expect(result.current.data?.pages).toEqual(expected);
-    });
-    expect(result.current.data?.pageParams).toEqual(expected.map((_page, i) => i + 1));
-    expect(result.current.hasNextPage).toBe(false);
-    expect(
-      service.getSearch.mock.calls.map(([params]) => [params.search_term, params.page]),
-    ).toEqual(expected.map((_page, i) => [term, i + 1]));
-  });
+      expect(result.current.hasNextPage).toBe(more);
+      expect(
+        service.getSearchItems.mock.calls.map(([params]) => [params.search_term, params.page]),
+      ).toEqual([[term, 1]]);
+    },
+  );
 
-  it('reloads no more pages than it held', async () => {
-    const { result, rerender } = await renderHook(
-      ({ searchTerm }: { searchTerm: string }) =>
-        useSearchQuery({ search_term: searchTerm, limit: 2, page: 1 }, 'news'),
-      { wrapper, initialProps: { searchTerm: 'bouw' } },
-    );
+  it('asks again for a term typed a second time, and keeps it for the stale time after', async () => {
+    const { result, rerender } = await searchFor('bouw');
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    await rerender({ searchTerm: 'auto' });
-    await act(() => {
-      void result.current.refetch();
-    });
-    await waitFor(() => {
-      expect(result.current.isFetching).toBe(false);
-      expect(result.current.data?.pages).toEqual([items('a', 2)]);
-    });
-    expect(result.current.hasNextPage).toBe(true);
+    await rerender({ searchTerm: 'fiets' });
+    await waitFor(() => expect(result.current.data?.pages).toEqual([items('f', 1)]));
+    await rerender({ searchTerm: 'bouw' });
+    // The earlier answer for the term shows at once while it is asked for again.
+    expect(result.current.data?.pages).toEqual([items('b', 2)]);
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    await rerender({ searchTerm: 'bouw' });
+    await act(async () => {});
+    expect(
+      service.getSearchItems.mock.calls.map(([params]) => [params.search_term, params.page]),
+    ).toEqual([
+      ['bouw', 1],
+      ['fiets', 1],
+      ['bouw', 1],
+    ]);
   });
 });
 
 describe('nextPageNumber', () => {
-  it.each<[string, QueryParams[string], unknown[] | null, number | undefined]>([
-    ['a full page', 2, ['a', 'b'], 3],
-    ['a limit given as text', '2', ['a', 'b'], 3],
-    ['a short page', 2, ['a'], undefined],
-    ['an absent page', 2, null, undefined],
-    ['no limit', undefined, ['a', 'b'], undefined],
-    ['a zero limit', 0, [], undefined],
-    ['a limit that is not a number', 'tien', ['a'], undefined],
-  ])('%s', (_, limit, lastPage, expected) => {
-    expect(nextPageNumber(limit)(lastPage, [['x', 'y'], lastPage])).toBe(expected);
+  it.each<[string, QueryParams[string], number, number | undefined]>([
+    ['a full page', 2, 2, 3],
+    ['a limit given as text', '2', 2, 3],
+    ['a short page', 2, 1, undefined],
+    ['an empty page', 2, 0, undefined],
+    ['no limit', undefined, 2, undefined],
+    ['a zero limit', 0, 0, undefined],
+    ['a limit that is not a number', 'tien', 1, undefined],
+  ])('%s', (_, limit, received, expected) => {
+    const lastPage = { entries: [], received };
+    expect(nextPageNumber(limit)(lastPage, [lastPage, lastPage])).toBe(expected);
   });
 });

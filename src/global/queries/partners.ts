@@ -1,18 +1,28 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import { getPartner, getPartners, getNewsFromPartner } from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import type { QueryParams } from '@/global/api/HttpClient';
-import { answered } from './loadFailure';
+import { recordOf } from './loadFailure';
 import { entriesOf, FIRST_PAGE, nextPageNumber, pageOf } from './paging';
+import { PERSISTED } from './persisted';
 import { QueryKeys } from './QueryKeys';
 import { useScreenFocused } from './useScreenFocused';
 
-// Partner reads.
+// Partner reads. Each list has one caller, whose limit and order are always the same.
+
+export const partnerKeys = {
+  newest: () => [QueryKeys.QUERYKEY_NEW_FRIENDS] as const,
+  // The whole directory, page by page (the pages live in one entry).
+  pages: () => [QueryKeys.QUERYKEY_FRIENDS] as const,
+  detail: (slug: string) => [QueryKeys.QUERYKEY_FRIEND_DETAIL, slug] as const,
+  news: (slug: string) => [QueryKeys.QUERYKEY_FRIEND_NEWS, slug] as const,
+};
 
 export function usePartnerDetailQuery(slug: string) {
   return useQuery({
-    queryKey: [QueryKeys.QUERYKEY_FRIEND_DETAIL, slug],
-    queryFn: async () => answered(await getPartner(slug)),
+    queryKey: partnerKeys.detail(slug),
+    queryFn: async () => recordOf(await ContentService.getPartner(slug)),
+    meta: PERSISTED,
     enabled: useScreenFocused(),
   });
 }
@@ -22,27 +32,29 @@ export function usePartnerDetailQuery(slug: string) {
 export function usePartnerNewsQuery(slug: string) {
   const focused = useScreenFocused();
   return useQuery({
-    queryKey: [QueryKeys.QUERYKEY_FRIEND_NEWS, slug],
-    queryFn: async () => answered(await getNewsFromPartner(slug)),
+    queryKey: partnerKeys.news(slug),
+    queryFn: async () => recordOf(await ContentService.getNewsFromPartner(slug)),
+    meta: PERSISTED,
     enabled: slug !== '' && focused,
   });
 }
 
 export function useNewPartnersQuery(params: QueryParams) {
   return useQuery({
-    queryKey: [QueryKeys.QUERYKEY_NEW_FRIENDS, params.page],
-    queryFn: async () => answered(await getPartners(params)),
+    queryKey: partnerKeys.newest(),
+    queryFn: async () => recordOf(await ContentService.getPartners(params)),
+    meta: PERSISTED,
     enabled: useScreenFocused(),
   });
 }
 
-// The whole directory page by page. A page that is not a list is stored as null, which ends
-// the paging; a failed page fails the entry and can be asked for again.
+// The whole directory page by page. A failed page fails the entry and can be asked for again.
 export function useInfinitePartners(params: QueryParams) {
   return useInfiniteQuery({
-    queryKey: [QueryKeys.QUERYKEY_FRIENDS, params.page],
+    queryKey: partnerKeys.pages(),
     queryFn: async ({ pageParam }) =>
-      pageOf(answered(await getPartners({ ...params, page: pageParam }))),
+      pageOf(await ContentService.getPartners({ ...params, page: pageParam })),
+    meta: PERSISTED,
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageNumber(params.limit),
     select: entriesOf,

@@ -9,12 +9,12 @@ import {
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Providers } from '@test-utils/render';
-import * as ContentService from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import { useCategoriesQuery } from './categories';
 import { STALE_TIME, createQueryClient } from './queryClient';
 import { QueryKeys } from './QueryKeys';
 
-jest.mock('@/global/api/ContentService', () => ({ getCategories: jest.fn() }));
+jest.mock('@/global/api/ContentService', () => ({ ContentService: { getCategories: jest.fn() } }));
 
 const service = jest.mocked(ContentService);
 
@@ -29,7 +29,7 @@ afterAll(() => notifyManager.setScheduler(queueMicrotask));
 beforeEach(() => {
   queryClient = createQueryClient();
   jest.resetAllMocks();
-  service.getCategories.mockResolvedValue({ data: [], status: 200 });
+  service.getCategories.mockResolvedValue({ kind: 'ok', data: [] });
 });
 
 afterEach(() => {
@@ -74,7 +74,7 @@ it('gives every query the five-minute stale time and no retries of its own', () 
 
 describe.each(Object.entries(events))('when %s', (_, happen) => {
   it('a failed entry is fetched again', async () => {
-    service.getCategories.mockResolvedValueOnce({ status: 500 });
+    service.getCategories.mockResolvedValueOnce({ kind: 'server' });
     const { result } = await renderHook(() => useCategoriesQuery(), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     await act(happen);
@@ -101,13 +101,13 @@ describe.each(Object.entries(events))('when %s', (_, happen) => {
   it('a failed refresh of loaded content is fetched again too', async () => {
     const { result } = await renderHook(() => useCategoriesQuery(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    service.getCategories.mockResolvedValueOnce({ status: 500 });
+    service.getCategories.mockResolvedValueOnce({ kind: 'server' });
     await act(async () => {
       await result.current.refetch();
     });
     await waitFor(() => expect(result.current.isError).toBe(true));
     // What had loaded stays.
-    expect(result.current.data).toEqual({ data: [], status: 200 });
+    expect(result.current.data).toEqual([]);
     await act(happen);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(service.getCategories).toHaveBeenCalledTimes(3);
@@ -148,7 +148,7 @@ describe('a covered screen', () => {
 
   it('fetches nothing on focus or network events, and a failure again when shown', async () => {
     const handle = screenHandle(true);
-    service.getCategories.mockResolvedValueOnce({ status: 500 });
+    service.getCategories.mockResolvedValueOnce({ kind: 'server' });
     const { result } = await renderOnScreen(handle);
     await waitFor(() => expect(result.current.isError).toBe(true));
     await act(() => handle.emit('blur'));
@@ -182,7 +182,7 @@ describe('a covered screen', () => {
 
 it('fetches while the device says it is offline, so the failure shows', async () => {
   onlineManager.setOnline(false);
-  service.getCategories.mockResolvedValue({ status: 400 });
+  service.getCategories.mockResolvedValue({ kind: 'unanswered' });
   const { result } = await renderHook(() => useCategoriesQuery(), { wrapper });
   await waitFor(() => expect(result.current.isError).toBe(true));
 });

@@ -1,15 +1,15 @@
-import { useEffect, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import type { ReactNode } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
-import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Providers, createTestQueryClient } from '@test-utils/render';
-import * as ContentService from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import type { QueryParams } from '@/global/api/HttpClient';
-import type { ApiResult, SearchItem } from '@/global/api/records';
+import type { ApiResult } from '@/global/api/apiProblem';
+import type { SearchItem } from '@/global/api/records';
 import { useSearchPartnersQuery, useSearchNewsQuery, useSearchQuery } from './search';
 
-jest.mock('@/global/api/ContentService', () => ({ getSearch: jest.fn() }));
+jest.mock('@/global/api/ContentService', () => ({ ContentService: { getSearchItems: jest.fn() } }));
 
 const service = jest.mocked(ContentService);
 
@@ -30,12 +30,12 @@ beforeEach(() => {
   answeredAtOnce = new Set();
   queryClient = createTestQueryClient();
   jest.resetAllMocks();
-  service.getSearch.mockImplementation(
+  service.getSearchItems.mockImplementation(
     (params) =>
       new Promise<ApiResult<SearchItem[]>>((resolve) => {
         const term = String(params.search_term);
-        if (answeredAtOnce.has(term)) return resolve({ data: hitsFor(term), status: 200 });
-        pending.push({ params, answer: () => resolve({ data: hitsFor(term), status: 200 }) });
+        if (answeredAtOnce.has(term)) return resolve({ kind: 'ok', data: hitsFor(term) });
+        pending.push({ params, answer: () => resolve({ kind: 'ok', data: hitsFor(term) }) });
       }),
   );
 });
@@ -62,16 +62,10 @@ async function quiet() {
   });
 }
 
-// As the search screens use them: refetch when first shown and whenever the term changes.
+// As the search screen uses them.
 function useSearchScreen(term: string) {
   const partners = useSearchPartnersQuery({ search_term: term, limit: 3 });
   const news = useSearchNewsQuery({ search_term: term, page: 1, limit: 3 });
-  const { refetch: refetchPartners } = partners;
-  const { refetch: refetchNews } = news;
-  useEffect(() => {
-    void refetchPartners();
-    void refetchNews();
-  }, [term, refetchPartners, refetchNews]);
   return { partners, news };
 }
 
@@ -89,7 +83,7 @@ describe('answers for two terms arriving out of order', () => {
       },
     );
     if (withEarlierResult) {
-      await waitFor(() => expect(result.current.news.data?.data).toEqual(hitsFor('eerst')));
+      await waitFor(() => expect(result.current.news.data).toEqual(hitsFor('eerst')));
     }
 
     await rerender({ term: 'auto' });
@@ -105,12 +99,12 @@ describe('answers for two terms arriving out of order', () => {
     );
 
     await answer('autobedrijf');
-    await waitFor(() => expect(result.current.partners.data?.data).toEqual(hitsFor('autobedrijf')));
+    await waitFor(() => expect(result.current.partners.data).toEqual(hitsFor('autobedrijf')));
     await answer('autobedrijf', true);
     await quiet();
 
-    expect(result.current.partners.data?.data).toEqual(hitsFor('autobedrijf'));
-    expect(result.current.news.data?.data).toEqual(hitsFor('autobedrijf'));
+    expect(result.current.partners.data).toEqual(hitsFor('autobedrijf'));
+    expect(result.current.news.data).toEqual(hitsFor('autobedrijf'));
     expect(result.current.partners.isFetching).toBe(false);
   });
 
@@ -121,9 +115,6 @@ describe('answers for two terms arriving out of order', () => {
       { wrapper, initialProps: { term: 'eerst' } },
     );
     await rerender({ term: 'later' });
-    await act(() => {
-      void result.current.refetch();
-    });
     await waitFor(() => expect(pending.map((p) => p.params.search_term)).toContain('later'));
     await answer('later');
     await answer('eerst');
@@ -133,34 +124,30 @@ describe('answers for two terms arriving out of order', () => {
 });
 
 describe('each search fetch', () => {
-  it('runs with the latest term even when a child screen asks for the refetch', async () => {
-    answeredAtOnce.add('eerst');
-    function Results({ term, refetch }: { term: string; refetch: () => Promise<unknown> }) {
-      useEffect(() => {
-        void refetch();
-      }, [term, refetch]);
-      return null;
+  it('is one per term and type: the first show, every change, and a term typed again', async () => {
+    ['', 'b', 'bo'].forEach((term) => answeredAtOnce.add(term));
+    const { result, rerender } = await renderHook(
+      ({ term }: { term: string }) => useSearchScreen(term),
+      {
+        wrapper,
+        initialProps: { term: '' },
+      },
+    );
+    for (const term of ['b', 'bo', 'b', 'b']) {
+      await waitFor(() => expect(result.current.news.isFetching).toBe(false));
+      await rerender({ term });
     }
-    function Search({ term }: { term: string }) {
-      const partners = useSearchPartnersQuery({ search_term: term, limit: 3 });
-      return (
-        <>
-          <Text>{partners.data?.data?.[0]?.title}</Text>
-          <Results term={term} refetch={partners.refetch} />
-        </>
-      );
-    }
-    const screen = await render(<Search term="eerst" />, { wrapper });
-    await waitFor(() => expect(screen.getByText('Over eerst')).toBeTruthy());
-
-    await screen.rerender(<Search term="later" />);
-    await waitFor(() => expect(pending).toHaveLength(1));
-    expect(pending[0].params.search_term).toBe('later');
-    await answer('later');
-    await waitFor(() => expect(screen.getByText('Over later')).toBeTruthy());
+    await quiet();
+    const asked = (type: string) =>
+      service.getSearchItems.mock.calls
+        .filter(([params]) => params.search_type === type)
+        .map(([params]) => params.search_term);
+    expect(asked('friend')).toEqual(['', 'b', 'bo', 'b']);
+    expect(asked('news')).toEqual(['', 'b', 'bo', 'b']);
+    expect(result.current.news.data).toEqual(hitsFor('b'));
   });
 
-  it('carries the latest term and its own type, and the keys hold no term', async () => {
+  it('carries the latest term and its own type, and the keys hold the term', async () => {
     const { rerender } = await renderHook(({ term }: { term: string }) => useSearchScreen(term), {
       wrapper,
       initialProps: { term: 'bouw' },
@@ -179,9 +166,31 @@ describe('each search fetch', () => {
         .getQueryCache()
         .getAll()
         .map((q) => q.queryKey),
-    ).toStrictEqual([['search-friend'], ['search-news']]);
+    ).toStrictEqual([
+      ['search-friend', 'bouw'],
+      ['search-news', 'bouw'],
+      ['search-friend', 'bouwbedrijf'],
+      ['search-news', 'bouwbedrijf'],
+    ]);
     await answer('', true);
     await quiet();
+  });
+
+  it('shows the hits of the term before while the new term is asked for', async () => {
+    answeredAtOnce.add('bouw');
+    const { result, rerender } = await renderHook(
+      ({ term }: { term: string }) => useSearchScreen(term),
+      {
+        wrapper,
+        initialProps: { term: 'bouw' },
+      },
+    );
+    await waitFor(() => expect(result.current.news.data).toEqual(hitsFor('bouw')));
+    await rerender({ term: 'bouwb' });
+    expect(result.current.news.data).toEqual(hitsFor('bouw'));
+    expect(result.current.news.isPlaceholderData).toBe(true);
+    await answer('bouwb');
+    await waitFor(() => expect(result.current.news.data).toEqual(hitsFor('bouwb')));
   });
 });
 
@@ -199,19 +208,21 @@ describe('paged search after a term change', () => {
         }));
 
   beforeEach(() => {
-    service.getSearch.mockImplementation(
+    service.getSearchItems.mockImplementation(
       (params) =>
         new Promise<ApiResult<SearchItem[]>>((resolve) => {
           const data = pageOf(String(params.search_term), Number(params.page));
-          pending.push({ params, answer: () => resolve({ data, status: 200 }) });
+          pending.push({ params, answer: () => resolve({ kind: 'ok', data }) });
         }),
     );
   });
 
   const requests = () =>
-    service.getSearch.mock.calls.map(([params]) => `${params.search_term}:${params.page}`);
+    service.getSearchItems.mock.calls.map(([params]) => `${params.search_term}:${params.page}`);
 
   async function releaseAll() {
+    // A fetch asked for just now may not have sent its request yet.
+    await quiet();
     for (let i = 0; i < 10 && pending.length > 0; i++) {
       await answer('', true);
       await answer('');
@@ -221,19 +232,15 @@ describe('paged search after a term change', () => {
 
   function renderPaged() {
     return renderHook(
-      ({ term }: { term: string }) => {
-        const search = useSearchQuery({ search_term: term, limit: 2, page: 1 }, 'news');
-        const { refetch } = search;
-        useEffect(() => {
-          void refetch();
-        }, [term, refetch]);
-        return search;
-      },
+      // Spread, so every field is followed (as a list reads them) and the result stays current.
+      ({ term }: { term: string }) => ({
+        ...useSearchQuery({ search_term: term, limit: 2, page: 1 }, 'news'),
+      }),
       { wrapper, initialProps: { term: 'auto' } },
     );
   }
 
-  it('ends with the new term pages only, each asked for once', async () => {
+  it('starts the new term from its first page, each page asked for once', async () => {
     const { result, rerender } = await renderPaged();
     await releaseAll();
     await act(async () => {
@@ -246,7 +253,8 @@ describe('paged search after a term change', () => {
     ]);
 
     await rerender({ term: 'bouw' });
-    // End-of-list reports while the old pages are still shown: before and during the reload.
+    // End-of-list reports while the old pages are still shown join the new term's first page.
+    expect(result.current.hasNextPage).toBe(false);
     await act(async () => {
       void result.current.fetchNextPage();
     });
@@ -256,7 +264,12 @@ describe('paged search after a term change', () => {
       void result.current.fetchNextPage();
     });
     await releaseAll();
+    expect(result.current.data?.pages.map((page) => page?.[0]?.title)).toEqual(['bouw 1']);
 
+    await act(async () => {
+      void result.current.fetchNextPage();
+    });
+    await releaseAll();
     expect(result.current.data?.pages.map((page) => page?.[0]?.title)).toEqual([
       'bouw 1',
       'bouw 2',
@@ -269,8 +282,8 @@ describe('paged search after a term change', () => {
     await releaseAll();
     const { fetchNextPage } = result.current;
     await act(async () => {
-      void fetchNextPage();
-      void fetchNextPage();
+      void fetchNextPage({ cancelRefetch: false });
+      void fetchNextPage({ cancelRefetch: false });
     });
     await releaseAll();
     expect(requests()).toEqual(['auto:1', 'auto:2']);

@@ -1,30 +1,65 @@
-import { useCallback } from 'react';
+import { useState } from 'react';
 import {
+  hashKey,
+  keepPreviousData,
   useInfiniteQuery,
   useQuery,
-  hashKey,
   useQueryClient,
-  type FetchNextPageOptions,
   type QueryKey,
 } from '@tanstack/react-query';
 
-import { getSearch } from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import type { QueryParams } from '@/global/api/HttpClient';
-import { answered } from './loadFailure';
-import { entriesOf, FIRST_PAGE, nextPageNumber, pageOf } from './paging';
+import { recordOf } from './loadFailure';
+import { entriesOf, FIRST_PAGE, nextPageNumber, pageOf, paramText } from './paging';
+import { STALE_TIME } from './queryClient';
 import { QueryKeys } from './QueryKeys';
 import { useScreenFocused } from './useScreenFocused';
-import { useFetchParams, useLatestRefetch, useLatestValue } from './useLatestRefetch';
 
-// Search reads. Their keys hold neither the term nor the limit: the search screens call
-// `refetch` whenever the term changes, and the entry always ends with the result for the
-// latest term, whatever order the answers come back in.
+// Search reads. Their keys hold the search type and the term, so an answer can only ever land
+// in the entry of its own term. While the answer for a new term is on its way the hits of the
+// term before stay on screen (`keepPreviousData`) instead of the list emptying at every letter.
+
+export type SearchType = 'friend' | 'news';
 
 // Key prefix of the paged search, followed by the search type ("news" or "friend").
 const PAGED_SEARCH_KEY = 'Search_';
 
-// The fetch reads the parameters of the latest render, never those its closure was made with.
-function searchParams(params: QueryParams, searchType: string, page?: number): QueryParams {
+const SECTION_KEY_NAMES = {
+  friend: QueryKeys.SEARCH_FRIEND,
+  news: QueryKeys.SEARCH_NEWS,
+} as const;
+
+export const searchKeys = {
+  // The few hits of one kind on the search screen.
+  section: (type: SearchType, term: string) => [SECTION_KEY_NAMES[type], term] as const,
+  // All hits of one kind, page by page, on the search overview.
+  pages: (type: SearchType, term: string) => [`${PAGED_SEARCH_KEY}${type}`, term] as const,
+};
+
+const termOf = (params: QueryParams) => paramText(params.search_term) ?? '';
+
+// Hits are asked for afresh each time a screen comes to a term: when it first shows and at
+// every change of the term, a term typed again included, so an earlier answer for the same
+// term is shown only until the new one is in. Once asked for, hits stay fresh for the usual
+// stale time: a screen uncovered again, or the app back in the foreground, asks nothing more.
+// An entry counts as answered for this showing of the term once its answers were updated
+// after the screen came to it.
+function useFreshSinceTerm(queryKey: QueryKey) {
+  const queryClient = useQueryClient();
+  const hash = hashKey(queryKey);
+  const updatesNow = () => queryClient.getQueryState(queryKey)?.dataUpdateCount ?? 0;
+  const [since, setSince] = useState(() => ({ hash, updates: updatesNow() }));
+  let { updates } = since;
+  if (since.hash !== hash) {
+    updates = updatesNow();
+    setSince({ hash, updates });
+  }
+  return (query: { state: { dataUpdateCount: number } }) =>
+    query.state.dataUpdateCount > updates ? STALE_TIME : 0;
+}
+
+function searchParams(params: QueryParams, searchType: SearchType, page?: number): QueryParams {
   return {
     ...params,
     ...(page === undefined ? {} : { page }),
@@ -33,66 +68,38 @@ function searchParams(params: QueryParams, searchType: string, page?: number): Q
   };
 }
 
-export function useSearchPartnersQuery(params: QueryParams) {
-  const latest = useLatestValue(params);
-  const fetchParams = useFetchParams(latest);
-  const queryKey = [QueryKeys.SEARCH_FRIEND];
-  const result = useQuery({
+function useSectionQuery(type: SearchType, params: QueryParams) {
+  const queryKey = searchKeys.section(type, termOf(params));
+  return useQuery({
     queryKey,
-    queryFn: async () => answered(await getSearch(searchParams(fetchParams.start(), 'friend'))),
+    queryFn: async () => recordOf(await ContentService.getSearchItems(searchParams(params, type))),
+    staleTime: useFreshSinceTerm(queryKey),
+    placeholderData: keepPreviousData,
     enabled: useScreenFocused(),
   });
-  return useLatestRefetch(result, queryKey, fetchParams.isCurrent);
+}
+
+export function useSearchPartnersQuery(params: QueryParams) {
+  return useSectionQuery('friend', params);
 }
 
 export function useSearchNewsQuery(params: QueryParams) {
-  const latest = useLatestValue(params);
-  const fetchParams = useFetchParams(latest);
-  const queryKey = [QueryKeys.SEARCH_NEWS];
-  const result = useQuery({
-    queryKey,
-    queryFn: async () => answered(await getSearch(searchParams(fetchParams.start(), 'news'))),
-    enabled: useScreenFocused(),
-  });
-  return useLatestRefetch(result, queryKey, fetchParams.isCurrent);
+  return useSectionQuery('news', params);
 }
 
-// The search overview of one kind, page by page. A page that is not a list is stored as
-// null; a failed page fails the entry and can be asked for again.
-export function useSearchQuery(params: QueryParams, searchType: string) {
-  const latest = useLatestValue(params);
-  const fetchParams = useFetchParams(latest);
-  const queryKey = [`${PAGED_SEARCH_KEY}${searchType}`, params.page];
-  const result = useInfiniteQuery({
+// The search overview of one kind, page by page. A failed page fails the entry and can be
+// asked for again.
+export function useSearchQuery(params: QueryParams, searchType: SearchType) {
+  const queryKey = searchKeys.pages(searchType, termOf(params));
+  return useInfiniteQuery({
     queryKey,
     queryFn: async ({ pageParam }) =>
-      pageOf(answered(await getSearch(searchParams(fetchParams.start(), searchType, pageParam)))),
+      pageOf(await ContentService.getSearchItems(searchParams(params, searchType, pageParam))),
+    staleTime: useFreshSinceTerm(queryKey),
+    placeholderData: keepPreviousData,
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageNumber(params.limit),
     select: entriesOf,
     enabled: useScreenFocused(),
   });
-  const fetchNextPage = useNextPageOfLatest(result.fetchNextPage, queryKey, fetchParams.isCurrent);
-  return { ...useLatestRefetch(result, queryKey, fetchParams.isCurrent), fetchNextPage };
-}
-
-// A next page is asked for only while nothing runs for the entry and its pages belong to the
-// latest term. During the reload after a term change the old pages still report a next page;
-// asking for it then would cancel the reload and append a page of the new term to the pages
-// of the old one. Two end-of-list reports before a redraw join one request for the page.
-function useNextPageOfLatest<F extends (options?: FetchNextPageOptions) => Promise<unknown>>(
-  fetchNextPage: F,
-  queryKey: QueryKey,
-  isCurrent: () => boolean,
-): F {
-  const client = useQueryClient();
-  const hash = hashKey(queryKey);
-  return useCallback(
-    async (options?: FetchNextPageOptions) => {
-      const query = client.getQueryCache().get(hash);
-      if (!query || query.state.fetchStatus !== 'idle' || !isCurrent()) return undefined;
-      return fetchNextPage({ ...options, cancelRefetch: false });
-    },
-    [client, hash, isCurrent, fetchNextPage],
-  ) as F;
 }

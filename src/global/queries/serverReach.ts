@@ -1,19 +1,21 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { isOfflineCacheKey } from './offlineCache';
+import type { ApiProblemKind } from '@/global/api/apiProblem';
+import { problemKindOf } from './loadFailure';
+import { isPersisted } from './persisted';
 
 // Whether the server can be reached, as the content reads found it last: a read that got no
-// usable answer (no connection, the time-out, a 5xx, a body that is not JSON) counts as
-// unreachable until a later read succeeds. A definite answer such as 404 (an article that
-// is gone) says the server is there. Only public content counts: the profile's failures also
-// come from being signed out.
+// usable answer counts as unreachable until a later read succeeds. A definite answer such as
+// "not found" (an article that is gone) says the server is there. Only public content (the
+// persisted reads) counts: the profile's failures also come from being signed out.
 
-// Failures carry the HTTP status of their answer (the API module's 400 stands for none).
-function isUnanswered(error: unknown): boolean {
-  const status = (error as { status?: unknown } | null)?.status;
-  if (typeof status !== 'number') return false;
-  return !(status > 400 && status < 500);
+// The kinds of failure that count as the server out of reach.
+const UNREACHABLE: readonly ApiProblemKind[] = ['unanswered', 'server', 'unreadable'];
+
+function isUnreachable(error: unknown): boolean {
+  const kind = problemKindOf(error);
+  return kind !== undefined && UNREACHABLE.includes(kind);
 }
 
 type Watch = {
@@ -31,9 +33,9 @@ export function watchServerReach(queryClient: QueryClient): Watch {
   const watch: Watch = { unreachable: false, listeners: new Set() };
   watches.set(queryClient, watch);
   queryClient.getQueryCache().subscribe((event) => {
-    if (event.type === 'updated' && isOfflineCacheKey(event.query.queryKey)) {
+    if (event.type === 'updated' && isPersisted(event.query)) {
       if (event.action.type === 'success') watch.unreachable = false;
-      else if (event.action.type === 'error' && isUnanswered(event.action.error)) {
+      else if (event.action.type === 'error' && isUnreachable(event.action.error)) {
         watch.unreachable = true;
       }
     }
@@ -50,7 +52,7 @@ export function showsStoredContent(queryClient: QueryClient): boolean {
   return queryClient
     .getQueryCache()
     .getAll()
-    .some((query) => query.state.data !== undefined && isOfflineCacheKey(query.queryKey));
+    .some((query) => query.state.data !== undefined && isPersisted(query));
 }
 
 export function useShowsStoredContent(): boolean {

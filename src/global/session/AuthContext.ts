@@ -7,9 +7,11 @@ export type SessionState = {
   logout: () => void;
 };
 
-// Outside the gate the context yields an empty record, so callers check for the operations.
-export const AuthContext = createContext<Partial<SessionState>>({});
+// Only the session gate provides it; there is no session outside the gate.
+export const AuthContext = createContext<SessionState | null>(null);
 
-export function useSession(): Partial<SessionState> {
-  return useContext(AuthContext);
+export function useSession(): SessionState {
+  const session = useContext(AuthContext);
+  if (!session) throw new Error('useSession is used outside the session gate');
+  return session;
 }

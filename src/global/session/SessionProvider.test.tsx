@@ -7,12 +7,14 @@ import { useNavigation } from '@react-navigation/native';
 import SessionProvider from './SessionProvider';
 import AppNavigationContainer from '@/global/navigation/AppNavigationContainer';
 import { useSession } from './AuthContext';
-import { postLogin, validateToken } from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import type { TokenCheck } from '@/global/api/createContentService';
 import { reportSessionRefused } from '@/global/api/sessionRefusals';
 import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
 import { logScreenView } from '@/global/navigation/analytics';
 import { createTestQueryClient } from '@test-utils/render';
+
+const { postLogin, validateToken } = ContentService;
 
 // The device's secure storage, in memory.
 const mockStorage = new Map<string, string>();
@@ -30,8 +32,10 @@ jest.mock('expo-secure-store', () => ({
 }));
 
 jest.mock('@/global/api/ContentService', () => ({
-  validateToken: jest.fn(),
-  postLogin: jest.fn(),
+  ContentService: {
+    validateToken: jest.fn(),
+    postLogin: jest.fn(),
+  },
 }));
 jest.mock('@/global/actions/FlashMessages', () => ({
   showSuccessMessage: jest.fn(),
@@ -153,7 +157,7 @@ afterEach(() => {
 describe('start-up validation', () => {
   it('shows the tabs without onboarding for a confirmed token', async () => {
     mockStorage.set('token', 'live').set('user-id', '7');
-    jest.mocked(validateToken).mockResolvedValue('valid');
+    jest.mocked(validateToken).mockResolvedValue({ kind: 'valid' });
     await renderGate();
     expect(await screen.findByText('signed in: true')).toBeTruthy();
     expect(screen.queryByText('Sla over')).toBeNull();
@@ -162,7 +166,7 @@ describe('start-up validation', () => {
 
   it('deletes a refused token, keeps the user id and leads to onboarding', async () => {
     mockStorage.set('token', 'expired').set('user-id', '7');
-    jest.mocked(validateToken).mockResolvedValue('refused');
+    jest.mocked(validateToken).mockResolvedValue({ kind: 'refused' });
     await renderGate();
     expect(await screen.findByText('Sla over')).toBeTruthy();
     expect(mockStorage.has('token')).toBe(false);
@@ -174,7 +178,7 @@ describe('start-up validation', () => {
     jest.mocked(validateToken).mockReturnValue(new Promise((r) => (answer = r)));
     await renderGate();
     expect(screen.toJSON()).toBeNull();
-    await act(async () => answer('valid'));
+    await act(async () => answer({ kind: 'valid' }));
     expect(await screen.findByText('signed in: true')).toBeTruthy();
   });
 });
@@ -184,7 +188,7 @@ describe('a start without a verdict', () => {
 
   async function startUnanswered() {
     mockStorage.set('token', 'kept').set('user-id', '7');
-    jest.mocked(validateToken).mockResolvedValue('unanswered');
+    jest.mocked(validateToken).mockResolvedValue({ kind: 'unanswered' });
     await renderGate();
     expect(await screen.findByText('signed in: true')).toBeTruthy();
   }
@@ -198,7 +202,7 @@ describe('a start without a verdict', () => {
 
   it('asks again when the network returns and stays signed in on a confirmation', async () => {
     await startUnanswered();
-    jest.mocked(validateToken).mockResolvedValue('valid');
+    jest.mocked(validateToken).mockResolvedValue({ kind: 'valid' });
     await act(async () => {
       onlineManager.setOnline(false);
       onlineManager.setOnline(true);
@@ -217,7 +221,7 @@ describe('a start without a verdict', () => {
     jest.useFakeTimers();
     try {
       await startUnanswered();
-      jest.mocked(validateToken).mockResolvedValue('refused');
+      jest.mocked(validateToken).mockResolvedValue({ kind: 'refused' });
       await act(async () => {
         onlineManager.setOnline(false);
         onlineManager.setOnline(true);
@@ -237,7 +241,7 @@ describe('a session the server refuses while the app runs', () => {
     jest.useFakeTimers();
     try {
       mockStorage.set('token', 'live').set('user-id', '7');
-      jest.mocked(validateToken).mockResolvedValue('valid');
+      jest.mocked(validateToken).mockResolvedValue({ kind: 'valid' });
       const client = await renderGate();
       await screen.findByText('signed in: true');
       client.setQueryData(['user-profile'], { user_firstname: 'Anna' });
@@ -258,7 +262,7 @@ describe('a session the server refuses while the app runs', () => {
   });
 
   it('means nothing when nobody is signed in', async () => {
-    jest.mocked(validateToken).mockResolvedValue('refused');
+    jest.mocked(validateToken).mockResolvedValue({ kind: 'refused' });
     await renderGate();
     await screen.findByText('Sla over');
     await act(() => reportSessionRefused());
@@ -271,7 +275,7 @@ describe('a session the server refuses while the app runs', () => {
 
 describe('login and logout', () => {
   async function startSignedOut() {
-    jest.mocked(validateToken).mockResolvedValue('refused');
+    jest.mocked(validateToken).mockResolvedValue({ kind: 'refused' });
     const client = await renderGate();
     await fireEvent.press(await screen.findByText('Sla over'));
     await screen.findByText('signed in: false');
@@ -339,7 +343,7 @@ describe('login and logout', () => {
 
   it('logout deletes both keys, says so and leads to onboarding', async () => {
     mockStorage.set('token', 'live').set('user-id', '7');
-    jest.mocked(validateToken).mockResolvedValue('valid');
+    jest.mocked(validateToken).mockResolvedValue({ kind: 'valid' });
     const client = await renderGate();
     await screen.findByText('signed in: true');
     client.setQueryData(['user-profile'], { user_firstname: 'Anna' });
@@ -353,7 +357,7 @@ describe('login and logout', () => {
 
 describe('screen views', () => {
   async function startSignedIn() {
-    jest.mocked(validateToken).mockResolvedValue('valid');
+    jest.mocked(validateToken).mockResolvedValue({ kind: 'valid' });
     await renderGate();
     await screen.findByText('signed in: true');
   }

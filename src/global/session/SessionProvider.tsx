@@ -12,11 +12,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { AuthContext, type SessionState } from './AuthContext';
 import { takeTokenValidation } from './startUpValidation';
 import { TokenStore } from './TokenStore';
-import { postLogin, validateToken } from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import type { TokenCheck } from '@/global/api/createContentService';
 import { onSessionRefused } from '@/global/api/sessionRefusals';
 import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
-import { QueryKeys } from '@/global/queries/QueryKeys';
+import { profileKeys } from '@/global/queries/profile';
 import { sessionAfter } from './tokenCheck';
 import { useTokenRecheck } from './useTokenRecheck';
 
@@ -33,7 +33,7 @@ export default function SessionProvider({ children }: { children: ReactNode }) {
 
   // The cached profile belongs to whoever was signed in: drop it whenever that changes.
   const forgetProfile = useCallback(
-    () => queryClient.removeQueries({ queryKey: [QueryKeys.QUERYKEY_USER_PROFILE], exact: true }),
+    () => queryClient.removeQueries({ queryKey: profileKeys.mine(), exact: true }),
     [queryClient],
   );
 
@@ -85,11 +85,11 @@ export default function SessionProvider({ children }: { children: ReactNode }) {
     },
     [expire],
   );
-  useTokenRecheck(checkPending, validateToken, onLaterCheck);
+  useTokenRecheck(checkPending, ContentService.validateToken, onLaterCheck);
 
   const login = useCallback(
     async (email: string, password: string): Promise<boolean> => {
-      const response = await postLogin(email, password);
+      const response = await ContentService.postLogin(email, password);
       const token = response?.token;
       const userId = response?.user_detils?.id;
       // A token without a user id to go with it would leave half a session behind.

@@ -1,19 +1,24 @@
-import { validateToken } from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import { startTokenValidation, takeTokenValidation } from './startUpValidation';
 
-jest.mock('@/global/api/ContentService', () => ({ validateToken: jest.fn() }));
+const { validateToken } = ContentService;
+
+jest.mock('@/global/api/ContentService', () => ({ ContentService: { validateToken: jest.fn() } }));
 
 describe('the validation begun at start-up', () => {
   it('is the one the gate takes: one request, and a later gate asks afresh', async () => {
-    jest.mocked(validateToken).mockResolvedValueOnce('valid').mockResolvedValueOnce('refused');
+    jest
+      .mocked(validateToken)
+      .mockResolvedValueOnce({ kind: 'valid' })
+      .mockResolvedValueOnce({ kind: 'refused' });
     startTokenValidation();
     startTokenValidation();
     expect(validateToken).toHaveBeenCalledTimes(1);
 
-    await expect(takeTokenValidation()).resolves.toBe('valid');
+    await expect(takeTokenValidation()).resolves.toEqual({ kind: 'valid' });
     expect(validateToken).toHaveBeenCalledTimes(1);
 
-    await expect(takeTokenValidation()).resolves.toBe('refused');
+    await expect(takeTokenValidation()).resolves.toEqual({ kind: 'refused' });
     expect(validateToken).toHaveBeenCalledTimes(2);
   });
 });

@@ -12,12 +12,15 @@ export type SessionVerdict = {
 };
 
 export function sessionAfter(check: TokenCheck): SessionVerdict {
-  switch (check) {
+  switch (check.kind) {
     case 'valid':
       return { signedIn: true, forgetToken: false, checkAgain: false };
     case 'unanswered':
+    case 'server':
+    case 'unreadable':
       return { signedIn: true, forgetToken: false, checkAgain: true };
-    default:
+    case 'refused':
+    case 'not-found':
       return { signedIn: false, forgetToken: true, checkAgain: false };
   }
 }

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 
 import type { TokenCheck } from '@/global/api/createContentService';
-import { useLatestValue } from '@/global/queries/useLatestRefetch';
+import { useLatestValue } from '@/global/utils/useLatestValue';
+import { sessionAfter } from './tokenCheck';
 
 // While `pending`, the stored token is checked again each time the network comes back or the
 // app returns to the foreground, one check at a time, until the server gives a verdict.
@@ -21,7 +22,7 @@ export function useTokenRecheck(
       running = true;
       try {
         const result = await latest.current.check();
-        if (alive && result !== 'unanswered') latest.current.onVerdict(result);
+        if (alive && !sessionAfter(result).checkAgain) latest.current.onVerdict(result);
       } finally {
         running = false;
       }

@@ -48,7 +48,7 @@ const INLINE_STYLES: Record<string, [name: string, values: RegExp]> = {
   'text-align': ['text-align', /^(?:left|right|center|justify|start|end)$/],
   'font-style': ['font-style', /^(?:normal|italic|oblique)$/],
   'font-weight': ['font-weight', /^(?:normal|bold|bolder|lighter|[1-9]00)$/],
-  // The shorthand may also name a colour and a line style: only its lines are kept.
+  // The shorthand only when it names lines alone, written as the longhand the renderer reads.
   'text-decoration': ['text-decoration-line', DECORATION],
   'text-decoration-line': ['text-decoration-line', DECORATION],
 };
@@ -65,7 +65,7 @@ const CUT_MARK = '\u2026';
 
 // The video address inside an embed wrapper is read as text, never drawn: leave it whole.
 const EMBED_WRAPPER = 'wp-block-embed__wrapper';
-// Where a class names the video box, the wrapper of the editor's embeds becomes one.
+// The class of an embed drawn as a link to its video instead of a player.
 const EMBED_LINK = 'wp-block-embed__link';
 // Elements that indent their content.
 const INDENTING = new Set(['ul', 'ol', 'blockquote', 'dd', 'menu']);

@@ -26,7 +26,6 @@ export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'
 
   // The server judges the credentials; an empty field is its refusal to give, not ours.
   const onLoginPress = async () => {
-    if (!login) return;
     let signedIn: boolean;
     try {
       signedIn = await login(username, password);

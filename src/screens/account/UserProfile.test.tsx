@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import * as ContentService from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import type { UserProfileData } from '@/global/api/records';
 import * as FlashMessages from '@/global/actions/FlashMessages';
 import type { SessionState } from '@/global/session/AuthContext';
@@ -11,9 +11,11 @@ import { renderScreen } from '@test-utils/renderScreen';
 import UserProfile from './UserProfile';
 
 jest.mock('@/global/api/ContentService', () => ({
-  getUserProfile: jest.fn(),
-  patchUserProfile: jest.fn(),
-  putUserProfileImage: jest.fn(),
+  ContentService: {
+    getUserProfile: jest.fn(),
+    patchUserProfile: jest.fn(),
+    putUserProfileImage: jest.fn(),
+  },
 }));
 
 // The system's photo library cannot run here.
@@ -47,6 +49,8 @@ const picked = (
   file: { fileName?: string | null; mimeType?: string } = { fileName: 'foto.jpg' },
 ) => ({ canceled: false, assets: [{ uri, base64, ...file }] }) as ImagePicker.ImagePickerResult;
 
+const ok = (data: UserProfileData) => ({ kind: 'ok' as const, data });
+
 const SERVER_PHOTO = 'https://zelvar.test/jan.jpg';
 const jan: UserProfileData = {
   user_photo: SERVER_PHOTO,
@@ -74,7 +78,14 @@ const show = (
     queryClient?: ReturnType<typeof createTestQueryClient>;
     insets?: { top: number };
   } = {},
-) => renderScreen(UserProfile as never, { name: 'UserProfile', below: ['Root'], ...options });
+) =>
+  renderScreen(UserProfile as never, {
+    name: 'UserProfile',
+    below: ['Root'],
+    ...options,
+    // The screen belongs to a session: it is shown signed in unless a test says otherwise.
+    session: { isTokenValid: true, ...options.session },
+  });
 
 const field = (label: string) => screen.getByLabelText(label).props.value;
 const fields = () => ['Voornaam', 'Achternaam', 'E-mail', 'Telefoon'].map(field);
@@ -85,7 +96,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10))
 
 describe('UserProfile', () => {
   it('fills the fields and the photo from the record', async () => {
-    getUserProfile.mockResolvedValue(jan);
+    getUserProfile.mockResolvedValue(ok(jan));
     await show();
     await screen.findByText('Gegevens');
     expect(fields()).toEqual(['Jan', 'de Vries', 'jan@zelvar.test', '0612345678']);
@@ -93,7 +104,7 @@ describe('UserProfile', () => {
   });
 
   it('gives the e-mail and phone fields their keyboards', async () => {
-    getUserProfile.mockResolvedValue(jan);
+    getUserProfile.mockResolvedValue(ok(jan));
     await show();
     await screen.findByText('Gegevens');
     expect(screen.getByLabelText('E-mail').props).toMatchObject({
@@ -106,10 +117,7 @@ describe('UserProfile', () => {
   });
 
   it('leaves missing fields empty and draws no photo without one', async () => {
-    getUserProfile.mockResolvedValue({
-      user_firstname: 'Jan',
-      user_photo: '',
-    });
+    getUserProfile.mockResolvedValue(ok({ user_firstname: 'Jan', user_photo: '' }));
     await show();
     await screen.findByText('Gegevens');
     expect(fields()).toEqual(['Jan', '', '', '']);
@@ -117,21 +125,21 @@ describe('UserProfile', () => {
   });
 
   it('offers a retry, a way back and the logout when the profile cannot be fetched', async () => {
-    getUserProfile.mockResolvedValue(null);
+    getUserProfile.mockResolvedValue({ kind: 'unanswered' });
     const logout = jest.fn();
     const view = await show({ session: { isTokenValid: true, logout, login: jest.fn() } });
     expect(await screen.findByText('Laden mislukt')).toBeTruthy();
     expect(screen.queryByLabelText('Laden')).toBeNull();
     expect(screen.getByRole('button', { name: 'Terug' })).toBeTruthy();
-    getUserProfile.mockResolvedValue(jan);
-    await press('Opnieuw proberen');
+    getUserProfile.mockResolvedValue(ok(jan));
+    press('Opnieuw proberen');
     await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
     expect(await screen.findByText('Gegevens')).toBeTruthy();
     expect(fields()).toEqual(['Jan', 'de Vries', 'jan@zelvar.test', '0612345678']);
   });
 
   it('logs out from a profile that could not be fetched', async () => {
-    getUserProfile.mockResolvedValue(null);
+    getUserProfile.mockResolvedValue({ kind: 'unanswered' });
     const logout = jest.fn();
     await show({ session: { isTokenValid: true, logout, login: jest.fn() } });
     await screen.findByText('Laden mislukt');
@@ -141,8 +149,8 @@ describe('UserProfile', () => {
   });
 
   it.each([
-    ['a loaded profile', () => jan],
-    ['a profile that could not be fetched', () => null],
+    ['a loaded profile', () => ok(jan)],
+    ['a profile that could not be fetched', () => ({ kind: 'unanswered' as const })],
   ])('leads to the settings from %s', async (_case, profile) => {
     getUserProfile.mockResolvedValue(profile());
     await show({ session: { isTokenValid: true, logout: jest.fn(), login: jest.fn() } });
@@ -152,7 +160,7 @@ describe('UserProfile', () => {
   });
 
   it('closes when the session has ended', async () => {
-    getUserProfile.mockResolvedValue(jan);
+    getUserProfile.mockResolvedValue(ok(jan));
     await show({ session: { isTokenValid: false, logout: jest.fn(), login: jest.fn() } });
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
@@ -164,7 +172,7 @@ describe('UserProfile', () => {
       ['the pick has no image data', granted, picked('file:///a.jpg', null)],
       ['the picker cannot read the file', granted, new Error('Unsupported file type')],
     ])('stops silently when %s', async (_case, permission, result) => {
-      getUserProfile.mockResolvedValue(jan);
+      getUserProfile.mockResolvedValue(ok(jan));
       requestPermission.mockResolvedValue(permission as ImagePicker.MediaLibraryPermissionResponse);
       if (result instanceof Error) launchLibrary.mockRejectedValue(result);
       else launchLibrary.mockResolvedValue(result as ImagePicker.ImagePickerResult);
@@ -188,7 +196,7 @@ describe('UserProfile', () => {
       ],
       ['a pick named only by its MIME type', 'content://media/images/1234', null, 'image/heic'],
     ])('uploads %s as the converted JPEG', async (_case, uri, fileName, mimeType) => {
-      getUserProfile.mockResolvedValue(jan);
+      getUserProfile.mockResolvedValue(ok(jan));
       requestPermission.mockResolvedValue(granted);
       launchLibrary.mockResolvedValue(picked(uri, 'QUJD', { fileName, mimeType }));
       putUserProfileImage.mockResolvedValue(null);
@@ -200,7 +208,7 @@ describe('UserProfile', () => {
     });
 
     it('reports a pick that is no picture and sends nothing', async () => {
-      getUserProfile.mockResolvedValue(jan);
+      getUserProfile.mockResolvedValue(ok(jan));
       requestPermission.mockResolvedValue(granted);
       launchLibrary.mockResolvedValue(
         picked('blob:http://127.0.0.1:8731/a', 'QUJD', {
@@ -218,8 +226,8 @@ describe('UserProfile', () => {
     it('shows the picked image at once, then refills everything from the refetched record', async () => {
       let answer: (record: UserProfileData) => void = () => {};
       getUserProfile
-        .mockResolvedValueOnce({ ...jan, user_photo: '' })
-        .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+        .mockResolvedValueOnce(ok({ ...jan, user_photo: '' }))
+        .mockReturnValueOnce(new Promise((resolve) => (answer = (record) => resolve(ok(record)))));
       requestPermission.mockResolvedValue(granted);
       launchLibrary.mockResolvedValue(picked('file:///a.png', 'QUJD'));
       putUserProfileImage.mockResolvedValue({});
@@ -238,7 +246,7 @@ describe('UserProfile', () => {
     });
 
     it('reports a failed upload and keeps the photo', async () => {
-      getUserProfile.mockResolvedValue(jan);
+      getUserProfile.mockResolvedValue(ok(jan));
       requestPermission.mockResolvedValue(granted);
       launchLibrary.mockResolvedValue(picked('file:///a.png', 'QUJD'));
       putUserProfileImage.mockResolvedValue(null);
@@ -258,7 +266,7 @@ describe('UserProfile', () => {
   ] as const)(
     'saves four empty fields as four empty texts (answer %p)',
     async (answer, banner, text) => {
-      getUserProfile.mockResolvedValue({});
+      getUserProfile.mockResolvedValue(ok({}));
       patchUserProfile.mockResolvedValue(answer);
       await show();
       await screen.findByText('Gegevens');
@@ -278,7 +286,7 @@ describe('UserProfile', () => {
   it('shows a saved value when the screen is opened again', async () => {
     // A server that keeps what it is sent.
     let stored: UserProfileData = { ...jan };
-    getUserProfile.mockImplementation(async () => ({ ...stored }));
+    getUserProfile.mockImplementation(async () => ok({ ...stored }));
     patchUserProfile.mockImplementation(async (sent) => {
       stored = {
         ...stored,
@@ -304,7 +312,7 @@ describe('UserProfile', () => {
   });
 
   it('logs out and closes the screen', async () => {
-    getUserProfile.mockResolvedValue(jan);
+    getUserProfile.mockResolvedValue(ok(jan));
     const logout = jest.fn();
     await show({ session: { isTokenValid: true, logout, login: jest.fn() } });
     await screen.findByText('Gegevens');
@@ -314,7 +322,7 @@ describe('UserProfile', () => {
   });
 
   it('goes back from the back button', async () => {
-    getUserProfile.mockResolvedValue(jan);
+    getUserProfile.mockResolvedValue(ok(jan));
     await show();
     await screen.findByText('Gegevens');
     await press('Terug');
@@ -330,7 +338,7 @@ describe('UserProfile', () => {
   ])(
     'with a top inset of %i, puts the back button of %s just below it',
     async (top, _, profile, shown) => {
-      getUserProfile.mockResolvedValue(profile);
+      getUserProfile.mockResolvedValue(profile ? ok(profile) : { kind: 'unanswered' });
       await show({ insets: { top } });
       await screen.findByText(shown);
       const distance = distanceFromTop(screen.getByRole('button', { name: 'Terug' }));

@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { patchUserProfile, putUserProfileImage } from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import Divider from '@/global/components/Divider';
 import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
@@ -16,8 +16,7 @@ import SmallButton from '@/global/components/SmallButton';
 import UniversalButton from '@/global/components/UniversalButton';
 import UserProfileRow from '@/global/components/UserProfileRow';
 import type { RootStackScreenProps } from '@/global/navigation/types';
-import { useUserProfile } from '@/global/queries/profile';
-import { QueryKeys } from '@/global/queries/QueryKeys';
+import { profileKeys, useUserProfile } from '@/global/queries/profile';
 import { useSession } from '@/global/session/AuthContext';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
@@ -76,8 +75,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
     setPhonenumber(profile?.user_phonenumber ?? '');
   }
 
-  const refreshProfile = () =>
-    void queryClient.invalidateQueries({ queryKey: [QueryKeys.QUERYKEY_USER_PROFILE] });
+  const refreshProfile = () => void queryClient.invalidateQueries({ queryKey: profileKeys.mine() });
 
   const onChangePicturePress = async () => {
     let upload: PhotoUpload | null;
@@ -95,7 +93,8 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
       return;
     }
     // A pick that is no picture the server takes fails like a refused upload.
-    const response = upload && (await putUserProfileImage(upload.base64, upload.fileType));
+    const response =
+      upload && (await ContentService.putUserProfileImage(upload.base64, upload.fileType));
     if (!upload || !response) {
       showErrorMessage('Profielfoto bijwerken mislukt');
       return;
@@ -107,7 +106,12 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
   };
 
   const onSavePress = async () => {
-    const response = await patchUserProfile({ firstname, lastname, email, phonenumber });
+    const response = await ContentService.patchUserProfile({
+      firstname,
+      lastname,
+      email,
+      phonenumber,
+    });
     if (!response) {
       showErrorMessage('Profiel bijwerken mislukt');
       return;
@@ -122,14 +126,13 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
   // server refusing the token) the screen closes too, and the tabs bring up onboarding.
   // The pop names this screen: onboarding may already have opened above it.
   useEffect(() => {
-    if (isTokenValid !== false) return;
+    if (isTokenValid) return;
     const stack = navigation.getState();
     if (!stack.routes.some((entry) => entry.key === route.key)) return;
     navigation.dispatch({ ...StackActions.pop(), source: route.key, target: stack.key });
   }, [isTokenValid, navigation, route.key]);
 
   const onLogoutPress = () => {
-    if (!logout) return;
     logout();
     navigation.goBack();
   };

@@ -1,11 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ContentService from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import { renderScreen } from '@test-utils/renderScreen';
 import CategoriesScreen, { MAX_REGIONS } from './CategoriesScreen';
 import { failed, ok } from './testArticles';
 
-jest.mock('@/global/api/ContentService', () => ({ getCategories: jest.fn() }));
+jest.mock('@/global/api/ContentService', () => ({
+  ContentService: { getCategories: jest.fn() },
+}));
 
 const api = jest.mocked(ContentService);
 
@@ -20,7 +22,10 @@ const region = (slug: string, title: string) => ({
 async function showCategories(result: Awaited<ReturnType<typeof api.getCategories>>) {
   api.getCategories.mockResolvedValue(result);
   const view = await renderScreen(CategoriesScreen as never, { name: 'CategoriesMain' });
+  await waitFor(() => expect(api.getCategories).toHaveBeenCalled());
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+  // The cache tells the screen a moment after the answer is in.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return view;
 }
 
@@ -57,11 +62,7 @@ describe('CategoriesScreen', () => {
   it('opens the overview of a region', async () => {
     await showCategories(ok([region('mobiliteit-en-vervoer', 'Mobiliteit')]));
     await fireEvent.press(screen.getByRole('button', { name: 'Mobiliteit' }));
-    const params = {
-      title: 'Mobiliteit',
-      queryKey: 'news-infinite_mobiliteit-en-vervoer',
-      slug: 'mobiliteit-en-vervoer',
-    };
+    const params = { title: 'Mobiliteit', region: 'mobiliteit-en-vervoer' };
     expect(await screen.findByText(`route:NewsOverview ${JSON.stringify(params)}`)).toBeTruthy();
   });
 

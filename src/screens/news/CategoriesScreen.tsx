@@ -16,7 +16,6 @@ import LoadFailure from '@/global/components/LoadFailure';
 import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
 import type { TabScreenProps } from '@/global/navigation/types';
 import { useCategoriesQuery } from '@/global/queries/categories';
-import { QueryKeys, getRegionKey } from '@/global/queries/QueryKeys';
 import { useRecovery } from '@/global/queries/useRecovery';
 import Colors from '@/global/theme/Colors';
 import { useColumnWidth, useWideWindow } from '@/global/theme/Layout';
@@ -34,7 +33,7 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
   const insets = useSafeAreaInsets();
   const categories = useCategoriesQuery();
   const recovery = useRecovery([categories]);
-  const regions = (categories.data?.data ?? []).slice(0, MAX_REGIONS);
+  const regions = (categories.data ?? []).slice(0, MAX_REGIONS);
   // On a wide window the squares stand three in a row instead of one under the other.
   const wide = useWideWindow();
   const columnWidth = useColumnWidth();
@@ -71,13 +70,7 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
                     ? { ...cardStyles, wrapper: { ...cardStyles.wrapper, ...square } }
                     : cardStyles
                 }
-                onPress={() =>
-                  navigation.navigate('NewsOverview', {
-                    title,
-                    queryKey: getRegionKey(QueryKeys.QUERYKEY_INFINITE_NEWS, slug),
-                    slug,
-                  })
-                }
+                onPress={() => navigation.navigate('NewsOverview', { title, region: slug })}
               />
             );
           })}

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as ContentService from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import type { QueryParams } from '@/global/api/HttpClient';
 import type { NewsItem } from '@/global/api/records';
 import { renderScreen } from '@test-utils/renderScreen';
@@ -9,9 +9,11 @@ import NewsScreen from './NewsScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
 
 jest.mock('@/global/api/ContentService', () => ({
-  getNews: jest.fn(),
-  getHomeNews: jest.fn(),
-  getHighlightedAndPopularNews: jest.fn(),
+  ContentService: {
+    getNews: jest.fn(),
+    getHomeNews: jest.fn(),
+    getHighlightedAndPopularNews: jest.fn(),
+  },
 }));
 
 const api = jest.mocked(ContentService);
@@ -77,11 +79,8 @@ describe('MediaScreen', () => {
   });
 
   it.each([
-    [
-      'Meer Zelvar TV',
-      { title: 'Zelvar TV', queryKey: 'news-infinite_zelvar-tv', slug: 'zelvar-tv' },
-    ],
-    ['Meer podcasts', { title: 'Podcasts', queryKey: 'news-infinite_podcasts', slug: 'podcasts' }],
+    ['Meer Zelvar TV', { title: 'Zelvar TV', region: 'zelvar-tv' }],
+    ['Meer podcasts', { title: 'Podcasts', region: 'podcasts' }],
   ])('"%s" opens the overview of its region', async (button, params) => {
     await showMedia(items('tv', 1), items('pod', 1));
     await fireEvent.press(screen.getByRole('button', { name: button }));

@@ -20,7 +20,6 @@ import UniversalButton from '@/global/components/UniversalButton';
 import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
 import type { TabScreenProps } from '@/global/navigation/types';
 import { useNewsQuery } from '@/global/queries/news';
-import { QueryKeys, getRegionKey } from '@/global/queries/QueryKeys';
 import { useRecovery } from '@/global/queries/useRecovery';
 import Colors from '@/global/theme/Colors';
 import { DATE_FORMAT, formatDate } from '@/global/utils/formatDate';
@@ -44,8 +43,8 @@ export default function MediaScreen({ navigation }: TabScreenProps<'MediaMain'>)
   const televisionQuery = useNewsQuery(TELEVISION_PARAMS);
   const podcastQuery = useNewsQuery(PODCAST_PARAMS);
   const recovery = useRecovery([televisionQuery, podcastQuery]);
-  const television = televisionQuery.data?.data ?? [];
-  const podcasts = podcastQuery.data?.data ?? [];
+  const television = televisionQuery.data ?? [];
+  const podcasts = podcastQuery.data ?? [];
 
   // Media cards always show the date, partner items included, and carry no tags.
   const renderBlockCardItem = (
@@ -81,13 +80,7 @@ export default function MediaScreen({ navigation }: TabScreenProps<'MediaMain'>)
           filled
           buttonStyle={ButtonStyle.Dark}
           text={buttonText}
-          onPress={() =>
-            navigation.navigate('NewsOverview', {
-              title,
-              queryKey: getRegionKey(QueryKeys.QUERYKEY_INFINITE_NEWS, region),
-              slug: region,
-            })
-          }
+          onPress={() => navigation.navigate('NewsOverview', { title, region })}
         />
       </ListWrapperComponent>
     ) : null;

@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as ContentService from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import { Endpoints } from '@/global/api/Endpoints';
 import type { NewsItem } from '@/global/api/records';
 import Images from '@/global/theme/Images';
@@ -12,8 +12,10 @@ import NewsDetailScreen from './NewsDetailScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
 
 jest.mock('@/global/api/ContentService', () => ({
-  getNewsItem: jest.fn(),
-  getRelatedNews: jest.fn(),
+  ContentService: {
+    getNewsItem: jest.fn(),
+    getRelatedNews: jest.fn(),
+  },
 }));
 
 // The web view is a native component; a plain view carrying its props stands in for it.

@@ -62,8 +62,8 @@ export default function NewsDetailScreen({
   const detail = useNewsDetailQuery(slug);
   const relatedQuery = useRelatedNewsQuery(slug);
   const recovery = useRecovery([detail, relatedQuery]);
-  const related = relatedQuery.data?.data ?? [];
-  const record = detail.data?.data;
+  const related = relatedQuery.data ?? [];
+  const record = detail.data;
   const { buttonsTop } = useHeaderOffsets();
 
   const [held, setHeld] = useState<HeldHeader>({ image: null, dateText: '' });

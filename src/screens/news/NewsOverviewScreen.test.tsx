@@ -1,16 +1,20 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as ContentService from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
+import type { ApiResult } from '@/global/api/apiProblem';
 import type { Page } from '@/global/api/createContentService';
 import type { QueryParams } from '@/global/api/HttpClient';
 import type { NewsItem } from '@/global/api/records';
 import { renderScreen } from '@test-utils/renderScreen';
+import { newsKeys } from '@/global/queries/news';
 import NewsOverviewScreen from './NewsOverviewScreen';
 import { article, partner, PAST_DAY } from './testArticles';
-import { getAllByType } from '../../../test-utils/componentQueries';
+import { getAllByType } from '@test-utils/componentQueries';
 
-jest.mock('@/global/api/ContentService', () => ({ getInfiniteNews: jest.fn() }));
+jest.mock('@/global/api/ContentService', () => ({
+  ContentService: { getInfiniteNews: jest.fn() },
+}));
 
 const api = jest.mocked(ContentService);
 
@@ -22,7 +26,7 @@ function serve(count: number, make = (n: number) => article(`artikel-${n}`)) {
   api.getInfiniteNews.mockImplementation(async (page: number, params?: QueryParams) => {
     const limit = Number(params?.limit);
     const entries = all.slice((page - 1) * limit, page * limit);
-    return { entries, received: entries.length };
+    return { kind: 'ok', data: { entries, received: entries.length } };
   });
 }
 
@@ -50,7 +54,7 @@ async function reachEnd(view: Awaited<ReturnType<typeof renderScreen>>) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 }
 
-function openOverview(params: object = { queryKey: 'news-infinite_innovatie', slug: 'innovatie' }) {
+function openOverview(params: object = { region: 'innovatie' }) {
   return renderScreen(NewsOverviewScreen as never, { name: 'NewsOverview', params });
 }
 
@@ -92,10 +96,14 @@ describe('NewsOverviewScreen', () => {
 
   it('asks for one next page at a time', async () => {
     let answer: (page: Page<NewsItem>) => void = () => {};
+    const held = () =>
+      new Promise<ApiResult<Page<NewsItem>>>(
+        (resolve) => (answer = (page) => resolve({ kind: 'ok', data: page })),
+      );
     serve(10);
     const view = await openOverview();
     await settle(view);
-    api.getInfiniteNews.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    api.getInfiniteNews.mockImplementation(held);
     const list = screen.getByTestId('news-overview-list');
     await fireEvent(list, 'onEndReached');
     await fireEvent(list, 'onEndReached');
@@ -105,14 +113,10 @@ describe('NewsOverviewScreen', () => {
   });
 
   it.each([
-    ['all news', { queryKey: 'news-infinite' }, 'Zelvar Nieuws', undefined],
+    ['all news', {}, 'Zelvar Nieuws', undefined],
     [
       'a category',
-      {
-        title: 'Mobiliteit en Vervoer',
-        queryKey: 'news-infinite_mobiliteit-en-vervoer',
-        slug: 'mobiliteit-en-vervoer',
-      },
+      { title: 'Mobiliteit en Vervoer', region: 'mobiliteit-en-vervoer' },
       'Mobiliteit en Vervoer',
       'mobiliteit-en-vervoer',
     ],
@@ -123,13 +127,13 @@ describe('NewsOverviewScreen', () => {
       const view = await openOverview(params);
       await settle(view);
       expect(screen.getByText(heading)).toBeTruthy();
-      expect(api.getInfiniteNews).toHaveBeenCalledWith(1, { page: 1, limit: 10, region });
-      expect(view.queryClient.getQueryData([params.queryKey, 1])).toBeDefined();
+      expect(api.getInfiniteNews).toHaveBeenCalledWith(1, { limit: 10, region });
+      expect(view.queryClient.getQueryData(newsKeys.pages({ region }))).toBeDefined();
     },
   );
 
   it('shows nothing while the first page loads or when it is empty', async () => {
-    api.getInfiniteNews.mockResolvedValue({ entries: [], received: 0 });
+    api.getInfiniteNews.mockResolvedValue({ kind: 'ok', data: { entries: [], received: 0 } });
     const view = await openOverview();
     expect(screen.queryByRole('button')).toBeNull();
     await settle(view);
@@ -138,8 +142,8 @@ describe('NewsOverviewScreen', () => {
   });
 
   it('after a failed first page shows its header and a retry that loads the list', async () => {
-    api.getInfiniteNews.mockResolvedValue(null);
-    const view = await openOverview({ title: 'Innovatie', queryKey: 'news-infinite_innovatie' });
+    api.getInfiniteNews.mockResolvedValue({ kind: 'unanswered' });
+    const view = await openOverview({ title: 'Innovatie', region: 'innovatie' });
     await settle(view);
     expect(await screen.findByText('Laden mislukt')).toBeTruthy();
     expect(screen.getByText('Innovatie')).toBeTruthy();
@@ -155,7 +159,7 @@ describe('NewsOverviewScreen', () => {
     serve(25);
     const served = api.getInfiniteNews.getMockImplementation()!;
     api.getInfiniteNews.mockImplementation(async (page, params) =>
-      page === 2 ? null : served(page, params),
+      page === 2 ? { kind: 'server' } : served(page, params),
     );
     const view = await openOverview();
     await settle(view);

@@ -30,19 +30,15 @@ export default function NewsOverviewScreen({
   navigation,
 }: RootStackScreenProps<'NewsOverview'>) {
   useStatusBarStyle('dark');
-  const { title, queryKey, slug } = route.params;
-  const news = useInfiniteNewsQuery(queryKey, {
-    page: 1,
-    limit: PAGE_SIZE,
-    region: slug,
-  });
+  const { title, region } = route.params;
+  const news = useInfiniteNewsQuery({ region }, { limit: PAGE_SIZE });
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage, isFetchNextPageError } = news;
   const recovery = useRecovery([news]);
 
   const pages = data?.pages ?? [];
   // The strip keeps the first articles of the first page; later pages only add rows.
   const stripItems = (pages[0] ?? []).slice(0, STRIP_SIZE);
-  const listItems = pages.flatMap((page) => page ?? []).slice(STRIP_SIZE);
+  const listItems = pages.flat().slice(STRIP_SIZE);
 
   const header = (
     <View style={styles.header}>

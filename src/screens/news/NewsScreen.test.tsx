@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as ContentService from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import type { NewsItem } from '@/global/api/records';
 import type { QueryParams } from '@/global/api/HttpClient';
 import {
@@ -13,9 +13,11 @@ import NewsScreen, { MAX_POPULAR_ROWS } from './NewsScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
 
 jest.mock('@/global/api/ContentService', () => ({
-  getHomeNews: jest.fn(),
-  getHighlightedAndPopularNews: jest.fn(),
-  getNews: jest.fn(),
+  ContentService: {
+    getHomeNews: jest.fn(),
+    getHighlightedAndPopularNews: jest.fn(),
+    getNews: jest.fn(),
+  },
 }));
 
 const api = jest.mocked(ContentService);
@@ -216,14 +218,14 @@ describe('NewsScreen', () => {
   ])('"%s" opens the overview of its category', async (button, title, slug) => {
     await showFeed({ home: homeOf() });
     await fireEvent.press(screen.getByRole('button', { name: button }));
-    const params = { title, queryKey: `news-infinite_${slug}`, slug };
+    const params = { title, region: slug };
     expect(await screen.findByText(`route:NewsOverview ${JSON.stringify(params)}`)).toBeTruthy();
   });
 
   it('"Meer nieuws" opens the overview of all news', async () => {
     await showFeed({ hero: heroOf() });
     await fireEvent.press(screen.getByRole('button', { name: 'Meer nieuws' }));
-    expect(await screen.findByText('route:NewsOverview {"queryKey":"news-infinite"}')).toBeTruthy();
+    expect(await screen.findByText('route:NewsOverview {}')).toBeTruthy();
   });
 
   it.each([['Titel uitgelicht-innovatie'], ['Titel top-financieel'], ['Titel meer-innovatie']])(

@@ -27,7 +27,6 @@ import {
   useHomeNewsQuery,
   useNewsQuery,
 } from '@/global/queries/news';
-import { QueryKeys, getRegionKey } from '@/global/queries/QueryKeys';
 import { useRecovery } from '@/global/queries/useRecovery';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
@@ -75,18 +74,18 @@ export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
   const insets = useSafeAreaInsets();
 
   // Start-up has sent these four already (prefetchNewsHome).
-  const homeQuery = useHomeNewsQuery(undefined, JOIN_START_UP);
-  const heroQuery = useHighlightedAndPopularNewsQuery(undefined, JOIN_START_UP);
+  const homeQuery = useHomeNewsQuery(JOIN_START_UP);
+  const heroQuery = useHighlightedAndPopularNewsQuery(JOIN_START_UP);
   const televisionQuery = useNewsQuery(TELEVISION_PARAMS, JOIN_START_UP);
   const podcastQuery = useNewsQuery(PODCAST_PARAMS, JOIN_START_UP);
   const queries = [homeQuery, heroQuery, televisionQuery, podcastQuery];
   const recovery = useRecovery(queries);
   // The failure takes the feed's place when nothing came in, and follows it otherwise.
   const nothingLoaded = queries.every((query) => query.data === undefined);
-  const home = homeQuery.data?.data;
-  const hero = heroQuery.data?.data;
-  const television = televisionQuery.data?.data ?? [];
-  const podcasts = podcastQuery.data?.data ?? [];
+  const home = homeQuery.data;
+  const hero = heroQuery.data;
+  const television = televisionQuery.data ?? [];
+  const podcasts = podcastQuery.data ?? [];
 
   const highlighted = HIGHLIGHT_ORDER.map((slug) => featuredOf(hero, slug)).filter(present);
   const topPopular = HIGHLIGHT_ORDER.map((slug) => popularOf(hero, slug)[0]).filter(present);
@@ -143,13 +142,7 @@ export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
           filled
           buttonStyle={categoryButton(slug)}
           text={`Meer ${label ? label.toLowerCase() : 'nieuws'}`}
-          onPress={() =>
-            navigation.navigate('NewsOverview', {
-              title: label,
-              queryKey: getRegionKey(QueryKeys.QUERYKEY_INFINITE_NEWS, slug),
-              slug,
-            })
-          }
+          onPress={() => navigation.navigate('NewsOverview', { title: label, region: slug })}
         />
       </ListWrapperComponent>
     );
@@ -213,11 +206,7 @@ export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
               filled
               buttonStyle={ButtonStyle.Gray}
               text="Meer nieuws"
-              onPress={() =>
-                navigation.navigate('NewsOverview', {
-                  queryKey: QueryKeys.QUERYKEY_INFINITE_NEWS,
-                })
-              }
+              onPress={() => navigation.navigate('NewsOverview', {})}
             />
           </ListWrapperComponent>
         ) : null}

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import * as ContentService from '@/global/api/ContentService';
-import type { ApiResult } from '@/global/api/records';
+import { ContentService } from '@/global/api/ContentService';
+import type { ApiResult } from '@/global/api/apiProblem';
 import { createTestQueryClient } from '@test-utils/render';
 import { renderScreen } from '@test-utils/renderScreen';
 import NewsScreen from './NewsScreen';
@@ -10,9 +10,11 @@ import MediaScreen from './MediaScreen';
 import { article, failed, ok } from './testArticles';
 
 jest.mock('@/global/api/ContentService', () => ({
-  getHomeNews: jest.fn(),
-  getHighlightedAndPopularNews: jest.fn(),
-  getNews: jest.fn(),
+  ContentService: {
+    getHomeNews: jest.fn(),
+    getHighlightedAndPopularNews: jest.fn(),
+    getNews: jest.fn(),
+  },
 }));
 
 const api = jest.mocked(ContentService);

@@ -1,5 +1,6 @@
 // Small records for the news screen tests.
-import type { ApiResult, NewsItem } from '@/global/api/records';
+import type { ApiResult } from '@/global/api/apiProblem';
+import type { NewsItem } from '@/global/api/records';
 
 // Shown as 04-03-24 on cards and rows: far enough back never to read "Vandaag".
 export const PAST_DATE = '2024-03-04T10:00:00';
@@ -17,9 +18,9 @@ export function article(slug: string, fields: Partial<NewsItem> = {}): NewsItem 
 }
 
 export function ok<T>(data: T): ApiResult<T> {
-  return { data, status: 200 };
+  return { kind: 'ok', data };
 }
 
-export const failed: ApiResult<never> = { status: 500 };
+export const failed: ApiResult<never> = { kind: 'server' };
 
 export const partner = (title: string, friend_city = 'Utrecht') => ({ title, friend_city });

@@ -1,7 +1,7 @@
 import { Alert, Linking } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ContentService from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import type { Partner, NewsItem } from '@/global/api/records';
 import Divider from '@/global/components/Divider';
 import { distanceFromTop } from '@test-utils/layout';
@@ -10,8 +10,10 @@ import PartnerDetailScreen from './PartnerDetailScreen';
 import { getAllByType } from '@test-utils/componentQueries';
 
 jest.mock('@/global/api/ContentService', () => ({
-  getPartner: jest.fn(),
-  getNewsFromPartner: jest.fn(),
+  ContentService: {
+    getPartner: jest.fn(),
+    getNewsFromPartner: jest.fn(),
+  },
 }));
 
 const api = jest.mocked(ContentService);
@@ -34,10 +36,10 @@ const article = (fields: Partial<NewsItem> = {}): NewsItem => ({
   ...fields,
 });
 
-function serve(partner: Partner | undefined, articles: NewsItem[] | undefined = []) {
-  api.getPartner.mockResolvedValue(partner ? { status: 200, data: partner } : { status: 404 });
+function serve(friend: Partner | undefined, articles: NewsItem[] | undefined = []) {
+  api.getPartner.mockResolvedValue(friend ? { kind: 'ok', data: friend } : { kind: 'not-found' });
   api.getNewsFromPartner.mockResolvedValue(
-    articles ? { status: 200, data: articles } : { status: 500 },
+    articles ? { kind: 'ok', data: articles } : { kind: 'server' },
   );
 }
 

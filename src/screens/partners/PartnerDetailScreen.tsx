@@ -76,7 +76,7 @@ export default function PartnerDetailScreen({
   // On a wide window the picture keeps to 16:9 of the column.
   const wide = useWideWindow();
   const detail = usePartnerDetailQuery(route.params?.slug ?? '');
-  const partner = detail.data?.data;
+  const partner = detail.data;
   // The articles are asked for once the record, and so the partner's own slug, is there.
   const articles = usePartnerNewsQuery(partner?.slug ?? '');
   // The articles' answer counts only once the partner is there (see above).
@@ -121,7 +121,7 @@ export default function PartnerDetailScreen({
 
   const title = parseEntities(partner.title);
   const contactPerson = partner.contact_person ?? '';
-  const articleItems = articles.isLoading ? [] : (articles.data?.data ?? []);
+  const articleItems = articles.isLoading ? [] : (articles.data ?? []);
 
   const renderItem = ({ item }: ListRenderItemInfo<NewsItem>) => {
     const { tagLabel, tagColor } = categoryTagOf(item);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ContentService from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import type { QueryParams } from '@/global/api/HttpClient';
 import type { Partner } from '@/global/api/records';
 import { renderScreen } from '@test-utils/renderScreen';
 import PartnersScreen from './PartnersScreen';
 
-jest.mock('@/global/api/ContentService', () => ({ getPartners: jest.fn() }));
+jest.mock('@/global/api/ContentService', () => ({ ContentService: { getPartners: jest.fn() } }));
 
 const api = jest.mocked(ContentService);
 
@@ -25,8 +25,8 @@ const partners = (from: number, count: number) =>
 function serve(newPartners: unknown, directory: Partner[][]) {
   api.getPartners.mockImplementation(async (params?: QueryParams) =>
     params?.['order-by']
-      ? { status: 200, data: newPartners as Partner[] }
-      : { status: 200, data: directory[Number(params?.page) - 1] ?? [] },
+      ? { kind: 'ok', data: newPartners as Partner[] }
+      : { kind: 'ok', data: directory[Number(params?.page) - 1] ?? [] },
   );
 }
 
@@ -86,10 +86,10 @@ describe('PartnersScreen', () => {
     let failing = true;
     const pages = [partners(1, 10), partners(11, 10), partners(21, 2)];
     api.getPartners.mockImplementation(async (params?: QueryParams) => {
-      if (params?.['order-by']) return { status: 200, data: [partner(1)] };
+      if (params?.['order-by']) return { kind: 'ok', data: [partner(1)] };
       const page = Number(params?.page);
-      if (page === 3 && failing) return { status: 500 };
-      return { status: 200, data: pages[page - 1] ?? [] };
+      if (page === 3 && failing) return { kind: 'server' };
+      return { kind: 'ok', data: pages[page - 1] ?? [] };
     });
     const view = await open();
     await settle(view);
@@ -111,7 +111,7 @@ describe('PartnersScreen', () => {
   });
 
   it('offers one retry for the screen when the strip and the directory fail', async () => {
-    api.getPartners.mockResolvedValue({ status: 500 });
+    api.getPartners.mockResolvedValue({ kind: 'server' });
     const view = await open();
     await settle(view);
     expect(screen.getAllByText('Laden mislukt')).toHaveLength(1);

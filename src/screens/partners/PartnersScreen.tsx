@@ -21,7 +21,7 @@ import LoadingIndicator from '@/global/components/LoadingIndicator';
 import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
 import type { TabScreenProps } from '@/global/navigation/types';
 import { useInfinitePartners, useNewPartnersQuery } from '@/global/queries/partners';
-import { useLatestValue } from '@/global/queries/useLatestRefetch';
+import { useLatestValue } from '@/global/utils/useLatestValue';
 import { useRecovery } from '@/global/queries/useRecovery';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
@@ -52,8 +52,8 @@ export default function PartnersScreen({ navigation }: TabScreenProps<'Main'>) {
   const recovery = useRecovery([newPartners, directory]);
   const newPartnersFailed = newPartners.isError;
 
-  const newPartnerItems = useMemo(() => newPartners.data?.data ?? [], [newPartners.data]);
-  const partners = useMemo(() => data?.pages.flatMap((page) => page ?? []) ?? [], [data]);
+  const newPartnerItems = useMemo(() => newPartners.data ?? [], [newPartners.data]);
+  const partners = useMemo(() => data?.pages.flat() ?? [], [data]);
 
   const openDetail = useCallback(
     (item: Partner) => navigation.navigate('MembersDetail', { slug: item.slug }),

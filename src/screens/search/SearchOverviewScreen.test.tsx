@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import * as ContentService from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import type { QueryParams } from '@/global/api/HttpClient';
 import type { SearchItem } from '@/global/api/records';
 import type { RootStackParamList, SearchStackParamList } from '@/global/navigation/types';
@@ -16,7 +16,9 @@ import { renderScreen } from '@test-utils/renderScreen';
 import SearchOverviewScreen from './SearchOverviewScreen';
 import SearchScreen from './SearchScreen';
 
-jest.mock('@/global/api/ContentService', () => ({ getSearch: jest.fn() }));
+jest.mock('@/global/api/ContentService', () => ({
+  ContentService: { getSearchItems: jest.fn() },
+}));
 // Worklets need their native runtime; the library's own Jest stand-in runs the row fades.
 
 const api = jest.mocked(ContentService);
@@ -32,14 +34,14 @@ const hit = (n: number): SearchItem => ({
 // `count` hits of the searched kind, served in pages as the server would.
 function serve(count: number) {
   const all = Array.from({ length: count }, (_, i) => hit(i + 1));
-  api.getSearch.mockImplementation(async (params: QueryParams) => {
+  api.getSearchItems.mockImplementation(async (params: QueryParams) => {
     const page = Number(params.page ?? 1);
     const limit = Number(params.limit);
-    return { status: 200, data: all.slice((page - 1) * limit, page * limit) };
+    return { kind: 'ok', data: all.slice((page - 1) * limit, page * limit) };
   });
 }
 
-const requestedPages = () => api.getSearch.mock.calls.map(([params]) => params.page);
+const requestedPages = () => api.getSearchItems.mock.calls.map(([params]) => params.page);
 
 async function settle(queryClient: { isFetching: () => number }) {
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
@@ -63,7 +65,7 @@ describe('SearchOverviewScreen', () => {
     serve(count);
     const view = await open('news');
     await settle(view.queryClient);
-    expect(api.getSearch).toHaveBeenCalledWith({
+    expect(api.getSearchItems).toHaveBeenCalledWith({
       search_term: '',
       search_type: 'news',
       limit: 15,
@@ -95,7 +97,7 @@ describe('SearchOverviewScreen', () => {
     await settle(view.queryClient);
     await fireEvent.changeText(screen.getByLabelText('Zoekterm'), 'brood');
     await waitFor(() =>
-      expect(api.getSearch).toHaveBeenCalledWith({
+      expect(api.getSearchItems).toHaveBeenCalledWith({
         search_term: 'brood',
         search_type: 'friend',
         limit: 15,
@@ -131,7 +133,7 @@ describe('closing search', () => {
     index: 2,
     routes: [
       { name: 'Root' },
-      { name: 'NewsOverview', params: { queryKey: 'news-infinite' } },
+      { name: 'NewsOverview', params: {} },
       { name: 'SearchStack', state: { index: 0, routes: [{ name: 'Search' }] } },
     ],
   };
@@ -178,10 +180,10 @@ describe('SearchOverviewScreen after a failure', () => {
   it('offers a retry for a failed first page, and one at the end for a failed later page', async () => {
     let failing: number | undefined = 1;
     const all = Array.from({ length: 20 }, (_, i) => hit(i + 1));
-    api.getSearch.mockImplementation(async (params: QueryParams) => {
+    api.getSearchItems.mockImplementation(async (params: QueryParams) => {
       const page = Number(params.page ?? 1);
-      if (page === failing) return { status: 500 };
-      return { status: 200, data: all.slice((page - 1) * 15, page * 15) };
+      if (page === failing) return { kind: 'server' };
+      return { kind: 'ok', data: all.slice((page - 1) * 15, page * 15) };
     });
     const view = await open('news');
     await settle(view.queryClient);

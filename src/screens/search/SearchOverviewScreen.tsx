@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,22 +36,21 @@ export default function SearchOverviewScreen({
     { search_term: searchTerm, search_type: origin, limit: PAGE_SIZE, page: 1 },
     origin,
   );
-  const { data, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = search;
+  const { data, hasNextPage, isFetchingNextPage, fetchNextPage } = search;
   const { isFetchNextPageError } = search;
   const recovery = useRecovery([search]);
 
-  // The cache key holds no term, so each term asks for fresh pages itself.
-  useEffect(() => {
-    refetch();
-  }, [searchTerm, origin, refetch]);
-
-  const hits = useMemo(() => data?.pages.flatMap((page) => page ?? []) ?? [], [data]);
+  const hits = useMemo(() => data?.pages.flat() ?? [], [data]);
 
   const onChangeText = (text: string) => setSearchTerm(text);
 
-  // After a failed page the list waits for the reader's retry at its end.
+  // After a failed page the list waits for the reader's retry at its end. The list may report
+  // its end twice before the fetch shows in `isFetchingNextPage`; the second report joins the
+  // running fetch.
   const onEndReached = () => {
-    if (!isFetchingNextPage && hasNextPage && !isFetchNextPageError) fetchNextPage();
+    if (!isFetchingNextPage && hasNextPage && !isFetchNextPageError) {
+      fetchNextPage({ cancelRefetch: false });
+    }
   };
   const retryEnd = () => (isFetchNextPageError ? fetchNextPage() : recovery.retry());
 

@@ -1,13 +1,16 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ContentService from '@/global/api/ContentService';
+import { ContentService } from '@/global/api/ContentService';
 import type { QueryParams } from '@/global/api/HttpClient';
-import type { ApiResult, SearchItem } from '@/global/api/records';
+import type { ApiResult } from '@/global/api/apiProblem';
+import type { SearchItem } from '@/global/api/records';
 import { renderScreen } from '@test-utils/renderScreen';
 import SearchScreen from './SearchScreen';
 
-jest.mock('@/global/api/ContentService', () => ({ getSearch: jest.fn() }));
+jest.mock('@/global/api/ContentService', () => ({
+  ContentService: { getSearchItems: jest.fn() },
+}));
 // Worklets need their native runtime; the library's own Jest stand-in runs the row fades.
 
 const api = jest.mocked(ContentService);
@@ -31,8 +34,8 @@ const newsHit = (title: string, fields: Partial<SearchItem> = {}): SearchItem =>
 
 // Answers as they come back from the server, one list per search type, whatever the term.
 function serve(hits: { friend?: SearchItem[]; news?: SearchItem[] }) {
-  api.getSearch.mockImplementation(async (params: QueryParams) => ({
-    status: 200,
+  api.getSearchItems.mockImplementation(async (params: QueryParams) => ({
+    kind: 'ok',
     data: hits[params.search_type as 'friend' | 'news'] ?? [],
   }));
 }
@@ -53,19 +56,19 @@ describe('SearchScreen', () => {
     serve({});
     const view = await open();
     await settle(view);
-    expect(api.getSearch).toHaveBeenCalledWith({
+    expect(api.getSearchItems).toHaveBeenCalledWith({
       search_term: '',
       limit: 3,
       search_type: 'friend',
     });
-    expect(api.getSearch).toHaveBeenCalledWith({
+    expect(api.getSearchItems).toHaveBeenCalledWith({
       search_term: '',
       page: 1,
       limit: 3,
       search_type: 'news',
     });
     // The first show's refetch joins the fetch already running for the same term.
-    expect(api.getSearch).toHaveBeenCalledTimes(2);
+    expect(api.getSearchItems).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -85,14 +88,14 @@ describe('SearchScreen', () => {
 
   it('says "Geen resultaten" under a section without hits, only once it is answered', async () => {
     let answerNews: (result: ApiResult<SearchItem[]>) => void = () => {};
-    api.getSearch.mockImplementation((params: QueryParams) =>
+    api.getSearchItems.mockImplementation((params: QueryParams) =>
       params.search_type === 'news'
         ? new Promise((resolve) => (answerNews = resolve))
-        : Promise.resolve({ status: 200, data: [] }),
+        : Promise.resolve({ kind: 'ok', data: [] }),
     );
     await open();
     expect(await screen.findByText('Geen resultaten')).toBeOnTheScreen();
-    await act(() => answerNews({ status: 200, data: [newsHit('Brood')] }));
+    await act(() => answerNews({ kind: 'ok', data: [newsHit('Brood')] }));
     expect(await screen.findByRole('button', { name: 'Brood' })).toBeOnTheScreen();
     expect(screen.getAllByText('Geen resultaten')).toHaveLength(1);
   });
@@ -128,14 +131,14 @@ describe('SearchScreen', () => {
   it('ends with the hits of the later term when the earlier answer comes back last', async () => {
     const pending: { params: QueryParams; resolve: (result: ApiResult<SearchItem[]>) => void }[] =
       [];
-    api.getSearch.mockImplementation(
+    api.getSearchItems.mockImplementation(
       (params: QueryParams) => new Promise((resolve) => pending.push({ params, resolve })),
     );
     // Answers every request for the term, and gives the answers time to reach the screen.
     const answer = (term: string) =>
       act(async () => {
         for (const call of pending.filter((c) => c.params.search_term === term)) {
-          call.resolve({ status: 200, data: [newsHit(`${call.params.search_type} ${term}`)] });
+          call.resolve({ kind: 'ok', data: [newsHit(`${call.params.search_type} ${term}`)] });
         }
         await new Promise((resolve) => setTimeout(resolve, 20));
       });

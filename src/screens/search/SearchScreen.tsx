@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,15 +35,6 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
 
   const partners = useSearchPartnersQuery({ search_term: searchTerm, limit: SECTION_LIMIT });
   const news = useSearchNewsQuery({ search_term: searchTerm, page: 1, limit: SECTION_LIMIT });
-  const refetchPartners = partners.refetch;
-  const refetchNews = news.refetch;
-
-  // The cache keys hold no term, so every term (the first, empty one included) asks for
-  // fresh answers itself; the two requests run side by side.
-  useEffect(() => {
-    refetchNews();
-    refetchPartners();
-  }, [searchTerm, refetchNews, refetchPartners]);
 
   const onChangeText = (text: string) => setSearchTerm(text);
 
@@ -52,14 +43,14 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
     {
       title: Labels.Partners,
       type: ContentType.Partner,
-      answered: Array.isArray(partners.data?.data),
-      data: partners.data?.data ?? [],
+      answered: Array.isArray(partners.data),
+      data: partners.data ?? [],
     },
     {
       title: Labels.News,
       type: ContentType.News,
-      answered: Array.isArray(news.data?.data),
-      data: news.data?.data ?? [],
+      answered: Array.isArray(news.data),
+      data: news.data ?? [],
     },
   ];
 

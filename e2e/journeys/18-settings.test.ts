@@ -1,5 +1,5 @@
 // The settings: at their own address, from onboarding for a visitor and from the profile for
-// a member; the policies open on the website; the web build asks nothing and measures nothing.
+// a user; the policies open on the website; the web build asks nothing and measures nothing.
 import assert from 'node:assert/strict';
 
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../../server/app';
@@ -9,7 +9,7 @@ import { gone, quiet, seen, shown } from '../ui';
 const WEBSITE = 'https://www.zelvar.nl';
 
 describe('settings', () => {
-  const j = journey('15-settings');
+  const j = journey('18-settings');
   const heading = () => j.page.getByRole('heading', { name: 'Instellingen', exact: true });
   const link = (name: string) => j.page.getByRole('link', { name, exact: true });
   const button = (name: string) => j.page.getByRole('button', { name, exact: true });
@@ -64,24 +64,27 @@ describe('settings', () => {
     await shown(welcome());
   });
 
-  j.step('a member reaches the settings from the profile, with "Account verwijderen"', async () => {
-    await button('Inloggen').click();
-    await j.page
-      .getByRole('textbox', { name: 'Gebruikersnaam', exact: true })
-      .fill(DEFAULT_DEMO_USER);
-    const password = j.page.getByRole('textbox', { name: 'Wachtwoord', exact: true });
-    await password.fill(DEFAULT_DEMO_PASSWORD);
-    await password.press('Enter');
-    await gone(welcome());
-    await button('Profiel').click();
-    await shown(j.page.getByText('Gegevens', { exact: true }));
-    await j.shot('profile');
-    await button('Instellingen').click();
-    await shown(heading());
-    await link('Account verwijderen').click();
-    assert.equal((await j.opened()).at(-1), `${WEBSITE}/account-verwijderen/`);
-    await j.shot('settings-member');
-    await button('Terug').click();
-    await shown(j.page.getByText('Gegevens', { exact: true }));
-  });
+  j.step(
+    'a signed-in user reaches the settings from the profile, with "Account verwijderen"',
+    async () => {
+      await button('Inloggen').click();
+      await j.page
+        .getByRole('textbox', { name: 'Gebruikersnaam', exact: true })
+        .fill(DEFAULT_DEMO_USER);
+      const password = j.page.getByRole('textbox', { name: 'Wachtwoord', exact: true });
+      await password.fill(DEFAULT_DEMO_PASSWORD);
+      await password.press('Enter');
+      await gone(welcome());
+      await button('Profiel').click();
+      await shown(j.page.getByText('Gegevens', { exact: true }));
+      await j.shot('profile');
+      await button('Instellingen').click();
+      await shown(heading());
+      await link('Account verwijderen').click();
+      assert.equal((await j.opened()).at(-1), `${WEBSITE}/account-verwijderen/`);
+      await j.shot('settings-signed-in');
+      await button('Terug').click();
+      await shown(j.page.getByText('Gegevens', { exact: true }));
+    },
+  );
 });
