@@ -58,8 +58,8 @@ async function startRun(os: 'ios' | 'android', now = T0) {
   return { setReady, analytics: ANALYTICS_QUESTION, push: PUSH_QUESTION };
 }
 
-const press = (element: Parameters<Rntl['fireEvent']['press']>[0]) =>
-  rntl.act(() => rntl.fireEvent.press(element));
+// The press runs inside act already: no act around it, which would overlap.
+const press = (element: Parameters<Rntl['fireEvent']['press']>[0]) => rntl.fireEvent.press(element);
 const settle = () => rntl.act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const button = (name: string) => rntl.screen.queryByRole('button', { name });
 const asked = (title: string) => rntl.screen.queryByText(title) !== null;
