@@ -9,16 +9,16 @@ import UniversalButton from './UniversalButton';
 export type LoadFailureProps = {
   /** Fetches again what failed. */
   onRetry: () => void;
-  /** Light text for dark screens; dark text is the default. */
-  light?: boolean;
+  /** Drawn on a dark background (light text); the default is a light one (dark text). */
+  onDark?: boolean;
 };
 
 // What a screen, or the part of it that failed, shows when its data could not be loaded:
 // one line and one button that asks again.
-export default function LoadFailure({ onRetry, light = false }: LoadFailureProps) {
+export default function LoadFailure({ onRetry, onDark = false }: LoadFailureProps) {
   return (
     <View style={styles.wrapper}>
-      <Text style={[styles.text, light && styles.textLight]}>Laden mislukt</Text>
+      <Text style={[styles.text, onDark && styles.textLight]}>Laden mislukt</Text>
       <View style={styles.button}>
         <UniversalButton
           text="Opnieuw proberen"

@@ -157,7 +157,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
           <BackButton onPress={() => navigation.goBack()} />
           {settingsButton}
         </View>
-        <LoadFailure light onRetry={() => void profileQuery.refetch()} />
+        <LoadFailure onDark onRetry={() => void profileQuery.refetch()} />
         {logoutButton}
       </View>
     );

@@ -49,7 +49,7 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
         <RefreshControl
           refreshing={recovery.refreshing}
           onRefresh={recovery.refresh}
-          tintColor={Colors.textLight}
+          tintColor={Colors.textDark}
         />
       }
     >
@@ -76,7 +76,7 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
           })}
         </View>
       </ListWrapperComponent>
-      {recovery.failed ? <LoadFailure light onRetry={recovery.retry} /> : null}
+      {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
     </ScrollView>
   );

@@ -93,7 +93,7 @@ export default function MediaScreen({ navigation }: TabScreenProps<'MediaMain'>)
         <RefreshControl
           refreshing={recovery.refreshing}
           onRefresh={recovery.refresh}
-          tintColor={Colors.textLight}
+          tintColor={Colors.textDark}
         />
       }
     >
@@ -112,7 +112,7 @@ export default function MediaScreen({ navigation }: TabScreenProps<'MediaMain'>)
         PODCAST_REGION,
         podcasts,
       )}
-      {recovery.failed ? <LoadFailure light onRetry={recovery.retry} /> : null}
+      {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
     </ScrollView>
   );

@@ -215,7 +215,7 @@ export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
       {drawSections && home ? NewsCategories.map(renderCategorySection) : null}
       {drawSections ? renderMediaSection(NewsLabels.News.Television, television) : null}
       {drawSections ? renderMediaSection(NewsLabels.News.Podcasts, podcasts) : null}
-      {recovery.failed && !nothingLoaded ? <LoadFailure light onRetry={recovery.retry} /> : null}
+      {recovery.failed && !nothingLoaded ? <LoadFailure onRetry={recovery.retry} /> : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
     </ScrollView>
   );

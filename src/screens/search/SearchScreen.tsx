@@ -105,7 +105,7 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
       ListHeaderComponent={listHeader}
       ListHeaderComponentStyle={styles.listHeader}
       ListFooterComponent={
-        recovery.failed ? <LoadFailure light onRetry={recovery.retry} /> : undefined
+        recovery.failed ? <LoadFailure onDark onRetry={recovery.retry} /> : undefined
       }
     />
   );
