@@ -92,7 +92,9 @@ export default function SearchOverviewScreen({
       ListHeaderComponentStyle={styles.listHeader}
       onEndReached={onEndReached}
       ListFooterComponent={
-        search.isError && !isFetchingNextPage ? <LoadFailure onDark onRetry={retryEnd} /> : undefined
+        search.isError && !isFetchingNextPage ? (
+          <LoadFailure onDark onRetry={retryEnd} />
+        ) : undefined
       }
       refreshControl={
         <RefreshControl
