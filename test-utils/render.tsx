@@ -29,7 +29,7 @@ const INSETS: EdgeInsets = { top: 47, left: 0, right: 0, bottom: 34 };
 // A signed-out session whose operations do nothing; a test passes what it needs in its place.
 const SIGNED_OUT: SessionState = {
   isTokenValid: false,
-  login: async () => false,
+  login: async () => 'refused',
   logout: () => {},
 };
 

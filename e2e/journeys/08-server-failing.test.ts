@@ -92,25 +92,35 @@ describe('every content request failing', () => {
     await j.shot('partners');
   });
 
-  j.step('search shows its two section headers without rows', async () => {
+  j.step('search shows its two section headers without rows, and its retry', async () => {
     await j.page.getByRole('button', { name: 'Zoeken', exact: true }).click();
     await shown(j.page.getByRole('textbox', { name: 'Zoekterm' }));
     await j.waitForRequests('/trovik/v1/search', 2);
     await j.page.getByRole('textbox', { name: 'Zoekterm' }).pressSequentially('bouw');
     await quiet(j.page);
-    assert.deepEqual(await buttonNames(j.page), ['Sluiten', 'Partners', 'Nieuws']);
+    await seen(j.page.getByText('Laden mislukt', { exact: true }));
+    assert.deepEqual(await buttonNames(j.page), [
+      'Sluiten',
+      'Partners',
+      'Nieuws',
+      'Opnieuw proberen',
+    ]);
     await j.shot('search');
     await j.page.getByRole('button', { name: 'Sluiten', exact: true }).click();
   });
 
-  j.step('a login that cannot reach the server shows the error banner', async () => {
+  j.step('a login the server fails says the login was not completed', async () => {
     await j.page.getByRole('button', { name: 'Profiel', exact: true }).click();
     await j.page.getByRole('button', { name: 'Inloggen', exact: true }).click();
     await j.page.getByRole('textbox', { name: 'Gebruikersnaam', exact: true }).fill('demo');
     await j.page.getByRole('textbox', { name: 'Wachtwoord', exact: true }).fill('zelvar2026');
     await j.page.getByRole('button', { name: 'Inloggen', exact: true }).click();
-    await seen(
-      j.page.getByText('De opgegeven gebruikersnaam of wachtwoord is onjuist', { exact: true }),
+    await seen(j.page.getByText('Inloggen is niet gelukt. Probeer het opnieuw.', { exact: true }));
+    assert.equal(
+      await j.page
+        .getByText('De opgegeven gebruikersnaam of wachtwoord is onjuist', { exact: true })
+        .count(),
+      0,
     );
     await j.shot('login-failed');
   });

@@ -1,10 +1,10 @@
-// A reader loads the home and opens an article; the next start finds the server failing every
-// request: the home shows the same cards from the device, with the offline bar, the article
-// read before opens with its body and picture, another article offers to try again; when the
-// server is back, trying again shows it and the bar goes.
+// A reader loads the home and opens an article; the next start finds the server out of reach
+// (nothing answers on its port): the home shows the same cards from the device, with the
+// offline bar, the article read before opens with its body and picture, another article
+// offers to try again; when the server is back, trying again shows it and the bar goes.
 import assert from 'node:assert/strict';
 
-import { describe, journey, webUrl } from '../harness';
+import { describe, journey, startBackend, webUrl } from '../harness';
 import { api, decoded, gone, onTop, quiet, reveal, seen, shown, titled } from '../ui';
 import type { NewsItem } from '../ui';
 
@@ -73,25 +73,28 @@ describe('offline reading', () => {
     assert.doesNotMatch(stored, /user-profile|search-/);
   });
 
-  j.step('a restart while the server fails shows the same cards and the offline bar', async () => {
-    j.backend.control({ fail: ['*'] });
-    const failedBefore = j.requestsTo('/trovik/v1/home-news').length;
-    await j.page.reload();
-    await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
-    for (const title of cards) {
-      await shown(j.page.getByRole('button', { name: titled(title) }).first());
-    }
-    // The stored feed shows, and the fresh requests were still sent.
-    await j.waitForRequests('/trovik/v1/home-news', failedBefore + 1);
-    await seen(j.page.getByText(OFFLINE, { exact: true }));
-    await j.shot('home-offline');
-  });
+  j.step(
+    'a restart while the server is out of reach shows the cards and the offline bar',
+    async () => {
+      await j.backend.close();
+      const failedBefore = j.requestsTo('/trovik/v1/home-news').length;
+      await j.page.reload();
+      await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
+      for (const title of cards) {
+        await shown(j.page.getByRole('button', { name: titled(title) }).first());
+      }
+      // The stored feed shows, and the fresh requests were still sent.
+      await j.waitForRequests('/trovik/v1/home-news', failedBefore + 1);
+      await seen(j.page.getByText(OFFLINE, { exact: true }));
+      await j.shot('home-offline');
+    },
+  );
 
   j.step('the article read before opens with its body and picture', async () => {
     await openCard(read);
     await shown(j.page.getByRole('heading', { name: decoded(read.title), exact: true }));
     await shown(j.page.getByText(readBody, { exact: true }));
-    // The header picture comes from the browser's cache although the server fails it.
+    // The header picture comes from the browser's cache although the server is gone.
     if (read.image_large) {
       await j.page.waitForFunction(
         (src) =>
@@ -114,13 +117,17 @@ describe('offline reading', () => {
   });
 
   j.step('when the server is back, trying again shows the article and the bar goes', async () => {
-    j.backend.control({ fail: [] });
-    const article = await api<NewsItem & { post_content: string }>(`/news/${unread.slug}`);
-    await (await retryOnTop()).click();
-    await shown(j.page.getByRole('heading', { name: decoded(unread.title), exact: true }));
-    await shown(j.page.getByText(bodyText(article.post_content), { exact: true }));
-    await gone(j.page.getByText(OFFLINE, { exact: true }));
-    await quiet(j.page, 500);
-    await j.shot('unread-online');
+    const back = await startBackend();
+    try {
+      const article = await api<NewsItem & { post_content: string }>(`/news/${unread.slug}`);
+      await (await retryOnTop()).click();
+      await shown(j.page.getByRole('heading', { name: decoded(unread.title), exact: true }));
+      await shown(j.page.getByText(bodyText(article.post_content), { exact: true }));
+      await gone(j.page.getByText(OFFLINE, { exact: true }));
+      await quiet(j.page, 500);
+      await j.shot('unread-online');
+    } finally {
+      await back.close();
+    }
   });
 });

@@ -79,8 +79,21 @@ it('shows the bar while earlier content stands in for reads that got no answer, 
   expect(screen.getByText('top 47')).toBeTruthy();
 });
 
+// How the API module names each outcome of a read; only no answer at all means offline.
+it.each<[string, ApiProblemKind, boolean]>([
+  ['no connection', 'unanswered', true],
+  ['a time-out', 'unanswered', true],
+  ['a 500', 'server', false],
+  ['an unreadable 200', 'unreadable', false],
+  ['a 404', 'not-found', false],
+])('after %s of one read (%s) shows the bar: %s', async (_name, kind, shown) => {
+  await read(HOME, {});
+  await renderWithProviders(<Screen />, { queryClient });
+  await read(DETAIL, failure(kind));
+  expect(bar() !== null).toBe(shown);
+});
+
 it.each<[string, QueryKey, Error]>([
-  ['an answer such as "not found" (the server is there)', DETAIL, failure('not-found')],
   ['a refusal (the server is there)', DETAIL, failure('refused')],
   ['a profile without an answer (not kept, not counted)', PROFILE, failure('unanswered')],
   ['a failure without a kind', DETAIL, new Error('bug')],
@@ -93,7 +106,7 @@ it.each<[string, QueryKey, Error]>([
 
 it('shows no bar when there is nothing loaded earlier to show', async () => {
   await renderWithProviders(<Screen />, { queryClient });
-  await read(HOME, failure('server'));
+  await read(HOME, failure('unanswered'));
   expect(bar()).toBeNull();
 });
 

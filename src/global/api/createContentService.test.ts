@@ -334,7 +334,7 @@ describe('failures', () => {
     await expect(service.getNewsItem('x')).resolves.toEqual({ kind: 'unanswered' });
     await expect(service.getPartners({ page: 1 })).resolves.toEqual({ kind: 'unanswered' });
     await expect(service.getCategories()).resolves.toEqual({ kind: 'unanswered' });
-    await expect(service.postLogin('a', 'b')).resolves.toBeNull();
+    await expect(service.postLogin('a', 'b')).resolves.toEqual({ kind: 'unanswered' });
     await expect(service.getUserProfile()).resolves.toEqual({ kind: 'unanswered' });
     await expect(service.patchUserProfile({ firstname: 'A' })).resolves.toBeNull();
     await expect(service.putUserProfileImage('aGk=', 'jpg')).resolves.toBeNull();
@@ -361,7 +361,7 @@ describe('failures', () => {
     expect(result).toEqual({ kind: 'unreadable' });
     expect('data' in result).toBe(false);
     await expect(service.getUserProfile()).resolves.toEqual({ kind: 'unreadable' });
-    await expect(service.postLogin('a', 'b')).resolves.toBeNull();
+    await expect(service.postLogin('a', 'b')).resolves.toEqual({ kind: 'unreadable' });
     await expect(service.patchUserProfile({ firstname: 'A' })).resolves.toBeNull();
     await expect(service.validateToken()).resolves.toEqual({ kind: 'unreadable' });
     await expect(service.getInfiniteNews(1, { limit: 10 })).resolves.toEqual({
@@ -407,17 +407,24 @@ describe('failures', () => {
     await expect(serviceFor().putUserProfileImage('aGk=', 'jpg')).resolves.toEqual({});
   });
 
-  it.each([401, 403, 500])('login answered with %i gives null', async (status) => {
+  it.each([
+    [401, 'refused'],
+    [403, 'refused'],
+    [500, 'server'],
+  ])('login answered with %i fails as %s', async (status, kind) => {
     server.respond(() => ({ status, body: { code: 'invalid_credentials' } }));
-    await expect(serviceFor().postLogin('anna', 'fout')).resolves.toBeNull();
+    await expect(serviceFor().postLogin('anna', 'fout')).resolves.toEqual({ kind });
   });
 
   it('login gives the answer, with or without a token', async () => {
     const answer = { token: 'jwt', user_detils: { id: 7 } };
     server.respond(() => ({ body: answer }));
-    await expect(serviceFor().postLogin('anna', 'goed')).resolves.toEqual(answer);
+    await expect(serviceFor().postLogin('anna', 'goed')).resolves.toEqual({
+      kind: 'ok',
+      data: answer,
+    });
     server.respond(() => ({ body: { message: 'onbekend' } }));
-    await expect(serviceFor().postLogin('anna', 'goed')).resolves.toEqual({});
+    await expect(serviceFor().postLogin('anna', 'goed')).resolves.toEqual({ kind: 'ok', data: {} });
   });
 
   it.each<[string, Reply | 'refused connection', TokenCheck['kind']]>([
@@ -664,9 +671,14 @@ describe('bodies of the wrong shape', () => {
       'a login with a token of the wrong kind',
       (s) => s.postLogin('a', 'b'),
       { token: 5, user_detils: 'anna' },
-      {},
+      ok({}),
     ],
-    ['a login that is a list', (s) => s.postLogin('a', 'b'), [{ token: 'jwt' }], null],
+    [
+      'a login that is a list',
+      (s) => s.postLogin('a', 'b'),
+      [{ token: 'jwt' }],
+      { kind: 'unreadable' },
+    ],
     [
       'a page with entries that are not records',
       (s) => s.getInfiniteNews(1, { limit: 3 }),

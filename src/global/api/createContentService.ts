@@ -161,13 +161,14 @@ export function createContentService({
   const getHomeNews = (params?: QueryParams) =>
     getContentItems(ApiPaths.NEWS_HOME, HomeNewsSchema, params);
 
-  const postLogin = async (email: string, password: string): Promise<LoginResponse | null> => {
-    const result = await createContentClient().post(ApiPaths.LOGIN, undefined, {
-      email,
-      password,
-    });
-    return (result.ok && parseBody(LoginResponseSchema, result.body)) || null;
-  };
+  // A refusal of the credentials is `refused`; a login that got no answer, or an answer that
+  // cannot be read, is another problem, which the login screen must not report as a wrong
+  // password.
+  const postLogin = async (email: string, password: string): Promise<ApiResult<LoginResponse>> =>
+    toApiResult(
+      await createContentClient().post(ApiPaths.LOGIN, undefined, { email, password }),
+      LoginResponseSchema,
+    );
 
   // Without a token and user id there is no profile to ask for: refused without a request.
   // A body with a value in `error` is the server's refusal too.

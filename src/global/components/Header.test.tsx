@@ -21,7 +21,9 @@ type Signed = Pick<SessionState, 'isTokenValid'>;
 async function renderHeader(session: Signed, props: HeaderProps = {}) {
   const navigationRef = createNavigationContainerRef<StackRoutes>();
   const ui = (value: Signed) => (
-    <AuthContext.Provider value={{ login: async () => false, logout: () => {}, ...value }}>
+    <AuthContext.Provider
+      value={{ login: async () => 'refused' as const, logout: () => {}, ...value }}
+    >
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home">{() => <Header {...props} />}</Stack.Screen>

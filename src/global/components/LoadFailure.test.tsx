@@ -17,7 +17,7 @@ describe('LoadFailure', () => {
     const { rerender } = await render(<LoadFailure onRetry={() => {}} />);
     expect(said).toHaveBeenCalledWith('Laden mislukt', { queue: true });
     const calls = said.mock.calls.length;
-    await rerender(<LoadFailure onRetry={() => {}} light />);
+    await rerender(<LoadFailure onRetry={() => {}} onDark />);
     expect(said).toHaveBeenCalledTimes(calls);
     said.mockRestore();
   });

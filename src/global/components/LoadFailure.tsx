@@ -11,8 +11,8 @@ import UniversalButton from './UniversalButton';
 export type LoadFailureProps = {
   /** Fetches again what failed. */
   onRetry: () => void;
-  /** Light text for dark screens; dark text is the default. */
-  light?: boolean;
+  /** Drawn on a dark background (light text); the default is a light one (dark text). */
+  onDark?: boolean;
 };
 
 // What a screen, or the part of it that failed, shows when its data could not be loaded:
@@ -20,11 +20,11 @@ export type LoadFailureProps = {
 // The line is said by screen readers when it shows, since it takes no focus.
 export const LOAD_FAILED = 'Laden mislukt';
 
-export default function LoadFailure({ onRetry, light = false }: LoadFailureProps) {
+export default function LoadFailure({ onRetry, onDark = false }: LoadFailureProps) {
   useEffect(() => announce(LOAD_FAILED), []);
   return (
     <View style={styles.wrapper}>
-      <Text style={[styles.text, light && styles.textLight]}>{LOAD_FAILED}</Text>
+      <Text style={[styles.text, onDark && styles.textLight]}>{LOAD_FAILED}</Text>
       <View style={styles.button}>
         <UniversalButton
           text="Opnieuw proberen"

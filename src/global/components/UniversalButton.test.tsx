@@ -27,7 +27,7 @@ describe('UniversalButton', () => {
     expect(labelColor()).toBe(Colors.button[style].text);
   });
 
-  it('shows a spinner in the label colour while loading and can still be pressed', async () => {
+  it('shows a spinner in the label colour while loading and ignores presses', async () => {
     const onPress = jest.fn();
     await render(
       <UniversalButton
@@ -41,6 +41,6 @@ describe('UniversalButton', () => {
     expect(screen.queryByText('Inloggen')).toBeNull();
     expect(getByType(ActivityIndicator).props.color).toBe(Colors.button.gray.text);
     await fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

@@ -26,14 +26,15 @@ export default function UniversalButton({
     : { borderWidth: 1, borderColor: colors.background };
   return (
     <View style={styles.container}>
-      {/* Still pressable while loading: the screen decides whether a second press matters. */}
+      {/* While loading the work of the last press is still running: presses do nothing. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={{ busy: isLoading }}
         aria-busy={isLoading}
         android_ripple={{ color: colors.ripple }}
-        onPress={onPress}
+        disabled={isLoading}
+        onPress={isLoading ? undefined : onPress}
         style={[styles.button, look]}
       >
         {isLoading ? (

@@ -17,8 +17,10 @@ import { QueryKeys } from './QueryKeys';
 import { useScreenFocused } from './useScreenFocused';
 
 // Search reads. Their keys hold the search type and the term, so an answer can only ever land
-// in the entry of its own term. While the answer for a new term is on its way the hits of the
-// term before stay on screen (`keepPreviousData`) instead of the list emptying at every letter.
+// in the entry of its own term. While the first answer for a new term is on its way the hits
+// of the term before stay on screen (`keepPreviousData`) instead of the list emptying at every
+// letter; once a request for the new term has failed they go, also while it is asked again:
+// hits belong to the term they answered.
 
 export type SearchType = 'friend' | 'news';
 
@@ -59,6 +61,15 @@ function useFreshSinceTerm(queryKey: QueryKey) {
     query.state.dataUpdateCount > updates ? STALE_TIME : 0;
 }
 
+// The earlier term's hits as a stand-in, until the entry of this term has failed once.
+function usePreviousHitsUntilFailed(queryKey: QueryKey) {
+  const queryClient = useQueryClient();
+  return <T>(previous: T | undefined): T | undefined =>
+    (queryClient.getQueryState(queryKey)?.errorUpdateCount ?? 0) > 0
+      ? undefined
+      : keepPreviousData(previous);
+}
+
 function searchParams(params: QueryParams, searchType: SearchType, page?: number): QueryParams {
   return {
     ...params,
@@ -74,7 +85,7 @@ function useSectionQuery(type: SearchType, params: QueryParams) {
     queryKey,
     queryFn: async () => recordOf(await ContentService.getSearchItems(searchParams(params, type))),
     staleTime: useFreshSinceTerm(queryKey),
-    placeholderData: keepPreviousData,
+    placeholderData: usePreviousHitsUntilFailed(queryKey),
     enabled: useScreenFocused(),
   });
 }
@@ -96,7 +107,7 @@ export function useSearchQuery(params: QueryParams, searchType: SearchType) {
     queryFn: async ({ pageParam }) =>
       pageOf(await ContentService.getSearchItems(searchParams(params, searchType, pageParam))),
     staleTime: useFreshSinceTerm(queryKey),
-    placeholderData: keepPreviousData,
+    placeholderData: usePreviousHitsUntilFailed(queryKey),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageNumber(params.limit),
     select: entriesOf,

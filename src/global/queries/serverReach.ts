@@ -6,12 +6,14 @@ import { problemKindOf } from './loadFailure';
 import { isPersisted } from './persisted';
 
 // Whether the server can be reached, as the content reads found it last: a read that got no
-// usable answer counts as unreachable until a later read succeeds. A definite answer such as
-// "not found" (an article that is gone) says the server is there. Only public content (the
-// persisted reads) counts: the profile's failures also come from being signed out.
+// answer at all (no connection, the time-out, a device without network) counts as unreachable
+// until a later read succeeds. Any answer says the server is there: "not found" (an article
+// that is gone), a server error or a body of the wrong shape is a failure of that one read,
+// which its screen shows with its failure line. Only public content (the persisted reads)
+// counts: the profile's failures also come from being signed out.
 
 // The kinds of failure that count as the server out of reach.
-const UNREACHABLE: readonly ApiProblemKind[] = ['unanswered', 'server', 'unreadable'];
+const UNREACHABLE: readonly ApiProblemKind[] = ['unanswered'];
 
 function isUnreachable(error: unknown): boolean {
   const kind = problemKindOf(error);

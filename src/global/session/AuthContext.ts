@@ -1,9 +1,13 @@
 import { createContext, useContext } from 'react';
 
+// How a login ended: signed in, the credentials refused, or not completed for another reason
+// (no answer, an unreadable one, credentials that could not be stored).
+export type LoginOutcome = 'signed-in' | 'refused' | 'failed';
+
 // The session as every screen below the gate sees it.
 export type SessionState = {
   isTokenValid: boolean;
-  login: (email: string, password: string) => Promise<boolean>;
+  login: (email: string, password: string) => Promise<LoginOutcome>;
   logout: () => void;
 };
 

@@ -6,7 +6,9 @@ import { useNavigation } from '@react-navigation/native';
 
 import SessionProvider from './SessionProvider';
 import AppNavigationContainer from '@/global/navigation/AppNavigationContainer';
-import { useSession } from './AuthContext';
+import { useSession, type LoginOutcome } from './AuthContext';
+import type { ApiResult } from '@/global/api/apiProblem';
+import type { LoginResponse } from '@/global/api/records';
 import { ContentService } from '@/global/api/ContentService';
 import type { TokenCheck } from '@/global/api/createContentService';
 import { reportSessionRefused } from '@/global/api/sessionRefusals';
@@ -94,11 +96,13 @@ jest.mock('@/screens/account/OnboardingScreen', () => ({
 jest.mock('@/screens/account/LoginScreen', () => mockScreen('Login'));
 jest.mock('@/screens/account/UserProfile', () => mockScreen('UserProfile'));
 
-let lastLogin: Promise<boolean> | undefined;
+const answered = (data: LoginResponse): ApiResult<LoginResponse> => ({ kind: 'ok', data });
+
+let lastLogin: Promise<LoginOutcome> | undefined;
 
 // The press settles before the test reads its outcome: a failed login is kept for the test to
 // read rather than reported as unhandled.
-function keep(login: Promise<boolean> | undefined) {
+function keep(login: Promise<LoginOutcome> | undefined) {
   login?.catch(() => {});
   return login;
 }
@@ -285,10 +289,10 @@ describe('login and logout', () => {
   it('stores the token and user id of a good answer and signs in', async () => {
     const client = await startSignedOut();
     client.setQueryData(['user-profile'], { user_firstname: 'Vorige' });
-    jest.mocked(postLogin).mockResolvedValue({ token: 'new', user_detils: { id: 42 } });
+    jest.mocked(postLogin).mockResolvedValue(answered({ token: 'new', user_detils: { id: 42 } }));
     await fireEvent.press(screen.getByText('login'));
     await act(async () => {
-      await expect(lastLogin).resolves.toBe(true);
+      await expect(lastLogin).resolves.toBe('signed-in');
     });
     expect(await screen.findByText('signed in: true')).toBeTruthy();
     expect(mockStorage.get('token')).toBe('new');
@@ -298,18 +302,21 @@ describe('login and logout', () => {
     expect(showSuccessMessage).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['no answer', null],
-    ['no token', { user_detils: { id: 42 } }],
-    ['a token without a user id', { token: 'half' }],
-  ])('answers false and keeps both keys for %s', async (_case, answer) => {
+  it.each<[string, ApiResult<LoginResponse>, LoginOutcome]>([
+    ['refused credentials', { kind: 'refused' }, 'refused'],
+    ['no token', answered({ user_detils: { id: 42 } }), 'refused'],
+    ['a token without a user id', answered({ token: 'half' }), 'refused'],
+    ['no answer', { kind: 'unanswered' }, 'failed'],
+    ['a server error', { kind: 'server' }, 'failed'],
+    ['an unreadable answer', { kind: 'unreadable' }, 'failed'],
+  ])('after %s stays signed out (%s) and keeps both keys', async (_case, answer, outcome) => {
     mockStorage.set('user-id', '7');
     const client = await startSignedOut();
     expect(client).toBeTruthy();
-    jest.mocked(postLogin).mockResolvedValue(answer as never);
+    jest.mocked(postLogin).mockResolvedValue(answer);
     await fireEvent.press(screen.getByText('login'));
     await act(async () => {
-      await expect(lastLogin).resolves.toBe(false);
+      await expect(lastLogin).resolves.toBe(outcome);
     });
     expect(screen.getByText('signed in: false')).toBeTruthy();
     expect(mockStorage.has('token')).toBe(false);
@@ -319,22 +326,22 @@ describe('login and logout', () => {
   it('fails the login without signing in when the store cannot be written', async () => {
     await startSignedOut();
     mockFailWrites = true;
-    jest.mocked(postLogin).mockResolvedValue({ token: 'new', user_detils: { id: 42 } });
+    jest.mocked(postLogin).mockResolvedValue(answered({ token: 'new', user_detils: { id: 42 } }));
     await fireEvent.press(screen.getByText('login'));
     await act(async () => {
-      await expect(lastLogin).rejects.toThrow('keychain locked');
+      await expect(lastLogin).resolves.toBe('failed');
     });
     expect(screen.getByText('signed in: false')).toBeTruthy();
     expect(showSuccessMessage).not.toHaveBeenCalled();
   });
 
-  it('takes the token back and answers false when the user id cannot be stored', async () => {
+  it('takes the token back and fails the login when the user id cannot be stored', async () => {
     await startSignedOut();
     mockFailWritesOf = 'user-id';
-    jest.mocked(postLogin).mockResolvedValue({ token: 'new', user_detils: { id: 42 } });
+    jest.mocked(postLogin).mockResolvedValue(answered({ token: 'new', user_detils: { id: 42 } }));
     await fireEvent.press(screen.getByText('login'));
     await act(async () => {
-      await expect(lastLogin).resolves.toBe(false);
+      await expect(lastLogin).resolves.toBe('failed');
     });
     expect(screen.getByText('signed in: false')).toBeTruthy();
     expect(mockStorage.has('token')).toBe(false);

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 
-import { AuthContext, type SessionState } from './AuthContext';
+import { AuthContext, type LoginOutcome, type SessionState } from './AuthContext';
 import { takeTokenValidation } from './startUpValidation';
 import { TokenStore } from './TokenStore';
 import { ContentService } from '@/global/api/ContentService';
@@ -88,25 +88,26 @@ export default function SessionProvider({ children }: { children: ReactNode }) {
   useTokenRecheck(checkPending, ContentService.validateToken, onLaterCheck);
 
   const login = useCallback(
-    async (email: string, password: string): Promise<boolean> => {
+    async (email: string, password: string): Promise<LoginOutcome> => {
       const response = await ContentService.postLogin(email, password);
-      const token = response?.token;
-      const userId = response?.user_detils?.id;
-      // A token without a user id to go with it would leave half a session behind.
-      if (!token || userId === undefined || userId === null || userId === '') return false;
-      await TokenStore.saveToken(token);
+      if (response.kind !== 'ok') return response.kind === 'refused' ? 'refused' : 'failed';
+      const token = response.data.token;
+      const userId = response.data.user_detils?.id;
+      // An answer without a token, or a token without a user id to go with it, is no login.
+      if (!token || userId === undefined || userId === null || userId === '') return 'refused';
       try {
+        await TokenStore.saveToken(token);
         await TokenStore.saveUserId(String(userId));
       } catch {
-        // A token without its user id would be half a session: take it back and report a
-        // failed login.
+        // A token without its user id would be half a session: take it back. The credentials
+        // were right; the login could not be completed.
         await TokenStore.saveToken(undefined).catch(ignore);
-        return false;
+        return 'failed';
       }
       forgetProfile();
       setCheckPending(false);
       setIsTokenValid(true);
-      return true;
+      return 'signed-in';
     },
     [forgetProfile],
   );

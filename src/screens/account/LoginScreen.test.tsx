@@ -33,7 +33,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('LoginScreen', () => {
   it('sends empty fields as they are and shows the refusal, keeping the screen', async () => {
     const banner = failure();
-    const login = jest.fn().mockResolvedValue(false);
+    const login = jest.fn().mockResolvedValue('refused');
     await show(login);
     await pressLogin();
     await waitFor(() =>
@@ -55,7 +55,7 @@ describe('LoginScreen', () => {
       };
       return <LoginScreen {...props} navigation={{ ...navigation, pop }} />;
     }
-    const login = jest.fn().mockResolvedValue(true);
+    const login = jest.fn().mockResolvedValue('signed-in');
     await show(login, Noted);
     await fireEvent.changeText(screen.getByLabelText('Gebruikersnaam'), ' jan@zelvar.nl ');
     await fireEvent.changeText(screen.getByLabelText('Wachtwoord'), 'geheim ');
@@ -67,17 +67,55 @@ describe('LoginScreen', () => {
     expect(steps).toEqual(['pop 2', 'banner']);
   });
 
-  it('shows no banner and stays when the credentials cannot be stored', async () => {
+  // Only refused credentials are called wrong; a login that was not completed says so.
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'refused credentials',
+      async () => 'refused',
+      'De opgegeven gebruikersnaam of wachtwoord is onjuist',
+    ],
+    [
+      'no answer, or credentials that could not be stored',
+      async () => 'failed',
+      'Inloggen is niet gelukt. Probeer het opnieuw.',
+    ],
+    [
+      'a login that threw',
+      () => Promise.reject(new Error('store unavailable')),
+      'Inloggen is niet gelukt. Probeer het opnieuw.',
+    ],
+  ])('after %s shows its own banner and stays', async (_case, outcome, text) => {
     const good = success();
     const bad = failure();
-    const login = jest.fn().mockRejectedValue(new Error('store unavailable'));
+    await show(jest.fn(outcome) as SessionState['login']);
+    await pressLogin();
+    await waitFor(() => expect(bad).toHaveBeenCalledWith(text));
+    expect(bad).toHaveBeenCalledTimes(1);
+    expect(good).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Gebruikersnaam')).toBeTruthy();
+  });
+
+  it('sends one login at a time and shows that it runs', async () => {
+    failure();
+    let answer: (outcome: 'refused') => void = () => {};
+    const login = jest.fn(() => new Promise<'refused'>((resolve) => (answer = resolve)));
     await show(login);
     await pressLogin();
-    await waitFor(() => expect(login).toHaveBeenCalled());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(good).not.toHaveBeenCalled();
-    expect(bad).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Gebruikersnaam')).toBeTruthy();
+    await pressLogin();
+    await fireEvent(screen.getByLabelText('Wachtwoord'), 'submitEditing');
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Inloggen' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ busy: true }),
+    );
+    await act(async () => answer('refused'));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Inloggen' }).props.accessibilityState.busy).toBe(
+        false,
+      ),
+    );
+    await pressLogin();
+    expect(login).toHaveBeenCalledTimes(2);
   });
 
   it('marks the fields for password managers and hides the password', async () => {
@@ -94,7 +132,7 @@ describe('LoginScreen', () => {
   });
 
   it("logs in from the password field's return key", async () => {
-    const login = jest.fn().mockResolvedValue(false);
+    const login = jest.fn().mockResolvedValue('refused');
     failure();
     await show(login);
     await fireEvent.changeText(screen.getByLabelText('Gebruikersnaam'), 'jan');

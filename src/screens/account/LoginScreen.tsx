@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ButtonStyle from '@/global/theme/ButtonStyle';
@@ -19,6 +20,8 @@ import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 import Heading from '@/global/components/Heading';
 
+const LOGIN_FAILED = 'Inloggen is niet gelukt. Probeer het opnieuw.';
+
 export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
   useStatusBarStyle('light');
   useEscapeKey(() => navigation.goBack());
@@ -28,21 +31,28 @@ export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'
   const partner = Labels.Partner.toLowerCase();
 
   // The server judges the credentials; an empty field is its refusal to give, not ours.
-  const onLoginPress = async () => {
-    let signedIn: boolean;
-    try {
-      signedIn = await login(username, password);
-    } catch {
-      // The credentials could not be stored: nothing to report, the screen stays as it is.
-      return;
-    }
-    if (signedIn) {
-      // Login and onboarding both go, so the banner shows over the screen below them.
-      navigation.pop(2);
-      showSuccessMessage('U bent succesvol ingelogd');
-    } else {
-      showErrorMessage('De opgegeven gebruikersnaam of wachtwoord is onjuist');
-    }
+  // Only a refusal says the credentials are wrong: a login without an answer, or one whose
+  // credentials could not be kept, was not completed.
+  const signIn = useMutation({
+    mutationFn: (credentials: { username: string; password: string }) =>
+      login(credentials.username, credentials.password),
+    onSuccess: (outcome) => {
+      if (outcome === 'signed-in') {
+        // Login and onboarding both go, so the banner shows over the screen below them.
+        navigation.pop(2);
+        showSuccessMessage('U bent succesvol ingelogd');
+      } else if (outcome === 'refused') {
+        showErrorMessage('De opgegeven gebruikersnaam of wachtwoord is onjuist');
+      } else {
+        showErrorMessage(LOGIN_FAILED);
+      }
+    },
+    onError: () => showErrorMessage(LOGIN_FAILED),
+  });
+
+  // One login at a time: a second press or return key while one runs does nothing.
+  const onLoginPress = () => {
+    if (!signIn.isPending) signIn.mutate({ username, password });
   };
 
   return (
@@ -88,14 +98,15 @@ export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'
               onChangeText={setPassword}
               // The keyboard's return key logs in, as the button does.
               returnKeyType="go"
-              onSubmitEditing={() => void onLoginPress()}
+              onSubmitEditing={onLoginPress}
             />
             <View style={styles.loginButton}>
               <UniversalButton
                 text="Inloggen"
                 buttonStyle={ButtonStyle.Dark}
                 filled
-                onPress={() => void onLoginPress()}
+                isLoading={signIn.isPending}
+                onPress={onLoginPress}
               />
             </View>
             <Pressable

@@ -283,6 +283,31 @@ describe('UserProfile', () => {
     },
   );
 
+  // The button shows the work running and takes no second press until it ends.
+  it.each([
+    ['Opslaan', patchUserProfile, 'Profiel succesvol bijgewerkt'],
+    ['Foto wijzigen', putUserProfileImage, 'Profielfoto succesvol bijgewerkt'],
+  ] as const)('sends one request for two presses of "%s"', async (name, request, text) => {
+    getUserProfile.mockResolvedValue(ok(jan));
+    requestPermission.mockResolvedValue(granted);
+    launchLibrary.mockResolvedValue(picked('file:///a.png', 'QUJD'));
+    let answer: () => void = () => {};
+    jest.mocked(request).mockReturnValue(new Promise((resolve) => (answer = () => resolve({}))));
+    await show();
+    await screen.findByText('Gegevens');
+    await press(name);
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name }).props.accessibilityState.busy).toBe(true),
+    );
+    await press(name);
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    await waitFor(() => expect(success).toHaveBeenCalledWith(text));
+    expect(screen.getByRole('button', { name }).props.accessibilityState.busy).toBe(false);
+  });
+
   it('shows a saved value when the screen is opened again', async () => {
     // A server that keeps what it is sent.
     let stored: UserProfileData = { ...jan };

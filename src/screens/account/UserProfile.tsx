@@ -1,12 +1,10 @@
 import { StackActions } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ContentService } from '@/global/api/ContentService';
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import Divider from '@/global/components/Divider';
 import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
@@ -16,7 +14,7 @@ import SmallButton from '@/global/components/SmallButton';
 import UniversalButton from '@/global/components/UniversalButton';
 import UserProfileRow from '@/global/components/UserProfileRow';
 import type { RootStackScreenProps } from '@/global/navigation/types';
-import { profileKeys, useUserProfile } from '@/global/queries/profile';
+import { useSaveProfile, useUploadPhoto, useUserProfile } from '@/global/queries/profile';
 import { useSession } from '@/global/session/AuthContext';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
@@ -46,7 +44,6 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
   useStatusBarStyle('light');
   // On a wide window the photo keeps to 16:9 of the column.
   const wide = useWideWindow();
-  const queryClient = useQueryClient();
   const { logout, isTokenValid } = useSession();
   const profileQuery = useUserProfile();
   const { buttonsTop } = useHeaderOffsets();
@@ -76,9 +73,11 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
     setPhonenumber(profile?.user_phonenumber ?? '');
   }
 
-  const refreshProfile = () => void queryClient.invalidateQueries({ queryKey: profileKeys.mine() });
+  const saveProfile = useSaveProfile();
+  const uploadPhoto = useUploadPhoto();
 
   const onChangePicturePress = async () => {
+    if (uploadPhoto.isPending) return;
     let upload: PhotoUpload | null;
     try {
       const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
@@ -94,33 +93,31 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
       return;
     }
     // A pick that is no picture the server takes fails like a refused upload.
-    const response =
-      upload && (await ContentService.putUserProfileImage(upload.base64, upload.fileType));
-    if (!upload || !response) {
+    if (!upload) {
       showErrorMessage('Profielfoto bijwerken mislukt');
       return;
     }
-    showSuccessMessage('Profielfoto succesvol bijgewerkt');
-    // Show the picked image at once; the refetch then brings the server's own address.
-    setPhoto(`data:image/jpeg;base64,${upload.base64}`);
-    refreshProfile();
+    const picked = upload;
+    uploadPhoto.mutate(picked, {
+      onSuccess: () => {
+        showSuccessMessage('Profielfoto succesvol bijgewerkt');
+        // Show the picked image at once; the refetch then brings the server's own address.
+        setPhoto(`data:image/jpeg;base64,${picked.base64}`);
+      },
+      onError: () => showErrorMessage('Profielfoto bijwerken mislukt'),
+    });
   };
 
-  const onSavePress = async () => {
-    const response = await ContentService.patchUserProfile({
-      firstname,
-      lastname,
-      email,
-      phonenumber,
-    });
-    if (!response) {
-      showErrorMessage('Profiel bijwerken mislukt');
-      return;
-    }
-    showSuccessMessage('Profiel succesvol bijgewerkt');
-    // Without this the cache keeps the old record, and the next visit would show it and save
-    // it back over the change.
-    refreshProfile();
+  // One save at a time: a press while one runs does nothing.
+  const onSavePress = () => {
+    if (saveProfile.isPending) return;
+    saveProfile.mutate(
+      { firstname, lastname, email, phonenumber },
+      {
+        onSuccess: () => showSuccessMessage('Profiel succesvol bijgewerkt'),
+        onError: () => showErrorMessage('Profiel bijwerken mislukt'),
+      },
+    );
   };
 
   // The screen belongs to a session: when it ends some other way than by its own button (the
@@ -169,7 +166,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
           <BackButton onPress={() => navigation.goBack()} />
           {settingsButton}
         </View>
-        <LoadFailure light onRetry={() => void profileQuery.refetch()} />
+        <LoadFailure onDark onRetry={() => void profileQuery.refetch()} />
         {logoutButton}
       </View>
     );
@@ -214,6 +211,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
                 text="Foto wijzigen"
                 buttonStyle={ButtonStyle.Light}
                 filled
+                isLoading={uploadPhoto.isPending}
                 onPress={() => void onChangePicturePress()}
               />
             </LinearGradient>
@@ -243,7 +241,8 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
                 text="Opslaan"
                 buttonStyle={ButtonStyle.Dark}
                 filled
-                onPress={() => void onSavePress()}
+                isLoading={saveProfile.isPending}
+                onPress={onSavePress}
               />
             </View>
           </View>

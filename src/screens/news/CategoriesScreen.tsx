@@ -49,7 +49,7 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
         <RefreshControl
           refreshing={recovery.refreshing}
           onRefresh={recovery.refresh}
-          tintColor={Colors.textLight}
+          tintColor={Colors.textDark}
         />
       }
     >

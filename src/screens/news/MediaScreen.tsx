@@ -93,7 +93,7 @@ export default function MediaScreen({ navigation }: TabScreenProps<'MediaMain'>)
         <RefreshControl
           refreshing={recovery.refreshing}
           onRefresh={recovery.refresh}
-          tintColor={Colors.textLight}
+          tintColor={Colors.textDark}
         />
       }
     >

@@ -218,7 +218,6 @@ export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
       {drawSections && home ? NewsCategories.map(renderCategorySection) : null}
       {drawSections ? renderMediaSection(NewsLabels.News.Television, television) : null}
       {drawSections ? renderMediaSection(NewsLabels.News.Podcasts, podcasts) : null}
-      {/* Under the feed, on the light page: dark text. */}
       {recovery.failed && !nothingLoaded ? <LoadFailure onRetry={recovery.retry} /> : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
     </ScrollView>

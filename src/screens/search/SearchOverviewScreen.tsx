@@ -99,7 +99,9 @@ export default function SearchOverviewScreen({
       ListHeaderComponentStyle={styles.listHeader}
       onEndReached={onEndReached}
       ListFooterComponent={
-        search.isError && !isFetchingNextPage ? <LoadFailure light onRetry={retryEnd} /> : undefined
+        search.isError && !isFetchingNextPage ? (
+          <LoadFailure onDark onRetry={retryEnd} />
+        ) : undefined
       }
       refreshControl={
         <RefreshControl

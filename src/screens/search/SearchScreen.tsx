@@ -5,9 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SearchItem } from '@/global/api/records';
 import Header from '@/global/components/Header';
 import Icon from '@/global/components/Icon';
+import LoadFailure from '@/global/components/LoadFailure';
 import SearchBar from '@/global/components/SearchBar';
 import type { SearchStackScreenProps } from '@/global/navigation/types';
 import { useSearchPartnersQuery, useSearchNewsQuery } from '@/global/queries/search';
+import { useRecovery } from '@/global/queries/useRecovery';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
@@ -38,6 +40,7 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
 
   const partners = useSearchPartnersQuery({ search_term: searchTerm, limit: SECTION_LIMIT });
   const news = useSearchNewsQuery({ search_term: searchTerm, page: 1, limit: SECTION_LIMIT });
+  const recovery = useRecovery([partners, news]);
 
   const onChangeText = (text: string) => setSearchTerm(text);
 
@@ -111,6 +114,9 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={listHeader}
       ListHeaderComponentStyle={styles.listHeader}
+      ListFooterComponent={
+        recovery.failed ? <LoadFailure onDark onRetry={recovery.retry} /> : undefined
+      }
     />
   );
 }

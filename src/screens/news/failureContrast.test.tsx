@@ -1,0 +1,85 @@
+import type { ComponentType } from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
+import { DefaultTheme } from '@react-navigation/native';
+import { screen } from '@testing-library/react-native';
+
+import { ContentService } from '@/global/api/ContentService';
+import type { RouteName } from '@/global/navigation/types';
+import { getByType } from '@test-utils/componentQueries';
+import { renderScreen } from '@test-utils/renderScreen';
+import CategoriesScreen from './CategoriesScreen';
+import MediaScreen from './MediaScreen';
+import NewsScreen from './NewsScreen';
+
+jest.mock('@/global/api/ContentService', () => ({
+  ContentService: {
+    getCategories: jest.fn(),
+    getNews: jest.fn(),
+    getHomeNews: jest.fn(),
+    getHighlightedAndPopularNews: jest.fn(),
+  },
+}));
+
+const api = jest.mocked(ContentService);
+
+// The relative luminance and contrast ratio of WCAG 2 for opaque #rrggbb and rgb() colours.
+function channels(colour: string): number[] {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  if (hex) return hex.slice(1).map((part) => parseInt(part, 16));
+  const rgb = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(colour);
+  if (rgb) return rgb.slice(1).map(Number);
+  throw new Error(`unknown colour ${colour}`);
+}
+function luminance(colour: string): number {
+  const [r, g, b] = channels(colour).map((value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+const contrast = (a: string, b: string) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+// The first background drawn behind an element; the tab scenes' own one where none is.
+type Drawn = ReturnType<typeof screen.getByText>;
+function backgroundBehind(element: Drawn): string {
+  for (let node: Drawn | null = element; node; node = node.parent as Drawn | null) {
+    const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (typeof background === 'string' && !/rgba\(.*,\s*0\)$/.test(background)) return background;
+  }
+  return DefaultTheme.colors.background;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  api.getCategories.mockResolvedValue({ kind: 'server' });
+  api.getHomeNews.mockResolvedValue({ kind: 'server' });
+  api.getHighlightedAndPopularNews.mockResolvedValue({ kind: 'server' });
+});
+
+it.each<[string, ComponentType<never>, RouteName, boolean]>([
+  ['the categories tab', CategoriesScreen as never, 'CategoriesMain', false],
+  ['the media tab', MediaScreen as never, 'MediaMain', false],
+  // The media lists answer, the rest of the home fails.
+  ['a partly failed home', NewsScreen as never, 'NewsMain', true],
+])('draws "Laden mislukt" legibly on %s', async (_, Screen, name, mediaAnswers) => {
+  api.getNews.mockResolvedValue(mediaAnswers ? { kind: 'ok', data: [] } : { kind: 'server' });
+  await renderScreen(Screen, { name });
+  const line = await screen.findByText('Laden mislukt');
+  const colour = StyleSheet.flatten(line.props.style).color as string;
+  expect(contrast(colour, backgroundBehind(line))).toBeGreaterThanOrEqual(4.5);
+});
+
+// The pull-to-refresh spinner of the phones is drawn on the same light tab background.
+it.each<[string, ComponentType<never>, RouteName]>([
+  ['the categories tab', CategoriesScreen as never, 'CategoriesMain'],
+  ['the media tab', MediaScreen as never, 'MediaMain'],
+])('tints the refresh spinner of %s to show on its background', async (_, Screen, name) => {
+  api.getNews.mockResolvedValue({ kind: 'server' });
+  await renderScreen(Screen, { name });
+  const line = await screen.findByText('Laden mislukt');
+  const tint = getByType(RefreshControl).props.tintColor as string;
+  expect(contrast(tint, backgroundBehind(line))).toBeGreaterThanOrEqual(4.5);
+});

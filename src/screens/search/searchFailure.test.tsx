@@ -1,0 +1,76 @@
+import type { ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ContentService } from '@/global/api/ContentService';
+import type { QueryParams } from '@/global/api/HttpClient';
+import type { SearchItem } from '@/global/api/records';
+import type { RouteName } from '@/global/navigation/types';
+import { renderScreen } from '@test-utils/renderScreen';
+import SearchOverviewScreen from './SearchOverviewScreen';
+import SearchScreen from './SearchScreen';
+
+jest.mock('@/global/api/ContentService', () => ({
+  ContentService: { getSearchItems: jest.fn() },
+}));
+
+const api = jest.mocked(ContentService);
+
+const hit = (type: string, term: string): SearchItem => ({
+  id: `${type} ${term}`,
+  type: 'news',
+  slug: term,
+  title: `${type} ${term}`,
+  date: '2024-03-05T10:00:00',
+});
+
+// One hit per term while the server is up; a 500 for every search, a moment later, while it
+// is down.
+let serverDown = false;
+beforeEach(() => {
+  jest.clearAllMocks();
+  serverDown = false;
+  api.getSearchItems.mockImplementation(async (params: QueryParams) => {
+    if (!serverDown) {
+      return { kind: 'ok', data: [hit(String(params.search_type), String(params.search_term))] };
+    }
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    return { kind: 'server' };
+  });
+});
+
+const earlierHit = () => screen.queryByRole('button', { name: /^(news|friend) bakker$/ });
+
+async function settle(queryClient: { isFetching: () => number }) {
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+describe.each<[string, ComponentType<never>, RouteName, object | undefined]>([
+  ['the search screen', SearchScreen as never, 'Search', undefined],
+  ['the search overview', SearchOverviewScreen as never, 'SearchOverview', { origin: 'news' }],
+])('a failed search on %s', (_, Screen, name, params) => {
+  it("shows no hit of the earlier term, and the retry brings the new term's hits", async () => {
+    const view = await renderScreen(Screen, { name, params });
+    await fireEvent.changeText(screen.getByLabelText('Zoekterm'), 'bakker');
+    expect(await screen.findByRole('button', { name: 'news bakker' })).toBeOnTheScreen();
+
+    serverDown = true;
+    await fireEvent.changeText(screen.getByLabelText('Zoekterm'), 'bakker xyzq');
+    await settle(view.queryClient);
+    expect(await screen.findByText('Laden mislukt')).toBeOnTheScreen();
+    expect(earlierHit()).toBeNull();
+    expect(screen.queryByText('Geen resultaten')).toBeNull();
+
+    // Asked again while the server is still down: the earlier hits stay away meanwhile.
+    await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    expect(earlierHit()).toBeNull();
+    await settle(view.queryClient);
+    expect(earlierHit()).toBeNull();
+
+    serverDown = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
+    expect(await screen.findByRole('button', { name: 'news bakker xyzq' })).toBeOnTheScreen();
+    expect(screen.queryByText('Laden mislukt')).toBeNull();
+    expect(earlierHit()).toBeNull();
+  });
+});
