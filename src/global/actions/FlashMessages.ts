@@ -28,9 +28,10 @@ function show(options: MessageOptions): void {
   );
 }
 
-export function showSuccessMessage(message: string): void {
+export function showSuccessMessage(message: string, description?: string): void {
   show({
     message,
+    ...(description ? { description } : {}),
     type: 'success',
     backgroundColor: Colors.background,
     color: Colors.textLight,

@@ -26,8 +26,8 @@ function ticking() {
   return () => (time += 1000);
 }
 
-const slugs = (store: { current(): readonly { article: NewsItem }[] | undefined }) =>
-  store.current()?.map((entry) => entry.article.slug);
+const slugs = (store: { current(): readonly { article: NewsItem }[] }) =>
+  store.current().map((entry) => entry.article.slug);
 
 it('saves newest first, moves an article saved again to the top and removes one', async () => {
   const store = createSavedArticlesStore(phoneStorage, ticking());
@@ -38,7 +38,7 @@ it('saves newest first, moves an article saved again to the top and removes one'
   expect(slugs(store)).toEqual(['c', 'b', 'a']);
   await store.save(article('a', { title: 'Nieuwe titel' }));
   expect(slugs(store)).toEqual(['a', 'c', 'b']);
-  expect(store.current()?.[0].article.title).toBe('Nieuwe titel');
+  expect(store.current()[0].article.title).toBe('Nieuwe titel');
   await store.remove('c');
   expect(slugs(store)).toEqual(['a', 'b']);
 });
@@ -66,7 +66,7 @@ it('keeps at most the limit, the oldest saved going first, and says how many wen
     expect(await store.save(article(`a${i}`))).toEqual({ dropped: 0 });
   }
   expect(await store.save(article('nieuw'))).toEqual({ dropped: 1 });
-  const kept = slugs(store) ?? [];
+  const kept = slugs(store);
   expect(kept).toHaveLength(MAX_SAVED_ARTICLES);
   expect(kept[0]).toBe('nieuw');
   expect(kept).not.toContain('a0');
@@ -87,7 +87,7 @@ it.each([
   await expect(store.read()).resolves.toEqual([]);
   expect(await AsyncStorage.getItem(SAVED_ARTICLES_KEY)).toBeNull();
   await store.save(article('a'));
-  expect(slugs(createSavedArticlesStore(phoneStorage))).toBeUndefined();
+  expect(slugs(createSavedArticlesStore(phoneStorage))).toEqual([]);
   await expect(createSavedArticlesStore(phoneStorage).read()).resolves.toHaveLength(1);
 });
 

@@ -62,8 +62,8 @@ export function packSavedArticles(entries: readonly SavedArticle[]): string {
 export type SavedArticlesStore = {
   /** The stored articles, read once per run; an unreadable store is removed and counts as none. */
   read(): Promise<readonly SavedArticle[]>;
-  /** The saved articles, newest saved first, once read; else undefined. */
-  current(): readonly SavedArticle[] | undefined;
+  /** The saved articles, newest saved first: none until the store has been read. */
+  current(): readonly SavedArticle[];
   /** Saves an article (again: it moves to the top with its new version). */
   save(article: NewsItem): Promise<SaveOutcome>;
   remove(slug: string): Promise<void>;
@@ -72,48 +72,57 @@ export type SavedArticlesStore = {
   subscribe(listener: () => void): () => void;
 };
 
+const NONE: readonly SavedArticle[] = [];
+
 // Every change takes effect at once for this run; a failing write only loses it for the next
 // run. Writes go one after the other, so an older list never overwrites a newer one.
 export function createSavedArticlesStore(
   storage: OfflineCacheStorage | null | undefined,
   now: () => number = Date.now,
 ): SavedArticlesStore {
-  let entries: readonly SavedArticle[] | undefined;
+  let entries = NONE;
+  // Set once the store has been read, or once a change came first (which then wins).
+  let settled = false;
   let reading: Promise<readonly SavedArticle[]> | undefined;
   let writing: Promise<void> = Promise.resolve();
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
 
-  const readStored = async (): Promise<SavedArticle[]> => {
-    if (!storage) return [];
+  const readStored = async (): Promise<readonly SavedArticle[]> => {
+    if (!storage) return NONE;
     let text: string | null;
     try {
-      text = await storage.getItem(SAVED_ARTICLES_KEY);
+      text = (await storage.getItem(SAVED_ARTICLES_KEY)) ?? null;
     } catch {
       text = null;
       await Promise.resolve(storage.removeItem(SAVED_ARTICLES_KEY)).catch(() => {});
     }
-    if (text === null) return [];
+    if (text === null) return NONE;
     const parsed = parseSavedArticles(text);
     if (parsed === null) {
       await Promise.resolve(storage.removeItem(SAVED_ARTICLES_KEY)).catch(() => {});
-      return [];
+      return NONE;
     }
-    return parsed;
+    return parsed.length > 0 ? parsed : NONE;
   };
 
   const read = () => {
     reading ??= readStored().then((stored) => {
-      // A change made while the store was being read has already set the list.
-      entries ??= stored;
-      notify();
+      // An empty store changes nothing on screen; a change made while the store was being
+      // read has already set the list.
+      if (!settled && stored !== NONE) {
+        entries = stored;
+        notify();
+      }
+      settled = true;
       return entries;
     });
     return reading;
   };
 
   const change = async (next: (before: readonly SavedArticle[]) => readonly SavedArticle[]) => {
-    const before = entries ?? (await read());
+    if (!settled) await read();
+    const before = entries;
     const after = next(before);
     if (after === before) return;
     entries = after;
@@ -165,10 +174,10 @@ export function createSavedArticlesStore(
 
 export const SavedArticles = createSavedArticlesStore(offlineCacheStorage);
 
-/** The saved articles as they change, newest saved first; undefined until they have been read. */
+/** The saved articles as they change, newest saved first. */
 export function useSavedArticles(
   store: SavedArticlesStore = SavedArticles,
-): readonly SavedArticle[] | undefined {
+): readonly SavedArticle[] {
   useEffect(() => {
     void store.read();
   }, [store]);
@@ -180,5 +189,5 @@ export function useSavedArticle(
   slug: string,
   store: SavedArticlesStore = SavedArticles,
 ): SavedArticle | undefined {
-  return useSavedArticles(store)?.find((entry) => entry.article.slug === slug);
+  return useSavedArticles(store).find((entry) => entry.article.slug === slug);
 }

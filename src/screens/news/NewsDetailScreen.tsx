@@ -19,7 +19,9 @@ import VideoFrame from '@/global/components/VideoFrame';
 import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
 import { useScreenTitle } from '@/global/navigation/documentTitle';
 import type { RootStackScreenProps } from '@/global/navigation/types';
+import { problemKindOf } from '@/global/queries/loadFailure';
 import { useNewsDetailQuery, useRelatedNewsQuery } from '@/global/queries/news';
+import { useSavedArticle } from '@/global/queries/savedArticles';
 import { useRecovery } from '@/global/queries/useRecovery';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
@@ -41,6 +43,7 @@ import {
   readTimeText,
 } from '@/global/display/newsDisplay';
 import shareArticle from './shareArticle';
+import toggleSaved from './toggleSaved';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 
 // The picture and the date of the article on show. They change only when an article with a
@@ -63,7 +66,12 @@ export default function NewsDetailScreen({
   const relatedQuery = useRelatedNewsQuery(slug);
   const recovery = useRecovery([detail, relatedQuery]);
   const related = relatedQuery.data ?? [];
-  const record = detail.data;
+  // A saved article shows from its saved copy at once, also without network, until the
+  // server's answer is in (which then replaces the saved copy too).
+  const saved = useSavedArticle(slug);
+  const record = detail.data ?? saved?.article;
+  // The server no longer has the article: the saved copy stays readable, with a line saying so.
+  const goneFromServer = saved !== undefined && problemKindOf(detail.error) === 'not-found';
   const { buttonsTop } = useHeaderOffsets();
 
   const [held, setHeld] = useState<HeldHeader>({ image: null, dateText: '' });
@@ -97,7 +105,7 @@ export default function NewsDetailScreen({
     );
   }
 
-  if (detail.isLoading || !record) {
+  if (!record) {
     // A link can name an article the server does not have: the reader can always close.
     return (
       <View style={styles.screen}>
@@ -120,12 +128,29 @@ export default function NewsDetailScreen({
   const headerButtons = (
     <View style={[styles.headerButtons, { top: buttonsTop }]}>
       {closeButton}
-      <IconButton
-        accessibilityLabel="Delen"
-        size={32}
-        onPress={onSharePress}
-        icon={<Icon icon={Icons.share} width={12} height={18} fill={Colors.icon.navigationLight} />}
-      />
+      <View style={styles.endButtons}>
+        <IconButton
+          accessibilityLabel={saved ? 'Bewaard, tik om te verwijderen' : 'Bewaren'}
+          size={32}
+          onPress={() => void toggleSaved(record, saved !== undefined)}
+          icon={
+            <Icon
+              icon={saved ? Icons.bookmarked : Icons.bookmark}
+              width={13}
+              height={18}
+              fill={Colors.icon.navigationLight}
+            />
+          }
+        />
+        <IconButton
+          accessibilityLabel="Delen"
+          size={32}
+          onPress={onSharePress}
+          icon={
+            <Icon icon={Icons.share} width={12} height={18} fill={Colors.icon.navigationLight} />
+          }
+        />
+      </View>
     </View>
   );
 
@@ -243,12 +268,19 @@ export default function NewsDetailScreen({
             renderItem={renderBlockCardItem}
           />
         ) : null}
-        {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
+        {goneFromServer ? (
+          <Text style={styles.goneLine}>{GONE_FROM_SERVER_TEXT}</Text>
+        ) : recovery.failed ? (
+          <LoadFailure onRetry={recovery.retry} />
+        ) : null}
         <View style={styles.tabBarSpace} />
       </ScrollView>
     </View>
   );
 }
+
+export const GONE_FROM_SERVER_TEXT =
+  'Dit artikel staat niet meer online; u leest de bewaarde versie.';
 
 // The video header's title and player start this far below the top of the buttons.
 const VIDEO_BELOW_BUTTONS = 25;
@@ -274,6 +306,14 @@ const styles = StyleSheet.create({
   videoHeader: { paddingHorizontal: 16 },
   videoColumn: { flex: 1, paddingVertical: 16, justifyContent: 'space-evenly' },
   video: { width: '100%', aspectRatio: 16 / 9 },
+  endButtons: { flexDirection: 'row', gap: 12 },
+  goneLine: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    fontSize: 14,
+    fontFamily: Fonts.normal,
+    color: Colors.textGray,
+  },
   headerButtons: {
     position: 'absolute',
     left: 16,

@@ -179,6 +179,7 @@ export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
       <View style={styles.topBlock}>
         <View style={styles.header}>
           <Header
+            savedButton
             leftHeaderComponent={
               <View>
                 <Text style={styles.date}>{today}</Text>
