@@ -44,10 +44,10 @@ function mockStandIn(name: string) {
 jest.mock('@/screens/news/NewsScreen', () => mockStandIn('NewsMain'));
 jest.mock('@/screens/news/CategoriesScreen', () => mockStandIn('CategoriesMain'));
 jest.mock('@/screens/news/MediaScreen', () => mockStandIn('MediaMain'));
-jest.mock('@/screens/partners/PartnersScreen', () => mockStandIn('Main'));
+jest.mock('@/screens/members/PartnersScreen', () => mockStandIn('Main'));
 jest.mock('@/screens/news/NewsOverviewScreen', () => mockStandIn('NewsOverview'));
 jest.mock('@/screens/news/NewsDetailScreen', () => mockStandIn('NewsDetail'));
-jest.mock('@/screens/partners/PartnerDetailScreen', () => mockStandIn('MembersDetail'));
+jest.mock('@/screens/members/PartnerDetailScreen', () => mockStandIn('MembersDetail'));
 jest.mock('@/screens/search/SearchScreen', () => mockStandIn('Search'));
 jest.mock('@/screens/search/SearchOverviewScreen', () => mockStandIn('SearchOverview'));
 jest.mock('@/screens/account/OnboardingScreen', () => mockStandIn('Onboarding'));

@@ -17,7 +17,7 @@ const tabs: { [Name in TabRouteName]: ComponentType<never> } = {
   NewsMain: NewsScreen,
   CategoriesMain: lazyScreen(() => import('@/screens/news/CategoriesScreen')),
   MediaMain: lazyScreen(() => import('@/screens/news/MediaScreen')),
-  Main: lazyScreen(() => import('@/screens/partners/PartnersScreen')),
+  Main: lazyScreen(() => import('@/screens/members/PartnersScreen')),
 };
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -15,7 +15,7 @@ type RootRouteName = keyof RootStackParamList;
 const screens: { [Name in RootRouteName]: ComponentType<never> } = {
   Root: BottomTabNavigator,
   NotFound: lazyScreen(() => import('./NotFoundScreen')),
-  MembersDetail: lazyScreen(() => import('@/screens/partners/PartnerDetailScreen')),
+  MembersDetail: lazyScreen(() => import('@/screens/members/PartnerDetailScreen')),
   UserProfile: lazyScreen(() => import('@/screens/account/UserProfile')),
   Login: lazyScreen(() => import('@/screens/account/LoginScreen')),
   Onboarding: OnboardingScreen,

@@ -25,7 +25,7 @@ function mockScreen(name: string) {
 jest.mock('@/screens/news/NewsScreen', () => mockScreen('NewsMain'));
 jest.mock('@/screens/news/CategoriesScreen', () => mockScreen('CategoriesMain'));
 jest.mock('@/screens/news/MediaScreen', () => mockScreen('MediaMain'));
-jest.mock('@/screens/partners/PartnersScreen', () => mockScreen('Main'));
+jest.mock('@/screens/members/PartnersScreen', () => mockScreen('Main'));
 jest.mock('@/screens/news/NewsDetailScreen', () => mockScreen('NewsDetail'));
 jest.mock('@/screens/account/OnboardingScreen', () => mockScreen('Onboarding'));
 

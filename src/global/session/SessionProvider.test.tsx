@@ -66,7 +66,7 @@ jest.mock('@/screens/news/NewsScreen', () => ({
 }));
 jest.mock('@/screens/news/CategoriesScreen', () => mockScreen('CategoriesMain'));
 jest.mock('@/screens/news/MediaScreen', () => mockScreen('MediaMain'));
-jest.mock('@/screens/partners/PartnersScreen', () => mockScreen('Main'));
+jest.mock('@/screens/members/PartnersScreen', () => mockScreen('Main'));
 jest.mock('@/screens/news/NewsOverviewScreen', () => mockScreen('NewsOverview'));
 jest.mock('@/screens/news/NewsDetailScreen', () => ({
   __esModule: true,
@@ -81,7 +81,7 @@ jest.mock('@/screens/news/NewsDetailScreen', () => ({
     );
   },
 }));
-jest.mock('@/screens/partners/PartnerDetailScreen', () => mockScreen('MembersDetail'));
+jest.mock('@/screens/members/PartnerDetailScreen', () => mockScreen('MembersDetail'));
 jest.mock('@/screens/search/SearchScreen', () => mockScreen('Search'));
 jest.mock('@/screens/search/SearchOverviewScreen', () => mockScreen('SearchOverview'));
 jest.mock('@/screens/account/OnboardingScreen', () => ({
