@@ -6,15 +6,19 @@ import Fonts from '@/global/theme/Fonts';
 export type HeaderTitleProps = {
   title: string;
   style?: StyleProp<TextStyle>;
+  /** The reader's text size: the title's full size times this. */
+  fontScale?: number;
 };
+
+export const TITLE_FONT_SIZE = 24;
 
 // The large title over a header picture: at most six lines, the font scaled down until the
 // text fits them (the web steps the size down itself, HeaderTitle.web.tsx).
-export default function HeaderTitle({ title, style }: HeaderTitleProps) {
+export default function HeaderTitle({ title, style, fontScale = 1 }: HeaderTitleProps) {
   return (
     <Text
       accessibilityRole="header"
-      style={[styles.title, style]}
+      style={[styles.title, style, { fontSize: TITLE_FONT_SIZE * fontScale }]}
       numberOfLines={6}
       adjustsFontSizeToFit
     >
@@ -26,7 +30,6 @@ export default function HeaderTitle({ title, style }: HeaderTitleProps) {
 const styles = StyleSheet.create({
   title: {
     fontFamily: Fonts.bold,
-    fontSize: 24,
     textTransform: 'uppercase',
     color: Colors.textLight,
   },

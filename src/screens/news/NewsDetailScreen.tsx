@@ -22,6 +22,13 @@ import type { RootStackScreenProps } from '@/global/navigation/types';
 import { problemKindOf } from '@/global/queries/loadFailure';
 import { useNewsDetailQuery, useRelatedNewsQuery } from '@/global/queries/news';
 import { useSavedArticle } from '@/global/queries/savedArticles';
+import {
+  nextTextSize,
+  TEXT_SIZE_NAMES,
+  TextSize,
+  textScaleOf,
+  useTextSize,
+} from '@/global/session/textSize';
 import { useRecovery } from '@/global/queries/useRecovery';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
@@ -73,6 +80,8 @@ export default function NewsDetailScreen({
   // The server no longer has the article: the saved copy stays readable, with a line saying so.
   const goneFromServer = saved !== undefined && problemKindOf(detail.error) === 'not-found';
   const { buttonsTop } = useHeaderOffsets();
+  const textSize = useTextSize();
+  const textScale = textScaleOf(textSize);
 
   const [held, setHeld] = useState<HeldHeader>({ image: null, dateText: '' });
   if (record && record !== held.record && record.date !== '') {
@@ -130,6 +139,17 @@ export default function NewsDetailScreen({
       {closeButton}
       <View style={styles.endButtons}>
         <IconButton
+          accessibilityLabel={`Tekstgrootte: ${TEXT_SIZE_NAMES[textSize]}`}
+          size={32}
+          onPress={() => void TextSize.set(nextTextSize(textSize))}
+          icon={
+            // Drawn at one size, as the other buttons' icons are.
+            <Text style={styles.textSizeIcon} allowFontScaling={false}>
+              Aa
+            </Text>
+          }
+        />
+        <IconButton
           accessibilityLabel={saved ? 'Bewaard, tik om te verwijderen' : 'Bewaren'}
           size={32}
           onPress={() => void toggleSaved(record, saved !== undefined)}
@@ -159,7 +179,9 @@ export default function NewsDetailScreen({
   const showsPartner = held.dateText !== '' && partnerName !== '' && categorySlug !== videoContent;
   const headerTitle = (
     <View>
-      {title !== '' ? <HeaderTitle title={title} style={styles.title} /> : null}
+      {title !== '' ? (
+        <HeaderTitle title={title} style={styles.title} fontScale={textScale} />
+      ) : null}
       {showsPartner ? (
         <Text style={styles.byLine}>{partnerName}</Text>
       ) : (
@@ -256,7 +278,7 @@ export default function NewsDetailScreen({
               />
             )}
           >
-            <HtmlContent html={body} />
+            <HtmlContent html={body} textScale={textScale} />
           </ErrorBoundary>
         ) : null}
         {related.length > 0 ? (
@@ -307,6 +329,7 @@ const styles = StyleSheet.create({
   videoColumn: { flex: 1, paddingVertical: 16, justifyContent: 'space-evenly' },
   video: { width: '100%', aspectRatio: 16 / 9 },
   endButtons: { flexDirection: 'row', gap: 12 },
+  textSizeIcon: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.icon.navigationLight },
   goneLine: {
     marginHorizontal: 16,
     marginBottom: 16,
