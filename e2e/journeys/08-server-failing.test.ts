@@ -63,14 +63,14 @@ describe('every content request failing', () => {
     await j.waitForRequests('/trovik/v1/regions', 1);
     await quiet(j.page);
     await seen(failure());
-    assert.deepEqual(await buttonNames(j.page), ['Bewaard', 'Zoeken', 'Profiel', RETRY]);
+    assert.deepEqual(await buttonNames(j.page), ['Zoeken', 'Profiel', RETRY]);
     await j.shot('categories');
 
     await j.page.getByRole('tab', { name: 'Media' }).click();
     await seeHeader(j.page, 'Media');
     await quiet(j.page);
     await seen(failure());
-    assert.deepEqual(await buttonNames(j.page), ['Bewaard', 'Zoeken', 'Profiel', RETRY]);
+    assert.deepEqual(await buttonNames(j.page), ['Zoeken', 'Profiel', RETRY]);
     // The home's failed lists are not kept: the media tab asks for them again.
     assert.equal(j.requestsTo('/trovik/v1/news').length, 6);
     await j.shot('media');
@@ -80,7 +80,7 @@ describe('every content request failing', () => {
     await shown(j.page.getByRole('heading', { name: 'Partners', exact: true }));
     await quiet(j.page);
     await seen(failure());
-    assert.deepEqual(await buttonNames(j.page), ['Bewaard', 'Zoeken', 'Profiel', RETRY]);
+    assert.deepEqual(await buttonNames(j.page), ['Zoeken', 'Profiel', RETRY]);
     assert.equal(await j.page.getByRole('heading', { name: 'Nieuwe Partners' }).count(), 0);
     // The tabs left behind asked nothing while they were covered.
     assert.deepEqual(homeRequests(), { home: 2, hero: 2, lists: 6 });
