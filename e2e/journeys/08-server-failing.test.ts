@@ -54,7 +54,7 @@ describe('every content request failing', () => {
     assert.deepEqual(await headings(j.page), ['Vandaag'], 'no section of the feed');
     await seen(failure());
     await announced(j.page, FAILED);
-    assert.deepEqual(await buttonNames(j.page), ['Zoeken', 'Profiel', RETRY]);
+    assert.deepEqual(await buttonNames(j.page), ['Bewaard', 'Zoeken', 'Profiel', RETRY]);
     // Onboarding covered the home at start; uncovered, it asked once more for what had failed,
     // and then nothing more by itself.
     assert.deepEqual(homeRequests(), { home: 2, hero: 2, lists: 4 });

@@ -34,11 +34,12 @@ export const ERROR_BANNER_MS = 6000;
 export const SUCCESS_BANNER_MS = 4000;
 
 // Every banner is also said by screen readers (announce.ts), whatever draws it.
-export function showSuccessMessage(message: string): void {
-  announce(message, 'polite');
+export function showSuccessMessage(message: string, description?: string): void {
+  announce(description ? `${message} ${description}` : message, 'polite');
   show({
     duration: SUCCESS_BANNER_MS,
     message,
+    ...(description ? { description } : {}),
     type: 'success',
     backgroundColor: Colors.background,
     color: Colors.textLight,

@@ -15,12 +15,15 @@ export type HeaderProps = {
   title?: string;
   leftHeaderComponent?: ReactNode;
   rightHeaderComponent?: ReactNode;
+  /** The button to the saved articles, before search and profile (the news home). */
+  savedButton?: boolean;
 };
 
 export default function Header({
   title = '',
   leftHeaderComponent,
   rightHeaderComponent,
+  savedButton = false,
 }: HeaderProps) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
@@ -39,6 +42,16 @@ export default function Header({
       </View>
       {rightHeaderComponent ?? (
         <View style={styles.buttons}>
+          {savedButton ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Bewaard"
+              onPress={() => navigation.navigate('SavedArticles')}
+              style={styles.button}
+            >
+              <Icon icon={Icons.bookmark} width={16} height={22} fill={Colors.icon.navigation} />
+            </Pressable>
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Zoeken"
@@ -79,6 +92,7 @@ const styles = StyleSheet.create({
   buttons: {
     flexDirection: 'row',
     flexShrink: 0,
+    alignItems: 'center',
   },
   button: {
     width: 32,

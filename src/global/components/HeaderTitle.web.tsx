@@ -3,32 +3,35 @@ import { StyleSheet, Text, type LayoutChangeEvent, type TextInstance } from 'rea
 
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
-import type { HeaderTitleProps } from './HeaderTitle';
+import { TITLE_FONT_SIZE, type HeaderTitleProps } from './HeaderTitle';
 
 const MAX_LINES = 6;
-const FONT_SIZE = 24;
 // Never smaller than the article's body text: the reader's zoom sets the size of both.
 const MIN_FONT_SIZE = 16;
 
-type Fit = { title: string; width: number; fontSize: number };
+type Fit = { title: string; width: number; fullSize: number; fontSize: number };
 
 // The browser cannot scale text to fit, so the title steps its size down until it fits six
 // lines. The six-line clamp hides what does not fit, so the element then holds more than it
 // shows. Each step is measured before the browser paints, so only the fitted size shows.
-export default function HeaderTitle({ title, style }: HeaderTitleProps) {
+export default function HeaderTitle({ title, style, fontScale = 1 }: HeaderTitleProps) {
+  const fullSize = Math.round(TITLE_FONT_SIZE * fontScale);
   const ref = useRef<TextInstance>(null);
   const [width, setWidth] = useState(0);
-  const [fit, setFit] = useState<Fit>({ title, width, fontSize: FONT_SIZE });
-  // Another title or width starts again from the full size.
-  const fontSize = fit.title === title && fit.width === width ? fit.fontSize : FONT_SIZE;
+  const [fit, setFit] = useState<Fit>({ title, width, fullSize, fontSize: fullSize });
+  // Another title, width or text size starts again from the full size.
+  const fontSize =
+    fit.title === title && fit.width === width && fit.fullSize === fullSize
+      ? fit.fontSize
+      : fullSize;
 
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || fontSize <= MIN_FONT_SIZE) return;
     if (node.scrollHeight > node.clientHeight + 1) {
-      setFit({ title, width, fontSize: fontSize - 1 });
+      setFit({ title, width, fullSize, fontSize: fontSize - 1 });
     }
-  }, [title, width, fontSize]);
+  }, [title, width, fullSize, fontSize]);
 
   const onLayout = (event: LayoutChangeEvent) =>
     setWidth(Math.round(event.nativeEvent.layout.width));

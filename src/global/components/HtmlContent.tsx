@@ -20,6 +20,8 @@ import { useColumnWidth } from '@/global/theme/Layout';
 
 export type HtmlContentProps = {
   html: string;
+  /** The reader's text size: every font size and line height of the body times this. */
+  textScale?: number;
 };
 
 // The tables are module constants: the renderer rebuilds its style engine whenever one of them
@@ -76,6 +78,37 @@ const customHTMLElementModels: HTMLElementModelRecord = {
   h6: defaultHTMLElementModels.h6.extend(level(6)),
 };
 
+type StyleTables = {
+  baseStyle: MixedStyleDeclaration;
+  tagsStyles: MixedStyleRecord;
+  classesStyles: MixedStyleRecord;
+};
+
+const scaled = (style: MixedStyleDeclaration, scale: number): MixedStyleDeclaration => ({
+  ...style,
+  ...(typeof style.fontSize === 'number' ? { fontSize: style.fontSize * scale } : {}),
+  ...(typeof style.lineHeight === 'number' ? { lineHeight: style.lineHeight * scale } : {}),
+});
+
+const scaledRecord = (record: MixedStyleRecord, scale: number): MixedStyleRecord =>
+  Object.fromEntries(Object.entries(record).map(([name, style]) => [name, scaled(style, scale)]));
+
+// The tables of each text size, made once, so they stay the same objects between drawings.
+const tablesByScale = new Map<number, StyleTables>([[1, { baseStyle, tagsStyles, classesStyles }]]);
+
+function tablesFor(scale: number): StyleTables {
+  let tables = tablesByScale.get(scale);
+  if (!tables) {
+    tables = {
+      baseStyle: scaled(baseStyle, scale),
+      tagsStyles: scaledRecord(tagsStyles, scale),
+      classesStyles: scaledRecord(classesStyles, scale),
+    };
+    tablesByScale.set(scale, tables);
+  }
+  return tables;
+}
+
 const renderers: CustomTagRendererRecord = { div: divRenderer, a: linkRenderer };
 
 // The renderer's own link handler would hand any address to the system.
@@ -90,7 +123,8 @@ const domVisitorsAfterCut: DomVisitorCallbacks = {
   onDocument: (document) => tameArticle(document, true),
 };
 
-export default function HtmlContent({ html }: HtmlContentProps) {
+export default function HtmlContent({ html, textScale = 1 }: HtmlContentProps) {
+  const tables = tablesFor(Number.isFinite(textScale) && textScale >= 1 ? textScale : 1);
   // The column's current width (the window on phones), so the text reflows when the window
   // changes size.
   const width = useColumnWidth();
@@ -102,10 +136,10 @@ export default function HtmlContent({ html }: HtmlContentProps) {
     <RenderHTML
       contentWidth={width}
       source={source}
-      baseStyle={baseStyle}
+      baseStyle={tables.baseStyle}
       systemFonts={systemFonts}
-      tagsStyles={tagsStyles}
-      classesStyles={classesStyles}
+      tagsStyles={tables.tagsStyles}
+      classesStyles={tables.classesStyles}
       renderers={renderers}
       customHTMLElementModels={customHTMLElementModels}
       renderersProps={renderersProps}

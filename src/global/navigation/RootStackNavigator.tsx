@@ -20,6 +20,7 @@ const screens: { [Name in RootRouteName]: ComponentType<never> } = {
   Login: lazyScreen(() => import('@/screens/account/LoginScreen')),
   Onboarding: OnboardingScreen,
   Settings: lazyScreen(() => import('@/screens/account/SettingsScreen')),
+  SavedArticles: lazyScreen(() => import('@/screens/news/SavedArticlesScreen')),
   NewsOverview: lazyScreen(() => import('@/screens/news/NewsOverviewScreen')),
   NewsDetail: lazyScreen(() => import('@/screens/news/NewsDetailScreen')),
   SearchStack: lazyScreen(() => import('./SearchStackNavigator')),

@@ -41,6 +41,7 @@ export const routes: Registry = {
   Login: { title: 'Inloggen', path: null },
   Onboarding: { title: APP_TITLE, path: null },
   Settings: { title: 'Instellingen', path: 'instellingen' },
+  SavedArticles: { title: 'Bewaard', path: 'bewaard' },
   // The search screens share the address of their stack.
   SearchStack: { title: null, path: 'zoeken' },
   Search: { title: 'Zoeken', path: null },

@@ -35,6 +35,7 @@ export type RootStackParamList = {
   Login: undefined;
   Onboarding: undefined;
   Settings: undefined;
+  SavedArticles: undefined;
   NewsOverview: NewsOverviewParams;
   NewsDetail: { slug: string };
   SearchStack: NavigatorScreenParams<SearchStackParamList> | undefined;

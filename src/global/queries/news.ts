@@ -5,6 +5,7 @@ import type { QueryParams } from '@/global/api/HttpClient';
 import { recordOf } from './loadFailure';
 import { entriesOf, FIRST_PAGE, nextPageNumber, paramText } from './paging';
 import { PERSISTED } from './persisted';
+import { SavedArticles } from './savedArticles';
 import { QueryKeys } from './QueryKeys';
 import { useScreenFocused } from './useScreenFocused';
 
@@ -27,7 +28,12 @@ export const newsKeys = {
 export function useNewsDetailQuery(slug: string) {
   return useQuery({
     queryKey: newsKeys.detail(slug),
-    queryFn: async () => recordOf(await ContentService.getNewsItem(slug)),
+    queryFn: async () => {
+      const article = recordOf(await ContentService.getNewsItem(slug));
+      // A saved copy follows the server's newer version.
+      void SavedArticles.refresh(article);
+      return article;
+    },
     meta: PERSISTED,
     enabled: useScreenFocused(),
   });

@@ -16,6 +16,8 @@ describe('Icons', () => {
     [IconName.Check, '0 0 20 15'],
     [IconName.Clock, '0 0 20 15'],
     [IconName.Play, '0 0 14 16'],
+    [IconName.Bookmark, '0 0 16 22'],
+    [IconName.Bookmarked, '0 0 16 22'],
   ])('draws %s in the view box %s', (name, viewBox) => {
     expect(Icons[name].viewBox).toBe(viewBox);
   });

@@ -20,6 +20,8 @@ export enum IconName {
   Check = 'check',
   Clock = 'clock',
   Play = 'play',
+  Bookmark = 'bookmark',
+  Bookmarked = 'bookmarked',
 }
 
 // Filled shapes: holes run against the outline, so the default non-zero fill leaves them open
@@ -81,6 +83,15 @@ const Icons: Record<IconName, IconEntry> = {
   play: {
     path: 'M1 2.7A1.2 1.2 0 0 1 2.81 1.66L11.84 6.97A1.2 1.2 0 0 1 11.84 9.03L2.81 14.34A1.2 1.2 0 0 1 1 13.3Z',
     viewBox: '0 0 14 16',
+  },
+  // The save button: an open ribbon while the article is not saved, a filled one once it is.
+  bookmark: {
+    path: 'M1 1H15V21L8 16L1 21ZM3 3V17.1L8 13.5L13 17.1V3Z',
+    viewBox: '0 0 16 22',
+  },
+  bookmarked: {
+    path: 'M1 1H15V21L8 16L1 21Z',
+    viewBox: '0 0 16 22',
   },
 };
 

@@ -19,7 +19,16 @@ import VideoFrame from '@/global/components/VideoFrame';
 import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
 import { useScreenTitle } from '@/global/navigation/documentTitle';
 import type { RootStackScreenProps } from '@/global/navigation/types';
+import { problemKindOf } from '@/global/queries/loadFailure';
 import { useNewsDetailQuery, useRelatedNewsQuery } from '@/global/queries/news';
+import { useSavedArticle } from '@/global/queries/savedArticles';
+import {
+  nextTextSize,
+  TEXT_SIZE_NAMES,
+  TextSize,
+  textScaleOf,
+  useTextSize,
+} from '@/global/session/textSize';
 import { useRecovery } from '@/global/queries/useRecovery';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
@@ -41,6 +50,7 @@ import {
   readTimeText,
 } from '@/global/display/newsDisplay';
 import shareArticle from './shareArticle';
+import toggleSaved from './toggleSaved';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 
@@ -65,8 +75,15 @@ export default function NewsDetailScreen({
   const relatedQuery = useRelatedNewsQuery(slug);
   const recovery = useRecovery([detail, relatedQuery]);
   const related = relatedQuery.data ?? [];
-  const record = detail.data;
+  // A saved article shows from its saved copy at once, also without network, until the
+  // server's answer is in (which then replaces the saved copy too).
+  const saved = useSavedArticle(slug);
+  const record = detail.data ?? saved?.article;
+  // The server no longer has the article: the saved copy stays readable, with a line saying so.
+  const goneFromServer = saved !== undefined && problemKindOf(detail.error) === 'not-found';
   const { buttonsTop } = useHeaderOffsets();
+  const textSize = useTextSize();
+  const textScale = textScaleOf(textSize);
 
   const [held, setHeld] = useState<HeldHeader>({ image: null, dateText: '' });
   if (record && record !== held.record && record.date !== '') {
@@ -99,7 +116,7 @@ export default function NewsDetailScreen({
     );
   }
 
-  if (detail.isLoading || !record) {
+  if (!record) {
     // A link can name an article the server does not have: the reader can always close.
     return (
       <View style={styles.screen}>
@@ -122,12 +139,40 @@ export default function NewsDetailScreen({
   const headerButtons = (
     <View style={[styles.headerButtons, { top: buttonsTop }]}>
       {closeButton}
-      <IconButton
-        accessibilityLabel="Delen"
-        size={32}
-        onPress={onSharePress}
-        icon={<Icon icon={Icons.share} width={12} height={18} fill={Colors.icon.navigationLight} />}
-      />
+      <View style={styles.endButtons}>
+        <IconButton
+          accessibilityLabel={`Tekstgrootte: ${TEXT_SIZE_NAMES[textSize]}`}
+          size={32}
+          onPress={() => void TextSize.set(nextTextSize(textSize))}
+          icon={
+            // Drawn at one size, as the other buttons' icons are.
+            <Text style={styles.textSizeIcon} allowFontScaling={false}>
+              Aa
+            </Text>
+          }
+        />
+        <IconButton
+          accessibilityLabel={saved ? 'Bewaard, tik om te verwijderen' : 'Bewaren'}
+          size={32}
+          onPress={() => void toggleSaved(record, saved !== undefined)}
+          icon={
+            <Icon
+              icon={saved ? Icons.bookmarked : Icons.bookmark}
+              width={13}
+              height={18}
+              fill={Colors.icon.navigationLight}
+            />
+          }
+        />
+        <IconButton
+          accessibilityLabel="Delen"
+          size={32}
+          onPress={onSharePress}
+          icon={
+            <Icon icon={Icons.share} width={12} height={18} fill={Colors.icon.navigationLight} />
+          }
+        />
+      </View>
     </View>
   );
 
@@ -136,7 +181,9 @@ export default function NewsDetailScreen({
   const showsPartner = held.dateText !== '' && partnerName !== '' && categorySlug !== videoContent;
   const headerTitle = (
     <View>
-      {title !== '' ? <HeaderTitle title={title} style={styles.title} /> : null}
+      {title !== '' ? (
+        <HeaderTitle title={title} style={styles.title} fontScale={textScale} />
+      ) : null}
       {showsPartner ? (
         <Text style={styles.byLine}>{partnerName}</Text>
       ) : (
@@ -235,7 +282,7 @@ export default function NewsDetailScreen({
               />
             )}
           >
-            <HtmlContent html={body} />
+            <HtmlContent html={body} textScale={textScale} />
           </ErrorBoundary>
         ) : null}
         {related.length > 0 ? (
@@ -247,12 +294,19 @@ export default function NewsDetailScreen({
             renderItem={renderBlockCardItem}
           />
         ) : null}
-        {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
+        {goneFromServer ? (
+          <Text style={styles.goneLine}>{GONE_FROM_SERVER_TEXT}</Text>
+        ) : recovery.failed ? (
+          <LoadFailure onRetry={recovery.retry} />
+        ) : null}
         <View style={styles.tabBarSpace} />
       </ScrollView>
     </View>
   );
 }
+
+export const GONE_FROM_SERVER_TEXT =
+  'Dit artikel staat niet meer online; u leest de bewaarde versie.';
 
 // The video header's title and player start this far below the top of the buttons.
 const VIDEO_BELOW_BUTTONS = 25;
@@ -278,6 +332,15 @@ const styles = StyleSheet.create({
   videoHeader: { paddingHorizontal: 16 },
   videoColumn: { flex: 1, paddingVertical: 16, justifyContent: 'space-evenly' },
   video: { width: '100%', aspectRatio: 16 / 9 },
+  endButtons: { flexDirection: 'row', gap: 12 },
+  textSizeIcon: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.icon.navigationLight },
+  goneLine: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    fontSize: 14,
+    fontFamily: Fonts.normal,
+    color: Colors.textGray,
+  },
   headerButtons: {
     position: 'absolute',
     left: 16,

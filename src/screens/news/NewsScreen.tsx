@@ -180,6 +180,7 @@ export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
       <View style={styles.topBlock}>
         <View style={styles.header}>
           <Header
+            savedButton
             leftHeaderComponent={
               <View>
                 <Text style={styles.date}>{today}</Text>

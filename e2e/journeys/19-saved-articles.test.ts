@@ -1,0 +1,94 @@
+// A reader saves an article; the next start finds the server failing every request and the
+// content cache gone: "Bewaard" lists the article from the device and it opens with its body
+// and header picture; the reader removes it, and /bewaard by address shows the empty list.
+import assert from 'node:assert/strict';
+
+import { describe, journey, webUrl } from '../harness';
+import { api, decoded, gone, reveal, seen, shown } from '../ui';
+import type { NewsItem } from '../ui';
+
+const SAVED_KEY = 'zelvar-saved-articles';
+const CACHE_KEY = 'zelvar-content-cache';
+const SAVE = 'Bewaren';
+const UNSAVE = 'Bewaard, tik om te verwijderen';
+const EMPTY = /^Nog niets bewaard/;
+
+type Hero = Record<string, { featuredItem: NewsItem & { image_large?: string } }>;
+
+describe('saved articles', () => {
+  const j = journey('19-saved-articles');
+  let saved: NewsItem & { image_large?: string };
+  let body = '';
+
+  const button = (name: string) => j.page.getByRole('button', { name, exact: true });
+  const bodyText = (html: string) => decoded(/<p[^>]*>([^<]+)<\/p>/.exec(html)![1]);
+
+  j.step('an article is saved from its header', async () => {
+    const hero = await api<Hero>('/highlighted-and-popular');
+    saved = hero.financieel.featuredItem;
+    const article = await api<NewsItem & { post_content: string }>(`/news/${saved.slug}`);
+    body = bodyText(article.post_content);
+    // Any request routing turns the browser's HTTP cache off, and the picture of a restart
+    // without the server comes from that cache: this journey goes without the guard against
+    // leaving the machine (it loads nothing from outside).
+    await j.page.context().unrouteAll({ behavior: 'ignoreErrors' });
+    await j.page.goto(webUrl);
+    await button('Sla over').click();
+    const card = button(decoded(saved.title)).first();
+    await reveal(card);
+    await card.click();
+    await shown(j.page.getByText(body, { exact: true }));
+    await button(SAVE).click();
+    await shown(button(UNSAVE));
+    await seen(j.page.getByText('Artikel bewaard', { exact: true }));
+    const stored = await j.page.evaluate((key) => localStorage.getItem(key) ?? '', SAVED_KEY);
+    assert.match(stored, new RegExp(`"slug":"${saved.slug}"`));
+    await j.shot('saved');
+  });
+
+  j.step('a restart with every request failing lists it under "Bewaard"', async () => {
+    j.backend.control({ fail: ['*'] });
+    // Only the saved copy may bring it back: the content cache goes.
+    await j.page.evaluate((key) => localStorage.removeItem(key), CACHE_KEY);
+    await j.page.goto(webUrl);
+    await button('Sla over').click();
+    await button('Bewaard').click();
+    await shown(j.page.getByRole('heading', { name: 'Bewaard', exact: true }));
+    assert.equal(new URL(j.page.url()).pathname, '/bewaard');
+    await shown(button(decoded(saved.title)));
+    await j.shot('list-offline');
+  });
+
+  j.step('it opens with its body and header picture', async () => {
+    await button(decoded(saved.title)).click();
+    await shown(j.page.getByRole('heading', { name: decoded(saved.title), exact: true }));
+    await shown(j.page.getByText(body, { exact: true }));
+    assert.ok(saved.image_large, 'the demo article has a picture');
+    await j.page.waitForFunction(
+      (src) =>
+        [...document.images].some((img) => img.src === src && img.complete && img.naturalWidth > 0),
+      saved.image_large,
+    );
+    await j.shot('article-offline');
+  });
+
+  j.step('it is removed, and the list says how to save', async () => {
+    await button(UNSAVE).click();
+    await shown(button(SAVE));
+    await seen(j.page.getByText('Niet meer bewaard', { exact: true }));
+    await button('Sluiten').click();
+    await shown(j.page.getByText(EMPTY));
+    await gone(button(decoded(saved.title)));
+    const stored = await j.page.evaluate((key) => localStorage.getItem(key) ?? '', SAVED_KEY);
+    assert.doesNotMatch(stored, new RegExp(`"slug":"${saved.slug}"`));
+    await j.shot('removed');
+  });
+
+  j.step('/bewaard opens the saved articles by address', async () => {
+    await j.page.goto(`${webUrl}/bewaard`);
+    await shown(j.page.getByRole('heading', { name: 'Bewaard', exact: true }));
+    await shown(j.page.getByText(EMPTY));
+    assert.equal(await j.page.title(), 'Bewaard');
+    await j.shot('by-address');
+  });
+});

@@ -1,0 +1,26 @@
+import { showSuccessMessage } from '@/global/actions/FlashMessages';
+import prefetchPicture from '@/global/actions/prefetchPicture';
+import type { NewsItem } from '@/global/api/records';
+import { MAX_SAVED_ARTICLES, SavedArticles } from '@/global/queries/savedArticles';
+import computeHeaderImage from '@/global/utils/computeHeaderImage';
+import { pictureAddress } from '@/global/utils/pictureAddress';
+
+export const SAVED_BANNER = 'Artikel bewaard';
+export const UNSAVED_BANNER = 'Niet meer bewaard';
+export const OLDEST_DROPPED_NOTICE = `U kunt ${MAX_SAVED_ARTICLES} artikelen bewaren: het oudst bewaarde is verwijderd.`;
+
+// The article's save button: saves the article as read (with its body), or removes the saved
+// copy. Its pictures are fetched ahead, so the saved article shows them without network.
+export default async function toggleSaved(article: NewsItem, saved: boolean): Promise<void> {
+  if (saved) {
+    await SavedArticles.remove(article.slug);
+    showSuccessMessage(UNSAVED_BANNER);
+    return;
+  }
+  const picture = computeHeaderImage(article);
+  if (typeof picture === 'object') prefetchPicture(picture.uri);
+  // The small picture of its card in the saved list.
+  prefetchPicture(pictureAddress(article.image_small) ?? undefined);
+  const { dropped } = await SavedArticles.save(article);
+  showSuccessMessage(SAVED_BANNER, dropped > 0 ? OLDEST_DROPPED_NOTICE : undefined);
+}
