@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { describe, journey, webUrl } from '../harness';
-import { api, decoded, gone, quiet, seen, shown } from '../ui';
+import { api, decoded, gone, quiet, seen, shown, titled } from '../ui';
 import type { NewsItem } from '../ui';
 
 const FIRST = 'bakker';
@@ -29,7 +29,7 @@ describe('failed search', () => {
     await j.page.getByRole('button', { name: 'Zoeken', exact: true }).click();
     await searchBar().pressSequentially(FIRST, { delay: 50 });
     for (const title of firstHits) {
-      await shown(j.page.getByRole('button', { name: title, exact: true }));
+      await shown(j.page.getByRole('button', { name: titled(title) }));
     }
     await quiet(j.page);
     await j.shot('first-term');
@@ -44,7 +44,7 @@ describe('failed search', () => {
     await quiet(j.page, 500);
     for (const title of firstHits.filter((t) => !nextHits.includes(t))) {
       assert.equal(
-        await j.page.getByRole('button', { name: title, exact: true }).count(),
+        await j.page.getByRole('button', { name: titled(title) }).count(),
         0,
         `no earlier hit "${title}"`,
       );
@@ -57,7 +57,7 @@ describe('failed search', () => {
     j.backend.control({ fail: [] });
     await j.page.getByRole('button', { name: 'Opnieuw proberen', exact: true }).click();
     for (const title of nextHits) {
-      await shown(j.page.getByRole('button', { name: title, exact: true }));
+      await shown(j.page.getByRole('button', { name: titled(title) }));
     }
     await gone(j.page.getByText('Laden mislukt', { exact: true }));
     await j.shot('recovered');

@@ -111,8 +111,8 @@ describe('SavedArticlesScreen', () => {
     await renderScreen(SavedArticlesScreen as never, { name: 'SavedArticles', below: ['Root'] });
     const cards = screen.getAllByRole('button', { name: /^Titel / });
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Titel later',
-      'Titel eerst',
+      'Titel later, 04-03-24, Innovatie',
+      'Titel eerst, 04-03-24, Financieel',
     ]);
     expect(screen.getByText('Financieel')).toBeTruthy();
     expect(screen.getByText('Innovatie')).toBeTruthy();

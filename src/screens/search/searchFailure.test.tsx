@@ -5,6 +5,7 @@ import { ContentService } from '@/global/api/ContentService';
 import type { QueryParams } from '@/global/api/HttpClient';
 import type { SearchItem } from '@/global/api/records';
 import type { RouteName } from '@/global/navigation/types';
+import { titled } from '@test-utils/names';
 import { renderScreen } from '@test-utils/renderScreen';
 import SearchOverviewScreen from './SearchOverviewScreen';
 import SearchScreen from './SearchScreen';
@@ -38,7 +39,7 @@ beforeEach(() => {
   });
 });
 
-const earlierHit = () => screen.queryByRole('button', { name: /^(news|friend) bakker$/ });
+const earlierHit = () => screen.queryByRole('button', { name: /^(news|friend) bakker(, |$)/ });
 
 async function settle(queryClient: { isFetching: () => number }) {
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
@@ -52,7 +53,7 @@ describe.each<[string, ComponentType<never>, RouteName, object | undefined]>([
   it("shows no hit of the earlier term, and the retry brings the new term's hits", async () => {
     const view = await renderScreen(Screen, { name, params });
     await fireEvent.changeText(screen.getByLabelText('Zoekterm'), 'bakker');
-    expect(await screen.findByRole('button', { name: 'news bakker' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: titled('news bakker') })).toBeOnTheScreen();
 
     serverDown = true;
     await fireEvent.changeText(screen.getByLabelText('Zoekterm'), 'bakker xyzq');
@@ -69,7 +70,7 @@ describe.each<[string, ComponentType<never>, RouteName, object | undefined]>([
 
     serverDown = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
-    expect(await screen.findByRole('button', { name: 'news bakker xyzq' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: titled('news bakker xyzq') })).toBeOnTheScreen();
     expect(screen.queryByText('Laden mislukt')).toBeNull();
     expect(earlierHit()).toBeNull();
   });

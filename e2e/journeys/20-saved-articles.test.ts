@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { describe, journey, webUrl } from '../harness';
-import { api, decoded, gone, reveal, seen, shown } from '../ui';
+import { api, decoded, gone, reveal, seen, shown, titled } from '../ui';
 import type { NewsItem } from '../ui';
 
 const SAVED_KEY = 'zelvar-saved-articles';
@@ -16,11 +16,13 @@ const EMPTY = /^Nog niets bewaard/;
 type Hero = Record<string, { featuredItem: NewsItem & { image_large?: string } }>;
 
 describe('saved articles', () => {
-  const j = journey('19-saved-articles');
+  const j = journey('20-saved-articles');
   let saved: NewsItem & { image_large?: string };
   let body = '';
 
   const button = (name: string) => j.page.getByRole('button', { name, exact: true });
+  // Cards are named by all they show, title first.
+  const card = (title: string) => j.page.getByRole('button', { name: titled(title) });
   const bodyText = (html: string) => decoded(/<p[^>]*>([^<]+)<\/p>/.exec(html)![1]);
 
   j.step('an article is saved from its header', async () => {
@@ -34,9 +36,9 @@ describe('saved articles', () => {
     await j.page.context().unrouteAll({ behavior: 'ignoreErrors' });
     await j.page.goto(webUrl);
     await button('Sla over').click();
-    const card = button(decoded(saved.title)).first();
-    await reveal(card);
-    await card.click();
+    const savedCard = card(decoded(saved.title)).first();
+    await reveal(savedCard);
+    await savedCard.click();
     await shown(j.page.getByText(body, { exact: true }));
     await button(SAVE).click();
     await shown(button(UNSAVE));
@@ -55,12 +57,12 @@ describe('saved articles', () => {
     await button('Bewaard').click();
     await shown(j.page.getByRole('heading', { name: 'Bewaard', exact: true }));
     assert.equal(new URL(j.page.url()).pathname, '/bewaard');
-    await shown(button(decoded(saved.title)));
+    await shown(card(decoded(saved.title)));
     await j.shot('list-offline');
   });
 
   j.step('it opens with its body and header picture', async () => {
-    await button(decoded(saved.title)).click();
+    await card(decoded(saved.title)).click();
     await shown(j.page.getByRole('heading', { name: decoded(saved.title), exact: true }));
     await shown(j.page.getByText(body, { exact: true }));
     assert.ok(saved.image_large, 'the demo article has a picture');
@@ -78,7 +80,7 @@ describe('saved articles', () => {
     await seen(j.page.getByText('Niet meer bewaard', { exact: true }));
     await button('Sluiten').click();
     await shown(j.page.getByText(EMPTY));
-    await gone(button(decoded(saved.title)));
+    await gone(card(decoded(saved.title)));
     const stored = await j.page.evaluate((key) => localStorage.getItem(key) ?? '', SAVED_KEY);
     assert.doesNotMatch(stored, new RegExp(`"slug":"${saved.slug}"`));
     await j.shot('removed');
