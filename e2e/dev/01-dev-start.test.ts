@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { describe, journey, webUrl } from '../harness';
-import { api, decoded, seen, shown } from '../ui';
+import { api, decoded, seen, shown, titled } from '../ui';
 import type { NewsItem } from '../ui';
 
 // The first page load waits for the development bundle of the whole app.
@@ -37,7 +37,7 @@ describe('npm start on the web', () => {
   j.step('an article opens from the home', async () => {
     const hero = await api<Record<string, { featuredItem: NewsItem }>>('/highlighted-and-popular');
     const article = hero.financieel.featuredItem;
-    const card = j.page.getByRole('button', { name: decoded(article.title), exact: true });
+    const card = j.page.getByRole('button', { name: titled(decoded(article.title)) });
     await card.first().scrollIntoViewIfNeeded();
     await card.first().click();
     await seen(j.page.getByRole('heading', { name: decoded(article.title), exact: true }));

@@ -70,7 +70,9 @@ describe.each<[string, ComponentType<never>, RouteName, object | undefined]>([
 
     serverDown = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
-    expect(await screen.findByRole('button', { name: titled('news bakker xyzq') })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('button', { name: titled('news bakker xyzq') }),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Laden mislukt')).toBeNull();
     expect(earlierHit()).toBeNull();
   });
