@@ -48,7 +48,7 @@ module.exports = defineConfig([
               from: './src/screens',
               message: 'Only the navigation map imports screens.',
             },
-            ...['news', 'partners', 'search', 'account'].map((folder) => ({
+            ...['news', 'members', 'search', 'account'].map((folder) => ({
               target: `./src/screens/${folder}`,
               from: './src/screens',
               except: [`./${folder}`],

@@ -47,13 +47,16 @@ jest.mock('react-native-keyboard-controller', () =>
 // The query cache tells the screens of new results from a timer of its own, and the test
 // renderer renders concurrently: a screen would draw a result only some time after the cache
 // holds it, after a test that waited for the cache had looked. In tests the cache tells the
-// screens right after the change (a microtask), and React draws each batch at once (act).
+// screens right after the change (a microtask), and React draws each batch at once (act),
+// except while the testing library waits (waitFor), which draws as the app would.
 jest.mock('@tanstack/query-core', () => {
   const actual = jest.requireActual('@tanstack/query-core');
   const { act } = jest.requireActual('react');
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   actual.notifyManager.setScheduler(queueMicrotask);
   actual.notifyManager.setBatchNotifyFunction((callback: () => void) => {
-    act(callback);
+    if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(callback);
+    else callback();
   });
   return actual;
 });

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { launchBrowser } from '../e2e/chromium';
 import { freePort, serveStatic } from '../e2e/staticServer';
-import { buildApp, buildMinimal, MINIMAL_TEXT, outDir, root } from './builds';
+import { buildApp, buildMinimal, MINIMAL_TEXT, outDir } from './builds';
 import { CPU_SLOWDOWN, VIEWPORT, type ApiCall } from './page';
 import {
   articleRun,
@@ -24,8 +24,7 @@ import {
   type MinimalStart,
   type PartnersRun,
 } from './scenarios';
-import type { ProfileSummary } from './profile';
-import { bundleSizes, hermesReport, sizeReport, type HermesReport, type SizeReport } from './sizes';
+import { bundleSizes, hermesReport, type HermesReport } from './sizes';
 import { kb, markdownTable, mb, median, ms, range } from './stats';
 
 const COLD_RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
@@ -37,7 +36,6 @@ const FRAME_LIMIT_MS = 100;
 const START_FACTOR = 1.5;
 const WEB_START_FACTOR = 1.6;
 const HERMES_FACTOR = 2;
-const PROFILE_SCROLL_SECONDS = 10;
 
 const log = (text: string) => console.log(`bench: ${text}`);
 
@@ -88,58 +86,6 @@ function checkRequests(before: ApiCall[], validationsExpected: number): RequestC
   return { byPath, pictures: before.length - api.length, ok: problems.length === 0, problems };
 }
 
-function sizeReportText(report: SizeReport, top = 20): string {
-  const pkgs = report.packages;
-  const atStart = pkgs
-    .filter((p) => p.bytesAtStart > 0)
-    .sort((a, b) => b.bytesAtStart - a.bytesAtStart);
-  const lazy = pkgs.filter((p) => p.bytesLazy > 0).sort((a, b) => b.bytesLazy - a.bytesLazy);
-  const startTable = markdownTable(
-    ['Package or app folder', 'Minified at start', 'Gzipped alone', 'Files'],
-    atStart
-      .slice(0, top)
-      .map((p) => [p.name, kb(p.bytesAtStart), kb(p.gzipAtStart), String(p.filesAtStart)]),
-  );
-  const lazyTable = markdownTable(
-    ['Package or app folder', 'Minified, loaded on demand', 'Files'],
-    lazy.slice(0, 12).map((p) => [p.name, kb(p.bytesLazy), String(p.filesLazy)]),
-  );
-  const flags = report.flags.length
-    ? report.flags
-        .map(
-          (f) =>
-            `- ${f.kind}: ${f.what}, ${kb(f.bytes)} minified, ${f.atStart ? 'loaded at start' : 'in a chunk loaded on demand'}` +
-            (f.pulledInBy.length ? `; required by ${f.pulledInBy.slice(0, 4).join(', ')}` : ''),
-        )
-        .join('\n')
-    : '- none';
-  const whole = report.wholeImports
-    .map(
-      (f) =>
-        `- ${f.what}, ${kb(f.bytes)} minified at start, taken whole through its index by ` +
-        f.pulledInBy.slice(0, 6).join(', '),
-    )
-    .join('\n');
-  return [
-    '### Web bundle by package, loaded at start',
-    '',
-    startTable,
-    '',
-    `Metro's module wrappers and dependency lists (no source): ${kb(report.unmappedBytes)}.`,
-    '',
-    '### Loaded on demand',
-    '',
-    lazyTable,
-    '',
-    '### Flagged: code the web app never runs',
-    '',
-    flags,
-    ...(whole
-      ? ['', '### Libraries taken whole (every function kept, used or not)', '', whole]
-      : []),
-  ].join('\n');
-}
-
 function hermesText(app: HermesReport | undefined, minimal: HermesReport | undefined): string {
   if (!app) return '';
   const inMinimal = new Map((minimal?.packages ?? []).map((p) => [p.name, p.bytes]));
@@ -161,23 +107,6 @@ function hermesText(app: HermesReport | undefined, minimal: HermesReport | undef
   ].join('\n');
 }
 
-function profileText(profiles: { title: string; profile?: ProfileSummary }[]): string {
-  return profiles
-    .filter((p) => p.profile)
-    .map(({ title, profile }) => {
-      const rows = (list: ProfileSummary['byOwner'], n: number) =>
-        list.slice(0, n).map((e) => [e.name, ms(e.ms), `${(e.share * 100).toFixed(1)} %`]);
-      return [
-        `Main thread, ${title} (one profiled run, ${ms(profile!.totalMs)} sampled):`,
-        '',
-        markdownTable(['By package', 'Self time', 'Share'], rows(profile!.byOwner, 10)),
-        '',
-        markdownTable(['By source file', 'Self time', 'Share'], rows(profile!.bySource, 10)),
-      ].join('\n');
-    })
-    .join('\n\n');
-}
-
 async function main() {
   const started = Date.now();
   const apiPort = await freePort();
@@ -190,7 +119,6 @@ async function main() {
   log(`built in ${minimal.seconds.toFixed(0)} s`);
   const appSizes = bundleSizes(app.dir);
   const minimalSizes = bundleSizes(minimal.dir);
-  const report = sizeReport(app.dir, root);
   const appHermes = hermesReport(app.dir);
   const minimalHermes = hermesReport(minimal.dir);
 
@@ -202,7 +130,6 @@ async function main() {
   const minimalRuns: MinimalStart[] = [];
   const partners: PartnersRun[] = [];
   const articles: ArticleRun[] = [];
-  const profiles: { title: string; profile?: ProfileSummary }[] = [];
   let article;
   try {
     let server = await startServer(apiPort);
@@ -215,17 +142,12 @@ async function main() {
     // One load of each first, not counted: the browser's own first-use costs.
     await coldStartApp(browser, appWeb.url, apiUrl, texts);
     await coldStartMinimal(browser, minimalWeb.url, MINIMAL_TEXT);
-    await coldStartApp(browser, appWeb.url, apiUrl, texts, undefined, session);
+    await coldStartApp(browser, appWeb.url, apiUrl, texts, session);
     for (let i = 0; i < COLD_RUNS; i++) {
       cold.push(await coldStartApp(browser, appWeb.url, apiUrl, texts));
       minimalRuns.push(await coldStartMinimal(browser, minimalWeb.url, MINIMAL_TEXT));
-      signedIn.push(await coldStartApp(browser, appWeb.url, apiUrl, texts, undefined, session));
+      signedIn.push(await coldStartApp(browser, appWeb.url, apiUrl, texts, session));
     }
-    // Profiled runs come apart from the measured ones: the profiler slows the page.
-    profiles.push({
-      title: 'Cold start until the home content is drawn',
-      profile: (await coldStartApp(browser, appWeb.url, apiUrl, texts, app.dir)).profile,
-    });
     await server.close();
 
     server = await startServer(apiPort, { partners: DIRECTORY_SIZE });
@@ -234,15 +156,6 @@ async function main() {
     for (let i = 0; i < LONG_RUNS; i++) {
       partners.push(await partnersRun(browser, appWeb.url, apiUrl, partnerTargets));
     }
-    profiles.push({
-      title: `The first ${PROFILE_SCROLL_SECONDS} s of scrolling the directory`,
-      profile: (
-        await partnersRun(browser, appWeb.url, apiUrl, partnerTargets, {
-          build: app.dir,
-          seconds: PROFILE_SCROLL_SECONDS,
-        })
-      ).profile,
-    });
     await server.close();
 
     server = await startServer(apiPort);
@@ -251,10 +164,6 @@ async function main() {
     for (let i = 0; i < LONG_RUNS; i++) {
       articles.push(await articleRun(browser, appWeb.url, apiUrl, article));
     }
-    profiles.push({
-      title: 'Press on the largest article until its whole body is drawn',
-      profile: (await articleRun(browser, appWeb.url, apiUrl, article, app.dir)).profile,
-    });
     await server.close();
   } finally {
     await appWeb.close();
@@ -288,7 +197,6 @@ async function main() {
   const heapGrowth = partners.map((p) => p.heapAfter - p.heapBefore);
   const longest = partners.map((p) => p.longestFrame);
   const over100 = partners.map((p) => p.framesOver100);
-  const flagsAtStart = report.flags.filter((f) => f.atStart);
   const webStartTarget = WEB_START_FACTOR * minimalSizes.webGzipAtStart;
   const hermesTarget = HERMES_FACTOR * minimalSizes.hermesBytes;
   const ratio = (value: number) => `${(value / minimalMedian).toFixed(2)} × minimal`;
@@ -381,16 +289,6 @@ async function main() {
       appSizes.hermesBytes <= hermesTarget ? 'yes' : 'no: held by the packages below',
     ],
     [
-      '3',
-      'Size report: web code the web app never runs',
-      report.flags.length
-        ? `${report.flags.length} flagged (${flagsAtStart.length} at start)`
-        : 'none',
-      '',
-      'none at start',
-      yes(flagsAtStart.length === 0),
-    ],
-    [
       '4',
       `${DIRECTORY_SIZE} partners: tab press → first rows visible`,
       ms(m(partners.map((p) => p.firstRows))),
@@ -460,7 +358,6 @@ async function main() {
     `(${kb(article?.htmlLength ?? 0)} of HTML); scripts fetched on its press: ` +
     `${[...new Set(articles.flatMap((a) => a.scripts))].join(', ') || 'none'}; on the partners ` +
     `tab press: ${[...new Set(partners.flatMap((p) => p.scripts))].join(', ') || 'none'}.`;
-  const sizes = sizeReportText(report);
   const phases = markdownTable(
     ['Cold start, ms since navigation (median)', 'App', 'App, stored token', 'Minimal app'],
     [
@@ -510,13 +407,9 @@ async function main() {
     '',
     settings,
     '',
-    '### Where the time goes',
+    '### Cold-start phases',
     '',
     phases,
-    '',
-    profileText(profiles),
-    '',
-    sizes,
     '',
     hermesText(appHermes, minimalHermes),
     '',
@@ -534,10 +427,8 @@ async function main() {
         partners,
         articles,
         article,
-        profiles,
         appSizes,
         minimalSizes,
-        report,
         appHermes,
         minimalHermes,
       },

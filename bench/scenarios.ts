@@ -5,7 +5,6 @@ import type { Browser, Page, Response } from 'playwright-core';
 
 import { createDemoServer, type DemoServer, type DemoServerOptions } from '../server/app';
 import { openBenchPage, type ApiCall } from './page';
-import { startProfile, stopProfile, type ProfileSummary } from './profile';
 
 /** Server answers wait this long, to stand for a phone network. */
 export const NETWORK_DELAY_MS = 100;
@@ -85,8 +84,6 @@ export type ColdStart = {
   /** Pictures, scripts and fonts fetched more than once during the start (a preload that the
    * page did not use shows here too). */
   repeatedFiles: string[];
-  /** Only when asked for: where the main thread went until the home content was drawn. */
-  profile?: ProfileSummary;
 };
 
 export async function coldStartApp(
@@ -94,7 +91,6 @@ export async function coldStartApp(
   webUrl: string,
   apiUrl: string,
   texts: HomeTexts,
-  profileBuild?: string,
   session?: StoredSession,
 ): Promise<ColdStart> {
   const bench = await openBenchPage(
@@ -111,14 +107,12 @@ export async function coldStartApp(
     { sessionStorage: session },
   );
   try {
-    if (profileBuild) await startProfile(bench.cdp);
     const marks = await bench.open(webUrl, [
       ...(session ? [] : ['onboarding']),
       'highlight',
       'category',
       'homeMounted',
     ]);
-    const profile = profileBuild ? await stopProfile(bench.cdp, profileBuild) : undefined;
     const origin = await bench.timeOrigin();
     const done = Math.max(marks.highlight, marks.category);
     const before = bench.calls.filter((c) => c.at - origin <= done);
@@ -146,7 +140,6 @@ export async function coldStartApp(
       homeMounted: marks.homeMounted,
       firstRequest: Math.min(...api.map(([, start]) => start)),
       lastAnswer: Math.max(...api.map(([, , end]) => end)),
-      profile,
     };
   } finally {
     await bench.close();
@@ -211,9 +204,6 @@ export type PartnersRun = {
   scrollSeconds: number;
   /** Script chunks the tab press made the page fetch. */
   scripts: string[];
-  /** Only when asked for: the main thread over the first seconds of scrolling; the run then
-   * stops there, and its other figures are not complete. */
-  profile?: ProfileSummary;
 };
 
 const LIST = '[data-testid="partners-list"]';
@@ -225,7 +215,6 @@ export async function partnersRun(
   webUrl: string,
   apiUrl: string,
   texts: PartnerTexts,
-  profile?: { build: string; seconds: number },
 ): Promise<PartnersRun> {
   const bench = await openBenchPage(browser, apiUrl, [
     { name: 'onboarding', text: ONBOARDING_TEXT, mode: 'visible' },
@@ -250,12 +239,10 @@ export async function partnersRun(
     const marks = await bench.waitForMarks(['row']);
 
     await bench.startFrames();
-    if (profile) await startProfile(bench.cdp);
     const scrollStarted = Date.now();
     await bench.page.evaluate(
       `window.__bench.startScroll(${JSON.stringify(LIST)}, ${SCROLL_SPEED})`,
     );
-    let summary: ProfileSummary | undefined;
     // Done when a short page has ended the paging and the list stands at its very end.
     let atEndSince = 0;
     for (;;) {
@@ -269,10 +256,6 @@ export async function partnersRun(
         client: number;
       } | null;
       const atEnd = !!state && state.top + state.client >= state.height - 2;
-      if (profile && Date.now() - scrollStarted > profile.seconds * 1000) {
-        summary = await stopProfile(bench.cdp, profile.build);
-        break;
-      }
       if (ended && atEnd) {
         atEndSince ||= Date.now();
         if (Date.now() - atEndSince > 500) break;
@@ -299,7 +282,6 @@ export async function partnersRun(
       longestLoaf: frames.longestLoaf,
       scrollSeconds: (Date.now() - scrollStarted) / 1000,
       scripts: bench.scripts.filter((s) => s.at >= pressedAt).map((s) => s.file),
-      profile: summary,
     };
   } finally {
     bench.page.off('response', onResponse);
@@ -356,7 +338,6 @@ export type ArticleRun = {
   bodyComplete: number;
   /** Script chunks the press made the page fetch. */
   scripts: string[];
-  profile?: ProfileSummary;
 };
 
 export async function articleRun(
@@ -364,7 +345,6 @@ export async function articleRun(
   webUrl: string,
   apiUrl: string,
   article: ArticleTexts,
-  profileBuild?: string,
 ): Promise<ArticleRun> {
   const bench = await openBenchPage(browser, apiUrl, [
     { name: 'onboarding', text: ONBOARDING_TEXT, mode: 'visible' },
@@ -380,13 +360,10 @@ export async function articleRun(
     const card = bench.page.getByRole('button', { name: article.title, exact: true }).first();
     await card.scrollIntoViewIfNeeded();
     await bench.page.waitForTimeout(300);
-    if (profileBuild) await startProfile(bench.cdp);
     const pressedAt = Date.now();
     await card.click();
     const marks = await bench.waitForMarks(['bodyStart', 'bodyEnd']);
-    const profile = profileBuild ? await stopProfile(bench.cdp, profileBuild) : undefined;
     return {
-      profile,
       bodyVisible: marks.bodyStart - marks.press,
       bodyComplete: marks.bodyEnd - marks.press,
       scripts: bench.scripts.filter((s) => s.at >= pressedAt).map((s) => s.file),

@@ -61,18 +61,20 @@ for (const window of WINDOWS) {
       }
       const arrow = next.first();
       await arrow.scrollIntoViewIfNeeded();
-      // How far the strip beside the arrow is scrolled.
-      const scrolled = () =>
-        arrow.evaluate((button) => {
-          for (let node = button.parentElement; node; node = node.parentElement) {
-            const list = [...node.querySelectorAll('*')].find(
-              (el) =>
-                el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible',
-            );
-            if (list) return list.scrollLeft;
-          }
-          return Number.NaN;
-        });
+      // The strip beside the arrow, found before the press: at the strip's end the arrow goes,
+      // and another strip's arrow would answer to the same name.
+      const list = await arrow.evaluateHandle((button) => {
+        for (let node = button.parentElement; node; node = node.parentElement) {
+          const found = [...node.querySelectorAll('*')].find(
+            (el) =>
+              el.scrollWidth > el.clientWidth + 1 &&
+              ['auto', 'scroll'].includes(getComputedStyle(el).overflowX),
+          );
+          if (found) return found;
+        }
+        throw new Error('no scrolling strip beside the arrow');
+      });
+      const scrolled = () => list.evaluate((el) => el.scrollLeft);
       assert.equal(await scrolled(), 0);
       await arrow.click();
       await eventually(scrolled, (left) => left > 50, 'the strip scrolled');

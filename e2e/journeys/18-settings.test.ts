@@ -1,5 +1,6 @@
 // The settings: at their own address, from onboarding for a visitor and from the profile for
-// a user; the policies open on the website; the web build asks nothing and measures nothing.
+// a signed-in user; the policies open on the website; the web build asks nothing and measures
+// nothing.
 import assert from 'node:assert/strict';
 
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../../server/app';

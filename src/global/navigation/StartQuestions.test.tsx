@@ -58,8 +58,8 @@ async function startRun(os: 'ios' | 'android', now = T0) {
   return { setReady, analytics: ANALYTICS_QUESTION, push: PUSH_QUESTION };
 }
 
-const press = (element: Parameters<Rntl['fireEvent']['press']>[0]) =>
-  rntl.act(() => rntl.fireEvent.press(element));
+// The press runs inside act already: no act around it, which would overlap.
+const press = (element: Parameters<Rntl['fireEvent']['press']>[0]) => rntl.fireEvent.press(element);
 const settle = () => rntl.act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const button = (name: string) => rntl.screen.queryByRole('button', { name });
 const asked = (title: string) => rntl.screen.queryByText(title) !== null;
@@ -80,8 +80,8 @@ beforeEach(() => {
   mockMeasures = false;
   deviceAsksOnce();
 });
-afterEach(() => {
-  rntl?.cleanup();
+afterEach(async () => {
+  await rntl?.cleanup();
   jest.restoreAllMocks();
 });
 
@@ -100,7 +100,7 @@ describe.each(['ios', 'android'] as const)('on %s, the notifications question', 
     expect(asked(push.title)).toBe(false);
 
     // Asked once: the next start leaves it to the system's answer.
-    rntl.cleanup();
+    await rntl.cleanup();
     mockNotifications.getPermissionAsync.mockResolvedValue(false);
     await startRun(os, T0 + 400 * DAY);
     await settle();
@@ -118,7 +118,7 @@ describe.each(['ios', 'android'] as const)('on %s, the notifications question', 
     await press(rntl.screen.getByRole('button', { name: push.no }));
     await settle();
     expect(asked(push.title)).toBe(false);
-    rntl.cleanup();
+    await rntl.cleanup();
 
     await startRun(os, T0 + days * DAY);
     await settle();
@@ -150,7 +150,7 @@ it('push asks for permission on Android as on iOS (native module stood in)', asy
     await press(rntl.screen.getByRole('button', { name: push.yes }));
     await settle();
     prompts[os] = mockNotifications.requestPermission.mock.calls;
-    rntl.cleanup();
+    await rntl.cleanup();
   }
   expect(prompts.android).toEqual([[false]]);
   expect(prompts.android).toEqual(prompts.ios);
@@ -195,7 +195,7 @@ describe('the analytics question', () => {
     expect(mockAnalytics.setAnalyticsCollectionEnabled).toHaveBeenLastCalledWith(on);
     expect(asked(analytics.title)).toBe(false);
     expect(asked(push.title)).toBe(true);
-    rntl.cleanup();
+    await rntl.cleanup();
 
     await startRun('ios', T0 + DAY);
     await settle();

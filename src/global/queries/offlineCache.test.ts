@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
+import { NewsItemSchema, parseBody, type NewsItem } from '@/global/api/records';
 import { createTestQueryClient } from '@test-utils/render';
 import {
   OFFLINE_CACHE_KEY,
@@ -52,7 +53,11 @@ function startOfflineCache(client: QueryClient, options: OfflineCacheOptions) {
 }
 afterEach(() => running.splice(0).forEach((stop) => stop()));
 
-const article = (slug: string) => ({ slug, title: `Artikel ${slug}` });
+// An article as the API module hands it on.
+const article = (slug: string): NewsItem =>
+  parseBody(NewsItemSchema, { slug, title: `Artikel ${slug}` })!;
+// The news home holding one article.
+const homeOf = (slug: string) => ({ financieel: { newsItems: [article(slug)] } });
 
 // An answer under a key whose query is marked for the device, as the queries declare it.
 function keep(client: QueryClient, queryKey: QueryKey, data: unknown, updatedAt?: number) {
@@ -67,7 +72,7 @@ const detail = newsKeys.detail;
 // A cache as the app fills it: public content, the profile, a search and a failed refresh.
 async function filledClient(now: number): Promise<QueryClient> {
   const client = createTestQueryClient();
-  keep(client, HOME, article('home'), now - 1000);
+  keep(client, HOME, homeOf('home'), now - 1000);
   keep(client, detail('oud'), article('oud'), now - 8 * DAY);
   keep(client, detail('gelezen'), article('gelezen'), now - 2 * DAY);
   client.setQueryData(
@@ -162,7 +167,7 @@ describe('saving and reading the store', () => {
   it('keeps answers that arrived before the store was read, and lets a running fetch win', async () => {
     const storage = new MemoryStorage();
     const old = createTestQueryClient();
-    keep(old, HOME, article('opgeslagen'), now - DAY);
+    keep(old, HOME, homeOf('opgeslagen'), now - DAY);
     keep(old, CATEGORIES, article('opgeslagen'), now - DAY);
     await startOfflineCache(old, { storage, buster: BUSTER, now: () => now }).flush();
     old.clear();
@@ -178,11 +183,11 @@ describe('saving and reading the store', () => {
     });
     await startOfflineCache(next, { storage, buster: BUSTER, now: () => now }).restored;
     expect(next.getQueryData(CATEGORIES)).toEqual(article('vers'));
-    expect(next.getQueryData(HOME)).toEqual(article('opgeslagen'));
+    expect(next.getQueryData(HOME)).toEqual(homeOf('opgeslagen'));
     expect(next.getQueryState(HOME)?.fetchStatus).toBe('fetching');
-    answer(article('vers'));
+    answer(homeOf('vers'));
     await home;
-    expect(next.getQueryData(HOME)).toEqual(article('vers'));
+    expect(next.getQueryData(HOME)).toEqual(homeOf('vers'));
     next.clear();
   });
 });
@@ -386,6 +391,81 @@ describe('a store that is not this build’s', () => {
       '["categories"]',
       '["news-infinite",{"region":"financieel"}]',
     ]);
+  });
+
+  // Entries planted in the device's store, or damaged there, read as the server's answers are.
+  const entry = (queryKey: readonly unknown[], data: unknown, extra: object = {}) => ({
+    queryKey,
+    queryHash: hashKey(queryKey),
+    meta: { persist: true },
+    state: { data, dataUpdatedAt: now - 1000 },
+    ...extra,
+  });
+  const restoredData = (planted: object) =>
+    unpackOfflineCache(
+      JSON.stringify({ buster: BUSTER, timestamp: now, clientState: { queries: [planted] } }),
+      now,
+    ).clientState.queries.map((query) => query.state.data);
+  const goodArticle = { slug: 'a', title: 'Titel', date: '2026-12-24T08:00:00', readtime: 4 };
+  const newsPages = (entries: unknown[], received: unknown = entries.length) =>
+    entry(
+      newsKeys.pages({ region: 'financieel' }),
+      { pages: [{ entries, received }], pageParams: [1] },
+      { queryType: 'infinite' },
+    );
+
+  it.each<[string, object, unknown[]]>([
+    [
+      'an article with fields of the wrong kinds',
+      entry(detail('a'), { ...goodArticle, readtime: { min: 4 }, date: 0, title: ['x'] }),
+      [expect.objectContaining({ slug: 'a', readtime: undefined, date: '', title: '' })],
+    ],
+    [
+      'a sound article, as it was',
+      entry(detail('a'), goodArticle),
+      [expect.objectContaining(goodArticle)],
+    ],
+    ['an article that is a list', entry(detail('a'), [goodArticle]), []],
+    ['an article that is a text', entry(detail('a'), '<script>'), []],
+    [
+      'a list with entries that are no records',
+      entry(CATEGORIES, [{ slug: 'c', title: 'C' }, 5, null, 'x', [1]]),
+      [[{ slug: 'c', title: 'C' }]],
+    ],
+    ['a list that is a record', entry(newsKeys.related('a'), { 0: goodArticle }), []],
+    [
+      'pages with entries that are no records',
+      newsPages([goodArticle, 'x', null], 3),
+      [
+        {
+          pages: [{ entries: [expect.objectContaining(goodArticle)], received: 3 }],
+          pageParams: [1],
+        },
+      ],
+    ],
+    ['pages with a count that is no count', newsPages([goodArticle], -1), []],
+    ['a list stored as pages', entry(CATEGORIES, [], { queryType: 'infinite' }), []],
+    ['pages stored as a list', { ...newsPages([]), queryType: undefined }, []],
+    ['an entry of a kind the app does not keep', entry(['news-secret', 'a'], goodArticle), []],
+    ['the profile, marked as kept', entry(profileKeys.mine(), { user_email: 'x' }), []],
+    [
+      'an entry dated ten years ahead',
+      {
+        ...entry(detail('a'), goodArticle),
+        state: { data: goodArticle, dataUpdatedAt: now + 3650 * DAY },
+      },
+      [],
+    ],
+    [
+      'an entry dated a second ahead',
+      {
+        ...entry(detail('a'), goodArticle),
+        state: { data: goodArticle, dataUpdatedAt: now + 1000 },
+      },
+      [],
+    ],
+  ])('reads back %s as the server answer would be read', (_name, planted, data) => {
+    expect(restoredData(planted)).toEqual(data);
   });
 
   it('a storage that fails to read counts as no store', async () => {

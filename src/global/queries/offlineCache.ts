@@ -8,7 +8,7 @@ import {
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 
 import type { OfflineCacheStorage } from './offlineCacheStorage';
-import { isPersisted, PERSISTED } from './persisted';
+import { isPersisted, PERSISTED, readPersistedAnswer } from './persisted';
 import { KEEP_TIME } from './queryClient';
 
 // The content cache kept between runs, so a start without network still shows the last feed
@@ -136,24 +136,6 @@ export class ForeignStoreError extends Error {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isPage = (page: unknown) =>
-  isObject(page) && Array.isArray(page.entries) && typeof page.received === 'number';
-
-// Whether a stored answer has the outline the queries hand to the screens: a paged list keeps
-// its pages, every other entry the record (or list) of one read. A store written by this
-// build always has it, so anything else was not written by it.
-function isStoredAnswer(paged: boolean, data: unknown): boolean {
-  if (!paged) return typeof data === 'object' && data !== null;
-  if (!isObject(data)) return false;
-  const { pages, pageParams } = data;
-  return (
-    Array.isArray(pages) &&
-    Array.isArray(pageParams) &&
-    pages.length === pageParams.length &&
-    pages.every(isPage)
-  );
-}
-
 // One stored entry as the cache can take it back, or null when it does not hold up.
 function readQuery(value: unknown, now: number): StoredQuery | null {
   if (!isObject(value) || !isObject(value.state)) return null;
@@ -161,16 +143,21 @@ function readQuery(value: unknown, now: number): StoredQuery | null {
   if (!Array.isArray(queryKey) || queryKey.length === 0) return null;
   if (!isObject(meta) || meta.persist !== true) return null;
   if (typeof queryHash !== 'string' || queryHash !== hashKey(queryKey)) return null;
-  const { dataUpdatedAt, data } = state;
+  const { dataUpdatedAt } = state;
   if (typeof dataUpdatedAt !== 'number' || !Number.isFinite(dataUpdatedAt)) return null;
-  if (dataUpdatedAt <= 0 || now - dataUpdatedAt > OFFLINE_CACHE_MAX_AGE) return null;
-  if (!isStoredAnswer(value.queryType === 'infinite', data)) return null;
+  // An answer from the future was not written by this device's clock: the age limit would
+  // never reach it.
+  if (dataUpdatedAt <= 0 || dataUpdatedAt > now) return null;
+  if (now - dataUpdatedAt > OFFLINE_CACHE_MAX_AGE) return null;
+  // Read back through the schemas of fresh answers.
+  const data = readPersistedAnswer(queryKey, value.queryType === 'infinite', state.data);
+  if (data === undefined) return null;
   const entry = storedQuery({
     queryKey,
     queryHash,
     dehydratedAt: typeof value.dehydratedAt === 'number' ? value.dehydratedAt : dataUpdatedAt,
     ...(value.queryType === 'infinite' ? { queryType: 'infinite' as const } : {}),
-    state: state as unknown as StoredQuery['state'],
+    state: { ...state, data } as unknown as StoredQuery['state'],
   });
   const dataUpdateCount = Number.isInteger(state.dataUpdateCount) ? entry.state.dataUpdateCount : 1;
   // A stored answer is shown at once but counts as stale: every screen that uses it fetches
