@@ -78,7 +78,12 @@ export default function NewsDetailScreen({
   // A saved article shows from its saved copy at once, also without network, until the
   // server's answer is in (which then replaces the saved copy too).
   const saved = useSavedArticle(slug);
-  const record = detail.data ?? saved?.article;
+  const current = detail.data ?? saved?.article;
+  // What was shown stays when its saved copy is removed while the server cannot be reached:
+  // the reader keeps the article as read until leaving it.
+  const [shown, setShown] = useState<NewsItem | undefined>(undefined);
+  if (current && current !== shown) setShown(current);
+  const record = current ?? (shown?.slug === slug ? shown : undefined);
   // The server no longer has the article: the saved copy stays readable, with a line saying so.
   const goneFromServer = saved !== undefined && problemKindOf(detail.error) === 'not-found';
   const { buttonsTop } = useHeaderOffsets();
