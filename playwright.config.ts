@@ -14,8 +14,10 @@ export default defineConfig({
   retries: 0,
   forbidOnly: !!process.env.CI,
   timeout: 120_000,
-  // A run that hangs must not hold CI: the build and every journey together stay well below.
-  globalTimeout: 16 * 60_000,
+  // A run that hangs must not hold CI. The build and every journey take about 15 minutes on a
+  // quiet machine and half as long again on a busy one: the limit leaves room for that, and
+  // stays well inside the 90 minutes CI gives the whole test command.
+  globalTimeout: 45 * 60_000,
   outputDir: './e2e/test-results',
   reporter: [['list'], ['html', { outputFolder: './e2e/report', open: 'never' }]],
   use: {

@@ -14,7 +14,7 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   // The first page load waits for the development bundle.
   timeout: 4 * 60_000,
-  globalTimeout: 10 * 60_000,
+  globalTimeout: 20 * 60_000,
   outputDir: './e2e/test-results',
   reporter: [['list']],
   use: {
