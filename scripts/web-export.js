@@ -9,9 +9,11 @@
 // picture and the start scripts that the export adds at the end of the body.
 //
 //   node scripts/web-export.js <export folder>     (settings from the environment, as the build)
+const { createHash } = require('node:crypto');
 const { existsSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
+const { renderFirstFrameSync } = require('./first-frame');
 const { readBuildSettings, webPagePolicy, withPagePolicy } = require('./web-page-policy');
 
 // What the first view draws: the two font families (src/global/theme/Fonts.ts) and the
@@ -56,6 +58,67 @@ function firstViewLinks(distDir) {
   return { links, style: `<style id="app-fonts">${faces}</style>` };
 }
 
+// The first frame's place in the page; the app removes both when its own first frame is drawn
+// (src/app/firstFrame.web.ts).
+const FRAME_ID = 'first-frame';
+const FRAME_STYLE_ID = 'first-frame-style';
+// The class on the page's root while the frame shows: only the start script sets it, so a page
+// whose start script did not run starts as it would without the frame.
+const SHOWN_CLASS = 'first-frame-shown';
+
+const START_SCRIPT = path.join(__dirname, 'first-frame.browser.js');
+
+/**
+ * The first view drawn into the page: the frame's markup and style (hidden until the start
+ * script shows it) and the start script, a file of the export named by its content, before the
+ * app's scripts. The page keeps every tag of its own, so the app starts without the script too.
+ */
+function withFirstFrame(html, distDir, settings) {
+  const frame = renderFirstFrameSync({ apiUrl: settings.apiUrl });
+  const picture = exportedAsset(distDir, FIRST_VIEW_PICTURES[0]);
+  const sheet = frame.style.replace(/^<style[^>]*>|<\/style>$/g, '');
+  const style = [
+    `#${FRAME_ID}{display:none}`,
+    `.${SHOWN_CLASS} #${FRAME_ID}{display:flex;flex-direction:column;position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;overflow:hidden}`,
+    `#${FRAME_ID}>div{flex:1}`,
+    // expo-image draws its picture only in the running page.
+    picture
+      ? `#${frame.ids.onboarding} [data-expoimage]{background:url('${picture}') center/cover no-repeat}`
+      : '',
+    sheet,
+  ].join('\n');
+  const startSettings = {
+    frameId: FRAME_ID,
+    styleId: FRAME_STYLE_ID,
+    shownClass: SHOWN_CLASS,
+    ids: frame.ids,
+    reads: frame.reads,
+    // The highlighted cards come from the second read.
+    highlightedRead: 1,
+    // The press on onboarding that uncovers the home.
+    skipName: 'Sla over',
+    readsGlobal: frame.readsGlobal,
+    tokenKey: frame.tokenKey,
+  };
+  const script = readFileSync(START_SCRIPT, 'utf8').replace(
+    'const settings = FIRST_FRAME_SETTINGS;',
+    () => `const settings = ${JSON.stringify(startSettings)};`,
+  );
+  if (!script.includes(JSON.stringify(startSettings))) {
+    throw new Error('web export: the start script has no place for its settings');
+  }
+  const hash = createHash('sha256').update(script).digest('hex').slice(0, 16);
+  const scriptName = `first-frame-${hash}.js`;
+  writeFileSync(path.join(distDir, scriptName), script);
+  return html
+    .replace(/<\/head>/i, () => `<style id="${FRAME_STYLE_ID}">${style}</style>\n</head>`)
+    .replace(
+      /<body[^>]*>/i,
+      (body) =>
+        `${body}\n<div id="${FRAME_ID}">${frame.html}</div>\n<script src="/${scriptName}"></script>`,
+    );
+}
+
 /**
  * Finishes an exported page for the settings of a build made in `env` (or for `settings`
  * given as they are); running it twice changes nothing.
@@ -76,6 +139,7 @@ function finishWebExport(distDir, env = process.env, settings = readBuildSetting
     ];
     html = html.replace(/<\/head>/i, `${preloads.join('\n')}\n</head>`);
   }
+  if (!html.includes(`<div id="${FRAME_ID}">`)) html = withFirstFrame(html, distDir, settings);
   writeFileSync(page, html);
   return { scripts, html };
 }

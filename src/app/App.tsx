@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 
+import FirstFrameDrawn from './FirstFrameDrawn';
 import { loadFonts } from './loadFonts';
 import OfflineFrame from './OfflineFrame';
 import RootErrorBoundary from './RootErrorBoundary';
@@ -47,6 +48,7 @@ function AppContent() {
           <OfflineFrame>
             <SessionProvider>
               <AppNavigationContainer />
+              <FirstFrameDrawn />
             </SessionProvider>
           </OfflineFrame>
           <StatusBar style="light" />

@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ErrorBoundary from '@/global/components/ErrorBoundary';
 import Colors from '@/global/theme/Colors';
+import { removeFirstFrame } from './firstFrame';
 import restartApp from './restartApp';
 import Heading from '@/global/components/Heading';
 
@@ -25,6 +26,10 @@ export default function RootErrorBoundary({ children }: { children: ReactNode })
 
 // Drawn outside every provider: no safe-area insets, fonts or theme components are relied on.
 function AppFailure({ onRestart }: { onRestart: () => void }) {
+  // The page's first frame must not cover the failure.
+  useLayoutEffect(() => {
+    removeFirstFrame();
+  }, []);
   return (
     <View style={styles.screen}>
       <Heading level={1} style={styles.text}>

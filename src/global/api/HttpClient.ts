@@ -1,3 +1,5 @@
+import { takeFirstRead } from './firstReads';
+
 // A small JSON client on the platform's fetch. One is made per request and holds nothing
 // between requests; it never throws: every outcome comes back as an `HttpResult`.
 
@@ -85,13 +87,16 @@ export function createHttpClient(
     const timer = setTimeout(() => abort.abort(), timeoutMs);
     let status: number;
     let text: string;
+    const sentHeaders = hasBody ? { ...headers, 'Content-Type': 'application/json' } : headers;
     try {
-      const response = await fetch(url, {
-        method,
-        headers: hasBody ? { ...headers, 'Content-Type': 'application/json' } : headers,
-        body: hasBody ? JSON.stringify(body) : undefined,
-        signal: abort.signal,
-      });
+      // The web page may have sent this very request before the app started.
+      const response = await (takeFirstRead(method, url, sentHeaders, abort.signal) ??
+        fetch(url, {
+          method,
+          headers: sentHeaders,
+          body: hasBody ? JSON.stringify(body) : undefined,
+          signal: abort.signal,
+        }));
       status = response.status;
       try {
         text = await response.text();

@@ -42,6 +42,9 @@ export type BlockCardProps = {
   overlayComponent?: ReactNode;
   isVideo?: boolean;
   extraTag?: string;
+  // The page's element id of the card, and with "-title" of its title: the places that the web
+  // page's first frame fills in before the app runs.
+  placeID?: string;
   // Screens also hand over a shared-element key; the card has no use for it.
   [ignored: string]: unknown;
 };
@@ -55,6 +58,7 @@ export default function BlockCard({
   overlayComponent,
   isVideo = false,
   extraTag,
+  placeID,
 }: BlockCardProps) {
   const s = mergeStyles(styles, callerStyles);
   // With a larger system text the card grows as its text does (up to the titles' cap) and
@@ -83,6 +87,7 @@ export default function BlockCard({
         ),
       )}
       onPress={onPress}
+      nativeID={placeID}
       style={[s.wrapper, grown, cellWidth === null ? null : { width: cellWidth }]}
     >
       <FallbackImage image={item.image} style={s.image} />
@@ -91,6 +96,7 @@ export default function BlockCard({
           {item.title ? (
             <Text
               style={s.title}
+              nativeID={placeID === undefined ? undefined : `${placeID}-title`}
               numberOfLines={titleLines}
               maxFontSizeMultiplier={TITLE_MAX_FONT_SCALE}
             >

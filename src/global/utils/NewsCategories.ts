@@ -11,6 +11,15 @@ export const NewsCategories = [
   'ondernemerschap',
 ] as const;
 
+// The highlighted cards at the top of the news home follow the editors' own order, not the
+// order of the sections below: one card per category.
+export const HIGHLIGHT_ORDER = [
+  'financieel',
+  'mobiliteit-en-vervoer',
+  'ondernemerschap',
+  'innovatie',
+] as const;
+
 export type NewsCategory = (typeof NewsCategories)[number];
 
 // Podcast items are never branded with their partner.

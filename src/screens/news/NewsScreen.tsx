@@ -13,7 +13,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HighlightedAndPopular, NewsItem } from '@/global/api/records';
 import BlockCard from '@/global/components/BlockCard';
 import ButtonStyle from '@/global/theme/ButtonStyle';
-import Header from '@/global/components/Header';
 import HorizontalListComponent from '@/global/components/HorizontalListComponent';
 import ListWrapperComponent from '@/global/components/ListWrapperComponent';
 import LoadFailure from '@/global/components/LoadFailure';
@@ -40,6 +39,7 @@ import {
   categoryButton,
   categoryTitle,
   categoryTriangle,
+  HIGHLIGHT_ORDER,
   NewsCategories,
 } from '@/global/utils/NewsCategories';
 import { MEDIA_CARDS, PODCAST_PARAMS, TELEVISION_PARAMS } from '@/global/queries/mediaParams';
@@ -52,14 +52,11 @@ import {
   newsRowItem,
 } from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
-import Heading from '@/global/components/Heading';
+import NewsTodayHeader from './NewsTodayHeader';
 
 // The popular rows of a section are drawn in the scroll view, not in a list that draws only
 // what shows: a server that sends thousands must not freeze the home.
 export const MAX_POPULAR_ROWS = 10;
-
-// The top of the feed follows the editors' own order, not the order of the sections below.
-const HIGHLIGHT_ORDER = ['financieel', 'mobiliteit-en-vervoer', 'ondernemerschap', 'innovatie'];
 
 // A category the server left out feeds nothing; the other categories show as usual.
 const featuredOf = (hero: HighlightedAndPopular | undefined, slug: string) =>
@@ -178,19 +175,7 @@ export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
       }
     >
       <View style={styles.topBlock}>
-        <View style={styles.header}>
-          <Header
-            savedButton
-            leftHeaderComponent={
-              <View>
-                <Text style={styles.date}>{today}</Text>
-                <Heading level={1} style={styles.today}>
-                  {NewsLabels.News.Today}
-                </Heading>
-              </View>
-            }
-          />
-        </View>
+        <NewsTodayHeader date={today} />
         {highlighted.length > 0 ? (
           <HorizontalListComponent
             data={highlighted}
@@ -228,14 +213,6 @@ export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   topBlock: { backgroundColor: '#F3F6FA', paddingBottom: 20 },
-  header: { paddingHorizontal: 16 },
-  date: { fontSize: 14, color: Colors.textGray, fontFamily: Fonts.normal },
-  today: {
-    fontSize: 28,
-    textTransform: 'uppercase',
-    color: Colors.textDark,
-    fontFamily: Fonts.bold,
-  },
   // The card strips of a section reach past its inner space, to the screen edges.
   pulledList: { marginHorizontal: -15 },
   popularTitle: {

@@ -1,0 +1,111 @@
+// The page draws its first frame before the app's scripts have arrived: here they arrive 2 s
+// late. Onboarding and the highlighted cards' titles show from the page itself, then the app
+// takes over with the answers the page already asked for, and no frame in between lacks
+// onboarding. A press on the early frame is not lost, and an address other than "/" never
+// shows the early frame.
+import assert from 'node:assert/strict';
+
+import { describe, journey, webUrl } from '../harness';
+import { api, decoded, gone, quiet, shown, todayLine, type NewsItem } from '../ui';
+
+type Hero = Record<string, { featuredItem: NewsItem }>;
+
+const SCRIPTS_LATE_MS = 2000;
+const HERO_ORDER = ['financieel', 'mobiliteit-en-vervoer', 'ondernemerschap', 'innovatie'];
+const WELCOME = 'Welkom partner!';
+// The four reads of the news home, by path and region.
+const HOME_READS = [
+  ['/trovik/v1/home-news', null],
+  ['/trovik/v1/highlighted-and-popular', null],
+  ['/trovik/v1/news', 'zelvar-tv'],
+  ['/trovik/v1/news', 'podcasts'],
+] as const;
+
+type Frames = { sampled: number; withoutWelcome: number; earlyFrame: number };
+
+describe('the first frame from the page', () => {
+  const j = journey('21-first-frame');
+  let scriptsReleased = false;
+
+  const frames = () => j.page.evaluate(() => (window as unknown as { __frames: Frames }).__frames);
+
+  j.step('with the scripts late, onboarding and the card titles show from the page', async () => {
+    // Every frame from the first one on: does it show the welcome, and the page's own frame?
+    await j.page.addInitScript((welcome) => {
+      const frames = { sampled: 0, withoutWelcome: 0, earlyFrame: 0, seen: false };
+      Object.defineProperty(window, '__frames', { value: frames });
+      const sample = () => {
+        const shows = [...document.querySelectorAll('h1')].some(
+          (h) => h.textContent === welcome && h.checkVisibility(),
+        );
+        if (shows) frames.seen = true;
+        if (frames.seen) {
+          frames.sampled += 1;
+          if (!shows) frames.withoutWelcome += 1;
+        }
+        if (document.getElementById('first-frame')?.checkVisibility()) frames.earlyFrame += 1;
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    }, WELCOME);
+    await j.page.route('**/_expo/static/js/**', (route) => {
+      setTimeout(() => {
+        scriptsReleased = true;
+        route.continue().catch(() => undefined);
+      }, SCRIPTS_LATE_MS);
+    });
+
+    const hero = await api<Hero>('/highlighted-and-popular');
+    scriptsReleased = false;
+    const titles = HERO_ORDER.map((slug) => decoded(hero[slug].featuredItem.title));
+    await j.page.goto(webUrl, { waitUntil: 'commit' });
+    await shown(j.page.getByRole('heading', { name: WELCOME }));
+    await shown(j.page.getByRole('button', { name: 'Sla over', exact: true }));
+    for (const title of titles) await shown(j.page.getByText(title, { exact: true }));
+    await shown(j.page.getByText(todayLine(), { exact: true }));
+    assert.equal(scriptsReleased, false, 'the app scripts had already arrived');
+    assert.equal(await j.page.locator('#root').innerHTML(), '', 'the app had already drawn');
+  });
+
+  j.step(
+    'the app takes over without asking again and without a frame lacking onboarding',
+    async () => {
+      await gone(j.page.locator('#first-frame'));
+      assert.equal(scriptsReleased, true);
+      await shown(j.page.getByRole('heading', { name: WELCOME }));
+      await quiet(j.page);
+      for (const [path, region] of HOME_READS) {
+        const sent = j.requestsTo(path).filter((r) => r.query.get('region') === region);
+        assert.equal(sent.length, 1, `${path} ${region ?? ''} was asked ${sent.length} times`);
+      }
+      const seen = await frames();
+      assert.ok(seen.sampled > 10, `only ${seen.sampled} frames sampled`);
+      assert.equal(seen.withoutWelcome, 0, 'a frame showed no onboarding');
+      await j.shot('app-onboarding');
+    },
+  );
+
+  j.step('"Sla over" pressed on the early frame still closes onboarding in the app', async () => {
+    scriptsReleased = false;
+    await j.page.goto(webUrl, { waitUntil: 'commit' });
+    const skip = j.page.locator('#first-frame').getByRole('button', { name: 'Sla over' });
+    await shown(skip);
+    assert.equal(scriptsReleased, false, 'the app scripts had already arrived');
+    await skip.click();
+    // The early frame uncovers its home at once, and the app opens on the home.
+    await gone(j.page.getByRole('heading', { name: WELCOME }));
+    await gone(j.page.locator('#first-frame'));
+    await shown(j.page.getByRole('tab', { name: 'Nieuws' }));
+    await quiet(j.page, 500);
+    assert.equal(await j.page.getByRole('heading', { name: WELCOME }).count(), 0);
+    await j.shot('home-after-early-skip');
+  });
+
+  j.step('an article address never shows the early frame', async () => {
+    const [item] = await api<NewsItem[]>('/news?limit=1');
+    await j.page.goto(`${webUrl}/zelvar-nieuws/${item.slug}`, { waitUntil: 'commit' });
+    await shown(j.page.getByRole('heading', { name: decoded(item.title) }));
+    assert.equal(await j.page.locator('#first-frame').count(), 0);
+    assert.equal((await frames()).earlyFrame, 0, 'the early frame showed');
+  });
+});

@@ -1,0 +1,160 @@
+// The web page's first frame, made when the app is exported: the app's own first view drawn
+// to HTML and CSS in Node (react-dom/server and react-native-web's AppRegistry), and the
+// requests of the news home's four reads as the app's API module sends them. The app's
+// sources are bundled for this with esbuild, for the web as Metro bundles them (react-native
+// is react-native-web, `.web` files first), into memory; nothing runs in a browser, and the
+// same sources give the same frame.
+const { spawnSync } = require('node:child_process');
+const Module = require('node:module');
+const path = require('node:path');
+const esbuild = require('esbuild');
+
+const root = path.resolve(__dirname, '..');
+
+// The entry: draws the frame and records the home reads without sending them.
+const ENTRY = `
+import { AppRegistry } from 'react-native';
+import { renderToStaticMarkup } from 'react-dom/server';
+import StaticFirstFrame, { FirstFrameIds, firstFramePlaces } from '@/global/navigation/StaticFirstFrame';
+import { createContentService } from '@/global/api/createContentService';
+import { FIRST_READS_GLOBAL } from '@/global/api/firstReads.web';
+import { PODCAST_PARAMS, TELEVISION_PARAMS } from '@/global/queries/mediaParams';
+import { StorageKeys } from '@/global/session/StorageKeys';
+
+export function drawFrame() {
+  AppRegistry.registerComponent('StaticFirstFrame', () => StaticFirstFrame);
+  const { element, getStyleElement } = AppRegistry.getApplication('StaticFirstFrame', {});
+  const html = renderToStaticMarkup(element);
+  const style = renderToStaticMarkup(getStyleElement());
+  return { html, style };
+}
+
+// The same four reads as the app's start-up (prefetchNewsHome), in its order; the second is
+// the one the highlighted cards come from.
+export async function homeReads(apiUrl) {
+  const sent = [];
+  const service = createContentService({
+    apiUrl,
+    tokenStore: { getToken: async () => null, getUserId: async () => null },
+  });
+  const fetchBefore = globalThis.fetch;
+  globalThis.fetch = async (url, init) => {
+    sent.push({ method: init?.method ?? 'GET', url: String(url), headers: { ...init?.headers } });
+    return { status: 204, text: async () => '' };
+  };
+  try {
+    await service.getHomeNews();
+    await service.getHighlightedAndPopularNews();
+    await service.getNews(TELEVISION_PARAMS);
+    await service.getNews(PODCAST_PARAMS);
+  } finally {
+    globalThis.fetch = fetchBefore;
+  }
+  return sent;
+}
+
+export const ids = {
+  home: FirstFrameIds.home,
+  date: FirstFrameIds.date,
+  onboarding: FirstFrameIds.onboarding,
+  cards: firstFramePlaces.map((place, index) => ({ ...place, id: FirstFrameIds.card(index) })),
+};
+export const readsGlobal = FIRST_READS_GLOBAL;
+export const tokenKey = StorageKeys.TOKEN;
+`;
+
+const PICTURE = /\.(png|jpe?g|gif|webp|ttf|otf)$/;
+
+// Pictures are drawn by expo-image only once the page runs, so the frame has none of its own
+// (the page's style gives the onboarding picture); a picture module is an empty source here.
+const assetsPlugin = {
+  name: 'app-assets',
+  setup(build) {
+    // Type declarations compiled to imports of names that are types only.
+    build.onLoad({ filter: /expo-modules-core[\\/]build[\\/]ts-declarations[\\/]/ }, () => ({
+      contents: '',
+      loader: 'js',
+    }));
+    build.onLoad({ filter: PICTURE }, () => ({
+      contents: 'module.exports = { uri: "" };',
+      loader: 'js',
+    }));
+  },
+};
+
+async function bundleFrame() {
+  const result = await esbuild.build({
+    stdin: {
+      contents: ENTRY,
+      resolveDir: root,
+      sourcefile: 'first-frame-entry.tsx',
+      loader: 'tsx',
+    },
+    absWorkingDir: root,
+    bundle: true,
+    write: false,
+    platform: 'node',
+    format: 'cjs',
+    target: 'node22',
+    jsx: 'automatic',
+    // One React for the components and the renderer: Node's own.
+    external: ['react', 'react-dom', 'react/jsx-runtime', 'scheduler'],
+    alias: { 'react-native': 'react-native-web' },
+    mainFields: ['browser', 'module', 'main'],
+    conditions: ['browser', 'import', 'default'],
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    define: {
+      __DEV__: 'false',
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+    },
+    logLevel: 'silent',
+    plugins: [assetsPlugin],
+  });
+  const code = result.outputFiles[0].text;
+  const bundle = { exports: {} };
+  const requireFromRoot = Module.createRequire(path.join(root, 'package.json'));
+  new Function('module', 'exports', 'require', code)(bundle, bundle.exports, requireFromRoot);
+  return bundle.exports;
+}
+
+/**
+ * The frame for a build: its HTML and CSS, the element ids the start script fills, and the
+ * home reads as the API module sends them to `apiUrl`.
+ */
+async function renderFirstFrame({ apiUrl }) {
+  const frame = await bundleFrame();
+  const { html, style } = frame.drawFrame();
+  return {
+    html,
+    style,
+    ids: frame.ids,
+    reads: await frame.homeReads(apiUrl),
+    readsGlobal: frame.readsGlobal,
+    tokenKey: frame.tokenKey,
+  };
+}
+
+/** The same, drawn in a Node process of its own (the drawing fills react-native-web's sheet). */
+function renderFirstFrameSync({ apiUrl }) {
+  const run = spawnSync(process.execPath, [__filename, JSON.stringify({ apiUrl })], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (run.status !== 0)
+    throw new Error(`web export: the first frame was not drawn:\n${run.stderr}`);
+  return JSON.parse(run.stdout);
+}
+
+module.exports = { renderFirstFrame, renderFirstFrameSync };
+
+if (require.main === module) {
+  renderFirstFrame(JSON.parse(process.argv[2] ?? '{}')).then(
+    (frame) => process.stdout.write(JSON.stringify(frame)),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import Header from '@/global/components/Header';
+import Heading from '@/global/components/Heading';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import { NewsLabels } from '@/global/utils/Labels';
+
+export type NewsTodayHeaderProps = {
+  /** The date line above the title: "Vrijdag 26 december". */
+  date: string;
+  /** The page's element id of the date line, for the web page's first frame to fill in. */
+  dateID?: string;
+};
+
+// The top of the news home: the date line, the title "Vandaag" and the header's buttons.
+export default function NewsTodayHeader({ date, dateID }: NewsTodayHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <Header
+        savedButton
+        leftHeaderComponent={
+          <View>
+            <Text style={styles.date} nativeID={dateID}>
+              {date}
+            </Text>
+            <Heading level={1} style={styles.today}>
+              {NewsLabels.News.Today}
+            </Heading>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16 },
+  date: { fontSize: 14, color: Colors.textGray, fontFamily: Fonts.normal },
+  today: {
+    fontSize: 28,
+    textTransform: 'uppercase',
+    color: Colors.textDark,
+    fontFamily: Fonts.bold,
+  },
+});
