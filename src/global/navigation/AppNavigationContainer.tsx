@@ -3,16 +3,20 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 
 import { logScreenView } from './analytics';
 import { documentTitle, showDocumentTitle } from './documentTitle';
-import LinkingConfiguration from './LinkingConfiguration';
 import RootStackNavigator from './RootStackNavigator';
 import type { RootStackParamList } from './types';
 import { useOpenedLinks } from './useOpenedLinks';
+import { useStartNavigation } from './useStartNavigation';
+import { useSession } from '@/global/session/AuthContext';
 
 // The route map in its container: the app's addresses, the browser tab's title and one
-// screen view for every change of the innermost route.
+// screen view for every change of the innermost route (the first screen is not one). A visitor who is
+// not signed in and starts without a link starts with the welcome over the tabs, drawn together
+// with them.
 export default function AppNavigationContainer() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const lastRouteName = useRef<string | undefined>(undefined);
+  const start = useStartNavigation(!useSession().isTokenValid);
   useOpenedLinks(navigationRef);
 
   const onStateChange = useCallback(() => {
@@ -23,10 +27,13 @@ export default function AppNavigationContainer() {
     logScreenView(route.name, route.params);
   }, [navigationRef]);
 
+  // Until the start link is known, as the container itself would.
+  if (!start) return null;
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={LinkingConfiguration}
+      initialState={start.initialState}
+      linking={start.linking}
       documentTitle={documentTitle}
       onStateChange={onStateChange}
     >

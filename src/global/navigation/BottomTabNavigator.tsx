@@ -9,6 +9,7 @@ import { routes } from './routes';
 import { screenLayout } from './screenLayout';
 import StartQuestions from './StartQuestions';
 import { Routes, type RootStackScreenProps, type TabParamList, type TabRouteName } from './types';
+import { welcomeShowing } from './welcome';
 import { useSession } from '@/global/session/AuthContext';
 // The news tab is the first view; the other tabs load when first opened.
 import NewsScreen from '@/screens/news/NewsScreen';
@@ -33,11 +34,14 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
   const [welcomed, setWelcomed] = useState(false);
 
   // A visitor who is not signed in is welcomed by onboarding: at first show and after logout.
-  // When a link opened an article over the tabs, the welcome waits until the tabs show.
+  // When a link opened an article over the tabs, the welcome waits until the tabs show. A
+  // welcome that is already open (the first state of a visitor's start) is this welcome.
   useEffect(() => {
     if (welcomeFor.current !== signedIn) {
       welcomeFor.current = signedIn;
-      welcomeDue.current = !signedIn;
+      const open = !signedIn && welcomeShowing(navigation.getState());
+      if (open) welcomeOpen.current = true;
+      welcomeDue.current = !signedIn && !open;
     }
     if (welcomeDue.current && isFocused) {
       welcomeDue.current = false;

@@ -42,6 +42,11 @@ function pathParamsOf(name: string): string[] {
 
 const notFound = (path: string): State => ({ routes: [{ name: 'NotFound', path }] });
 
+/** Whether an address is the start page ("/", whatever its query or fragment). */
+export function isStartAddress(path: string): boolean {
+  return path.replace(/[?#].*$/, '').replace(/\/+/g, '') === '';
+}
+
 /**
  * The navigation state of an address inside the app ("/zelvar-nieuws/<slug>"), or undefined
  * where the address leaves the app as it is ("modal"; the start page on phones, while in a
@@ -53,8 +58,8 @@ export function getStateFromPath(
   path: string,
   options: PathOptions = config as PathOptions,
 ): State | undefined {
+  if (isStartAddress(path)) return startAddressState();
   const pathname = path.replace(/[?#].*$/, '');
-  if (pathname.replace(/\/+/g, '') === '') return startAddressState();
   let state: State | undefined;
   try {
     state = stateFromPathOf(pathname, options);
