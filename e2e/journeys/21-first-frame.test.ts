@@ -4,6 +4,7 @@
 // onboarding. A press on the early frame is not lost, and an address other than "/" never
 // shows the early frame.
 import assert from 'node:assert/strict';
+import path from 'node:path';
 
 import { describe, journey, webUrl } from '../harness';
 import { api, decoded, gone, quiet, shown, todayLine, type NewsItem } from '../ui';
@@ -65,6 +66,11 @@ describe('the first frame from the page', () => {
     await shown(j.page.getByText(todayLine(), { exact: true }));
     assert.equal(scriptsReleased, false, 'the app scripts had already arrived');
     assert.equal(await j.page.locator('#root').innerHTML(), '', 'the app had already drawn');
+    // A plain picture: the accessibility check resizes the window, which the early frame
+    // would not survive within the time the scripts are held back.
+    await j.page.screenshot({
+      path: path.join(__dirname, '../artifacts/21-first-frame-00-early.png'),
+    });
   });
 
   j.step(

@@ -18,15 +18,18 @@ function pressesOn(frame: HTMLElement): string[] {
   }
 }
 
-/** Takes the frame away and gives the presses it took, oldest first. */
-export function removeFirstFrame(): string[] {
+/** The presses the frame took, oldest first. */
+export function firstFramePresses(): string[] {
   if (typeof document === 'undefined') return [];
   const frame = document.getElementById(FRAME_ID);
-  const presses = frame ? pressesOn(frame) : [];
-  frame?.remove();
+  return frame ? pressesOn(frame) : [];
+}
+
+export function removeFirstFrame(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById(FRAME_ID)?.remove();
   document.getElementById(FRAME_STYLE_ID)?.remove();
   document.documentElement.classList.remove(SHOWN_CLASS);
-  return presses;
 }
 
 /** Presses the app's control of that name, if one can be pressed now; true when it was. */
