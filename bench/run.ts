@@ -107,6 +107,26 @@ function hermesText(app: HermesReport | undefined, minimal: HermesReport | undef
   ].join('\n');
 }
 
+// A visitor's start until a press on the app's own "Sla over" works, against what the app gave
+// before the page drew its own first frame: 4.6 × minimal (2,725 ms beside 592 ms, 7 runs
+// interleaved with the build of then, 2026-12-26).
+const MAIN_INTERACTIVE_RATIO = Number(process.env.BENCH_MAIN_INTERACTIVE_RATIO) || 4.6;
+
+function interactiveRow(cold: ColdStart[], minimalMedian: number): string[] {
+  const interactive = cold.map((c) => c.interactive);
+  const appFrame = cold.map((c) => c.appFrame).filter((t) => !Number.isNaN(t));
+  const target = MAIN_INTERACTIVE_RATIO * minimalMedian;
+  return [
+    '1',
+    'Cold start, signed out → app interactive (the first press on "Sla over" that works)',
+    ms(median(interactive)),
+    `${range(interactive, ms)}; ${(median(interactive) / minimalMedian).toFixed(2)} × minimal; ` +
+      `app's first frame ${appFrame.length ? ms(median(appFrame)) : 'n/a'}`,
+    `no later than main before the page's own first frame: ${MAIN_INTERACTIVE_RATIO} × minimal = ${ms(target)}`,
+    median(interactive) <= target ? 'yes' : 'no',
+  ];
+}
+
 async function main() {
   const started = Date.now();
   const apiPort = await freePort();
@@ -221,6 +241,7 @@ async function main() {
       `≤ ${START_FACTOR} × minimal: ${ms(onboardingTarget)}`,
       yes(m(cold.map((c) => c.onboarding)) <= onboardingTarget),
     ],
+    interactiveRow(cold, minimalMedian),
     [
       '1',
       'Cold start, stored valid token → first highlighted card title drawn',
@@ -392,6 +413,13 @@ async function main() {
         '',
       ],
       ['Onboarding visible', ms(m(cold.map((c) => c.onboarding))), '', ''],
+      [
+        "The app's own first frame in place of the page's",
+        ms(m(cold.map((c) => c.appFrame))),
+        ms(m(signedIn.map((c) => c.appFrame))),
+        '',
+      ],
+      ['App interactive ("Sla over" works)', ms(m(cold.map((c) => c.interactive))), '', ''],
       [
         'Home content drawn / minimal text visible',
         ms(m(cold.map((c) => Math.max(c.highlight, c.category)))),

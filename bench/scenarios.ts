@@ -68,6 +68,10 @@ export async function storedSession(server: DemoServer): Promise<StoredSession> 
 export type ColdStart = {
   /** Absent for a start with a stored token: the tabs then open without onboarding. */
   onboarding: number;
+  /** The first press on the app's own "Sla over" that closed onboarding (signed out only). */
+  interactive: number;
+  /** The app's own first frame replaced the page's (NaN for a page without one). */
+  appFrame: number;
   highlight: number;
   category: number;
   /** API requests sent before the home content was complete. */
@@ -106,9 +110,10 @@ export async function coldStartApp(
     ],
     { sessionStorage: session },
   );
+  await bench.context.addInitScript({ content: appFrameProbe(!session) });
   try {
     const marks = await bench.open(webUrl, [
-      ...(session ? [] : ['onboarding']),
+      ...(session ? [] : ['onboarding', 'interactive']),
       'highlight',
       'category',
       'homeMounted',
@@ -131,6 +136,8 @@ export async function coldStartApp(
     const repeatedFiles = [...new Set(fetched.filter((f, i) => fetched.indexOf(f) !== i))];
     return {
       onboarding: marks.onboarding ?? NaN,
+      interactive: marks.interactive ?? NaN,
+      appFrame: marks.appFrame ?? NaN,
       repeatedFiles,
       highlight: marks.highlight,
       category: marks.category,
@@ -144,6 +151,38 @@ export async function coldStartApp(
   } finally {
     await bench.close();
   }
+}
+
+// Marks, on the probe's clock, when the app's own first frame replaced the one the page drew
+// itself (`appFrame`), and, for a visitor, when a press on "Sla over" first worked
+// (`interactive`): from the start it presses the app's own "Sla over" every 20 ms (a press on
+// the page's early frame is only kept for the app, so it does not count) once onboarding has
+// been marked visible, and takes the moment of the first press after which onboarding has gone.
+function appFrameProbe(pressSkip: boolean): string {
+  return `(() => {
+  if (location.pathname !== '/') return;
+  const marks = () => window.__bench && window.__bench.marks;
+  const watch = new MutationObserver(() => {
+    if (document.getElementById('first-frame') || !document.getElementById('root')?.firstChild) return;
+    if (marks()) marks().appFrame = performance.now();
+    watch.disconnect();
+  });
+  watch.observe(document, { childList: true, subtree: true });
+  if (!${pressSkip}) return;
+  const skip = () => [...document.querySelectorAll('[aria-label=${JSON.stringify(ONBOARDING_TEXT)}]')]
+    .find((b) => !b.closest('#first-frame') && !b.closest('[inert]') && b.checkVisibility());
+  const poll = () => {
+    const button = skip();
+    if (!button || marks()?.onboarding === undefined) return setTimeout(poll, 20);
+    const at = performance.now();
+    button.click();
+    requestAnimationFrame(() => setTimeout(() => {
+      if (!button.isConnected || !button.checkVisibility()) marks().interactive = at;
+      else poll();
+    }, 0));
+  };
+  poll();
+})();`;
 }
 
 // The page's scripts are deferred: they have all been fetched and run when the document's

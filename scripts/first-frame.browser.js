@@ -1,40 +1,49 @@
-// The web page's start script, run before the app's own scripts (the export writes it beside
-// the page with its settings in place of FIRST_FRAME_SETTINGS; scripts/web-export.js). On "/"
-// it shows the first frame drawn into the page, sends the news home's four reads at once,
-// fills the date line and the highlighted cards' titles from the answers and leaves the
-// pending answers for the app's API module, which takes them instead of asking again. On any
-// other address it takes the frame away and the app starts as it would without it. It never
-// reads more of the credentials than whether a token is stored, and writes no answer's text
-// into the page as HTML.
+// The web page's start script, run in the page's head before anything else it loads (the
+// export writes it beside the page with its settings in place of FIRST_FRAME_SETTINGS;
+// scripts/web-export.js). On "/" it sends the news home's four reads at once, shows the first
+// frame drawn into the page, fills its date line and the highlighted cards' titles as soon as
+// they are parsed and answered (before the app's own scripts run when the answers are in by
+// then), and leaves the pending answers for the app's API module, which takes them instead of
+// asking again. On any other address it takes the frame away and the app starts as it would
+// without it. It reads no more of the credentials than whether a token is stored, and writes
+// no answer's text into the page as HTML.
 /* global FIRST_FRAME_SETTINGS */
 (function () {
   'use strict';
   const settings = FIRST_FRAME_SETTINGS;
-  const frame = document.getElementById(settings.frameId);
-  if (!frame) return;
   const page = document.documentElement;
-
-  function byId(id) {
-    return document.getElementById(id);
-  }
-  function remove(node) {
+  const byId = (id) => document.getElementById(id);
+  const remove = (node) => {
     if (node && node.parentNode) node.parentNode.removeChild(node);
-  }
+  };
+  // Runs `step` on every part of the page parsed so far, until parsing ends.
+  const whileParsing = (step) => {
+    const watch = new MutationObserver(step);
+    watch.observe(page, { childList: true, subtree: true });
+    const parsed = () => {
+      if (document.readyState === 'loading') return;
+      watch.disconnect();
+      document.removeEventListener('readystatechange', parsed);
+      step();
+    };
+    document.addEventListener('readystatechange', parsed);
+    step();
+  };
 
   if (location.pathname !== '/') {
-    remove(frame);
-    remove(byId(settings.styleId));
+    whileParsing(() => {
+      remove(byId(settings.frameId));
+      remove(byId(settings.styleId));
+    });
     return;
   }
 
-  const reads = settings.reads.map((read) => {
-    return {
-      method: read.method,
-      url: read.url,
-      headers: read.headers,
-      response: fetch(read.url, { method: read.method, headers: read.headers }),
-    };
-  });
+  const reads = settings.reads.map((read) => ({
+    method: read.method,
+    url: read.url,
+    headers: read.headers,
+    response: fetch(read.url, { method: read.method, headers: read.headers }),
+  }));
   // Answers the app never takes are no failure of the page.
   reads.forEach((read) => {
     read.response.catch(() => {});
@@ -47,47 +56,9 @@
   } catch {
     signedIn = false;
   }
-  // A stored token opens on the home, as the app will; a visitor gets onboarding over it,
-  // with the home out of reach as the app keeps a screen that is not on top.
-  const home = byId(settings.ids.home);
-  if (signedIn) remove(byId(settings.ids.onboarding));
-  else if (home) home.inert = true;
-
-  const date = byId(settings.ids.date);
-  if (date) {
-    try {
-      const today = new Intl.DateTimeFormat('nl-NL', {
-        weekday: 'long',
-        day: 'numeric',
-        month: 'long',
-      }).format(new Date());
-      date.textContent = today.charAt(0).toUpperCase() + today.slice(1);
-    } catch {
-      // The line stays empty until the app draws it.
-    }
-  }
+  // A stored token opens on the home, as the app will; a visitor gets onboarding over it.
+  if (signedIn) page.classList.add(settings.signedInClass);
   page.classList.add(settings.shownClass);
-
-  // Nothing in the frame works yet: a press is kept (by the name of what was pressed) for the
-  // app, which presses the same control in its own first frame. "Sla over" uncovers the home
-  // at once.
-  const presses = [];
-  frame.dataset.presses = '[]';
-  frame.addEventListener(
-    'click',
-    (event) => {
-      const control = event.target instanceof Element ? event.target.closest('button') : null;
-      const name = control ? control.getAttribute('aria-label') : null;
-      if (!name) return;
-      presses.push(name);
-      frame.dataset.presses = JSON.stringify(presses);
-      if (name === settings.skipName) {
-        remove(byId(settings.ids.onboarding));
-        if (home) home.inert = false;
-      }
-    },
-    true,
-  );
 
   // Numeric and the usual named character references; anything else stays as it is written.
   const NAMED = {
@@ -106,8 +77,8 @@
     rdquo: '\u201d',
     euro: '\u20ac',
   };
-  function decoded(text) {
-    return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (all, name) => {
+  const decoded = (text) =>
+    text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (all, name) => {
       if (name.charAt(0) === '#') {
         const code =
           name.charAt(1).toLowerCase() === 'x'
@@ -117,9 +88,22 @@
       }
       return Object.prototype.hasOwnProperty.call(NAMED, name) ? NAMED[name] : all;
     });
-  }
 
-  function fillCards(hero) {
+  const today = () => {
+    try {
+      const text = new Intl.DateTimeFormat('nl-NL', {
+        weekday: 'long',
+        day: 'numeric',
+        month: 'long',
+      }).format(new Date());
+      return text.charAt(0).toUpperCase() + text.slice(1);
+    } catch {
+      // The line stays empty until the app draws it.
+      return null;
+    }
+  };
+
+  const fillCards = (hero) => {
     settings.ids.cards.forEach((place) => {
       const card = byId(place.id);
       const title = byId(place.id + '-title');
@@ -136,14 +120,73 @@
       if (title) title.textContent = text;
       card.setAttribute('aria-label', [text, place.tagLabel].filter(Boolean).join(', '));
     });
-  }
+  };
 
-  reads[settings.highlightedRead].response
-    .then((response) => {
-      return response.ok ? response.clone().json() : null;
-    })
-    .then(fillCards)
-    .catch(() => {
-      // The places stay empty until the app draws the home.
+  // Nothing in the frame works yet: a press is kept (by the name of what was pressed) for the
+  // app, which presses the same control in its own first frame. "Sla over" uncovers the home
+  // at once.
+  const presses = [];
+  const keepPresses = (frame) => {
+    frame.dataset.presses = '[]';
+    frame.addEventListener(
+      'click',
+      (event) => {
+        const control = event.target instanceof Element ? event.target.closest('button') : null;
+        const name = control ? control.getAttribute('aria-label') : null;
+        if (!name) return;
+        presses.push(name);
+        frame.dataset.presses = JSON.stringify(presses);
+        if (name === settings.skipName) {
+          remove(byId(settings.ids.onboarding));
+          const home = byId(settings.ids.home);
+          if (home) home.inert = false;
+        }
+      },
+      true,
+    );
+  };
+
+  let hero; // the highlighted answer once read; null when there is none to show
+  const done = { frame: false, date: false, home: false, onboarding: false, cards: false };
+  const lastPlace = settings.ids.cards[settings.ids.cards.length - 1];
+  const step = () => {
+    const frame = byId(settings.frameId);
+    if (!frame) return;
+    if (!done.frame) {
+      done.frame = true;
+      keepPresses(frame);
+    }
+    const date = byId(settings.ids.date);
+    if (!done.date && date) {
+      done.date = true;
+      const text = today();
+      if (text) date.textContent = text;
+    }
+    // Under onboarding the home is out of reach, as the app keeps a screen that is not on top.
+    const home = byId(settings.ids.home);
+    if (!done.home && home) {
+      done.home = true;
+      if (!signedIn) home.inert = true;
+    }
+    const onboarding = byId(settings.ids.onboarding);
+    if (!done.onboarding && onboarding) {
+      done.onboarding = true;
+      if (signedIn) remove(onboarding);
+    }
+    if (!done.cards && hero !== undefined && (!lastPlace || byId(lastPlace.id + '-title'))) {
+      done.cards = true;
+      if (hero) fillCards(hero);
+    }
+  };
+  whileParsing(step);
+
+  const highlighted = reads[settings.highlightedRead];
+  if (!highlighted) return;
+  highlighted.response
+    .then((response) => (response.ok ? response.clone().json() : null))
+    .catch(() => null)
+    .then((answer) => {
+      hero = answer && typeof answer === 'object' ? answer : null;
+      step();
     });
 })();

@@ -65,6 +65,8 @@ const FRAME_STYLE_ID = 'first-frame-style';
 // The class on the page's root while the frame shows: only the start script sets it, so a page
 // whose start script did not run starts as it would without the frame.
 const SHOWN_CLASS = 'first-frame-shown';
+// And while it shows the home of a stored token, without onboarding.
+const SIGNED_IN_CLASS = 'first-frame-signed-in';
 
 const START_SCRIPT = path.join(__dirname, 'first-frame.browser.js');
 
@@ -81,6 +83,7 @@ function withFirstFrame(html, distDir, settings) {
     `#${FRAME_ID}{display:none}`,
     `.${SHOWN_CLASS} #${FRAME_ID}{display:flex;flex-direction:column;position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;overflow:hidden}`,
     `#${FRAME_ID}>div{flex:1}`,
+    `.${SIGNED_IN_CLASS} #${frame.ids.onboarding}{display:none}`,
     // expo-image draws its picture only in the running page.
     picture
       ? `#${frame.ids.onboarding} [data-expoimage]{background:url('${picture}') center/cover no-repeat}`
@@ -91,6 +94,7 @@ function withFirstFrame(html, distDir, settings) {
     frameId: FRAME_ID,
     styleId: FRAME_STYLE_ID,
     shownClass: SHOWN_CLASS,
+    signedInClass: SIGNED_IN_CLASS,
     ids: frame.ids,
     reads: frame.reads,
     // The highlighted cards come from the second read.
@@ -110,13 +114,15 @@ function withFirstFrame(html, distDir, settings) {
   const hash = createHash('sha256').update(script).digest('hex').slice(0, 16);
   const scriptName = `first-frame-${hash}.js`;
   writeFileSync(path.join(distDir, scriptName), script);
+  // The start script right after the page policy, before everything else the page loads: its
+  // requests leave as early as they can.
+  const policy = /<meta\s+http-equiv="Content-Security-Policy"[^>]*>/i;
+  if (!policy.test(html))
+    throw new Error('web export: the page has no policy before its start script');
   return html
+    .replace(policy, (meta) => `${meta}\n    <script src="/${scriptName}"></script>`)
     .replace(/<\/head>/i, () => `<style id="${FRAME_STYLE_ID}">${style}</style>\n</head>`)
-    .replace(
-      /<body[^>]*>/i,
-      (body) =>
-        `${body}\n<div id="${FRAME_ID}">${frame.html}</div>\n<script src="/${scriptName}"></script>`,
-    );
+    .replace(/<body[^>]*>/i, (body) => `${body}\n<div id="${FRAME_ID}">${frame.html}</div>`);
 }
 
 /**

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import { describe, journey, webUrl } from '../harness';
+import { contentBase, describe, journey, webUrl } from '../harness';
 import { api, decoded, gone, quiet, shown, todayLine, type NewsItem } from '../ui';
 
 type Hero = Record<string, { featuredItem: NewsItem }>;
@@ -105,6 +105,52 @@ describe('the first frame from the page', () => {
     await quiet(j.page, 500);
     assert.equal(await j.page.getByRole('heading', { name: WELCOME }).count(), 0);
     await j.shot('home-after-early-skip');
+  });
+
+  j.step('a title from the server goes into the early frame as text, never as markup', async () => {
+    const hostile = '<img src=x onerror="window.__hostile=1">Rente &amp; <b>lening</b>';
+    await j.page.route(`${contentBase}/highlighted-and-popular`, async (route) => {
+      const response = await route.fetch();
+      const hero = (await response.json()) as Hero;
+      hero.financieel.featuredItem.title = hostile;
+      await route.fulfill({ response, json: hero });
+    });
+    scriptsReleased = false;
+    await j.page.goto(webUrl, { waitUntil: 'commit' });
+    const shownTitle = '<img src=x onerror="window.__hostile=1">Rente & <b>lening</b>';
+    await shown(j.page.locator('#first-frame').getByText(shownTitle, { exact: true }));
+    assert.equal(scriptsReleased, false, 'the app scripts had already arrived');
+    assert.equal(await j.page.locator('#first-frame img, #first-frame b').count(), 0);
+    assert.equal(await j.page.evaluate(() => '__hostile' in window), false);
+    await gone(j.page.locator('#first-frame'));
+    await j.page.unroute(`${contentBase}/highlighted-and-popular`);
+  });
+
+  j.step('with a stored token the early frame is the home, without onboarding', async () => {
+    const login = await fetch(`${contentBase}/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ email: 'demo', password: 'zelvar2026' }),
+    });
+    const { token, user_detils: user } = (await login.json()) as {
+      token: string;
+      user_detils: { id: number };
+    };
+    await j.page.evaluate(
+      ([t, id]) => {
+        sessionStorage.setItem('token', t);
+        sessionStorage.setItem('user-id', id);
+      },
+      [token, String(user.id)],
+    );
+    scriptsReleased = false;
+    await j.page.goto(webUrl, { waitUntil: 'commit' });
+    await shown(j.page.locator('#first-frame').getByRole('heading', { name: 'Vandaag' }));
+    assert.equal(scriptsReleased, false, 'the app scripts had already arrived');
+    assert.equal(await j.page.getByRole('heading', { name: WELCOME }).count(), 0);
+    await gone(j.page.locator('#first-frame'));
+    await shown(j.page.getByRole('tab', { name: 'Nieuws' }));
+    assert.equal(await j.page.getByRole('heading', { name: WELCOME }).count(), 0);
   });
 
   j.step('an article address never shows the early frame', async () => {
