@@ -396,7 +396,9 @@ export async function articleRun(
     await bench.waitForMarks(['card']);
     // The card may sit further along a horizontal strip: bring it into view first, as the
     // user would by swiping, so that only the press itself is timed.
-    const card = bench.page.getByRole('button', { name: article.title, exact: true }).first();
+    // A card is named by all it shows, its title first.
+    const named = new RegExp(`^${article.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,? |$)`);
+    const card = bench.page.getByRole('button', { name: named }).first();
     await card.scrollIntoViewIfNeeded();
     await bench.page.waitForTimeout(300);
     const pressedAt = Date.now();
