@@ -407,7 +407,7 @@ async function main() {
         '',
       ],
       [
-        'News screen mounted ("Vandaag" heading in the page)',
+        '"Vandaag" heading in the page (the page\'s own first frame holds it)',
         ms(m(cold.map((c) => c.homeMounted))),
         ms(m(signedIn.map((c) => c.homeMounted))),
         '',

@@ -80,10 +80,12 @@ describe('the first frame from the page', () => {
       assert.equal(scriptsReleased, true);
       await shown(j.page.getByRole('heading', { name: WELCOME }));
       await quiet(j.page);
-      for (const [path, region] of HOME_READS) {
-        const sent = j.requestsTo(path).filter((r) => r.query.get('region') === region);
-        assert.equal(sent.length, 1, `${path} ${region ?? ''} was asked ${sent.length} times`);
+      for (const [read, region] of HOME_READS) {
+        const sent = j.requestsTo(read).filter((r) => r.query.get('region') === region);
+        assert.equal(sent.length, 1, `${read} ${region ?? ''} was asked ${sent.length} times`);
       }
+      // The start script and the frame keep to the page policy.
+      assert.deepEqual(j.policyViolations, []);
       const seen = await frames();
       assert.ok(seen.sampled > 10, `only ${seen.sampled} frames sampled`);
       assert.equal(seen.withoutWelcome, 0, 'a frame showed no onboarding');
