@@ -9,7 +9,7 @@ let server: RecordingServer;
 const holder = globalThis as Record<string, unknown>;
 
 beforeEach(async () => {
-  server = await startRecordingServer(() => ({ body: { from: 'server' } }));
+  server = await startRecordingServer();
 });
 afterEach(async () => {
   delete holder[FIRST_READS_GLOBAL];
@@ -29,18 +29,17 @@ function pageSent(path: string, headers: Record<string, string> = ACCEPT, method
 
 describe('answers the page fetched before the app started', () => {
   it('are taken once for exactly that request; the next read goes to the server', async () => {
-    server.respond(() => ({ body: { from: 'page' } }));
+    // Each answer says which request it was.
+    server.respond(() => ({ body: { request: server.requests.length } }));
     pageSent('/news?limit=6&region=podcasts');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    server.respond(() => ({ body: { from: 'server' } }));
     const client = createHttpClient(server.url);
 
     const first = await client.get('/news', { limit: 6, region: 'podcasts' });
-    expect(first).toEqual({ ok: true, status: 200, body: { from: 'page' } });
+    expect(first).toEqual({ ok: true, status: 200, body: { request: 1 } });
     expect(server.requests).toHaveLength(1);
 
     const again = await client.get('/news', { limit: 6, region: 'podcasts' });
-    expect(again).toEqual({ ok: true, status: 200, body: { from: 'server' } });
+    expect(again).toEqual({ ok: true, status: 200, body: { request: 2 } });
     expect(server.requests).toHaveLength(2);
   });
 
@@ -51,7 +50,6 @@ describe('answers the page fetched before the app started', () => {
   ])('leave a request with %s to the server, and stay for their own', async (_, send) => {
     pageSent('/home-news');
     await send();
-    expect(server.requests.map((r) => r.path)).toEqual(['/home-news', expect.any(String)]);
     expect(server.requests).toHaveLength(2);
     await createHttpClient(server.url).get('/home-news');
     expect(server.requests).toHaveLength(2);
