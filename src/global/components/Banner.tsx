@@ -54,9 +54,12 @@ export default function Banner({ banner, slide }: BannerProps) {
       style={[styles.root, { opacity: shown }, slide && { transform: [{ translateY }] }]}
     >
       <Pressable
-        // Its text is said when it shows (FlashMessages.ts); pressing it takes it away.
+        // Its text is said when it shows (FlashMessages.ts); pressing it takes it away. It is
+        // no stop of the Tab key: a stop that vanishes by itself would drop the focus, and it
+        // lies over the tab bar. Screen readers still find it and can press it.
         accessibilityRole="button"
         accessibilityHint="Sluit de melding"
+        tabIndex={-1}
         onPress={hide}
         style={[
           styles.banner,

@@ -40,6 +40,7 @@ describe('banners', () => {
     await render(<BannerHost />);
   });
   afterEach(async () => {
+    jest.restoreAllMocks();
     await act(() => jest.runOnlyPendingTimers());
     await act(() => jest.runAllTimers());
     jest.useRealTimers();
@@ -50,7 +51,7 @@ describe('banners', () => {
   });
 
   it.each([
-    ['success', showSuccessMessage, 'U bent ingelogd', Colors.background, SUCCESS_BANNER_MS],
+    ['success', showSuccessMessage, 'U bent ingelogd', Colors.background, 4000],
     ['error', showErrorMessage, 'Er is iets misgegaan', Colors.button.dark.background, 6000],
   ])(
     'the %s banner shows its text on its own background for its full time, then goes',
@@ -66,8 +67,10 @@ describe('banners', () => {
     },
   );
 
-  it('keeps an error banner long enough to be read', () => {
-    expect(ERROR_BANNER_MS).toBeGreaterThanOrEqual(5000);
+  it('keeps an error banner long enough to be read', async () => {
+    await showBanner(() => showErrorMessage('Er is iets misgegaan'));
+    await passes(5000);
+    expect(screen.getByText('Er is iets misgegaan')).toBeTruthy();
   });
 
   it('shows a description under its message', async () => {
@@ -93,6 +96,18 @@ describe('banners', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Er is iets misgegaan' }));
     await passes(BANNER_FADE_MS + 50);
     expect(screen.queryByText('Er is iets misgegaan')).toBeNull();
+  });
+
+  it.each([
+    ['slides up as it fades in', false, true],
+    ['only fades in when the system asks for reduced motion', true, false],
+  ])('%s', async (_, reduced, slides) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    await render(<BannerHost />);
+    await showBanner(() => showSuccessMessage('Link gekopieerd'));
+    const transform = (node: Node | null): unknown =>
+      node && (StyleSheet.flatten(node.props.style)?.transform ?? transform(node.parent));
+    expect(!!transform(screen.getByText('Link gekopieerd'))).toBe(slides);
   });
 
   describe.each([
