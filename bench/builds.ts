@@ -67,8 +67,9 @@ function exportProject(
   });
 }
 
-export async function buildApp(apiUrl: string): Promise<Build> {
-  const build = await exportProject(root, path.join(outDir, 'app'), { API_URL: apiUrl });
+// `projectRoot` measures another checkout of the app (another branch) with this bench.
+export async function buildApp(apiUrl: string, projectRoot = root): Promise<Build> {
+  const build = await exportProject(projectRoot, path.join(outDir, 'app'), { API_URL: apiUrl });
   finishWebExport(build.dir, { ...process.env, API_URL: apiUrl });
   // The address is written into the bundle as JSON inside a string.
   const webJs = path.join(build.dir, '_expo', 'static', 'js', 'web');

@@ -4,6 +4,8 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Browser } from 'playwright-core';
+
 import { launchBrowser } from '../e2e/chromium';
 import { freePort, serveStatic } from '../e2e/staticServer';
 import { buildApp, buildMinimal, MINIMAL_TEXT, outDir } from './builds';
@@ -17,12 +19,15 @@ import {
   NETWORK_DELAY_MS,
   partnersRun,
   partnerTexts,
+  readingArticles,
+  readingRun,
   startServer,
   storedSession,
   type ArticleRun,
   type ColdStart,
   type MinimalStart,
   type PartnersRun,
+  type ReadingRun,
 } from './scenarios';
 import { bundleSizes, hermesReport, type HermesReport } from './sizes';
 import { kb, markdownTable, mb, median, ms, range } from './stats';
@@ -30,6 +35,9 @@ import { kb, markdownTable, mb, median, ms, range } from './stats';
 const COLD_RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 const LONG_RUNS = Math.max(5, Number(process.env.BENCH_LONG_RUNS) || 5);
 const DIRECTORY_SIZE = 1000;
+// A long reading session: this many articles opened one after another, each of its own.
+const READING_SIZE = 300;
+const READING_FIRST = 10;
 const HEAP_GROWTH_LIMIT = 30 * 1024 * 1024;
 const FRAME_LIMIT_MS = 100;
 // The targets, each against the minimal app measured in the same run.
@@ -127,6 +135,60 @@ function interactiveRow(cold: ColdStart[], minimalMedian: number): string[] {
   ];
 }
 
+// The reading session as its own figure: heap growth from the first articles to all of them,
+// beside what their answers take as text.
+async function reading(browser: Browser, webUrl: string, apiPort: number, apiUrl: string) {
+  const server = await startServer(apiPort, { archive: READING_SIZE });
+  try {
+    const { articles, bodyBytes } = await readingArticles(server, READING_SIZE);
+    log(`${READING_SIZE} articles opened one after another, one run (about ten minutes)`);
+    return { run: await readingRun(browser, webUrl, apiUrl, articles), bodyBytes };
+  } finally {
+    await server.close();
+  }
+}
+
+function readingRows({ run, bodyBytes }: { run: ReadingRun; bodyBytes: number }): string[][] {
+  const growth = run.heapAfterAll - run.heapAfter10;
+  const idle = run.heapAfterIdle - run.heapAfter10;
+  return [
+    [
+      '',
+      `${READING_SIZE} articles opened: JS heap growth against ${READING_FIRST}`,
+      `+${mb(growth)}`,
+      `${mb(run.heapAfter10)} → ${mb(run.heapAfterAll)} in ${run.seconds.toFixed(0)} s; ` +
+        `${(run.idleMs / 60000).toFixed(1)} min later +${mb(idle)}; ` +
+        `the ${READING_SIZE} answers as text: ${mb(bodyBytes)}`,
+      '',
+      '',
+    ],
+  ];
+}
+
+// `BENCH_ONLY=reading npm run bench`: only the reading session, on a web build of its own
+// (`BENCH_APP_ROOT` builds another checkout of the app, to compare branches).
+async function readingOnly() {
+  const apiPort = await freePort();
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const appRoot = process.env.BENCH_APP_ROOT;
+  log(`building ${appRoot ?? 'the app'} for ${apiUrl}`);
+  const app = await buildApp(apiUrl, appRoot || undefined);
+  const browser = await launchBrowser();
+  const appWeb = await serveStatic(app.dir);
+  try {
+    const result = await reading(browser, appWeb.url, apiPort, apiUrl);
+    const text = markdownTable(
+      ['#', 'Figure', 'Median', 'Runs (min – max) / beside', 'Target', 'Met'],
+      readingRows(result),
+    );
+    writeFileSync(path.join(outDir, 'reading.json'), JSON.stringify({ appRoot, ...result }));
+    console.log(`\n${text}`);
+  } finally {
+    await appWeb.close();
+    await browser.close();
+  }
+}
+
 async function main() {
   const started = Date.now();
   const apiPort = await freePort();
@@ -151,6 +213,7 @@ async function main() {
   const partners: PartnersRun[] = [];
   const articles: ArticleRun[] = [];
   let article;
+  let readingResult: Awaited<ReturnType<typeof reading>> | undefined;
   try {
     let server = await startServer(apiPort);
     const texts = await homeTexts(server);
@@ -177,6 +240,8 @@ async function main() {
       partners.push(await partnersRun(browser, appWeb.url, apiUrl, partnerTargets));
     }
     await server.close();
+
+    readingResult = await reading(browser, appWeb.url, apiPort, apiUrl);
 
     server = await startServer(apiPort);
     article = await largestArticle(server);
@@ -363,6 +428,7 @@ async function main() {
       '',
       '',
     ],
+    ...(readingResult ? readingRows(readingResult) : []),
   ];
   const table = markdownTable(
     ['#', 'Figure', 'Median', 'Runs (min – max) / beside', 'Target', 'Met'],
@@ -453,6 +519,7 @@ async function main() {
         signedIn,
         minimal: minimalRuns,
         partners,
+        reading: readingResult,
         articles,
         article,
         appSizes,
@@ -470,7 +537,7 @@ async function main() {
   );
 }
 
-main().then(
+(process.env.BENCH_ONLY === 'reading' ? readingOnly() : main()).then(
   () => process.exit(0),
   (error) => {
     console.error(error);

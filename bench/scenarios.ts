@@ -413,3 +413,81 @@ export async function articleRun(
     await bench.close();
   }
 }
+
+export type ReadingTexts = { slug: string; title: string }[];
+
+/** The oldest articles of the news, each of its own slug (the archive's), with the bytes
+ * their answers take as text. */
+export async function readingArticles(
+  server: DemoServer,
+  count: number,
+): Promise<{ articles: ReadingTexts; bodyBytes: number }> {
+  const items: Json[] = [];
+  for (let page = 1; ; page++) {
+    const batch = list(await getJson(server, `/trovik/v1/news?limit=100&page=${page}`));
+    items.push(...batch);
+    if (batch.length < 100) break;
+  }
+  const articles = items.slice(-count).map((item) => ({
+    slug: String(item.slug),
+    title: title(item),
+  }));
+  if (new Set(articles.map((a) => a.slug)).size < count) {
+    throw new Error(`the demo server has fewer than ${count} articles of their own`);
+  }
+  let bodyBytes = 0;
+  for (const { slug } of articles) {
+    const detail = await getJson(server, `/trovik/v1/news/${encodeURIComponent(slug)}`);
+    bodyBytes += Buffer.byteLength(JSON.stringify(detail));
+  }
+  return { articles, bodyBytes };
+}
+
+export type ReadingRun = {
+  /** Used JS heap after a full collection: after the first 10 articles, after all of them,
+   * and after the page then stood still for `idleMs`. */
+  heapAfter10: number;
+  heapAfterAll: number;
+  heapAfterIdle: number;
+  idleMs: number;
+  seconds: number;
+};
+
+/** The cache lets an entry go this long after its screen closed; the idle wait outlasts it. */
+const CACHE_COLLECTION_MS = 5 * 60 * 1000;
+
+// Opens the articles one after another in one page, by their addresses, as a reader who
+// follows links to them: each replaces the one before on screen, which closes.
+export async function readingRun(
+  browser: Browser,
+  webUrl: string,
+  apiUrl: string,
+  articles: ReadingTexts,
+  idleMs = CACHE_COLLECTION_MS + 30000,
+): Promise<ReadingRun> {
+  const bench = await openBenchPage(browser, apiUrl, [
+    { name: 'onboarding', text: ONBOARDING_TEXT, mode: 'visible' },
+  ]);
+  try {
+    const started = Date.now();
+    await openHome(bench, webUrl);
+    let heapAfter10 = NaN;
+    for (const [i, article] of articles.entries()) {
+      const path = JSON.stringify(`/zelvar-nieuws/${encodeURIComponent(article.slug)}`);
+      await bench.page.evaluate(
+        `history.pushState(null, '', ${path}); dispatchEvent(new PopStateEvent('popstate'))`,
+      );
+      await bench.page
+        .getByRole('heading', { name: article.title, exact: true })
+        .waitFor({ state: 'visible', timeout: 60000 });
+      if (i === 9) heapAfter10 = await bench.heapAfterGc();
+    }
+    const heapAfterAll = await bench.heapAfterGc();
+    const seconds = (Date.now() - started) / 1000;
+    await bench.page.waitForTimeout(idleMs);
+    const heapAfterIdle = await bench.heapAfterGc();
+    return { heapAfter10, heapAfterAll, heapAfterIdle, idleMs, seconds };
+  } finally {
+    await bench.close();
+  }
+}

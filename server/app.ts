@@ -197,15 +197,16 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   ) {
     throw new Error(`partners must be a whole number of 0 or more, not ${options.partners}`);
   }
-  if (
-    options.popular !== undefined &&
-    !(Number.isInteger(options.popular) && options.popular >= 0)
-  ) {
-    throw new Error(`popular must be a whole number of 0 or more, not ${options.popular}`);
+  for (const name of ['popular', 'archive'] as const) {
+    const value = options[name];
+    if (value !== undefined && !(Number.isInteger(value) && value >= 0)) {
+      throw new Error(`${name} must be a whole number of 0 or more, not ${value}`);
+    }
   }
   const content = new ContentStore(options.now ?? new Date(), options.partners, {
     hostile: options.hostile,
     popular: options.popular,
+    archive: options.archive,
   });
   const account = new AccountStore(
     {

@@ -371,6 +371,33 @@ describe('paging', () => {
     }
   });
 
+  it('adds older articles of their own for a long archive, after the written ones', async () => {
+    const archive = await createDemoServer({ port: 0, now: NOW, archive: 300 });
+    try {
+      const newsOf = async (server?: DemoServer) => {
+        const items: { slug: string; title: string }[] = [];
+        for (let page = 1; ; page++) {
+          const res = await call(`/trovik/v1/news?limit=100&page=${page}`, undefined, server);
+          items.push(...res.body);
+          if (res.body.length < 100) return items;
+        }
+      };
+      const written = await newsOf();
+      const all = await newsOf(archive);
+      expect(all).toHaveLength(written.length + 300);
+      const slugs = (items: { slug: string }[]) => items.map((a) => a.slug);
+      expect(slugs(all.slice(0, written.length))).toEqual(slugs(written));
+      expect(new Set(all.map((a) => a.slug)).size).toBe(all.length);
+      expect(new Set(all.map((a) => a.title)).size).toBe(all.length);
+      const last = all[all.length - 1];
+      const detail = await call(`/trovik/v1/news/${last.slug}`, undefined, archive);
+      expect(detail.body.post_content).toMatch(/<p>/);
+      expect((await fetch(detail.body.image_large)).status).toBe(200);
+    } finally {
+      await archive.close();
+    }
+  });
+
   it('pages news and search alike, 10 by default', async () => {
     expect(await get('/trovik/v1/news')).toHaveLength(10);
     expect(await get('/trovik/v1/news?region=zelvar-tv&limit=3&page=4')).toHaveLength(1);

@@ -97,7 +97,28 @@ export type ContentExtras = {
   hostile?: boolean;
   /** Makes every category's popular list this long, repeating its articles. */
   popular?: number;
+  /** Adds this many older articles to the news, beyond the written ones. */
+  archive?: number;
 };
+
+const archiveSources = [...financieel, ...innovatie, ...mobiliteit, ...ondernemerschap];
+
+// Older articles for a long archive (the benchmark's long reading session): the written
+// category articles again, each under its own slug and title, a day apart before the oldest
+// written one, so the lists and the home begin as without them. The same for the same count.
+function archiveArticles(count: number): ArticleFixture[] {
+  return Array.from({ length: count }, (_, i) => {
+    const source = archiveSources[i % archiveSources.length];
+    return {
+      ...source,
+      slug: `${source.slug}-archief-${i + 1}`,
+      title: `${source.title} (archief ${i + 1})`,
+      published: { daysAgo: 60 + i, at: '09:00' },
+      featured: false,
+      popular: undefined,
+    };
+  });
+}
 
 export class ContentStore {
   private readonly articles: Article[];
@@ -110,7 +131,8 @@ export class ContentStore {
 
   constructor(now: Date, partnerCount = writtenPartners.length, extras: ContentExtras = {}) {
     const hostileArticles = [hostileArticle, wideArticle];
-    const placed = [...allArticles, ...hostileArticles].map((a, i) => ({
+    const written = [...allArticles, ...archiveArticles(extras.archive ?? 0)];
+    const placed = [...written, ...hostileArticles].map((a, i) => ({
       ...a,
       id: 1001 + i,
       date: placeMoment(a.published, now),

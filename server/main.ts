@@ -18,6 +18,7 @@ const usage = `Usage: tsx server/main.ts [options]
                     run of characters; may be given more than once
   --partners N      size of the partner directory (default: the written partners)
   --popular N       make every category's popular list N items long
+  --archive N       add N older articles to the news (copies of the written ones)
   --hostile         list the hostile test articles (deep markup, a huge word, unsafe links,
                     30,000 paragraphs, covering inline styles)
   --help            show this text
@@ -46,6 +47,7 @@ function readOptions(argv: string[]): DemoServerOptions | undefined {
       fail: { type: 'string', multiple: true },
       partners: { type: 'string' },
       popular: { type: 'string' },
+      archive: { type: 'string' },
       hostile: { type: 'boolean' },
       help: { type: 'boolean' },
     },
@@ -62,6 +64,7 @@ function readOptions(argv: string[]): DemoServerOptions | undefined {
     fail: values.fail,
     partners: whole('--partners', values.partners, 1000000),
     popular: whole('--popular', values.popular, 100000),
+    archive: whole('--archive', values.archive, 100000),
     hostile: values.hostile,
     publicUrl: env.PUBLIC_URL || undefined,
     demoUser: env.DEMO_USER || undefined,

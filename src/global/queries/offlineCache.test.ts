@@ -12,6 +12,7 @@ import { createTestQueryClient } from '@test-utils/render';
 import {
   OFFLINE_CACHE_KEY,
   OFFLINE_CACHE_MAX_AGE,
+  OFFLINE_CACHE_MAX_BYTES,
   byteLength,
   offlineCacheBuster,
   packOfflineCache,
@@ -23,6 +24,7 @@ import type { OfflineCacheStorage } from './offlineCacheStorage';
 import { categoryKeys } from './categories';
 import { newsKeys } from './news';
 import { PERSISTED } from './persisted';
+import { createQueryClient } from './queryClient';
 import { profileKeys } from './profile';
 import { searchKeys } from './search';
 
@@ -478,5 +480,129 @@ describe('a store that is not this build’s', () => {
     await expect(restored).resolves.toBeUndefined();
     stop();
     next.clear();
+  });
+});
+
+describe('over a long run', () => {
+  const start = Date.UTC(2026, 11, 24, 9);
+  // The cache's own collection time, which the app leaves as it is.
+  const FIVE_MINUTES = 5 * 60 * 1000;
+
+  beforeEach(() => jest.useFakeTimers({ now: start }));
+  afterEach(() => jest.useRealTimers());
+
+  const inCache = (client: QueryClient, queryKey: QueryKey) =>
+    client.getQueryCache().find({ queryKey, exact: true }) !== undefined;
+  const storedSlugs = (storage: MemoryStorage) =>
+    storage.stored().clientState.queries.map((q) => q.queryKey[1]);
+
+  // A screen that shows an article until it is left; the app's own query client collects it.
+  async function read(client: QueryClient, slug: string, body?: string) {
+    const observer = new QueryObserver(client, {
+      queryKey: detail(slug),
+      queryFn: async () =>
+        body === undefined ? article(slug) : { ...article(slug), post_content: body },
+      meta: PERSISTED,
+    });
+    const leave = observer.subscribe(() => {});
+    await jest.advanceTimersByTimeAsync(10);
+    return leave;
+  }
+  async function readAndLeave(client: QueryClient, slug: string, body?: string) {
+    (await read(client, slug, body))();
+    await jest.advanceTimersByTimeAsync(FIVE_MINUTES);
+  }
+
+  it.each<[string, QueryKey, object]>([
+    ['a search', searchKeys.section('news', 'bakker'), {}],
+    ['the profile', profileKeys.mine(), {}],
+    ['an article kept on the device', detail('gelezen'), { meta: PERSISTED }],
+  ])('%s leaves memory five minutes after its last screen, not before', async (_n, key, more) => {
+    const client = createQueryClient();
+    const observer = new QueryObserver(client, { queryKey: key, queryFn: async () => [], ...more });
+    const leave = observer.subscribe(() => {});
+    // A screen still showing its entry keeps it however long it stays.
+    await jest.advanceTimersByTimeAsync(FIVE_MINUTES * 12);
+    leave();
+    await jest.advanceTimersByTimeAsync(FIVE_MINUTES - 1);
+    expect(inCache(client, key)).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(inCache(client, key)).toBe(false);
+    client.clear();
+  });
+
+  it('keeps an article that left memory in the store, and brings it back in the run and at the next start', async () => {
+    const storage = new MemoryStorage();
+    const client = createQueryClient();
+    await startOfflineCache(client, { storage, buster: BUSTER }).restored;
+    await readAndLeave(client, 'eerste');
+    expect(inCache(client, detail('eerste'))).toBe(false);
+    // Later saves hold what was written before the article left memory.
+    await readAndLeave(client, 'tweede');
+    expect(storedSlugs(storage)).toEqual(['tweede', 'eerste']);
+
+    // Opened again without a connection: the written copy shows, stale, and is asked for again.
+    const queryFn = jest.fn(() => Promise.reject(new Error('geen verbinding')));
+    const again = new QueryObserver(client, {
+      queryKey: detail('eerste'),
+      queryFn,
+      meta: PERSISTED,
+    });
+    expect(again.getCurrentResult()).toMatchObject({ data: article('eerste'), isStale: true });
+    const leave = again.subscribe(() => {});
+    await jest.advanceTimersByTimeAsync(10);
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    expect(again.getCurrentResult().data).toEqual(article('eerste'));
+    leave();
+    client.clear();
+
+    const next = createQueryClient();
+    await startOfflineCache(next, { storage, buster: BUSTER }).restored;
+    expect(next.getQueryData(detail('eerste'))).toEqual(article('eerste'));
+    expect(next.getQueryData(detail('tweede'))).toEqual(article('tweede'));
+    next.clear();
+  });
+
+  it('holds the store and what it keeps of left articles under the size limit, the oldest going first', async () => {
+    const storage = new MemoryStorage();
+    const client = createQueryClient();
+    await startOfflineCache(client, { storage, buster: BUSTER }).restored;
+    // Six articles of 1.2 MB each: four fit in the store.
+    const slugs = ['a', 'b', 'c', 'd', 'e', 'f'];
+    for (const slug of slugs) await readAndLeave(client, slug, 'x'.repeat(1_200_000));
+    const text = storage.items.get(OFFLINE_CACHE_KEY) ?? '';
+    expect(byteLength(text)).toBeLessThanOrEqual(OFFLINE_CACHE_MAX_BYTES);
+    expect(storedSlugs(storage)).toEqual(['f', 'e', 'd', 'c']);
+    // What the store let go is not kept in memory either: it is asked for as new.
+    const dropped = new QueryObserver(client, {
+      queryKey: detail('a'),
+      queryFn: () => new Promise<NewsItem>(() => {}),
+      meta: PERSISTED,
+    });
+    expect(dropped.getCurrentResult()).toMatchObject({ data: undefined, status: 'pending' });
+    client.clear();
+  });
+
+  it('keeps the newer half when the storage refuses a write, down to nothing', async () => {
+    const storage = new MemoryStorage();
+    let limit = 0;
+    const setItem = storage.setItem;
+    storage.setItem = async (key, value) => {
+      if (value.length > limit) throw new Error('QuotaExceededError');
+      await setItem(key, value);
+    };
+    const client = createQueryClient();
+    await startOfflineCache(client, { storage, buster: BUSTER }).restored;
+    limit = 7_000;
+    for (const slug of ['a', 'b', 'c', 'd']) await readAndLeave(client, slug, 'x'.repeat(2_000));
+    expect(storedSlugs(storage)).toEqual(['d', 'c']);
+    limit = 0;
+    await readAndLeave(client, 'e');
+    // Every write failed: the last written store stays as it was, and nothing is kept in memory.
+    expect(storedSlugs(storage)).toEqual(['d', 'c']);
+    await readAndLeave(client, 'f');
+    const kept = new QueryObserver(client, { queryKey: detail('d'), meta: PERSISTED });
+    expect(kept.getCurrentResult().data).toBeUndefined();
+    client.clear();
   });
 });

@@ -1,23 +1,30 @@
-import { focusManager, hashKey, type Query, type QueryClient } from '@tanstack/react-query';
+import {
+  focusManager,
+  hashKey,
+  hydrate,
+  type Query,
+  type QueryClient,
+} from '@tanstack/react-query';
 import {
   persistQueryClient,
   persistQueryClientSave,
   type PersistedClient,
   type Persister,
 } from '@tanstack/react-query-persist-client';
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 
 import type { OfflineCacheStorage } from './offlineCacheStorage';
 import { isPersisted, PERSISTED, readPersistedAnswer } from './persisted';
-import { KEEP_TIME } from './queryClient';
 
 // The content cache kept between runs, so a start without network still shows the last feed
 // and the articles read before. Only the queries declared with `meta: PERSISTED` are kept
 // (public content, what anyone reads without a token); every other entry stays in memory.
+// Kept entries leave memory as every other entry does, once no screen has used them for a
+// while; the store keeps them, and a screen that asks for one again in the same run gets the
+// written copy back at once, as at start.
 
 export const OFFLINE_CACHE_KEY = 'zelvar-content-cache';
 // Entries older than this are dropped, on saving and on reading.
-export const OFFLINE_CACHE_MAX_AGE = KEEP_TIME;
+export const OFFLINE_CACHE_MAX_AGE = 7 * 24 * 60 * 60 * 1000;
 // The whole stored text stays under this many bytes (UTF-8); the oldest entries go first.
 export const OFFLINE_CACHE_MAX_BYTES = 5 * 1024 * 1024;
 // Raised when the stored form changes, so an older store is never read as a newer one.
@@ -91,38 +98,72 @@ function answerText(data: unknown): { text: string; bytes: number } {
   return written;
 }
 
-// The stored text of a cache: entries past the age limit left out, the newest first, and the
-// oldest dropped until the whole text fits in the size limit.
+// One entry as it is written: its text, with what the limits go by.
+type WrittenEntry = {
+  queryHash: string;
+  dataUpdatedAt: number;
+  text: string;
+  bytes: number;
+};
+
+function writtenEntry(query: StoredQuery): WrittenEntry {
+  const { state, ...rest } = storedQuery(query);
+  const { data, ...settled } = state;
+  const answer = answerText(data);
+  const shell = JSON.stringify({ ...rest, state: settled });
+  // The answer goes in as the last field of `state`: the shell ends with "}}".
+  return {
+    queryHash: query.queryHash,
+    dataUpdatedAt: state.dataUpdatedAt,
+    text: `${shell.slice(0, -2)},"data":${answer.text}}}`,
+    bytes: byteLength(shell) + 8 + answer.bytes,
+  };
+}
+
+const storeHead = (buster: string, now: number) =>
+  `{"buster":${JSON.stringify(buster)},"timestamp":${now},"clientState":{"mutations":[],"queries":[`;
+const STORE_TAIL = ']}}';
+
+// The entries a store holds, newest first: the kept entries of the cache, and those written
+// before whose queries have since left memory (an answer in the cache replaces the one written
+// before under its key); entries past the age limit left out, and the oldest dropped until the
+// whole text fits in the size limit.
+function chooseEntries(
+  client: PersistedClient,
+  now: number,
+  maxBytes: number,
+  earlier: Iterable<WrittenEntry>,
+): WrittenEntry[] {
+  const inCache = client.clientState.queries.filter(
+    (query) => isPersisted(query) && query.state.data !== undefined,
+  );
+  const cached = new Set(inCache.map((query) => query.queryHash));
+  const candidates = [...earlier]
+    .filter((entry) => !cached.has(entry.queryHash))
+    .concat(inCache.map(writtenEntry))
+    .filter((entry) => now - entry.dataUpdatedAt <= OFFLINE_CACHE_MAX_AGE)
+    .sort((a, b) => b.dataUpdatedAt - a.dataUpdatedAt);
+  let bytes = byteLength(storeHead(client.buster, now)) + byteLength(STORE_TAIL);
+  const chosen: WrittenEntry[] = [];
+  for (const entry of candidates) {
+    const size = entry.bytes + (chosen.length > 0 ? 1 : 0);
+    if (bytes + size > maxBytes) break;
+    bytes += size;
+    chosen.push(entry);
+  }
+  return chosen;
+}
+
+const storeText = (buster: string, now: number, entries: readonly WrittenEntry[]) =>
+  `${storeHead(buster, now)}${entries.map((entry) => entry.text).join(',')}${STORE_TAIL}`;
+
+// The stored text of a cache on its own.
 export function packOfflineCache(
   client: PersistedClient,
   now = Date.now(),
   maxBytes = OFFLINE_CACHE_MAX_BYTES,
 ): string {
-  const head = `{"buster":${JSON.stringify(client.buster)},"timestamp":${now},"clientState":{"mutations":[],"queries":[`;
-  const tail = ']}}';
-  let bytes = byteLength(head) + byteLength(tail);
-  const parts: string[] = [];
-  const entries = client.clientState.queries
-    .filter(
-      (query) =>
-        isPersisted(query) &&
-        query.state.data !== undefined &&
-        now - query.state.dataUpdatedAt <= OFFLINE_CACHE_MAX_AGE,
-    )
-    .sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
-  for (const entry of entries) {
-    const { state, ...rest } = storedQuery(entry);
-    const { data, ...settled } = state;
-    const answer = answerText(data);
-    const shell = JSON.stringify({ ...rest, state: settled });
-    // The answer goes in as the last field of `state`: the shell ends with "}}".
-    const text = `${shell.slice(0, -2)},"data":${answer.text}}}`;
-    const size = byteLength(shell) + 8 + answer.bytes + (parts.length > 0 ? 1 : 0);
-    if (bytes + size > maxBytes) break;
-    bytes += size;
-    parts.push(text);
-  }
-  return `${head}${parts.join(',')}${tail}`;
+  return storeText(client.buster, now, chooseEntries(client, now, maxBytes, []));
 }
 
 // A store that cannot be this app's: unreadable, of another shape or of another build.
@@ -191,42 +232,67 @@ export function offlineCacheBuster(appVersion: string, apiUrl: string | undefine
   return JSON.stringify([STORE_FORMAT, appVersion, apiUrl ?? '']);
 }
 
-// When a write fails (the browser's quota, a full disk), the older half goes and it is tried
-// again, down to nothing.
-function keepNewerHalf({ persistedClient }: { persistedClient: PersistedClient }) {
-  const queries = [...persistedClient.clientState.queries].sort(
-    (a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt,
-  );
-  if (queries.length === 0) return undefined;
-  return {
-    ...persistedClient,
-    clientState: { mutations: [], queries: queries.slice(0, Math.floor(queries.length / 2)) },
-  };
-}
+export type OfflineCachePersister = Persister & {
+  // What was last written under a key, read back as the store is read at start, or undefined
+  // when the store does not hold it (any more).
+  written: (queryHash: string) => StoredQuery | undefined;
+};
 
-// The persister of the offline cache. Reading never fails: a store that cannot be read, or is
-// not this app's, is removed and counts as no store.
+// The persister of the offline cache. It keeps the entries it last wrote, as text, so that an
+// entry the cache has collected from memory stays in the store: memory holds no more of them
+// than the store does. Writes go one after the other; when one fails (the browser's quota, a
+// full disk), the older half of the entries goes and it is tried again, down to nothing.
+// Reading never fails: a store that cannot be read, or is not this app's, is removed and counts
+// as no store.
 export function createOfflineCachePersister(
   storage: OfflineCacheStorage | null | undefined,
   now: () => number = Date.now,
-): Persister {
-  const persister = createAsyncStoragePersister({
-    storage,
-    key: OFFLINE_CACHE_KEY,
-    // Spacing the writes is left to `startOfflineCache`.
-    throttleTime: 0,
-    serialize: (client) => packOfflineCache(client, now()),
-    deserialize: (text) => unpackOfflineCache(text, now()),
-    retry: keepNewerHalf,
-  });
-  return {
-    persistClient: persister.persistClient,
-    removeClient: persister.removeClient,
-    restoreClient: async () => {
+): OfflineCachePersister {
+  let written = new Map<string, WrittenEntry>();
+  let writing: Promise<void> = Promise.resolve();
+  const remove = () => Promise.resolve(storage?.removeItem(OFFLINE_CACHE_KEY)).catch(() => {});
+
+  const save = async (client: PersistedClient) => {
+    if (!storage) return;
+    const at = now();
+    let entries = chooseEntries(client, at, OFFLINE_CACHE_MAX_BYTES, written.values());
+    for (;;) {
       try {
-        return await persister.restoreClient();
+        await storage.setItem(OFFLINE_CACHE_KEY, storeText(client.buster, at, entries));
+        break;
       } catch {
-        await Promise.resolve(persister.removeClient()).catch(() => {});
+        if (entries.length === 0) break;
+        entries = entries.slice(0, Math.floor(entries.length / 2));
+      }
+    }
+    written = new Map(entries.map((entry) => [entry.queryHash, entry]));
+  };
+
+  return {
+    persistClient: (client) => {
+      writing = writing.then(() => save(client)).catch(() => {});
+      return writing;
+    },
+    restoreClient: async () => {
+      if (!storage) return undefined;
+      try {
+        const text = await storage.getItem(OFFLINE_CACHE_KEY);
+        return text ? unpackOfflineCache(text, now()) : undefined;
+      } catch {
+        await remove();
+        return undefined;
+      }
+    },
+    removeClient: async () => {
+      written = new Map();
+      await remove();
+    },
+    written: (queryHash) => {
+      const entry = written.get(queryHash);
+      if (!entry) return undefined;
+      try {
+        return readQuery(JSON.parse(entry.text), now()) ?? undefined;
+      } catch {
         return undefined;
       }
     },
@@ -253,7 +319,9 @@ export type OfflineCache = {
 // entries never override answers that arrived first (the cache keeps the newer of the two),
 // and an early fetch that is still running goes on and replaces the stored answer. A change
 // is written a little later, never at once, so the start of the app is not held up by
-// writing; when the app goes to the background the pending write happens at once.
+// writing; when the app goes to the background the pending write happens at once. An entry
+// asked for again after it left memory starts from its written copy, stale, as a stored entry
+// does at start.
 export function startOfflineCache(
   queryClient: QueryClient,
   { storage, buster, now, saveIntervalMs = SAVE_INTERVAL_MS }: OfflineCacheOptions,
@@ -283,12 +351,19 @@ export function startOfflineCache(
     dehydrateOptions: { shouldDehydrateQuery: shouldKeepQuery },
   };
   const [unsubscribe, restoring] = persistQueryClient(options);
+  const offAdded = queryClient.getQueryCache().subscribe((event) => {
+    if (event.type !== 'added' || !isPersisted(event.query)) return;
+    if (event.query.state.data !== undefined) return;
+    const written = store.written(event.query.queryHash);
+    if (written) hydrate(queryClient, { mutations: [], queries: [written] });
+  });
   const offFocus = focusManager.subscribe((focused) => {
     if (!focused) write().catch(() => {});
   });
   return {
     stop: () => {
       unsubscribe();
+      offAdded();
       offFocus();
       clearTimeout(timer);
       timer = undefined;

@@ -3,10 +3,10 @@ import { QueryClient } from '@tanstack/react-query';
 // Every cached read stays fresh for five minutes; no query sets its own stale time.
 export const STALE_TIME = 300000;
 
-// An entry that no screen uses stays for as long as the offline cache may keep it (a week),
-// so the store holds everything read during a run, not only the last few minutes of it.
-export const KEEP_TIME = 7 * 24 * 60 * 60 * 1000;
-
+// An entry that no screen uses any more leaves memory five minutes later (the cache's own
+// collection); the offline cache keeps what it has written of the marked ones beyond that, so a
+// long run holds no more articles in memory than the device's store keeps.
+//
 // A failed fetch leaves its entry in the error state, which the cache counts as stale: it is
 // fetched again when a screen using it shows or is focused again, when the app returns to
 // the foreground and when the network comes back (the focus and online wiring of
@@ -19,7 +19,6 @@ export function createQueryClient(): QueryClient {
     defaultOptions: {
       queries: {
         staleTime: STALE_TIME,
-        gcTime: KEEP_TIME,
         retry: false,
         refetchOnWindowFocus: true,
         refetchOnReconnect: true,
