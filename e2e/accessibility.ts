@@ -31,6 +31,26 @@ function markCovered(page: Page): Promise<void> {
   });
 }
 
+// A banner in the middle of its fade (in, or out once its time is up) is drawn half through:
+// axe would measure the contrast of that moment. Texts whose opacity is still changing are left
+// out of the contrast rule too; every shot that shows them settled measures them.
+function markFading(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const opacities = new Map<HTMLElement, string>();
+    for (const node of document.querySelectorAll<HTMLElement>('#root *')) {
+      const { opacity } = getComputedStyle(node);
+      if (Number(opacity) > 0 && Number(opacity) < 1) opacities.set(node, opacity);
+    }
+    if (opacities.size === 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    for (const [node, opacity] of opacities) {
+      if (getComputedStyle(node).opacity === opacity) continue;
+      node.dataset.axeCovered = '';
+      for (const inner of node.querySelectorAll<HTMLElement>('*')) inner.dataset.axeCovered = '';
+    }
+  });
+}
+
 const unmarkCovered = (page: Page) =>
   page.evaluate(() => {
     for (const node of document.querySelectorAll<HTMLElement>('[data-axe-covered]')) {
@@ -45,6 +65,7 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
     .disableRules(['color-contrast'])
     .analyze();
   await markCovered(page);
+  await markFading(page);
   const contrast = await new AxeBuilder({ page })
     .withRules(['color-contrast'])
     .exclude('[data-axe-covered]')
