@@ -34,11 +34,12 @@ export { string, kind, spare, REGEX, ValiError, null_ as null };
 `;
 
 describe('exports the shaker can drop', () => {
-  it('gives each function and lone variable its own export, which the module itself never names', () => {
+  it('exports each function and lone variable where it is declared, never naming it otherwise', () => {
     const code = transform(source, inValibot);
-    expect(code).toMatch(/export const string = _string;/);
-    expect(code).toMatch(/export const REGEX = _REGEX;/);
-    // Only the export itself names the exported binding.
+    expect(code).toMatch(/export const string = function _string\(message\)/);
+    expect(code).toMatch(/reference: _string/);
+    expect(code).toMatch(/export const REGEX = /);
+    // Only the export itself names the exported function.
     expect(code.match(/\bstring\b/g)).toHaveLength(1);
     // A class, a declaration of two variables and a renamed export stay in the list.
     expect(code).toMatch(/export \{ kind, spare, ValiError, null_ as null \};/);
