@@ -15,7 +15,6 @@ const esmPackages = [
   'stringify-entities',
   'character-entities-html4',
   'character-entities-legacy',
-  'react-native-flash-message',
   'react-native-reanimated',
   'react-native-worklets',
   'react-native-svg',

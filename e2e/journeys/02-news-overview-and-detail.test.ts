@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 
 import { describe, journey, webUrl } from '../harness';
 import {
+  announced,
   api,
   decoded,
   eventually,
@@ -91,6 +92,21 @@ describe('news overview and article', () => {
     // The category tag over the picture.
     await seen(j.page.getByText(CATEGORY_TITLE, { exact: true }));
     await j.shot('detail-header');
+
+    // Chromium on Linux has no share sheet: the article's link is copied and a banner says so,
+    // read out politely; shared again, the banner is pressed away at once.
+    await j.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const shareButton = j.page.getByRole('button', { name: 'Delen', exact: true });
+    const copied = j.page.getByRole('button', { name: 'Link gekopieerd', exact: true });
+    await shareButton.click();
+    await seen(copied);
+    await announced(j.page, 'Link gekopieerd');
+    const link = await j.page.evaluate(() => navigator.clipboard.readText());
+    assert.match(link, new RegExp(`^https?://[^/]+/zelvar-nieuws/${LONG_ARTICLE}/?$`));
+    await j.shot('detail-link-copied');
+    await shareButton.click();
+    await copied.click();
+    await gone(copied);
 
     // A quote and a table cell of the body, as the reader sees them.
     const quote = /<blockquote[^>]*><p>([^<]+)<\/p>/.exec(article.post_content)![1];

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import App from './App';
 import restartApp from './restartApp';
 import { queryClient } from './startUp';
+import { showSuccessMessage } from '@/global/actions/FlashMessages';
 import { computeLayout } from '@/global/theme/Layout';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: () => true }));
@@ -30,15 +31,6 @@ jest.mock('@/global/session/SessionProvider', () => {
   };
 });
 jest.mock('./restartApp', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('react-native-flash-message', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: (props: { position: string; floating: boolean }) => (
-      <Text>{`banners ${props.position} ${props.floating}`}</Text>
-    ),
-  };
-});
 jest.mock('expo-status-bar', () => {
   const { Text } = require('react-native');
   return { StatusBar: (props: { style: string }) => <Text>{`status ${props.style}`}</Text> };
@@ -57,8 +49,9 @@ describe('root view', () => {
     finish();
     await waitFor(() => expect(screen.getByText('gate')).toBeTruthy(), { timeout: 5000 });
     expect(screen.getByText('status light')).toBeTruthy();
-    // The banner library loads on its own, right after.
-    expect(await screen.findByText('banners bottom true')).toBeTruthy();
+    // The banner host is there to draw the banners asked for from then on.
+    await act(async () => showSuccessMessage('U bent succesvol ingelogd'));
+    expect(await screen.findByText('U bent succesvol ingelogd')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { bannerGone, type Banner as BannerRecord } from '@/global/actions/FlashMessages';
+import Colors from '@/global/theme/Colors';
+
+export type BannerProps = {
+  banner: BannerRecord;
+  /** Whether it slides up as it fades in; off when the system asks for reduced motion. */
+  slide: boolean;
+};
+
+export const BANNER_FADE_MS = 225;
+// How far below its place the banner starts its slide.
+const SLIDE_DISTANCE = Platform.OS === 'ios' ? 48 : 60;
+// react-native-web has no native animation driver and warns when asked for one.
+const useNativeDriver = Platform.OS !== 'web';
+
+// One outcome banner, floating at the bottom above the safe area: it fades in, stays its
+// time and fades out again, or sooner when it is pressed. The host draws each banner as a new
+// one (keyed by its id), so its fade and its timer belong to it alone: a newer banner ends
+// them, and its own timer starts afresh.
+export default function Banner({ banner, slide }: BannerProps) {
+  const [shown] = useState(() => new Animated.Value(0));
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const hiding = useRef(false);
+  const insets = useSafeAreaInsets();
+  const { id, duration } = banner;
+
+  useEffect(() => {
+    const fade = (toValue: number) =>
+      Animated.timing(shown, { toValue, duration: BANNER_FADE_MS, useNativeDriver });
+    const life = Animated.sequence([fade(1), Animated.delay(duration), fade(0)]);
+    running.current = life;
+    // A stopped animation ends unfinished: only a banner that faded out to the end goes.
+    life.start(({ finished }) => finished && bannerGone(id));
+    return () => running.current?.stop();
+  }, [shown, id, duration]);
+
+  const hide = () => {
+    if (hiding.current) return;
+    hiding.current = true;
+    running.current?.stop();
+    const out = Animated.timing(shown, { toValue: 0, duration: BANNER_FADE_MS, useNativeDriver });
+    running.current = out;
+    out.start(({ finished }) => finished && bannerGone(id));
+  };
+
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
+  const hasDescription = !!banner.description;
+  return (
+    <Animated.View
+      style={[styles.root, { opacity: shown }, slide && { transform: [{ translateY }] }]}
+    >
+      <Pressable
+        // Its text is said when it shows (FlashMessages.ts); pressing it takes it away. It is
+        // no stop of the Tab key: a stop that vanishes by itself would drop the focus, and it
+        // lies over the tab bar. Screen readers still find it and can press it.
+        accessibilityRole="button"
+        accessibilityHint="Sluit de melding"
+        tabIndex={-1}
+        onPress={hide}
+        style={[
+          styles.banner,
+          banner.tone === 'error' ? styles.error : styles.success,
+          {
+            marginBottom: styles.banner.marginBottom + insets.bottom,
+            marginLeft: styles.banner.marginLeft + insets.left,
+            marginRight: styles.banner.marginRight + insets.right,
+          },
+        ]}
+      >
+        <Text style={[styles.text, hasDescription && styles.title]}>{banner.message}</Text>
+        {hasDescription && <Text style={styles.text}>{banner.description}</Text>}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 99,
+    pointerEvents: 'box-none',
+  },
+  banner: {
+    marginTop: 10,
+    marginLeft: 12,
+    marginRight: 12,
+    marginBottom: 10,
+    paddingVertical: 15,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+  },
+  success: {
+    backgroundColor: Colors.background,
+  },
+  error: {
+    backgroundColor: Colors.button.dark.background,
+  },
+  text: {
+    fontSize: 14,
+    lineHeight: 18,
+    color: Colors.textLight,
+  },
+  title: {
+    fontSize: 16,
+    fontWeight: '600',
+    marginBottom: 5,
+  },
+});
