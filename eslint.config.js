@@ -120,6 +120,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The shaken builds leave out what the app does not import by name; a namespace import
+    // keeps the whole package.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier",
+          message: 'Import what the schemas use by name: the namespace keeps all of valibot.',
+        },
+      ],
+    },
+  },
+  {
     // Native SDKs that must not load where their module is absent are required lazily.
     files: ['**/*.native.ts', '**/*.native.tsx', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

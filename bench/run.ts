@@ -8,7 +8,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/chromium';
 import { freePort, serveStatic } from '../e2e/staticServer';
-import { buildApp, buildMinimal, MINIMAL_TEXT, outDir } from './builds';
+import { buildApp, buildMinimal, MINIMAL_TEXT, outDir, root } from './builds';
 import { CPU_SLOWDOWN, VIEWPORT, type ApiCall } from './page';
 import {
   articleRun,
@@ -30,6 +30,7 @@ import {
   type ReadingRun,
 } from './scenarios';
 import { bundleSizes, hermesReport, type HermesReport } from './sizes';
+import { exportDevAndroid, startPathReport, type StartPathReport } from './startPath';
 import { kb, markdownTable, mb, median, ms, range } from './stats';
 
 const COLD_RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
@@ -189,6 +190,22 @@ async function readingOnly() {
   }
 }
 
+function startPathText(report: StartPathReport | undefined): string {
+  if (!report) return '';
+  const rows = report.packages.slice(0, 25).map((p) => [p.name, kb(p.bytes), kb(p.ofPackage)]);
+  return [
+    '### Evaluated before the first frame on Android',
+    '',
+    `${report.modules} modules, ${kb(report.bytes)} of the ${kb(report.allBytes)} of bytecode ` +
+      'instructions: what the entry reaches through imports that run when a module loads. What ' +
+      'loads with `import()` or a `require` inside a function (the push and analytics SDKs, ' +
+      'after the first frame) is not in it; nor are the parts of react-native that its index ' +
+      'hands out through getters, which the first render then loads.',
+    '',
+    markdownTable(['Package or app folder', 'Before the first frame', 'In the bundle'], rows),
+  ].join('\n');
+}
+
 async function main() {
   const started = Date.now();
   const apiPort = await freePort();
@@ -203,6 +220,10 @@ async function main() {
   const minimalSizes = bundleSizes(minimal.dir);
   const appHermes = hermesReport(app.dir);
   const minimalHermes = hermesReport(minimal.dir);
+  log('building the development Android bundle, for what runs before the first frame');
+  const devDir = path.join(outDir, 'app-dev');
+  await exportDevAndroid(root, devDir, { API_URL: apiUrl });
+  const startPath = startPathReport(devDir, app.dir);
 
   const browser = await launchBrowser();
   const appWeb = await serveStatic(app.dir);
@@ -507,6 +528,8 @@ async function main() {
     '',
     hermesText(appHermes, minimalHermes),
     '',
+    startPathText(startPath),
+    '',
   ].join('\n');
 
   writeFileSync(path.join(outDir, 'results.md'), text);
@@ -526,6 +549,7 @@ async function main() {
         minimalSizes,
         appHermes,
         minimalHermes,
+        startPath,
       },
       null,
       2,

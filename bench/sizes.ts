@@ -124,17 +124,14 @@ export type HermesReport = {
   otherBytes: number;
 };
 
-/** What the Android bundle holds by package. Hermes maps bytecode offsets, not text: its
- * source map has one line whose columns are offsets into the bytecode, so the distance from
- * one mapped offset to the next is that source's share of the instructions. */
-export function hermesReport(build: string): HermesReport | undefined {
+/** Bytecode instructions of the Android bundle by source file, from its source map. Hermes
+ * maps bytecode offsets, not text: its source map has one line whose columns are offsets into
+ * the bytecode, so the distance from one mapped offset to the next is that source's share. */
+export function hermesBytesBySource(build: string): Map<string, number> | undefined {
   const android = path.join(build, '_expo', 'static', 'js', 'android');
   if (!existsSync(android)) return undefined;
-  const files = readdirSync(android).filter((f) => f.endsWith('.hbc'));
-  const bytes = files.reduce((sum, f) => sum + statSync(path.join(android, f)).size, 0);
-  const perPackage = new Map<string, number>();
-  let mapped = 0;
-  for (const file of files) {
+  const perSource = new Map<string, number>();
+  for (const file of readdirSync(android).filter((f) => f.endsWith('.hbc'))) {
     const mapFile = path.join(android, `${file}.map`);
     if (!existsSync(mapFile)) continue;
     const map = JSON.parse(readFileSync(mapFile, 'utf8')) as {
@@ -147,16 +144,33 @@ export function hermesReport(build: string): HermesReport | undefined {
       const s = segments[i];
       const length = segments[i + 1].column - s.column;
       if (s.source < 0 || length <= 0) continue;
-      const owner = ownerOf(map.sources[s.source]);
-      perPackage.set(owner, (perPackage.get(owner) ?? 0) + length);
-      mapped += length;
+      const source = map.sources[s.source];
+      perSource.set(source, (perSource.get(source) ?? 0) + length);
     }
   }
-  return {
-    bytes,
-    packages: [...perPackage]
-      .map(([name, b]) => ({ name, bytes: b }))
-      .sort((a, b) => b.bytes - a.bytes),
-    otherBytes: bytes - mapped,
-  };
+  return perSource;
+}
+
+/** Per-source bytes summed by package (or app folder), largest first. */
+export function byPackage(perSource: Map<string, number>): { name: string; bytes: number }[] {
+  const perPackage = new Map<string, number>();
+  for (const [source, bytes] of perSource) {
+    const owner = ownerOf(source);
+    perPackage.set(owner, (perPackage.get(owner) ?? 0) + bytes);
+  }
+  return [...perPackage]
+    .map(([name, bytes]) => ({ name, bytes }))
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
+/** What the Android bundle holds by package. */
+export function hermesReport(build: string): HermesReport | undefined {
+  const perSource = hermesBytesBySource(build);
+  if (!perSource) return undefined;
+  const android = path.join(build, '_expo', 'static', 'js', 'android');
+  const bytes = readdirSync(android)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((sum, f) => sum + statSync(path.join(android, f)).size, 0);
+  const mapped = [...perSource.values()].reduce((sum, b) => sum + b, 0);
+  return { bytes, packages: byPackage(perSource), otherBytes: bytes - mapped };
 }

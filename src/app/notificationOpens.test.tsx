@@ -1,5 +1,5 @@
 import { TurboModuleRegistry } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { NotificationClickEvent } from 'react-native-onesignal';
 
 import { notificationArticleSlug } from './notificationOpens';
@@ -131,12 +131,16 @@ describe('tapping a notification', () => {
     jest.clearAllMocks();
     mockClickListeners.length = 0;
     takeWaitingLink();
-    // Start-up registers with the push service (its native module present), and so listens
-    // for taps.
-    const moduleLookup = jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue({} as never);
-    registerPush('app-id');
-    moduleLookup.mockRestore();
+    // Start-up registers with the push service (its native module present), which listens
+    // for taps from the moment the first screen is drawn.
+    const lookUp = TurboModuleRegistry.get.bind(TurboModuleRegistry);
+    moduleLookup = jest
+      .spyOn(TurboModuleRegistry, 'get')
+      .mockImplementation((name: string) => (name === 'OneSignal' ? ({} as never) : lookUp(name)));
+    void registerPush('app-id');
   });
+  afterEach(() => moduleLookup.mockRestore());
+  let moduleLookup: jest.SpyInstance;
 
   async function startApp(signedIn: boolean) {
     jest.mocked(validateToken).mockResolvedValue({ kind: signedIn ? 'valid' : 'refused' });
@@ -144,18 +148,25 @@ describe('tapping a notification', () => {
     await act(async () => {});
   }
 
-  it('listens for taps from the start', () => {
-    expect(mockClickListeners).toHaveLength(1);
+  it('listens for taps once the first screen is drawn', async () => {
+    await startApp(true);
+    await waitFor(() => expect(mockClickListeners).toHaveLength(1));
   });
 
-  it('that started the app opens its article over the tabs, without onboarding on top', async () => {
-    tap(tapped({ additionalData: { slug: 'de-slimste-ondernemer' } }));
+  // The push service holds a tap that started the app until the app listens, once its first
+  // screen is drawn: the article opens over the welcome of a visitor's start, and closing it
+  // leads through the welcome to the home, as at a start through a link.
+  it('that started the app opens its article, with the welcome after it', async () => {
     await startApp(false);
+    await waitFor(() => expect(mockClickListeners).toHaveLength(1));
+    await act(async () => tap(tapped({ additionalData: { slug: 'de-slimste-ondernemer' } })));
     expect(await screen.findByText('screen NewsDetail de-slimste-ondernemer')).toBeTruthy();
     expect(screen.queryByText('screen Onboarding')).toBeNull();
     await fireEvent.press(screen.getByText('close NewsDetail'));
-    // Back on the tabs, a visitor is welcomed as at any start.
     expect(await screen.findByText('screen Onboarding')).toBeTruthy();
+    await fireEvent.press(screen.getByText('close Onboarding'));
+    expect(await screen.findByText('screen NewsMain')).toBeTruthy();
+    expect(screen.queryByText('screen Onboarding')).toBeNull();
   });
 
   it('while the app runs opens its article over what is shown', async () => {

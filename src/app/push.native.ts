@@ -1,9 +1,14 @@
 import { loadOneSignal } from '@/global/session/oneSignal.native';
+import { afterFirstFrame } from '@/global/utils/firstFrame';
 import { openArticlesFromNotifications } from './notificationOpens';
 
-// Registers with the push service. The permission is not asked for here: the app asks its
-// own question first, once the visitor has seen the app (the start questions).
-export function registerPush(appId: string | undefined): void {
+// Registers with the push service once the first screen is drawn: loading and starting the
+// SDK stays off the start path. A tap on a notification that started the app is held by the
+// SDK until the listener is added, and opens its article then. The permission is not asked
+// for here: the app asks its own question first, once the visitor has seen the app (the start
+// questions).
+export async function registerPush(appId: string | undefined): Promise<void> {
+  await afterFirstFrame();
   const oneSignal = loadOneSignal();
   if (!oneSignal) return;
   try {

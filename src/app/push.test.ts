@@ -1,17 +1,27 @@
 import { Platform, TurboModuleRegistry } from 'react-native';
-import { OneSignal } from 'react-native-onesignal';
 
-import { registerPush } from './push.native';
-
-jest.mock('react-native-onesignal', () => ({
-  OneSignal: {
-    initialize: jest.fn(),
-    Notifications: {
-      requestPermission: jest.fn(() => Promise.resolve(false)),
-      addEventListener: jest.fn(),
-    },
+// The push SDK stood in where its native module would be.
+const mockOneSignal = {
+  initialize: jest.fn(),
+  Notifications: {
+    requestPermission: jest.fn(() => Promise.resolve(false)),
+    addEventListener: jest.fn(),
   },
-}));
+};
+jest.mock('react-native-onesignal', () => ({ OneSignal: mockOneSignal }));
+
+type PushApi = typeof import('./push.native');
+type FirstFrame = typeof import('@/global/utils/firstFrame');
+
+// A fresh run of the app's modules; `drawn` says whether its first screen is on the display.
+function startRun(drawn = true): PushApi & FirstFrame {
+  let run: (PushApi & FirstFrame) | undefined;
+  jest.isolateModules(() => {
+    run = { ...require('./push.native'), ...require('@/global/utils/firstFrame') };
+  });
+  if (drawn) run!.markFirstFrameDrawn();
+  return run!;
+}
 
 const setOS = (os: typeof Platform.OS) =>
   Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
@@ -34,27 +44,42 @@ describe('push registration', () => {
     ['ios', 'app-id-123', 'app-id-123'],
     ['ios', undefined, ''],
     ['android', 'app-id-123', 'app-id-123'],
-  ] as const)('on %s with id %s initialises with %j and shows no prompt', (os, id, sent) => {
+  ] as const)('on %s with id %s initialises with %j and shows no prompt', async (os, id, sent) => {
     setOS(os);
-    registerPush(id);
-    expect(OneSignal.initialize).toHaveBeenCalledWith(sent);
-    expect(OneSignal.Notifications.addEventListener).toHaveBeenCalledWith(
+    await startRun().registerPush(id);
+    expect(mockOneSignal.initialize).toHaveBeenCalledWith(sent);
+    expect(mockOneSignal.Notifications.addEventListener).toHaveBeenCalledWith(
       'click',
       expect.any(Function),
     );
-    expect(OneSignal.Notifications.requestPermission).not.toHaveBeenCalled();
+    expect(mockOneSignal.Notifications.requestPermission).not.toHaveBeenCalled();
   });
 
-  it('does nothing where the native module is absent (Expo Go)', () => {
+  it('loads and starts the SDK only once the first screen is drawn', async () => {
+    const run = startRun(false);
+    const registered = run.registerPush('app-id-123');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Not even looked for.
+    expect(moduleLookup).not.toHaveBeenCalled();
+    expect(mockOneSignal.initialize).not.toHaveBeenCalled();
+
+    run.markFirstFrameDrawn();
+    await registered;
+    expect(moduleLookup).toHaveBeenCalledWith('OneSignal');
+    expect(mockOneSignal.initialize).toHaveBeenCalledWith('app-id-123');
+    expect(mockOneSignal.Notifications.addEventListener).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing where the native module is absent (Expo Go)', async () => {
     moduleLookup.mockReturnValue(null);
-    expect(() => registerPush('app-id-123')).not.toThrow();
-    expect(OneSignal.initialize).not.toHaveBeenCalled();
+    await expect(startRun().registerPush('app-id-123')).resolves.toBeUndefined();
+    expect(mockOneSignal.initialize).not.toHaveBeenCalled();
   });
 
-  it('survives a failing native module', () => {
-    jest.mocked(OneSignal.initialize).mockImplementationOnce(() => {
+  it('survives a failing native module', async () => {
+    mockOneSignal.initialize.mockImplementationOnce(() => {
       throw new Error('no');
     });
-    expect(() => registerPush('x')).not.toThrow();
+    await expect(startRun().registerPush('x')).resolves.toBeUndefined();
   });
 });

@@ -1,2 +1,2 @@
 // The web has no push SDK: registration does nothing there.
-export function registerPush(_appId: string | undefined): void {}
+export async function registerPush(_appId: string | undefined): Promise<void> {}

@@ -36,8 +36,9 @@ export function startUp(): void {
   // the rest of the start-up and the fonts follow.
   prefetchNewsHome(queryClient);
   startTokenValidation();
-  registerPush(AppConfig.oneSignalAppId);
-  // Measures only with the visitor's stored consent; collection is off until then.
+  // Both wait for the first screen to be drawn before they load their SDKs. Measuring only
+  // with the visitor's stored consent; collection is off until then.
+  void registerPush(AppConfig.oneSignalAppId);
   void startAnalytics();
   styleSystemBars();
   wireQueryEvents();

@@ -8,6 +8,10 @@ import type { RootStackParamList } from './types';
 import { useOpenedLinks } from './useOpenedLinks';
 import { useStartNavigation } from './useStartNavigation';
 import { useSession } from '@/global/session/AuthContext';
+import { markFirstFrameDrawn } from '@/global/utils/firstFrame';
+
+// The container is ready once its first screen is committed; the frame after it shows it.
+const onReady = () => requestAnimationFrame(() => setTimeout(markFirstFrameDrawn, 0));
 
 // The route map in its container: the app's addresses, the browser tab's title and one
 // screen view for every change of the innermost route (the first screen is not one). A visitor who is
@@ -35,6 +39,7 @@ export default function AppNavigationContainer() {
       initialState={start.initialState}
       linking={start.linking}
       documentTitle={documentTitle}
+      onReady={onReady}
       onStateChange={onStateChange}
     >
       <RootStackNavigator />

@@ -38,9 +38,12 @@ const T0 = Date.UTC(2026, 11, 1, 9);
 type Rntl = typeof import('@testing-library/react-native');
 let rntl: Rntl;
 
-// A fresh run of the app: its modules loaded anew, on the given platform.
-async function startRun(os: 'ios' | 'android', now = T0) {
+// A fresh run of the app: its modules loaded anew, on the given platform, its first screen on
+// the display unless told otherwise.
+async function startRun(os: 'ios' | 'android', now = T0, { drawn = true } = {}) {
   jest.resetModules();
+  const { markFirstFrameDrawn } = require('@/global/utils/firstFrame');
+  if (drawn) markFirstFrameDrawn();
   const RN = require('react-native') as typeof import('react-native');
   Object.defineProperty(RN.Platform, 'OS', { configurable: true, get: () => os });
   const lookUp = RN.TurboModuleRegistry.get.bind(RN.TurboModuleRegistry);
@@ -55,7 +58,12 @@ async function startRun(os: 'ios' | 'android', now = T0) {
   const view = await rntl.render(React.createElement(StartQuestions, { ready: true }));
   const setReady = (ready: boolean) =>
     view.rerender(React.createElement(StartQuestions, { ready }));
-  return { setReady, analytics: ANALYTICS_QUESTION, push: PUSH_QUESTION };
+  return {
+    setReady,
+    drawFirstFrame: () => rntl.act(() => markFirstFrameDrawn()),
+    analytics: ANALYTICS_QUESTION,
+    push: PUSH_QUESTION,
+  };
 }
 
 // The press runs inside act already: no act around it, which would overlap.
@@ -200,6 +208,17 @@ describe('the analytics question', () => {
     await startRun('ios', T0 + DAY);
     await settle();
     expect(asked(analytics.title)).toBe(false);
+  });
+
+  it('and the push SDK wait for the first screen to be drawn', async () => {
+    const { analytics, drawFirstFrame } = await startRun('ios', T0, { drawn: false });
+    await settle();
+    expect(asked(analytics.title)).toBe(false);
+    expect(mockNotifications.getPermissionAsync).not.toHaveBeenCalled();
+    await drawFirstFrame();
+    await settle();
+    expect(asked(analytics.title)).toBe(true);
+    expect(mockNotifications.getPermissionAsync).toHaveBeenCalled();
   });
 
   it('is not asked by a build that measures nothing', async () => {

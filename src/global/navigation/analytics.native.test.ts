@@ -8,12 +8,11 @@ const mockInstance = {
   resetAnalyticsData: jest.fn(),
 };
 let mockNoFirebaseApp = false;
-jest.mock('@react-native-firebase/analytics', () => ({
-  getAnalytics: jest.fn(() => {
-    if (mockNoFirebaseApp) throw new Error("No Firebase App '[DEFAULT]' has been created");
-    return mockInstance;
-  }),
-}));
+const mockGetAnalytics = jest.fn(() => {
+  if (mockNoFirebaseApp) throw new Error("No Firebase App '[DEFAULT]' has been created");
+  return mockInstance;
+});
+jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: mockGetAnalytics }));
 
 // The device's storage outlives a run.
 const mockDevice = new Map<string, string>();
@@ -22,12 +21,17 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
   setItem: async (key: string, value: string) => void mockDevice.set(key, value),
 }));
 
-function startRun(): AnalyticsApi {
-  let api: AnalyticsApi | undefined;
+type Run = AnalyticsApi & { drawFirstFrame(): void };
+
+// A fresh run; unless told otherwise its first screen is already on the display.
+function startRun({ drawn = true } = {}): Run {
+  let run: Run | undefined;
   jest.isolateModules(() => {
-    api = require('./analytics.native');
+    const { markFirstFrameDrawn } = require('@/global/utils/firstFrame');
+    run = { ...require('./analytics.native'), drawFirstFrame: markFirstFrameDrawn };
   });
-  return api!;
+  if (drawn) run!.drawFirstFrame();
+  return run!;
 }
 
 const collection = () => mockInstance.setAnalyticsCollectionEnabled.mock.calls.map(([on]) => on);
@@ -107,6 +111,25 @@ describe('screen-view analytics with consent', () => {
     expect(() => run.logScreenView('Main')).not.toThrow();
     // Let the rejections reach their handlers: an unhandled one fails the test run.
     await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  it('loads and starts the SDK only once the first screen is drawn', async () => {
+    await startRun().setAnalyticsConsent(true);
+    jest.clearAllMocks();
+
+    const run = startRun({ drawn: false });
+    const started = run.startAnalytics();
+    run.logScreenView('Main');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(run.analyticsAvailable()).toBe(false);
+    expect(mockGetAnalytics).not.toHaveBeenCalled();
+
+    run.drawFirstFrame();
+    await started;
+    expect(run.analyticsAvailable()).toBe(true);
+    // The stored consent holds from then on; nothing was measured before.
+    expect(collection()).toEqual([true]);
+    expect(sentEvents()).toEqual([]);
   });
 
   it('has nothing to ask or send in a build without the Firebase project', async () => {

@@ -1,4 +1,5 @@
 import { PrivacyChoicesStore as store } from '@/global/session/privacyChoices';
+import { afterFirstFrame, firstFrameDrawn } from '@/global/utils/firstFrame';
 
 type AnalyticsModule = typeof import('@react-native-firebase/analytics');
 type Analytics = ReturnType<AnalyticsModule['getAnalytics']>;
@@ -6,8 +7,10 @@ type Analytics = ReturnType<AnalyticsModule['getAnalytics']>;
 let analytics: AnalyticsModule | null | undefined;
 
 // Expo Go has no Firebase native module; loading the SDK there throws, so it is loaded once,
-// lazily, and every later call does nothing when it is missing.
+// lazily, and every later call does nothing when it is missing. Nothing loads it before the
+// first screen is drawn: until then there is no SDK.
 function load(): AnalyticsModule | null {
+  if (!firstFrameDrawn()) return null;
   if (analytics === undefined) {
     try {
       analytics = require('@react-native-firebase/analytics') as AnalyticsModule;
@@ -45,8 +48,10 @@ export function analyticsAvailable(): boolean {
 }
 
 // Collection is off at start (firebase.json, and the keys the build writes into Info.plist and
-// the Android manifest); it is switched on only when the stored choice says yes.
+// the Android manifest); it is switched on only when the stored choice says yes, once the
+// first screen is drawn.
 export async function startAnalytics(): Promise<void> {
+  await afterFirstFrame();
   const choices = await store.read();
   const sdk = instance();
   if (!sdk) return;
@@ -58,6 +63,7 @@ export async function startAnalytics(): Promise<void> {
 export async function setAnalyticsConsent(granted: boolean): Promise<void> {
   const withdrawn = consented() && !granted;
   await store.update({ analytics: granted ? 'granted' : 'denied' });
+  await afterFirstFrame();
   const sdk = instance();
   if (!sdk) return;
   settle(() => sdk.setAnalyticsCollectionEnabled(granted));

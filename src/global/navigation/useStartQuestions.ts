@@ -7,6 +7,7 @@ import {
   type NotificationPermission,
 } from '@/global/session/notificationPermission';
 import { PrivacyChoicesStore, usePrivacyChoices } from '@/global/session/privacyChoices';
+import { useFirstFrameDrawn } from '@/global/utils/firstFrame';
 
 // "Niet nu" to the notifications question holds for this long.
 export const PUSH_QUESTION_PAUSE_MS = 30 * 24 * 60 * 60 * 1000;
@@ -31,6 +32,8 @@ export function useStartQuestions(ready: boolean): StartQuestions {
   const [dismissed, setDismissed] = useState<StartQuestion[]>([]);
   // The pause is measured at this start: a run does not change its mind halfway.
   const [startedAt] = useState(Date.now);
+  // The SDKs are not looked at before the first screen is drawn.
+  const drawn = useFirstFrameDrawn();
 
   useEffect(() => {
     let alive = true;
@@ -44,7 +47,7 @@ export function useStartQuestions(ready: boolean): StartQuestions {
   }, []);
 
   const analyticsDue =
-    choices !== undefined && choices.analytics === undefined && analyticsAvailable();
+    drawn && choices !== undefined && choices.analytics === undefined && analyticsAvailable();
   const pushDue =
     choices !== undefined &&
     permission === 'askable' &&

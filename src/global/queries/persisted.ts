@@ -1,5 +1,15 @@
 import type { Query } from '@tanstack/react-query';
-import * as v from 'valibot';
+import {
+  array,
+  check,
+  integer,
+  minValue,
+  number,
+  object,
+  pipe,
+  safeParse,
+  type GenericSchema,
+} from 'valibot';
 
 import {
   HighlightedAndPopularSchema,
@@ -29,24 +39,24 @@ export function isPersisted(query: { meta?: Query['meta'] }): boolean {
 
 // A paged list as the cache holds it: the pages, each the entries of one answer with how many
 // the server sent, and their numbers, one for every page.
-const pagesOf = <TEntry extends v.GenericSchema>(entry: TEntry) =>
-  v.pipe(
-    v.object({
-      pages: v.array(
-        v.object({
+const pagesOf = <TEntry extends GenericSchema>(entry: TEntry) =>
+  pipe(
+    object({
+      pages: array(
+        object({
           entries: listOf(entry),
-          received: v.pipe(v.number(), v.integer(), v.minValue(0)),
+          received: pipe(number(), integer(), minValue(0)),
         }),
       ),
-      pageParams: v.array(v.pipe(v.number(), v.integer(), v.minValue(1))),
+      pageParams: array(pipe(number(), integer(), minValue(1))),
     }),
-    v.check(({ pages, pageParams }) => pages.length === pageParams.length),
+    check(({ pages, pageParams }) => pages.length === pageParams.length),
   );
 
-type KeptAnswer = { schema: v.GenericSchema; paged?: true };
-const list = (entry: v.GenericSchema): KeptAnswer => ({ schema: listOf(entry) });
-const one = (schema: v.GenericSchema): KeptAnswer => ({ schema });
-const pages = (entry: v.GenericSchema): KeptAnswer => ({ schema: pagesOf(entry), paged: true });
+type KeptAnswer = { schema: GenericSchema; paged?: true };
+const list = (entry: GenericSchema): KeptAnswer => ({ schema: listOf(entry) });
+const one = (schema: GenericSchema): KeptAnswer => ({ schema });
+const pages = (entry: GenericSchema): KeptAnswer => ({ schema: pagesOf(entry), paged: true });
 
 /**
  * What each kept query holds, by the name its key starts with, as the schemas of the API module
@@ -82,6 +92,6 @@ export function readPersistedAnswer(
   const kept =
     typeof name === 'string' && Object.hasOwn(KEPT_ANSWERS, name) ? KEPT_ANSWERS[name] : null;
   if (!kept || paged !== (kept.paged === true)) return undefined;
-  const parsed = v.safeParse(kept.schema, data);
+  const parsed = safeParse(kept.schema, data);
   return parsed.success ? parsed.output : undefined;
 }

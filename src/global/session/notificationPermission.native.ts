@@ -2,12 +2,15 @@ import { Linking } from 'react-native';
 
 import type { NotificationPermission } from './notificationPermission';
 import { loadOneSignal } from './oneSignal.native';
+import { afterFirstFrame } from '@/global/utils/firstFrame';
 
 export type { NotificationPermission } from './notificationPermission';
 
 // Android 13 and later ask at run time (POST_NOTIFICATIONS) as iOS does; earlier Android
-// versions report the permission as granted, so they are never asked.
+// versions report the permission as granted, so they are never asked. The SDK is not loaded
+// before the first screen is drawn.
 export async function notificationPermission(): Promise<NotificationPermission> {
+  await afterFirstFrame();
   const oneSignal = loadOneSignal();
   if (!oneSignal) return 'unavailable';
   try {
@@ -21,6 +24,7 @@ export async function notificationPermission(): Promise<NotificationPermission> 
 // Shows the system prompt, only ever after the app's own question; no fallback to the
 // settings, the app offers those itself.
 export async function requestNotificationPermission(): Promise<boolean> {
+  await afterFirstFrame();
   const oneSignal = loadOneSignal();
   if (!oneSignal) return false;
   try {

@@ -3,7 +3,11 @@ import { Linking, TurboModuleRegistry } from 'react-native';
 
 import { renderScreen } from '@test-utils/renderScreen';
 import AppConfig from '@/global/utils/config';
+import { markFirstFrameDrawn } from '@/global/utils/firstFrame';
 import SettingsScreen from './SettingsScreen';
+
+// The settings open over a screen that has been drawn, when the SDKs may load.
+markFirstFrameDrawn();
 
 // The push and analytics SDKs stood in where their native modules would be.
 const mockNotifications = {
