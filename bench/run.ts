@@ -470,7 +470,7 @@ async function main() {
     ['Cold start, ms since navigation (median)', 'App', 'App, stored token', 'Minimal app'],
     [
       [
-        'Scripts fetched and run (DOMContentLoaded)',
+        "Scripts let run by the page's start script (minimal app: scripts run, DOMContentLoaded)",
         ms(m(cold.map((c) => c.scriptsRun))),
         ms(m(signedIn.map((c) => c.scriptsRun))),
         ms(m(minimalRuns.map((r) => r.scriptsRun))),

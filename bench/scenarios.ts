@@ -6,6 +6,9 @@ import type { Browser, Page, Response } from 'playwright-core';
 import { createDemoServer, type DemoServer, type DemoServerOptions } from '../server/app';
 import { openBenchPage, type ApiCall } from './page';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { APP_SCRIPTS_MARK } = require('../scripts/web-export');
+
 /** Server answers wait this long, to stand for a phone network. */
 export const NETWORK_DELAY_MS = 100;
 
@@ -76,10 +79,10 @@ export type ColdStart = {
   category: number;
   /** API requests sent before the home content was complete. */
   before: ApiCall[];
-  /** Where the time went, ms since navigation start, on the page's own clock: the deferred
-   * scripts have run (DOMContentLoaded), both fonts are in, the news screen is mounted (its
-   * "Vandaag" heading is in the page), the first API request left, the last answer before the
-   * content came in. */
+  /** Where the time went, ms since navigation start, on the page's own clock: the app's
+   * scripts were let run (the page's mark, or DOMContentLoaded), both fonts are in, the news
+   * screen is mounted (its "Vandaag" heading is in the page), the first API request left, the
+   * last answer before the content came in. */
   scriptsRun: number;
   fontsIn: number;
   homeMounted: number;
@@ -185,11 +188,13 @@ function appFrameProbe(pressSkip: boolean): string {
 })();`;
 }
 
-// The page's scripts are deferred: they have all been fetched and run when the document's
-// DOMContentLoaded event ends.
+// The minimal page's scripts are deferred: they have all been fetched and run when the
+// document's DOMContentLoaded event ends. The app's page holds its scripts back until the
+// highlighted answer is in, and marks when it lets them run.
 const scriptsRun = (page: Page) =>
   page.evaluate(
-    'performance.getEntriesByType("navigation")[0].domContentLoadedEventEnd',
+    `performance.getEntriesByName(${JSON.stringify(APP_SCRIPTS_MARK)})[0]?.startTime ??
+      performance.getEntriesByType("navigation")[0].domContentLoadedEventEnd`,
   ) as Promise<number>;
 
 export type MinimalStart = { text: number; scriptsRun: number };

@@ -50,6 +50,58 @@
   });
   window[settings.readsGlobal] = reads.slice();
 
+  // The app's scripts wait until the highlighted answer is in (at most settings.holdMs after
+  // this script ran) and the page is parsed. They are evaluated in one long task, and an
+  // answer that comes in during it reaches the page only when it ends; held, the titles show
+  // one round trip after the start, and the app then finds its answers waiting. Each of the
+  // page's own tags is turned off as the parser reaches it (before it would run) and put back
+  // as a new tag in the same order; the page's preloads fetch the files meanwhile. A page whose
+  // start script did not run keeps its tags as they are.
+  const held = [];
+  let holdOver = false;
+  let answered = false;
+  let released = false;
+  const holdWatch = new MutationObserver((records) => {
+    records.forEach((record) => {
+      record.addedNodes.forEach((node) => {
+        if (node.nodeName !== 'SCRIPT') return;
+        if (settings.appScripts.indexOf(node.getAttribute('src')) < 0) return;
+        node.type = 'text/x-held';
+        held.push(node);
+      });
+    });
+  });
+  holdWatch.observe(page, { childList: true, subtree: true });
+  const release = () => {
+    if (released) return;
+    released = true;
+    holdWatch.disconnect();
+    document.removeEventListener('readystatechange', releaseWhenDue);
+    if (window.performance && performance.mark) performance.mark(settings.releaseMark);
+    held.forEach((tag) => {
+      const script = document.createElement('script');
+      script.src = tag.getAttribute('src');
+      // In order, as the deferred tags they stand for.
+      script.async = false;
+      tag.parentNode.replaceChild(script, tag);
+    });
+  };
+  // After the frame with the titles is drawn: a hidden page draws none, so a timer stands in.
+  const releaseAfterFrame = () => {
+    requestAnimationFrame(() => setTimeout(release, 0));
+    setTimeout(release, 100);
+  };
+  function releaseWhenDue() {
+    if (released || document.readyState === 'loading') return;
+    if (answered) releaseAfterFrame();
+    else if (holdOver) release();
+  }
+  setTimeout(() => {
+    holdOver = true;
+    releaseWhenDue();
+  }, settings.holdMs);
+  document.addEventListener('readystatechange', releaseWhenDue);
+
   let signedIn = false;
   try {
     signedIn = !!window.sessionStorage.getItem(settings.tokenKey);
@@ -181,12 +233,20 @@
   whileParsing(step);
 
   const highlighted = reads[settings.highlightedRead];
-  if (!highlighted) return;
+  if (!highlighted) {
+    holdOver = true;
+    releaseWhenDue();
+    return;
+  }
   highlighted.response
     .then((response) => (response.ok ? response.clone().json() : null))
     .catch(() => null)
     .then((answer) => {
       hero = answer && typeof answer === 'object' ? answer : null;
       step();
+    })
+    .finally(() => {
+      answered = true;
+      releaseWhenDue();
     });
 })();

@@ -94,6 +94,8 @@ describe('the first frame drawn at export', () => {
       expect(start).toContain(JSON.stringify(url));
     }
     expect(start).toContain('"headers":{"Accept":"application/json"}');
+    // It holds back exactly the app's own scripts, until the highlighted answer is in.
+    expect(start).toContain(`"appScripts":${JSON.stringify([SCRIPT])}`);
     // Server texts go in as text.
     expect(start).not.toMatch(/innerHTML|outerHTML|insertAdjacentHTML|document\.write/);
   });

@@ -69,13 +69,17 @@ const SHOWN_CLASS = 'first-frame-shown';
 const SIGNED_IN_CLASS = 'first-frame-signed-in';
 
 const START_SCRIPT = path.join(__dirname, 'first-frame.browser.js');
+// On "/" the start script holds the app's scripts back until the highlighted cards' answer is
+// in, this long at most after it ran, and marks the moment it lets them run (the bench reads it).
+const APP_SCRIPTS_HOLD_MS = 1000;
+const APP_SCRIPTS_MARK = 'app-scripts-released';
 
 /**
  * The first view drawn into the page: the frame's markup and style (hidden until the start
  * script shows it) and the start script, a file of the export named by its content, before the
  * app's scripts. The page keeps every tag of its own, so the app starts without the script too.
  */
-function withFirstFrame(html, distDir, settings) {
+function withFirstFrame(html, distDir, settings, appScripts) {
   const frame = renderFirstFrameSync({ apiUrl: settings.apiUrl });
   const picture = exportedAsset(distDir, FIRST_VIEW_PICTURES[0]);
   const sheet = frame.style.replace(/^<style[^>]*>|<\/style>$/g, '');
@@ -103,6 +107,10 @@ function withFirstFrame(html, distDir, settings) {
     skipName: 'Sla over',
     readsGlobal: frame.readsGlobal,
     tokenKey: frame.tokenKey,
+    // The app's scripts wait for the highlighted answer, this long at most.
+    appScripts,
+    holdMs: APP_SCRIPTS_HOLD_MS,
+    releaseMark: APP_SCRIPTS_MARK,
   };
   const script = readFileSync(START_SCRIPT, 'utf8').replace(
     'const settings = FIRST_FRAME_SETTINGS;',
@@ -145,12 +153,13 @@ function finishWebExport(distDir, env = process.env, settings = readBuildSetting
     ];
     html = html.replace(/<\/head>/i, `${preloads.join('\n')}\n</head>`);
   }
-  if (!html.includes(`<div id="${FRAME_ID}">`)) html = withFirstFrame(html, distDir, settings);
+  if (!html.includes(`<div id="${FRAME_ID}">`))
+    html = withFirstFrame(html, distDir, settings, scripts);
   writeFileSync(page, html);
   return { scripts, html };
 }
 
-module.exports = { finishWebExport };
+module.exports = { finishWebExport, APP_SCRIPTS_MARK };
 
 if (require.main === module) {
   const dir = process.argv[2];

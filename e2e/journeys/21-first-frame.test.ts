@@ -27,6 +27,8 @@ type Frames = { sampled: number; withoutWelcome: number; earlyFrame: number };
 describe('the first frame from the page', () => {
   const j = journey('21-first-frame');
   let scriptsReleased = false;
+  // How often each of the app's scripts was fetched, by path.
+  const scriptFetches = new Map<string, number>();
 
   const frames = () => j.page.evaluate(() => (window as unknown as { __frames: Frames }).__frames);
 
@@ -49,6 +51,12 @@ describe('the first frame from the page', () => {
       };
       requestAnimationFrame(sample);
     }, WELCOME);
+    j.page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/_expo/static/js/')) {
+        scriptFetches.set(pathname, (scriptFetches.get(pathname) ?? 0) + 1);
+      }
+    });
     await j.page.route('**/_expo/static/js/**', (route) => {
       setTimeout(() => {
         scriptsReleased = true;
@@ -83,6 +91,11 @@ describe('the first frame from the page', () => {
       for (const [read, region] of HOME_READS) {
         const sent = j.requestsTo(read).filter((r) => r.query.get('region') === region);
         assert.equal(sent.length, 1, `${read} ${region ?? ''} was asked ${sent.length} times`);
+      }
+      // The app's scripts come once each: the page's preloads serve the tags it put back.
+      assert.ok(scriptFetches.size > 0);
+      for (const [script, times] of scriptFetches) {
+        assert.equal(times, 1, `${script} was fetched ${times} times`);
       }
       // The start script and the frame keep to the page policy.
       assert.deepEqual(j.policyViolations, []);
@@ -153,6 +166,67 @@ describe('the first frame from the page', () => {
     await gone(j.page.locator('#first-frame'));
     await shown(j.page.getByRole('tab', { name: 'Nieuws' }));
     assert.equal(await j.page.getByRole('heading', { name: WELCOME }).count(), 0);
+  });
+
+  j.step('scripts in time still wait for the highlighted titles, then start', async () => {
+    await j.page.unroute('**/_expo/static/js/**');
+    await j.page.evaluate(() => sessionStorage.clear());
+    // When the first title is in the page (its place holds a space until then), and whether
+    // the app had drawn anything by then.
+    await j.page.addInitScript(() => {
+      const seen = { title: '', titleAt: NaN, rootEmpty: false };
+      Object.defineProperty(window, '__title', { value: seen });
+      const watch = new MutationObserver(() => {
+        const title = document.getElementById('first-frame-card-0-title')?.textContent?.trim();
+        if (title) {
+          seen.title = title;
+          seen.titleAt = performance.now();
+          seen.rootEmpty = document.getElementById('root')?.innerHTML === '';
+          watch.disconnect();
+        }
+      });
+      watch.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const ANSWER_LATE_MS = 700;
+    await j.page.route(`${contentBase}/highlighted-and-popular`, (route) => {
+      setTimeout(() => route.continue().catch(() => undefined), ANSWER_LATE_MS);
+    });
+    const hero = await api<Hero>('/highlighted-and-popular');
+    await j.page.goto(webUrl, { waitUntil: 'commit' });
+    await gone(j.page.locator('#first-frame'));
+    type Seen = { title: string; titleAt: number; rootEmpty: boolean };
+    const { title, titleAt, rootEmpty, released } = await j.page.evaluate(() => ({
+      ...(window as unknown as { __title: Seen }).__title,
+      released: performance.getEntriesByName('app-scripts-released')[0]?.startTime ?? NaN,
+    }));
+    // Too short a moment to wait for from here: the page notes it itself.
+    assert.equal(title, decoded(hero.financieel.featuredItem.title));
+    assert.ok(rootEmpty, 'the app drew before the titles were in');
+    assert.ok(titleAt < released, `titles at ${titleAt} ms, app scripts let run at ${released} ms`);
+    await j.page.unroute(`${contentBase}/highlighted-and-popular`);
+  });
+
+  j.step('an answer that does not come holds the app back one second at most', async () => {
+    let answer = () => {};
+    await j.page.route(`${contentBase}/highlighted-and-popular`, (route) => {
+      answer = () => route.continue().catch(() => undefined);
+    });
+    const hero = await api<Hero>('/highlighted-and-popular');
+    const asked = j.requestsTo('/trovik/v1/highlighted-and-popular').length;
+    await j.page.goto(webUrl, { waitUntil: 'commit' });
+    // The app draws its own onboarding while the answer is still out.
+    await gone(j.page.locator('#first-frame'));
+    await shown(j.page.getByRole('heading', { name: WELCOME }));
+    const released = await j.page.evaluate(
+      () => performance.getEntriesByName('app-scripts-released')[0]?.startTime ?? NaN,
+    );
+    assert.ok(released >= 1000, `app scripts let run at ${released} ms`);
+    // The app waits on the page's own request: its answer still reaches the home.
+    answer();
+    await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
+    await shown(j.page.getByText(decoded(hero.financieel.featuredItem.title), { exact: true }));
+    assert.equal(j.requestsTo('/trovik/v1/highlighted-and-popular').length, asked + 1);
+    await j.page.unroute(`${contentBase}/highlighted-and-popular`);
   });
 
   j.step('an article address never shows the early frame', async () => {
