@@ -20,6 +20,8 @@ import { createContentService } from '@/global/api/createContentService';
 import { FIRST_READS_GLOBAL } from '@/global/api/firstReads.web';
 import { PODCAST_PARAMS, TELEVISION_PARAMS } from '@/global/queries/mediaParams';
 import { StorageKeys } from '@/global/session/StorageKeys';
+import Colors from '@/global/theme/Colors';
+import { COLUMN_FROM, COLUMN_WIDTHS } from '@/global/theme/Layout';
 
 export function drawFrame() {
   AppRegistry.registerComponent('StaticFirstFrame', () => StaticFirstFrame);
@@ -58,6 +60,14 @@ export const ids = {
   date: FirstFrameIds.date,
   onboarding: FirstFrameIds.onboarding,
   cards: firstFramePlaces.map((place, index) => ({ ...place, id: FirstFrameIds.card(index) })),
+};
+// The app's columns on wide windows: onboarding at the reading width on the dark background,
+// the home at the wide one.
+export const columns = {
+  from: COLUMN_FROM,
+  reading: COLUMN_WIDTHS.reading,
+  wide: COLUMN_WIDTHS.wide,
+  besideReading: Colors.background,
 };
 export const readsGlobal = FIRST_READS_GLOBAL;
 export const tokenKey = StorageKeys.TOKEN;
@@ -129,6 +139,7 @@ async function renderFirstFrame({ apiUrl }) {
     html,
     style,
     ids: frame.ids,
+    columns: frame.columns,
     reads: await frame.homeReads(apiUrl),
     readsGlobal: frame.readsGlobal,
     tokenKey: frame.tokenKey,

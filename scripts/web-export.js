@@ -74,6 +74,16 @@ const START_SCRIPT = path.join(__dirname, 'first-frame.browser.js');
 const APP_SCRIPTS_HOLD_MS = 1000;
 const APP_SCRIPTS_MARK = 'app-scripts-released';
 
+function columnStyle({ ids, columns }) {
+  const half = columns.reading / 2;
+  return (
+    `@media (min-width:${columns.from}px){` +
+    `#${ids.onboarding}{left:calc(50% - ${half}px);right:calc(50% - ${half}px);` +
+    `box-shadow:0 0 0 100vw ${columns.besideReading}}` +
+    `#${ids.home}{align-self:center;width:100%;max-width:${columns.wide}px}}`
+  );
+}
+
 /**
  * The first view drawn into the page: the frame's markup and style (hidden until the start
  * script shows it) and the start script, a file of the export named by its content, before the
@@ -88,6 +98,8 @@ function withFirstFrame(html, distDir, settings, appScripts) {
     `.${SHOWN_CLASS} #${FRAME_ID}{display:flex;flex-direction:column;position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;overflow:hidden}`,
     `#${FRAME_ID}>div{flex:1}`,
     `.${SIGNED_IN_CLASS} #${frame.ids.onboarding}{display:none}`,
+    // Wide windows get the app's columns (src/global/theme/Layout.ts), as its first frame has.
+    columnStyle(frame),
     // expo-image draws its picture only in the running page.
     picture
       ? `#${frame.ids.onboarding} [data-expoimage]{background:url('${picture}') center/cover no-repeat}`

@@ -229,6 +229,32 @@ describe('the first frame from the page', () => {
     await j.page.unroute(`${contentBase}/highlighted-and-popular`);
   });
 
+  j.step(
+    "on a laptop the early onboarding is the app's column, as the app then draws it",
+    async () => {
+      await j.page.setViewportSize({ width: 1280, height: 800 });
+      await j.page.route('**/_expo/static/js/**', (route) => {
+        setTimeout(() => route.continue().catch(() => undefined), SCRIPTS_LATE_MS);
+      });
+      await j.page.goto(webUrl, { waitUntil: 'commit' });
+      const skip = () => j.page.getByRole('button', { name: 'Sla over', exact: true });
+      await shown(j.page.locator('#first-frame').getByRole('button', { name: 'Sla over' }));
+      const early = await j.page.locator('#first-frame-onboarding').boundingBox();
+      const earlySkip = await skip().boundingBox();
+      assert.deepEqual(early && [early.x, early.width], [280, 720]);
+      await j.shot('early-laptop');
+      await gone(j.page.locator('#first-frame'));
+      const appSkip = await skip().boundingBox();
+      assert.ok(earlySkip && appSkip, '"Sla over" is not on screen');
+      assert.ok(
+        Math.abs(earlySkip.x - appSkip.x) <= 1,
+        `"Sla over" moved from ${earlySkip.x} to ${appSkip.x}`,
+      );
+      await j.page.unroute('**/_expo/static/js/**');
+      await j.page.setViewportSize({ width: 390, height: 844 });
+    },
+  );
+
   j.step('an article address never shows the early frame', async () => {
     const [item] = await api<NewsItem[]>('/news?limit=1');
     await j.page.goto(`${webUrl}/zelvar-nieuws/${item.slug}`, { waitUntil: 'commit' });
