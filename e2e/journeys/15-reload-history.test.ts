@@ -33,6 +33,11 @@ describe('back and forward after a reload', () => {
       user_detils: { id: number };
     };
     await j.page.goto(webUrl);
+    // The app's own start comes first (the page's load no longer waits for its scripts): a
+    // start without a stored token ends with clearing it, which would take what is written
+    // here meanwhile.
+    await gone(j.page.locator('#first-frame'));
+    await shown(j.page.getByRole('heading', { name: 'Welkom partner!' }));
     await j.page.evaluate(
       ([t, id]) => {
         sessionStorage.setItem('token', t);
