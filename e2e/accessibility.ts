@@ -10,6 +10,10 @@ export const LAPTOP = { width: 1280, height: 800 };
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const FAILING = new Set(['critical', 'serious']);
 
+type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+// Longer than a banner's fade, in or out.
+const CONTRAST_REMEASURE_MS = 700;
+
 export type Finding = { rule: string; impact: string; help: string; nodes: string[] };
 
 // Text that has scrolled under the floating tab bar cannot be read there (the bar's blur
@@ -58,20 +62,40 @@ const unmarkCovered = (page: Page) =>
     }
   });
 
+async function contrastViolations(page: Page): Promise<Result[]> {
+  await markCovered(page);
+  await markFading(page);
+  const { violations } = await new AxeBuilder({ page })
+    .withRules(['color-contrast'])
+    .exclude('[data-axe-covered]')
+    .analyze()
+    .finally(() => unmarkCovered(page));
+  return violations;
+}
+
+const targets = (violation: Result) => violation.nodes.map((n) => n.target.join(' '));
+
+// A banner whose time runs out while axe is measuring starts its fade after the fading texts
+// were marked, and is measured half through. Contrast findings are therefore measured again
+// once such a fade is over; what a reader would see stays in both measurements.
+async function lastingContrastViolations(page: Page): Promise<Result[]> {
+  const first = await contrastViolations(page);
+  if (first.length === 0) return first;
+  await page.waitForTimeout(CONTRAST_REMEASURE_MS);
+  const again = new Set((await contrastViolations(page)).flatMap(targets));
+  return first
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => again.has(n.target.join(' '))) }))
+    .filter((v) => v.nodes.length > 0);
+}
+
 /** Critical and serious findings on the page as it is now. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
   const all = await new AxeBuilder({ page })
     .withTags(TAGS)
     .disableRules(['color-contrast'])
     .analyze();
-  await markCovered(page);
-  await markFading(page);
-  const contrast = await new AxeBuilder({ page })
-    .withRules(['color-contrast'])
-    .exclude('[data-axe-covered]')
-    .analyze()
-    .finally(() => unmarkCovered(page));
-  return [...all.violations, ...contrast.violations]
+  const contrast = await lastingContrastViolations(page);
+  return [...all.violations, ...contrast]
     .filter((v) => FAILING.has(v.impact ?? ''))
     .map((v) => ({
       rule: v.id,
