@@ -73,7 +73,7 @@ async function contrastViolations(page: Page): Promise<Result[]> {
   return violations;
 }
 
-const targets = (violation: Result) => violation.nodes.map((n) => n.target.join(' '));
+const nodeKey = (node: Result['nodes'][number]) => node.target.join(' ');
 
 // A banner whose time runs out while axe is measuring starts its fade after the fading texts
 // were marked, and is measured half through. Contrast findings are therefore measured again
@@ -82,9 +82,9 @@ async function lastingContrastViolations(page: Page): Promise<Result[]> {
   const first = await contrastViolations(page);
   if (first.length === 0) return first;
   await page.waitForTimeout(CONTRAST_REMEASURE_MS);
-  const again = new Set((await contrastViolations(page)).flatMap(targets));
+  const again = new Set((await contrastViolations(page)).flatMap((v) => v.nodes.map(nodeKey)));
   return first
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => again.has(n.target.join(' '))) }))
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => again.has(nodeKey(n))) }))
     .filter((v) => v.nodes.length > 0);
 }
 
