@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// The one check command: type check, lint, unit tests, the three platform bundles, the
-// browser journeys and the dev server's page, in that order, with one summary at the end.
-// Any failing step fails it.
+// The one check command: type check, lint, unit tests (today and with the clock a year ahead),
+// the three platform bundles, the browser journeys and the dev server's page, in that order.
+// Every step runs, whatever the one before it gave; the summary at the end lists each, and any
+// failing step fails the whole.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -14,6 +15,10 @@ const steps = [
   ['lint', npx, ['eslint', '.', '--max-warnings', '0']],
   ['format', npx, ['prettier', '--check', '.', '--log-level', 'warn']],
   ['unit tests', npx, ['jest', '--ci']],
+  // The same suite with the clock a year ahead, so a test that only holds near the day it was
+  // written fails now rather than next month. Debian's faketime moves the clock of the process
+  // and of every worker it starts.
+  ['unit tests a year ahead', 'faketime', ['-f', '+365d', npx, 'jest', '--ci']],
   ['bundles', process.execPath, [path.join(__dirname, 'export-check.js')]],
 ];
 if (fs.existsSync(path.join(root, 'playwright.config.ts'))) {
@@ -29,9 +34,13 @@ for (const [name, cmd, args] of steps) {
   const started = Date.now();
   console.log(`\n=== ${name} ===`);
   const run = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: process.env });
+  if (run.error?.code === 'ENOENT') {
+    console.error(
+      `${cmd} is not installed${cmd === 'faketime' ? ' (apt-get install faketime)' : ''}`,
+    );
+  }
   const ok = run.status === 0;
   results.push({ name, ok, seconds: Math.round((Date.now() - started) / 1000) });
-  if (!ok) break;
 }
 
 console.log('\n=== summary ===');

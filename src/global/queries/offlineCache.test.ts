@@ -194,6 +194,50 @@ describe('saving and reading the store', () => {
   });
 });
 
+describe('the clock the store is judged by', () => {
+  const written = Date.UTC(2026, 11, 24, 9);
+
+  async function storeAt(at: number): Promise<MemoryStorage> {
+    const storage = new MemoryStorage();
+    const old = createTestQueryClient();
+    keep(old, CATEGORIES, [{ slug: 'c' }], at);
+    await startOfflineCache(old, { storage, buster: BUSTER, now: () => at }).flush();
+    old.clear();
+    return storage;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  // The device's own clock may be anywhere: only the cache's clock decides.
+  it.each([
+    ['a year behind', -365 * DAY],
+    ['the same', 0],
+    ['a year ahead', 365 * DAY],
+  ])(
+    'with the device clock %s, a day-old store is read and a nine-day-old one is not',
+    async (_name, offset) => {
+      jest.spyOn(Date, 'now').mockReturnValue(written + offset);
+      for (const [age, kept] of [
+        [DAY, true],
+        [9 * DAY, false],
+      ] as const) {
+        const storage = await storeAt(written);
+        const next = createTestQueryClient();
+        const cache = startOfflineCache(next, {
+          storage,
+          buster: BUSTER,
+          now: () => written + age,
+        });
+        await cache.restored;
+        cache.stop();
+        expect(next.getQueryData(CATEGORIES) !== undefined).toBe(kept);
+        expect(storage.items.has(OFFLINE_CACHE_KEY)).toBe(kept);
+        next.clear();
+      }
+    },
+  );
+});
+
 describe('when the store is written', () => {
   const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -277,7 +277,15 @@ export function createOfflineCachePersister(
       if (!storage) return undefined;
       try {
         const text = await storage.getItem(OFFLINE_CACHE_KEY);
-        return text ? unpackOfflineCache(text, now()) : undefined;
+        if (!text) return undefined;
+        const at = now();
+        const client = unpackOfflineCache(text, at);
+        // The store's age is judged by the same clock as its entries'.
+        if (client.timestamp > at || at - client.timestamp > OFFLINE_CACHE_MAX_AGE) {
+          await remove();
+          return undefined;
+        }
+        return client;
       } catch {
         await remove();
         return undefined;
@@ -347,7 +355,9 @@ export function startOfflineCache(
     queryClient,
     persister,
     buster,
-    maxAge: OFFLINE_CACHE_MAX_AGE,
+    // The persister judges the store's age itself, by the cache's clock: the library would
+    // compare it with the device's clock.
+    maxAge: Number.POSITIVE_INFINITY,
     dehydrateOptions: { shouldDehydrateQuery: shouldKeepQuery },
   };
   const [unsubscribe, restoring] = persistQueryClient(options);
