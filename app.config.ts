@@ -111,6 +111,7 @@ const config: ExpoConfig = {
     ],
     // The app opens a notification's article itself; the SDK opens no launch address.
     './plugins/withPushLaunchUrlsSuppressed',
+    './plugins/withDutchRegion',
     // Firebase comes in through Swift Package Manager, whose frameworks are dynamic; its pods
     // refuse static linkage, and they are linked whether or not the project files are given.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],

@@ -160,6 +160,16 @@ describe('the generated iOS project', () => {
     }
   });
 
+  it('is a Dutch app: development region and the one localisation', () => {
+    expect(plain.text('ios/Zelvar.xcodeproj/project.pbxproj')).toMatch(/developmentRegion = nl;/);
+    expect(plain.text('ios/Zelvar.xcodeproj/project.pbxproj')).toMatch(
+      /knownRegions = \(\s*nl,\s*Base,\s*\);/,
+    );
+    const info = plain.plist(INFO_PLIST);
+    expect(info.CFBundleDevelopmentRegion).toBe('$(DEVELOPMENT_LANGUAGE)');
+    expect(info.CFBundleLocalizations).toEqual(['nl']);
+  });
+
   it('declares only exempt encryption, for the export-compliance question', () => {
     for (const generated of [plain, store]) {
       expect(generated.plist(INFO_PLIST).ITSAppUsesNonExemptEncryption).toBe(false);

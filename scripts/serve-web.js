@@ -39,7 +39,13 @@ async function serveWeb(dir, port = 0, host = '127.0.0.1') {
       res.writeHead(500).end();
     }
   });
-  await new Promise((resolve) => server.listen(port, host, resolve));
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const { port: bound } = server.address();
   return {
     url: `http://${host}:${bound}`,
@@ -55,7 +61,16 @@ module.exports = { serveWeb };
 
 if (require.main === module) {
   const [dir = 'dist', port = '8080'] = process.argv.slice(2);
-  serveWeb(dir, Number(port), process.env.HOST ?? '127.0.0.1').then(({ url }) =>
-    console.log(`Serving ${path.resolve(dir)} at ${url}`),
+  serveWeb(dir, Number(port), process.env.HOST ?? '127.0.0.1').then(
+    ({ url }) => console.log(`Serving ${path.resolve(dir)} at ${url}`),
+    (error) => {
+      console.error(
+        error.code === 'EADDRINUSE'
+          ? `Port ${port} is already in use. Stop what uses it, or choose another port: ` +
+              `npm run serve:web -- ${Number(port) + 1}`
+          : `Could not serve ${path.resolve(dir)}: ${error.message}`,
+      );
+      process.exit(1);
+    },
   );
 }
