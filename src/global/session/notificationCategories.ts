@@ -21,9 +21,6 @@ export function categoryTag(slug: NewsCategory): string {
   return `category_${slug.replace(/-/g, '_')}`;
 }
 
-const isCategory = (value: unknown): value is NewsCategory =>
-  (NewsCategories as readonly unknown[]).includes(value);
-
 /** The categories switched off; an unreadable store, or a category the app no longer knows, counts as none. */
 export function parseSwitchedOff(stored: string | null): NewsCategory[] {
   if (stored === null) return [];
