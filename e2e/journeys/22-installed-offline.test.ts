@@ -125,6 +125,7 @@ describe('the installed web app', () => {
     await j.page.reload();
     await button('Sla over').click();
     for (const title of cards) await shown(card(title));
+    // The kept home, and no answer from the worker: the API's requests failed.
     await seen(j.page.getByText(OFFLINE, { exact: true }));
     await j.shot('home-offline');
   });
@@ -143,6 +144,8 @@ describe('the installed web app', () => {
     await shown(j.page.getByRole('heading', { name: 'Bewaard', exact: true }));
     await shown(card(decoded(read.title)));
     await j.shot('saved-offline');
+    // The page policy lets the worker run.
+    assert.deepEqual(j.policyViolations, []);
   });
 
   j.step('a new export served later is taken at the next start', async () => {
