@@ -7,15 +7,15 @@
 // worker leaves to the network. A new export is a new worker, which waits until the app's
 // windows are closed and takes over at the next start: a running app never mixes the scripts
 // of two exports.
+const { readdirSync } = require('node:fs');
 const path = require('node:path');
 const { generateSW } = require('workbox-build');
 
 const SERVICE_WORKER = 'sw.js';
 
+// Workbox refuses a pattern that matches nothing, so a missing font or script fails the export.
 const PRECACHED = [
   'index.html',
-  // The start script (scripts/first-frame.browser.js, named by its content).
-  'first-frame-*.js',
   // Every script, also of the screens that load on demand: the app opens on any of them.
   '_expo/static/**/*.{js,css}',
   'assets/assets/fonts/*.ttf',
@@ -28,12 +28,15 @@ const PRECACHED = [
 
 /** Writes sw.js into the finished export in `distDir`; resolves to what it precaches. */
 async function writeServiceWorker(distDir) {
+  // The page's start script (scripts/first-frame.browser.js, named by its content), where the
+  // export step wrote one.
+  const startScript = readdirSync(distDir).some((file) => /^first-frame-[0-9a-f]+\.js$/.test(file));
   const { count, size, warnings } = await generateSW({
     globDirectory: distDir,
-    globPatterns: PRECACHED,
+    globPatterns: [...PRECACHED, ...(startScript ? ['first-frame-*.js'] : [])],
     swDest: path.join(distDir, SERVICE_WORKER),
     // The export names its files by their content: no second hash in their addresses.
-    dontCacheBustURLsMatching: /\.[0-9a-f]{16,32}\.\w+$|first-frame-[0-9a-f]{16}\.js$/,
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,32}\.\w+$/,
     // The web host serves index.html for every address; offline, the worker does.
     navigateFallback: '/index.html',
     // The app's bundle is larger than Workbox's default limit of 2 MB.
