@@ -11,13 +11,14 @@ import path from 'node:path';
 import { freePort, serveStatic } from './staticServer';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { finishWebExport } = require('../scripts/web-export');
+const { finishWebApp } = require('../scripts/web-export');
 
 const root = path.resolve(__dirname, '..');
-const buildDir = path.join(root, 'dist', 'e2e-web');
+/** Where the journeys' web build is. */
+export const buildDir = path.join(root, 'dist', 'e2e-web');
 const portFile = path.join(buildDir, 'e2e-api-port.txt');
 
-function build(apiUrl: string): void {
+async function build(apiUrl: string): Promise<void> {
   console.log(`building the web app for ${apiUrl}`);
   // The bundler's transform cache does not know that the app's settings changed with the
   // port: a cache filled by an earlier build would bring back that build's API address. This
@@ -37,7 +38,7 @@ function build(apiUrl: string): void {
   rmSync(cacheDir, { recursive: true, force: true });
   console.log(`built in ${Math.round((Date.now() - started) / 1000)} s`);
   if (run.status !== 0) throw new Error('web build failed');
-  finishWebExport(buildDir, { ...process.env, API_URL: apiUrl });
+  await finishWebApp(buildDir, { ...process.env, API_URL: apiUrl });
   // The journeys are worthless against a bundle that talks to another server.
   const scripts = path.join(buildDir, '_expo', 'static', 'js', 'web');
   const bundled = readdirSync(scripts).some((name) =>
@@ -53,7 +54,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     console.log(`reusing the web build for port ${apiPort}`);
   } else {
     apiPort = await freePort();
-    build(`http://127.0.0.1:${apiPort}`);
+    await build(`http://127.0.0.1:${apiPort}`);
     writeFileSync(portFile, String(apiPort));
   }
   const web = await serveStatic(buildDir);

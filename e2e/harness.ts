@@ -62,7 +62,10 @@ export type JourneyPage = {
 };
 
 // A fresh browser context per journey: no stored session, no cache. Phone-sized unless the
-// journey asks for another window (`viewport`, `screen`).
+// journey asks for another window (`viewport`, `screen`). The app's service worker is blocked
+// unless the journey allows it (`serviceWorkers: 'allow'`, the installed app's journey):
+// Playwright's routes, the guard against leaving the machine among them, see no request that
+// passes a worker.
 export async function openPage(
   browser: Browser,
   journey: string,
@@ -74,6 +77,7 @@ export async function openPage(
     isMobile: false,
     hasTouch: false,
     locale: 'nl-NL',
+    serviceWorkers: 'block',
     ...options,
   });
   context.setDefaultTimeout(WAIT_MS);

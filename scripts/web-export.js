@@ -15,6 +15,7 @@ const path = require('node:path');
 
 const { renderFirstFrameSync } = require('./first-frame');
 const { readBuildSettings, webPagePolicy, withPagePolicy } = require('./web-page-policy');
+const { writeServiceWorker } = require('./web-service-worker');
 
 // What the first view draws: the two font families (src/global/theme/Fonts.ts) and the
 // onboarding background.
@@ -171,7 +172,17 @@ function finishWebExport(distDir, env = process.env, settings = readBuildSetting
   return { scripts, html };
 }
 
-module.exports = { finishWebExport, APP_SCRIPTS_MARK };
+/**
+ * The whole step after an export: the page, then the service worker that precaches it as
+ * finished (scripts/web-service-worker.js).
+ */
+async function finishWebApp(distDir, env = process.env, settings = readBuildSettings(env)) {
+  const page = finishWebExport(distDir, env, settings);
+  const worker = await writeServiceWorker(distDir);
+  return { ...page, worker };
+}
+
+module.exports = { finishWebExport, finishWebApp, APP_SCRIPTS_MARK };
 
 if (require.main === module) {
   const dir = process.argv[2];
@@ -179,5 +190,8 @@ if (require.main === module) {
     console.error('usage: node scripts/web-export.js <export folder>');
     process.exit(2);
   }
-  finishWebExport(path.resolve(dir));
+  finishWebApp(path.resolve(dir)).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

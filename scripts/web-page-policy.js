@@ -29,6 +29,8 @@ function webPagePolicy(extra = {}, { development = false } = {}) {
   const directives = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...(development ? ["'unsafe-eval'"] : [])],
+    // The service worker that opens the exported app offline (sw.js, from the page's origin).
+    ['worker-src', "'self'"],
     // react-native-web writes its styles into the page.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['font-src', "'self'", 'data:'],

@@ -10,9 +10,10 @@ function directives(policy: string): Map<string, string[]> {
 }
 
 describe('the web page policy', () => {
-  it('runs scripts from its own origin only, and no plug-ins', () => {
+  it('runs scripts and the service worker from its own origin only, and no plug-ins', () => {
     const policy = directives(webPagePolicy({}));
     expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('worker-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
   });
 

@@ -1,6 +1,6 @@
 // A developer runs `npm start` and opens the web app: onboarding, the home and an article
 // come up in development mode, with no crash screen, no uncaught error and nothing refused
-// by the page policy.
+// by the page policy, and no service worker: that is the exported app's.
 import assert from 'node:assert/strict';
 
 import { describe, journey, webUrl } from '../harness';
@@ -11,7 +11,8 @@ import type { NewsItem } from '../ui';
 const FIRST_LOAD_MS = 3 * 60_000;
 
 describe('npm start on the web', () => {
-  const j = journey('dev-01-start');
+  // Service workers allowed, as in a developer's browser.
+  const j = journey('dev-01-start', {}, { serviceWorkers: 'allow' });
   const noCrash = async () => {
     // The crash came about 1.5 s after the onboarding showed; give it time to come.
     await j.page.waitForTimeout(2000);
@@ -43,5 +44,13 @@ describe('npm start on the web', () => {
     await seen(j.page.getByRole('heading', { name: decoded(article.title), exact: true }));
     await noCrash();
     await j.shot('article');
+  });
+
+  j.step('no service worker is registered', async () => {
+    const registrations = await j.page.evaluate(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      return (await navigator.serviceWorker.getRegistrations()).length;
+    });
+    assert.equal(registrations, 0);
   });
 });

@@ -21,10 +21,19 @@ const iconRed = (ctx: Context, size: number) =>
     [1, hex('#C91E25')],
   ]);
 
-export function drawIcon(): Context {
-  const ctx = newCanvas(ICON_SIZE, ICON_SIZE);
-  fillShape(ctx, rect(0, 0, ICON_SIZE, ICON_SIZE), iconRed(ctx, ICON_SIZE));
-  fillShape(ctx, zMark(ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.5), WHITE);
+export function drawIcon(size = ICON_SIZE): Context {
+  const ctx = newCanvas(size, size);
+  fillShape(ctx, rect(0, 0, size, size), iconRed(ctx, size));
+  fillShape(ctx, zMark(size / 2, size / 2, size * 0.5), WHITE);
+  return ctx;
+}
+
+// The installed web app's icon where the system cuts it to its own shape ("maskable"): only
+// the middle circle of 80 % of the width is sure to show, so the mark stays well inside it.
+export function drawMaskableIcon(size: number): Context {
+  const ctx = newCanvas(size, size);
+  fillShape(ctx, rect(0, 0, size, size), iconRed(ctx, size));
+  fillShape(ctx, zMark(size / 2, size / 2, size * 0.34), WHITE);
   return ctx;
 }
 

@@ -8,3 +8,8 @@ export const PLACEHOLDER_HEIGHT = 720;
 
 export const ICON_SIZE = 1024;
 export const FAVICON_SIZE = 48;
+
+// The installed web app's icons (public/icons).
+export const WEB_ICON_SIZES = [192, 512] as const;
+export const MASKABLE_ICON_SIZE = 512;
+export const APPLE_TOUCH_ICON_SIZE = 180;

@@ -10,6 +10,7 @@ import { wireQueryEvents } from '@/global/queries/queryEvents';
 import { watchServerReach } from '@/global/queries/serverReach';
 import { startAnalytics } from '@/global/navigation/analytics';
 import { registerPush } from './push';
+import { registerServiceWorker } from './serviceWorker';
 import { styleSystemBars } from './systemBars';
 
 // The one query cache of the run.
@@ -40,6 +41,8 @@ export function startUp(): void {
   // with the visitor's stored consent; collection is off until then.
   void registerPush(AppConfig.oneSignalAppId);
   void startAnalytics();
+  // The web app's offline worker, too, once the first screen is drawn.
+  void registerServiceWorker();
   styleSystemBars();
   wireQueryEvents();
   LogBox.ignoreLogs(['timer']);

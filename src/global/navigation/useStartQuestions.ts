@@ -6,6 +6,7 @@ import {
   requestNotificationPermission,
   type NotificationPermission,
 } from '@/global/session/notificationPermission';
+import { NotificationCategories } from '@/global/session/notificationCategories';
 import { PrivacyChoicesStore, usePrivacyChoices } from '@/global/session/privacyChoices';
 import { useFirstFrameDrawn } from '@/global/utils/firstFrame';
 
@@ -66,7 +67,8 @@ export function useStartQuestions(ready: boolean): StartQuestions {
 
   const answerPush = useCallback((yes: boolean) => {
     if (yes) {
-      void PrivacyChoicesStore.update({ pushAccepted: true });
+      // Every category on, before the system's prompt.
+      void NotificationCategories.accept();
       void requestNotificationPermission().then(() => notificationPermission().then(setPermission));
     } else {
       void PrivacyChoicesStore.update({ pushPostponedAt: Date.now() });

@@ -15,8 +15,9 @@ const mockNotifications = {
   canRequestPermission: jest.fn(),
   requestPermission: jest.fn(),
 };
+const mockUser = { addTags: jest.fn(), removeTag: jest.fn() };
 jest.mock('react-native-onesignal', () => ({
-  OneSignal: { Notifications: mockNotifications },
+  OneSignal: { Notifications: mockNotifications, User: mockUser },
 }));
 let mockMeasures = true;
 const mockAnalytics = {
@@ -131,11 +132,68 @@ describe('SettingsScreen', () => {
     },
   );
 
-  it('has no notifications switch where there is no push', async () => {
+  it('has no notifications switch where there is no push (the web): a phone feature', async () => {
     moduleLookup.mockReturnValue(null);
     await show();
+    expect(screen.getByRole('header', { name: 'Meldingen' })).toBeTruthy();
     expect(toggle('Meldingen')).toBeNull();
+    expect(toggle('Financieel')).toBeNull();
     expect(screen.getByText(/ontvangt u in de Zelvar-app op uw telefoon/)).toBeTruthy();
+  });
+
+  describe('the categories under "Meldingen"', () => {
+    const CATEGORIES = ['Financieel', 'Innovatie', 'Mobiliteit en Vervoer', 'Ondernemerschap'];
+
+    it('has one switch per category of the home; one off removes exactly its tag', async () => {
+      mockNotifications.getPermissionAsync.mockResolvedValue(true);
+      await show();
+      for (const name of CATEGORIES) {
+        expect(toggle(name)?.props.value).toBe(true);
+        expect(toggle(name)?.props.disabled).toBeFalsy();
+      }
+      await flip('Ondernemerschap', false);
+      expect(toggle('Ondernemerschap')?.props.value).toBe(false);
+      expect(mockUser.removeTag.mock.calls).toEqual([['category_ondernemerschap']]);
+      expect(mockUser.addTags).not.toHaveBeenCalled();
+      await flip('Ondernemerschap', true);
+      expect(mockUser.addTags.mock.calls).toEqual([[{ category_ondernemerschap: '1' }]]);
+    });
+
+    it.each([
+      // permission: allowed, the system still asks; whether the way to the system settings shows
+      ['not asked yet', [false, true], false],
+      ['refused', [false, false], true],
+    ] as const)(
+      'notifications %s: the list is greyed out',
+      async (_case, [granted, askable], settingsLink) => {
+        mockNotifications.getPermissionAsync.mockResolvedValue(granted);
+        mockNotifications.canRequestPermission.mockResolvedValue(askable);
+        await show();
+        for (const name of CATEGORIES) expect(toggle(name)?.props.disabled).toBe(true);
+        const link = screen.queryByRole('link', { name: 'Naar de instellingen van uw telefoon' });
+        expect(link !== null).toBe(settingsLink);
+        if (link) {
+          await fireEvent.press(link);
+          expect(openSettings).toHaveBeenCalledTimes(1);
+        }
+        expect(mockUser.addTags).not.toHaveBeenCalled();
+      },
+    );
+
+    it('switching notifications on tags every category, as "Ja, graag" does', async () => {
+      await show();
+      await flip('Meldingen', true);
+      expect(mockUser.addTags.mock.calls).toEqual([
+        [
+          {
+            category_financieel: '1',
+            category_innovatie: '1',
+            category_mobiliteit_en_vervoer: '1',
+            category_ondernemerschap: '1',
+          },
+        ],
+      ]);
+    });
   });
 
   it('goes back', async () => {

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
-import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackButton from '@/global/components/BackButton';
@@ -8,75 +7,22 @@ import { analyticsAvailable, setAnalyticsConsent } from '@/global/navigation/ana
 import type { RootStackScreenProps } from '@/global/navigation/types';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import { useSession } from '@/global/session/AuthContext';
-import {
-  notificationPermission,
-  openNotificationSettings,
-  requestNotificationPermission,
-  type NotificationPermission,
-} from '@/global/session/notificationPermission';
-import { PrivacyChoicesStore, usePrivacyChoices } from '@/global/session/privacyChoices';
+import { usePrivacyChoices } from '@/global/session/privacyChoices';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import { versionLabel } from '@/global/utils/appBuild';
 import AppConfig from '@/global/utils/config';
+import NotificationSettings from './NotificationSettings';
 import openWebsitePage from './openWebsitePage';
 import SettingLink from './SettingLink';
 import SettingRow from './SettingRow';
-
-// The system permission as it stands, read again whenever the app comes back to the front
-// (the visitor may have changed it in the system settings meanwhile).
-function useNotificationPermission() {
-  const [permission, setPermission] = useState<NotificationPermission | undefined>(undefined);
-  const refresh = useCallback(() => {
-    notificationPermission().then(setPermission, () => setPermission('unavailable'));
-  }, []);
-  useEffect(() => {
-    refresh();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') refresh();
-    });
-    return () => subscription.remove();
-  }, [refresh]);
-  return { permission, refresh };
-}
 
 export default function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>) {
   useStatusBarStyle('light');
   const insets = useSafeAreaInsets();
   const { isTokenValid } = useSession();
   const choices = usePrivacyChoices();
-  const { permission, refresh } = useNotificationPermission();
   const measures = analyticsAvailable();
-
-  // The app can ask the system once; after that, and to switch notifications off, only the
-  // system settings can change the permission.
-  const onNotificationsChange = (on: boolean) => {
-    if (on && permission === 'askable') {
-      void PrivacyChoicesStore.update({ pushAccepted: true });
-      void requestNotificationPermission().then(refresh);
-    } else {
-      openNotificationSettings();
-    }
-  };
-
-  const notifications =
-    permission === undefined || permission === 'unavailable' ? (
-      <SettingRow
-        label="Meldingen"
-        detail="Meldingen bij belangrijk nieuws ontvangt u in de Zelvar-app op uw telefoon."
-      />
-    ) : (
-      <SettingRow
-        label="Meldingen"
-        detail={
-          permission === 'granted'
-            ? 'Een melding bij belangrijk nieuws uit het netwerk. Uitzetten doet u in de instellingen van uw telefoon.'
-            : 'Een melding bij belangrijk nieuws uit het netwerk.'
-        }
-        value={permission === 'granted'}
-        onChange={onNotificationsChange}
-      />
-    );
 
   const analytics = measures ? (
     <SettingRow
@@ -98,11 +44,10 @@ export default function SettingsScreen({ navigation }: RootStackScreenProps<'Set
         <Text style={styles.title} accessibilityRole="header">
           Instellingen
         </Text>
+        <NotificationSettings />
         <Text style={styles.heading} accessibilityRole="header">
           Privacy
         </Text>
-        <Divider />
-        {notifications}
         <Divider />
         {analytics}
         <Divider />

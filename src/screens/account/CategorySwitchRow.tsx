@@ -1,0 +1,48 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+
+export type CategorySwitchRowProps = {
+  label: string;
+  value: boolean;
+  /** Greyed out: the switch shows the choice but cannot change it. */
+  disabled: boolean;
+  onChange: (value: boolean) => void;
+};
+
+// One news category in the notification settings, with its switch.
+export default function CategorySwitchRow({
+  label,
+  value,
+  disabled,
+  onChange,
+}: CategorySwitchRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, disabled && styles.greyed]}>{label}</Text>
+      <Switch
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: Colors.button.dark.background, false: Colors.divider.light }}
+        thumbColor={Colors.textLight}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    paddingLeft: 16,
+    gap: 16,
+  },
+  label: { fontFamily: Fonts.normal, fontSize: 16, lineHeight: 22, color: Colors.textLight },
+  greyed: { color: Colors.textLightSub },
+});
