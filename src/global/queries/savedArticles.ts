@@ -16,6 +16,8 @@ export const MAX_SAVED_ARTICLES = 200;
 // take a fifth of what the web's localStorage holds (about 5 M characters per site), and no
 // real article comes near it.
 export const MAX_SAVED_ARTICLE_LENGTH = 1_000_000;
+// Writes of one change at most, each after the content cache gave way.
+const MAX_WRITE_ATTEMPTS = 24;
 // Raised when the stored form changes; a store of another form is dropped.
 const SAVED_FORMAT = 1;
 
@@ -133,10 +135,10 @@ export function createSavedArticlesStore(
   };
 
   // Writes the list; when the store is full, the content cache gives way until it fits or
-  // the cache has nothing left to give.
+  // the cache has nothing left to give (it halves each time, so a few tries free it all).
   const store = async (text: string): Promise<boolean> => {
     if (!storage) return false;
-    for (;;) {
+    for (let attempt = 0; attempt < MAX_WRITE_ATTEMPTS; attempt++) {
       try {
         await storage.setItem(SAVED_ARTICLES_KEY, text);
         return true;
@@ -144,6 +146,7 @@ export function createSavedArticlesStore(
         if (!(await makeRoom())) return false;
       }
     }
+    return false;
   };
 
   // Runs one change after those before it, on the list as it is then. A removal or a newer
