@@ -443,9 +443,14 @@ describe('HtmlContent with very long bodies', () => {
   );
 
   it.each([
-    ['a block', '<p class="{attribute}">Tweede</p>'],
-    ['an image', '<figure><img src="https://www.zelvar.nl/f.jpg" alt="{attribute}"/></figure>'],
-  ])('keeps the paragraph before %s with a 1 MB attribute', async (_name, after) => {
+    ['a block with a 1 MB attribute', '<p class="{attribute}">Tweede</p>'],
+    [
+      'an image with a 1 MB attribute',
+      '<figure><img src="https://www.zelvar.nl/f.jpg" alt="{attribute}"/></figure>',
+    ],
+    ['a link with a 1 MB address', '<a href="https://www.zelvar.nl/{attribute}">Verder</a>'],
+    ['a comment of 1 MB', '<!-- {attribute} -->'],
+  ])('keeps the paragraph before %s', async (_name, after) => {
     await renderArticle(`<p>P-intro</p>${after.replace('{attribute}', 'a'.repeat(1_000_000))}`);
     const texts = drawnTexts();
     expect(texts).toEqual(['P-intro', CUT_NOTICE]);

@@ -190,6 +190,8 @@ export type MarkupCut = false | 'between' | 'inside';
 
 // Tag names that open or close a block, as they start a tag in markup.
 const BLOCK_TAG = /^<\/?([a-zA-Z][a-zA-Z0-9]*)/;
+// The closing tag that ends markup, with the white space after it.
+const BLOCK_END = /<\/([a-zA-Z][a-zA-Z0-9]*)\s*>\s*$/;
 
 /**
  * Markup cut to `MAX_HTML` characters, and how: a cut that would fall inside a tag goes before
@@ -211,9 +213,14 @@ export function cutHtml(html: string): { html: string; cut: MarkupCut } {
       at = reference;
     }
   }
-  const name = html[at] === '<' ? BLOCK_TAG.exec(html.slice(at, at + 16))?.[1] : undefined;
-  const between = name !== undefined && BLOCKS.has(name.toLowerCase());
-  return { html: html.slice(0, at), cut: between ? 'between' : 'inside' };
+  const kept = html.slice(0, at);
+  const isBlock = (name: string | undefined) =>
+    name !== undefined && BLOCKS.has(name.toLowerCase());
+  // Before a block's tag, or after a block's end (a comment or an inline tag may follow it).
+  const between =
+    (html[at] === '<' && isBlock(BLOCK_TAG.exec(html.slice(at, at + 16))?.[1])) ||
+    isBlock(BLOCK_END.exec(kept.slice(-32))?.[1]);
+  return { html: kept, cut: between ? 'between' : 'inside' };
 }
 
 function tameDepth(document: Document): void {
