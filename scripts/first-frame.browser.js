@@ -141,6 +141,22 @@
       return Object.prototype.hasOwnProperty.call(NAMED, name) ? NAMED[name] : all;
     });
 
+  // A title within the app's budget (src/global/api/records.ts, `cutToBudget`): a longer one
+  // is cut with an ellipsis before it is decoded or drawn, never inside a character pair or a
+  // character reference, so a title of megabytes costs the frame no more than a real one.
+  const withinBudget = (text) => {
+    const budget = settings.titleBudget;
+    if (text.length <= budget) return text;
+    let at = budget - 1;
+    const last = text.charCodeAt(at - 1);
+    if (last >= 0xd800 && last <= 0xdbff) at -= 1;
+    const reference = text.lastIndexOf('&', at - 1);
+    if (reference >= 0 && at - reference <= 32 && text.slice(reference, at).indexOf(';') < 0) {
+      at = reference;
+    }
+    return text.slice(0, at).trimEnd() + '\u2026';
+  };
+
   const today = () => {
     try {
       const text = new Intl.DateTimeFormat('nl-NL', {
@@ -162,7 +178,8 @@
       const entry =
         hero && Object.prototype.hasOwnProperty.call(hero, place.slug) ? hero[place.slug] : null;
       const item = entry && typeof entry === 'object' ? entry.featuredItem : null;
-      const text = item && typeof item.title === 'string' ? decoded(item.title).trim() : '';
+      const text =
+        item && typeof item.title === 'string' ? decoded(withinBudget(item.title)).trim() : '';
       if (!card) return;
       if (text === '') {
         // The app shows no card for a category without a highlighted article.

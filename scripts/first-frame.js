@@ -18,6 +18,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import StaticFirstFrame, { FirstFrameIds, firstFramePlaces } from '@/global/navigation/StaticFirstFrame';
 import { createContentService } from '@/global/api/createContentService';
 import { FIRST_READS_GLOBAL } from '@/global/api/firstReads.web';
+import { TITLE_BUDGET } from '@/global/api/records';
 import { PODCAST_PARAMS, TELEVISION_PARAMS } from '@/global/queries/mediaParams';
 import { StorageKeys } from '@/global/session/StorageKeys';
 import Colors from '@/global/theme/Colors';
@@ -71,6 +72,7 @@ export const columns = {
 };
 export const readsGlobal = FIRST_READS_GLOBAL;
 export const tokenKey = StorageKeys.TOKEN;
+export const titleBudget = TITLE_BUDGET;
 `;
 
 const PICTURE = /\.(png|jpe?g|gif|webp|ttf|otf)$/;
@@ -143,6 +145,7 @@ async function renderFirstFrame({ apiUrl }) {
     reads: await frame.homeReads(apiUrl),
     readsGlobal: frame.readsGlobal,
     tokenKey: frame.tokenKey,
+    titleBudget: frame.titleBudget,
   };
 }
 

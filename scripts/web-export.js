@@ -120,6 +120,8 @@ function withFirstFrame(html, distDir, settings, appScripts) {
     skipName: 'Sla over',
     readsGlobal: frame.readsGlobal,
     tokenKey: frame.tokenKey,
+    // The length a highlighted card's title is cut to, as the app's records cut it.
+    titleBudget: frame.titleBudget,
     // The app's scripts wait for the highlighted answer, this long at most.
     appScripts,
     holdMs: APP_SCRIPTS_HOLD_MS,

@@ -1,6 +1,8 @@
 // A reader saves an article; the next start finds the server failing every request and the
 // content cache gone: "Bewaard" lists the article from the device and it opens with its body
 // and header picture; the reader removes it, and /bewaard by address shows the empty list.
+// Then the page's store is full: filled by the content cache, the cache gives way and the
+// save survives a reload; filled by what the app cannot free, the save says it was not kept.
 import assert from 'node:assert/strict';
 
 import { describe, journey, webUrl } from '../harness';
@@ -12,6 +14,9 @@ const CACHE_KEY = 'zelvar-content-cache';
 const SAVE = 'Bewaren';
 const UNSAVE = 'Bewaard, tik om te verwijderen';
 const EMPTY = /^Nog niets bewaard/;
+const NO_ROOM = /^Artikel niet bewaard: er is geen ruimte meer/;
+// What the app cannot free: data of another script of the same site.
+const OTHER_KEY = 'zelvar-andere-gegevens';
 
 type Hero = Record<string, { featuredItem: NewsItem & { image_large?: string } }>;
 
@@ -93,4 +98,68 @@ describe('saved articles', () => {
     assert.equal(await j.page.title(), 'Bewaard');
     await j.shot('by-address');
   });
+
+  // Fills the page's localStorage under `key` with as much as it takes; how much that was.
+  const fill = (key: string) =>
+    j.page.evaluate((name) => {
+      let fits = 0;
+      let over = 8_000_000;
+      while (over - fits > 256) {
+        const size = Math.floor((fits + over) / 2);
+        try {
+          localStorage.setItem(name, 'v'.repeat(size));
+          fits = size;
+        } catch {
+          over = size;
+        }
+      }
+      localStorage.setItem(name, 'v'.repeat(fits));
+      return fits;
+    }, key);
+  const stored = (key: string) =>
+    j.page.evaluate((name) => (localStorage.getItem(name) ?? '').length, key);
+  const openSaved = async () => {
+    await j.page.goto(webUrl);
+    await button('Sla over').click();
+    const savedCard = card(decoded(saved.title)).first();
+    await reveal(savedCard);
+    await savedCard.click();
+    await shown(j.page.getByText(body, { exact: true }));
+  };
+  const listAfterReload = async () => {
+    await j.page.goto(`${webUrl}/bewaard`);
+    await shown(j.page.getByRole('heading', { name: 'Bewaard', exact: true }));
+  };
+
+  j.step('a store full of what the app cannot free: the save says it was not kept', async () => {
+    j.backend.control({ fail: [] });
+    await openSaved();
+    await j.page.evaluate((key) => localStorage.removeItem(key), CACHE_KEY);
+    assert.ok((await fill(OTHER_KEY)) > 4_000_000, 'the page holds millions of characters');
+    await button(SAVE).click();
+    await seen(j.page.getByText(NO_ROOM));
+    await shown(button(SAVE));
+    await j.shot('no-room');
+    await listAfterReload();
+    await shown(j.page.getByText(EMPTY));
+    await j.page.evaluate((key) => localStorage.removeItem(key), OTHER_KEY);
+  });
+
+  j.step(
+    'a store full of the content cache: the cache gives way, the save survives a reload',
+    async () => {
+      await openSaved();
+      // The cache has written what the reader read; then it fills the rest of the store.
+      await j.page.waitForFunction((key) => localStorage.getItem(key) !== null, CACHE_KEY);
+      const full = await fill(CACHE_KEY);
+      assert.ok(full > 4_000_000, 'the cache holds millions of characters');
+      await button(SAVE).click();
+      await shown(button(UNSAVE));
+      await seen(j.page.getByText('Artikel bewaard', { exact: true }));
+      assert.ok((await stored(CACHE_KEY)) < full, 'the cache gave way');
+      await listAfterReload();
+      await shown(card(decoded(saved.title)));
+      await j.shot('kept-when-full');
+    },
+  );
 });

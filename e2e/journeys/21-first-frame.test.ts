@@ -141,6 +141,25 @@ describe('the first frame from the page', () => {
     await j.page.unroute(`${contentBase}/highlighted-and-popular`);
   });
 
+  j.step("a title of 5 MB goes into the early frame cut to a title's length", async () => {
+    const long = `Lang${'x'.repeat(5_000_000)}`;
+    await j.page.route(`${contentBase}/highlighted-and-popular`, async (route) => {
+      const response = await route.fetch();
+      const hero = (await response.json()) as Hero;
+      hero.financieel.featuredItem.title = long;
+      await route.fulfill({ response, json: hero });
+    });
+    scriptsReleased = false;
+    await j.page.goto(webUrl, { waitUntil: 'commit' });
+    const title = j.page.locator('#first-frame').getByText(/^Langx+\u2026$/);
+    await shown(title);
+    assert.equal(scriptsReleased, false, 'the app scripts had already arrived');
+    const text = (await title.textContent()) ?? '';
+    assert.ok(text.length <= 300, `an early title of ${text.length} characters`);
+    await gone(j.page.locator('#first-frame'));
+    await j.page.unroute(`${contentBase}/highlighted-and-popular`);
+  });
+
   j.step('with a stored token the early frame is the home, without onboarding', async () => {
     const login = await fetch(`${contentBase}/login`, {
       method: 'POST',

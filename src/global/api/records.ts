@@ -39,6 +39,47 @@ function record<const TEntries extends ObjectEntries>(entries: TEntries) {
 // Text the screens show or send on: anything else reads as empty.
 const text = fallback(string(), '');
 
+/** Characters kept of a title (an article's, a partner's name, a category's): no real one
+ * comes near it. A longer one is cut with an ellipsis. */
+export const TITLE_BUDGET = 300;
+/** Characters kept of a text drawn as one line (a contact person, a place, a date). */
+export const LINE_BUDGET = 200;
+/** A contact address (mail, phone, website) longer than this is no address: it is absent. */
+export const ADDRESS_BUDGET = 2_000;
+
+const ELLIPSIS = '\u2026';
+
+/**
+ * The text within `budget` characters: a longer one is cut, never inside a character pair
+ * (an emoji) or a character reference (titles are decoded later), and ends with an ellipsis.
+ * A text of any length costs the screens no more than its budget.
+ */
+export function cutToBudget(value: string, budget: number): string {
+  if (value.length <= budget) return value;
+  let at = budget - 1;
+  const last = value.charCodeAt(at - 1);
+  if (last >= 0xd800 && last <= 0xdbff) at -= 1;
+  // A character reference is at most 32 characters long.
+  const reference = value.lastIndexOf('&', at - 1);
+  if (reference >= 0 && at - reference <= 32 && !value.slice(reference, at).includes(';')) {
+    at = reference;
+  }
+  return `${value.slice(0, at).trimEnd()}${ELLIPSIS}`;
+}
+
+const cut = (budget: number) => transform((value: string) => cutToBudget(value, budget));
+const withinBudget = (budget: number) =>
+  transform((value: string | undefined) =>
+    value === undefined ? undefined : cutToBudget(value, budget),
+  );
+
+// A title of any kind, cut to its budget.
+const title = fallback(pipe(string(), cut(TITLE_BUDGET)), '');
+const optionalTitle = fallback(pipe(optional(string()), withinBudget(TITLE_BUDGET)), undefined);
+// A one-line text, cut to its budget.
+const line = fallback(pipe(string(), cut(LINE_BUDGET)), '');
+const optionalLine = fallback(pipe(optional(string()), withinBudget(LINE_BUDGET)), undefined);
+
 // Text that may be missing: every form of "no value" (absent, null, false, 0, another kind)
 // reads as absent; an empty text stays empty, which screens treat alike.
 const optionalText = fallback(optional(string()), undefined);
@@ -112,18 +153,33 @@ const contactText = fallback(
   undefined,
 );
 
-const newsCategoryEntries = { slug: text, title: text };
+// A contact value shown as one line (a person, a place): cut to its budget.
+const contactLine = pipe(contactText, withinBudget(LINE_BUDGET));
+
+// A contact value that is also opened (mail, phone, website): a cut address would name
+// another one, so one longer than any real address is absent.
+const contactAddress = pipe(
+  contactText,
+  transform((value: string | undefined) =>
+    value !== undefined && value.length <= ADDRESS_BUDGET ? value : undefined,
+  ),
+);
+
+const newsCategoryEntries = { slug: text, title };
 export const NewsCategorySchema = record(newsCategoryEntries);
 
 // The partner who published an article; present only on partner articles.
-const newsPartnerEntries = { title: optionalText, friend_city: optionalText };
+const newsPartnerEntries = {
+  title: optionalTitle,
+  friend_city: optionalLine,
+};
 export const NewsPartnerSchema = record(newsPartnerEntries);
 
 export const NewsItemSchema = record({
   id,
   slug: text,
-  title: text,
-  date: text,
+  title,
+  date: line,
   image_large: optionalText,
   image_small: smallImage,
   image_hero_small: optionalText,
@@ -140,21 +196,21 @@ export const NewsItemSchema = record({
 const partnerEntries = {
   id,
   slug: text,
-  title: text,
-  date: text,
+  title,
+  date: line,
   image_large: optionalText,
   image_hero_small: optionalText,
-  contact_person: contactText,
-  contact_person_email: contactText,
-  contact_person_phone: contactText,
-  friend_city: contactText,
-  friend_address: contactText,
-  social_website: contactText,
+  contact_person: contactLine,
+  contact_person_email: contactAddress,
+  contact_person_phone: contactAddress,
+  friend_city: contactLine,
+  friend_address: contactLine,
+  social_website: contactAddress,
   type: optionalText,
 };
 export const PartnerSchema = record(partnerEntries);
 
-export const RegionSchema = record({ slug: text, title: text, image_square: optionalText });
+export const RegionSchema = record({ slug: text, title, image_square: optionalText });
 
 const HomeNewsSectionSchema = record({ newsItems: nestedList(NewsItemSchema) });
 

@@ -8,6 +8,9 @@ import { TITLE_FONT_SIZE, type HeaderTitleProps } from './HeaderTitle';
 const MAX_LINES = 6;
 // Never smaller than the article's body text: the reader's zoom sets the size of both.
 const MIN_FONT_SIZE = 16;
+// Longer than any title the records keep (they cut at 300 characters): such a title is not
+// stepped down one size at a time, as every step lays the whole text out again.
+const LONGEST_FITTED = 400;
 
 type Fit = { title: string; width: number; fullSize: number; fontSize: number };
 
@@ -29,7 +32,8 @@ export default function HeaderTitle({ title, style, fontScale = 1 }: HeaderTitle
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || fontSize <= MIN_FONT_SIZE) return;
     if (node.scrollHeight > node.clientHeight + 1) {
-      setFit({ title, width, fullSize, fontSize: fontSize - 1 });
+      const next = title.length > LONGEST_FITTED ? MIN_FONT_SIZE : fontSize - 1;
+      setFit({ title, width, fullSize, fontSize: next });
     }
   }, [title, width, fullSize, fontSize]);
 

@@ -8,6 +8,7 @@ import { articleAppUrl } from '@/global/navigation/appLinks';
 import { listenForOpenedLinks } from '@/global/navigation/openedLinks';
 import {
   CUT_NOTICE,
+  cutHtml,
   MAX_ELEMENTS,
   MAX_HTML,
   MAX_TEXT,
@@ -415,6 +416,69 @@ describe('HtmlContent with very long bodies', () => {
     },
     30_000,
   );
+
+  // What is drawn, block by block, as text.
+  const drawnTexts = () =>
+    screen
+      .queryAllByText(/./, { includeHiddenElements: true })
+      .map((node) => [node.props.children].flat().join(''))
+      .filter((text) => text !== '');
+  const longText = (spaces: boolean) => (spaces ? 'woord '.repeat(34_000) : 'x'.repeat(200_000));
+
+  it.each([
+    ['with spaces', true],
+    ['without a space', false],
+  ])(
+    'keeps the paragraph before a 200 KB paragraph (%s), and cuts inside the long one',
+    async (_name, spaces) => {
+      await renderArticle(`<p>P-intro</p><p>${longText(spaces)}</p>`);
+      const texts = drawnTexts();
+      expect(texts[0]).toBe('P-intro');
+      const long = texts.find((text) => text.startsWith(spaces ? 'woord' : 'x'));
+      expect(long).toMatch(/\u2026$/);
+      expect(long!.replace(/\u200B/g, '').length).toBeGreaterThan(MAX_TEXT / 10);
+      expect(texts[texts.length - 1]).toBe(CUT_NOTICE);
+    },
+    30_000,
+  );
+
+  it.each([
+    ['a block with a 1 MB attribute', '<p class="{attribute}">Tweede</p>'],
+    [
+      'an image with a 1 MB attribute',
+      '<figure><img src="https://www.zelvar.nl/f.jpg" alt="{attribute}"/></figure>',
+    ],
+    ['a link with a 1 MB address', '<a href="https://www.zelvar.nl/{attribute}">Verder</a>'],
+    ['a comment of 1 MB', '<!-- {attribute} -->'],
+  ])('keeps the paragraph before %s', async (_name, after) => {
+    await renderArticle(`<p>P-intro</p>${after.replace('{attribute}', 'a'.repeat(1_000_000))}`);
+    const texts = drawnTexts();
+    expect(texts).toEqual(['P-intro', CUT_NOTICE]);
+  });
+
+  it('cuts an article written as one block inside it, keeping what fits', async () => {
+    const spans = Array.from(
+      { length: 40 },
+      (_, i) => `<span>Alinea ${i}. ${'tekst '.repeat(665)}einde</span>`,
+    );
+    await renderArticle(`<div>${spans.join('')}</div>`);
+    const drawn = drawnTexts().join('');
+    expect(drawn).toContain('Alinea 20.');
+    expect(drawn.length).toBeLessThanOrEqual(MAX_TEXT + CUT_NOTICE.length + 1);
+    expect(drawn.endsWith(`\u2026${CUT_NOTICE}`)).toBe(true);
+  });
+
+  it.each([
+    ['inside a tag', `<p>Eerste</p><p>${'z'.repeat(MAX_HTML - 30)}</p><p title="lang">x</p>`],
+    [
+      'inside a character reference',
+      `<p>Eerste</p><p>${'z'.repeat(MAX_HTML - 20)}&amp;&amp;&amp;&amp;</p>`,
+    ],
+  ])('never cuts markup %s', (_name, html) => {
+    const { html: kept } = cutHtml(html);
+    expect(kept.length).toBeLessThanOrEqual(MAX_HTML);
+    expect(kept).toMatch(/(?:z|&amp;|<\/p>)$/);
+  });
 
   it('leaves an article within its budgets whole', async () => {
     await renderArticle(paragraphs(200, (i) => `Alinea ${i}. ${'tekst '.repeat(50)}einde`));

@@ -12,7 +12,12 @@ import RenderHTML, {
 import divRenderer from './divRenderer';
 import linkRenderer from './linkRenderer';
 import openArticleLink from '@/global/actions/openArticleLink';
-import { ALLOWED_INLINE_STYLES, cutHtml, tameArticle } from '@/global/utils/tameArticle';
+import {
+  ALLOWED_INLINE_STYLES,
+  cutHtml,
+  tameArticle,
+  type MarkupCut,
+} from '@/global/utils/tameArticle';
 import Colors from '@/global/theme/Colors';
 import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
@@ -116,11 +121,15 @@ const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openArticleLink(href) },
 };
 
-// Run on the parsed document, before the renderer builds anything from it; the second for
-// markup that was already cut before parsing.
-const domVisitors: DomVisitorCallbacks = { onDocument: (document) => tameArticle(document) };
-const domVisitorsAfterCut: DomVisitorCallbacks = {
-  onDocument: (document) => tameArticle(document, true),
+// Run on the parsed document, before the renderer builds anything from it, by how the markup
+// was already cut before parsing.
+const visitorsFor = (cut: MarkupCut): DomVisitorCallbacks => ({
+  onDocument: (document) => tameArticle(document, cut),
+});
+const domVisitors = {
+  whole: visitorsFor(false),
+  between: visitorsFor('between'),
+  inside: visitorsFor('inside'),
 };
 
 export default function HtmlContent({ html, textScale = 1 }: HtmlContentProps) {
@@ -143,7 +152,7 @@ export default function HtmlContent({ html, textScale = 1 }: HtmlContentProps) {
       renderers={renderers}
       customHTMLElementModels={customHTMLElementModels}
       renderersProps={renderersProps}
-      domVisitors={cut ? domVisitorsAfterCut : domVisitors}
+      domVisitors={domVisitors[cut || 'whole']}
       // Inline styles of the site's markup could move or resize an element over the screen's
       // own buttons: only those that cannot are read (the taming already dropped the rest).
       allowedStyles={ALLOWED_INLINE_STYLES}

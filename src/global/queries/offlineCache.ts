@@ -14,6 +14,7 @@ import {
 
 import type { OfflineCacheStorage } from './offlineCacheStorage';
 import { isPersisted, PERSISTED, readPersistedAnswer } from './persisted';
+import { offerRoom } from './storageRoom';
 
 // The content cache kept between runs, so a start without network still shows the last feed
 // and the articles read before. Only the queries declared with `meta: PERSISTED` are kept
@@ -236,6 +237,9 @@ export type OfflineCachePersister = Persister & {
   // What was last written under a key, read back as the store is read at start, or undefined
   // when the store does not hold it (any more).
   written: (queryHash: string) => StoredQuery | undefined;
+  // Gives room in the shared store to the saved articles: the older half of the written
+  // entries goes (the whole store once one is left); whether anything was freed.
+  giveWay: () => Promise<boolean>;
 };
 
 // The persister of the offline cache. It keeps the entries it last wrote, as text, so that an
@@ -250,6 +254,10 @@ export function createOfflineCachePersister(
 ): OfflineCachePersister {
   let written = new Map<string, WrittenEntry>();
   let writing: Promise<void> = Promise.resolve();
+  // The build of the last write, and whether the store may hold anything (a store of an
+  // earlier run does until this one writes or removes it).
+  let buster: string | undefined;
+  let mayHold = true;
   const remove = () => Promise.resolve(storage?.removeItem(OFFLINE_CACHE_KEY)).catch(() => {});
 
   const save = async (client: PersistedClient) => {
@@ -266,6 +274,28 @@ export function createOfflineCachePersister(
       }
     }
     written = new Map(entries.map((entry) => [entry.queryHash, entry]));
+    buster = client.buster;
+    mayHold = true;
+  };
+
+  const giveWay = async (): Promise<boolean> => {
+    if (!storage) return false;
+    const entries = [...written.values()];
+    if (entries.length > 1 && buster !== undefined) {
+      const kept = entries.slice(0, Math.floor(entries.length / 2));
+      try {
+        await storage.setItem(OFFLINE_CACHE_KEY, storeText(buster, now(), kept));
+        written = new Map(kept.map((entry) => [entry.queryHash, entry]));
+        return true;
+      } catch {
+        // Then the whole store goes.
+      }
+    }
+    if (!mayHold) return false;
+    written = new Map();
+    mayHold = false;
+    await remove();
+    return true;
   };
 
   return {
@@ -293,7 +323,16 @@ export function createOfflineCachePersister(
     },
     removeClient: async () => {
       written = new Map();
+      mayHold = false;
       await remove();
+    },
+    giveWay: () => {
+      const given = writing.then(giveWay);
+      writing = given.then(
+        () => {},
+        () => {},
+      );
+      return given;
     },
     written: (queryHash) => {
       const entry = written.get(queryHash);
@@ -370,11 +409,13 @@ export function startOfflineCache(
   const offFocus = focusManager.subscribe((focused) => {
     if (!focused) write().catch(() => {});
   });
+  const offRoom = offerRoom(store.giveWay);
   return {
     stop: () => {
       unsubscribe();
       offAdded();
       offFocus();
+      offRoom();
       clearTimeout(timer);
       timer = undefined;
       pending = undefined;

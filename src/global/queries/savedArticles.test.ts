@@ -134,7 +134,7 @@ it('puts a newer version of a saved article in place, keeping its place, and ign
   expect(stored[1].article.post_content).toBe('<p>Bijgewerkt</p>');
 });
 
-it('keeps a change for the run when writing fails, and a change made while reading', async () => {
+it('refuses a save that cannot be written, keeping what was saved before, also while reading', async () => {
   let release: () => void = () => {};
   const storage: OfflineCacheStorage = {
     getItem: () =>
@@ -150,6 +150,7 @@ it('keeps a change for the run when writing fails, and a change made while readi
   const reading = store.read();
   const saving = store.save(article('nieuw'));
   release();
-  await Promise.all([reading, saving]);
-  expect(slugs(store)).toEqual(['nieuw', 'oud']);
+  const [, outcome] = await Promise.all([reading, saving]);
+  expect(outcome).toEqual({ refused: 'no-room' });
+  expect(slugs(store)).toEqual(['oud']);
 });

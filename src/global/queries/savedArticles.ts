@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { NewsItemSchema, parseBody, type NewsItem } from '@/global/api/records';
 import offlineCacheStorage, { type OfflineCacheStorage } from './offlineCacheStorage';
+import { makeRoom } from './storageRoom';
 
 // The articles the reader saved ("Bewaard"), kept on the device until the reader removes them:
 // apart from the content cache, which expires and is dropped with a new version. It lives in
@@ -11,6 +12,12 @@ import offlineCacheStorage, { type OfflineCacheStorage } from './offlineCacheSto
 export const SAVED_ARTICLES_KEY = 'zelvar-saved-articles';
 // The oldest saved article goes first when one more would pass this.
 export const MAX_SAVED_ARTICLES = 200;
+// An article whose stored form is longer than this many characters is not saved: it would
+// take a fifth of what the web's localStorage holds (about 5 M characters per site), and no
+// real article comes near it.
+export const MAX_SAVED_ARTICLE_LENGTH = 1_000_000;
+// Writes of one change at most, each after the content cache gave way.
+const MAX_WRITE_ATTEMPTS = 24;
 // Raised when the stored form changes; a store of another form is dropped.
 const SAVED_FORMAT = 1;
 
@@ -20,10 +27,16 @@ export type SavedArticle = {
   savedAt: number;
 };
 
-export type SaveOutcome = {
-  /** How many of the oldest saved articles went to make room. */
-  dropped: number;
-};
+export type SaveOutcome =
+  | {
+      /** How many of the oldest saved articles went to make room. */
+      dropped: number;
+    }
+  | {
+      /** Not saved: too large to keep, or the store had no room even after the content cache
+       * gave way. What was saved before stays saved. */
+      refused: 'too-large' | 'no-room';
+    };
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -64,7 +77,8 @@ export type SavedArticlesStore = {
   read(): Promise<readonly SavedArticle[]>;
   /** The saved articles, newest saved first: none until the store has been read. */
   current(): readonly SavedArticle[];
-  /** Saves an article (again: it moves to the top with its new version). */
+  /** Saves an article (again: it moves to the top with its new version). It shows in the list
+   * only once it is stored. */
   save(article: NewsItem): Promise<SaveOutcome>;
   remove(slug: string): Promise<void>;
   /** Puts a newer version of a saved article in place of the stored one; others are left alone. */
@@ -74,8 +88,8 @@ export type SavedArticlesStore = {
 
 const NONE: readonly SavedArticle[] = [];
 
-// Every change takes effect at once for this run; a failing write only loses it for the next
-// run. Writes go one after the other, so an older list never overwrites a newer one.
+// Changes go one after the other, each on the list the one before left, so an older list
+// never overwrites a newer one.
 export function createSavedArticlesStore(
   storage: OfflineCacheStorage | null | undefined,
   now: () => number = Date.now,
@@ -120,51 +134,84 @@ export function createSavedArticlesStore(
     return reading;
   };
 
-  const change = async (next: (before: readonly SavedArticle[]) => readonly SavedArticle[]) => {
-    if (!settled) await read();
-    const before = entries;
-    const after = next(before);
-    if (after === before) return;
-    entries = after;
-    notify();
-    const text = packSavedArticles(after);
-    writing = writing.then(async () => {
+  // Writes the list; when the store is full, the content cache gives way until it fits or
+  // the cache has nothing left to give (it halves each time, so a few tries free it all).
+  const store = async (text: string): Promise<boolean> => {
+    if (!storage) return false;
+    for (let attempt = 0; attempt < MAX_WRITE_ATTEMPTS; attempt++) {
       try {
-        await storage?.setItem(SAVED_ARTICLES_KEY, text);
+        await storage.setItem(SAVED_ARTICLES_KEY, text);
+        return true;
       } catch {
-        // It holds for this run.
+        if (!(await makeRoom())) return false;
       }
+    }
+    return false;
+  };
+
+  // Runs one change after those before it, on the list as it is then. A removal or a newer
+  // version shows at once (a failed write loses it for the next run only); a save shows once
+  // it is stored, so the list never holds an article that a reload would lose.
+  const change = (
+    next: (before: readonly SavedArticle[]) => readonly SavedArticle[],
+    { untilStored = false } = {},
+  ): Promise<boolean> => {
+    const run = writing.then(async () => {
+      if (!settled) await read();
+      const before = entries;
+      const after = next(before);
+      if (after === before) return true;
+      const show = () => {
+        entries = after;
+        notify();
+      };
+      if (!untilStored) show();
+      const stored = await store(packSavedArticles(after));
+      if (untilStored && stored) show();
+      return stored;
     });
-    await writing;
+    writing = run.then(
+      () => {},
+      () => {},
+    );
+    return run;
   };
 
   return {
     read,
     current: () => entries,
     save: async (article) => {
+      if (packSavedArticles([{ article, savedAt: 0 }]).length > MAX_SAVED_ARTICLE_LENGTH) {
+        return { refused: 'too-large' };
+      }
       let dropped = 0;
-      await change((before) => {
-        const others = before.filter((entry) => entry.article.slug !== article.slug);
-        const kept = others.slice(0, MAX_SAVED_ARTICLES - 1);
-        dropped = others.length - kept.length;
-        return [{ article, savedAt: now() }, ...kept];
-      });
-      return { dropped };
+      const stored = await change(
+        (before) => {
+          const others = before.filter((entry) => entry.article.slug !== article.slug);
+          const kept = others.slice(0, MAX_SAVED_ARTICLES - 1);
+          dropped = others.length - kept.length;
+          return [{ article, savedAt: now() }, ...kept];
+        },
+        { untilStored: true },
+      );
+      return stored ? { dropped } : { refused: 'no-room' };
     },
-    remove: (slug) =>
-      change((before) =>
+    remove: async (slug) => {
+      await change((before) =>
         before.some((entry) => entry.article.slug === slug)
           ? before.filter((entry) => entry.article.slug !== slug)
           : before,
-      ),
-    refresh: (article) =>
-      change((before) => {
+      );
+    },
+    refresh: async (article) => {
+      await change((before) => {
         const index = before.findIndex((entry) => entry.article.slug === article.slug);
         if (index < 0 || JSON.stringify(before[index].article) === JSON.stringify(article)) {
           return before;
         }
         return before.map((entry, i) => (i === index ? { ...entry, article } : entry));
-      }),
+      });
+    },
     subscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -185,11 +185,42 @@ export function tameStyle(style: string): string {
   return kept.join('; ');
 }
 
-/** Markup cut to `MAX_HTML` characters before a tag, and whether anything was cut. */
-export function cutHtml(html: string): { html: string; cut: boolean } {
+/** How markup was cut before parsing: not at all, between blocks, or inside one. */
+export type MarkupCut = false | 'between' | 'inside';
+
+// Tag names that open or close a block, as they start a tag in markup.
+const BLOCK_TAG = /^<\/?([a-zA-Z][a-zA-Z0-9]*)/;
+// The closing tag that ends markup, with the white space after it.
+const BLOCK_END = /<\/([a-zA-Z][a-zA-Z0-9]*)\s*>\s*$/;
+
+/**
+ * Markup cut to `MAX_HTML` characters, and how: a cut that would fall inside a tag goes before
+ * it (an attribute of any length never hides what came before it); one inside text keeps the
+ * text up to the limit, never half a character reference. A cut before a tag that opens or
+ * closes a block leaves every block before it whole (`'between'`).
+ */
+export function cutHtml(html: string): { html: string; cut: MarkupCut } {
   if (html.length <= MAX_HTML) return { html, cut: false };
-  const at = html.lastIndexOf('<', MAX_HTML);
-  return { html: html.slice(0, at > 0 ? at : MAX_HTML), cut: true };
+  let at = safeCut(html, MAX_HTML);
+  const tagStart = html.lastIndexOf('<', at - 1);
+  const tagEnd = html.lastIndexOf('>', at - 1);
+  if (tagStart > tagEnd) {
+    at = tagStart;
+  } else {
+    // A character reference is at most 32 characters long.
+    const reference = html.lastIndexOf('&', at - 1);
+    if (reference > tagEnd && at - reference <= 32 && !html.slice(reference, at).includes(';')) {
+      at = reference;
+    }
+  }
+  const kept = html.slice(0, at);
+  const isBlock = (name: string | undefined) =>
+    name !== undefined && BLOCKS.has(name.toLowerCase());
+  // Before a block's tag, or after a block's end (a comment or an inline tag may follow it).
+  const between =
+    (html[at] === '<' && isBlock(BLOCK_TAG.exec(html.slice(at, at + 16))?.[1])) ||
+    isBlock(BLOCK_END.exec(kept.slice(-32))?.[1]);
+  return { html: kept, cut: between ? 'between' : 'inside' };
 }
 
 function tameDepth(document: Document): void {
@@ -266,17 +297,17 @@ function cutPointOf(node: Node, document: Document): Node {
   return point;
 }
 
-// Removes `node` and everything after it in reading order.
-function cutFrom(node: Node, document: Document): void {
+// Removes everything after `node` in reading order, and `node` itself unless `keep`.
+function cutFrom(node: Node, document: Document, keep = false): void {
   let at: Node = node;
-  let keepAt = true;
+  let keepAt = keep;
   while (at !== document && at.parent) {
     const parent: NodeWithChildren = at.parent;
     const index = parent.children.indexOf(at as Child);
-    parent.children.length = keepAt ? index : index + 1;
+    parent.children.length = keepAt ? index + 1 : index;
     const last = parent.children[parent.children.length - 1];
     if (last) last.next = null;
-    keepAt = false;
+    keepAt = true;
     at = parent;
   }
 }
@@ -289,19 +320,76 @@ function lastLeaf(document: Document): Node | null {
   return node;
 }
 
+// The text and the elements inside `unit` before `node`, in reading order.
+function contentBefore(unit: Node, node: Node): { text: number; elements: number } {
+  let text = 0;
+  let elements = 0;
+  if (unit === node || !isDomElement(unit)) return { text, elements };
+  const pending: Node[] = [...unit.children].reverse();
+  while (pending.length > 0) {
+    const at = pending.pop()!;
+    if (at === node) break;
+    if (isDomText(at)) text += at.data.length;
+    else if (isDomElement(at)) {
+      elements += 1;
+      for (let i = at.children.length - 1; i >= 0; i--) pending.push(at.children[i]);
+    }
+  }
+  return { text, elements };
+}
+
+// A block that runs past a budget goes whole, unless it would keep more than this share of a
+// budget: then it is cut inside, as no article gains from losing a tenth of what it may show
+// (one paragraph of 200 KB, or an article written as one block).
+const DROPPED_TEXT = MAX_TEXT / 10;
+const DROPPED_ELEMENTS = MAX_ELEMENTS / 10;
+// A cut inside a text goes back to a space this close before the limit, so no word is halved.
+const WORD_REACH = 200;
+
+function cutText(text: Text, keep: number): void {
+  const space = text.data.lastIndexOf(' ', keep);
+  const at = space > 0 && keep - space <= WORD_REACH ? space : safeCut(text.data, keep);
+  const kept = text.data.slice(0, at).trimEnd();
+  text.data = kept.endsWith(CUT_MARK) ? kept : kept + CUT_MARK;
+}
+
+// Cuts the article at `over`, keeping `keep` characters of it when it is text: before the
+// block that holds it, or inside that block when it is long (see `DROPPED_TEXT`).
+function cutAt(over: Node, keep: number, document: Document): void {
+  const unit = cutPointOf(over, document);
+  const before = contentBefore(unit, over);
+  const inside =
+    unit !== over || isDomText(over)
+      ? before.text + keep > DROPPED_TEXT || before.elements > DROPPED_ELEMENTS
+      : false;
+  if (!inside) {
+    cutFrom(unit, document);
+  } else if (isDomText(over) && keep > 0) {
+    cutText(over, keep);
+    cutFrom(over, document, true);
+  } else {
+    cutFrom(over, document);
+  }
+}
+
 // Keeps the article within its budgets: counts elements and text in reading order and cuts
 // where one runs out; embeds after the first few become links.
-function tameBreadth(document: Document, cut: boolean): void {
+function tameBreadth(document: Document, cut: MarkupCut): void {
   let elements = 0;
   let text = 0;
   let videos = 0;
   let over: Node | null = null;
+  // How much of `over` is kept: the characters of a text within the text budget.
+  let keep = 0;
   const pending: Node[] = [...document.children].reverse();
   while (pending.length > 0 && over === null) {
     const node = pending.pop()!;
     if (isDomText(node)) {
       text += node.data.length;
-      if (text > MAX_TEXT) over = node;
+      if (text > MAX_TEXT) {
+        over = node;
+        keep = node.data.length - (text - MAX_TEXT);
+      }
     } else if (isDomElement(node)) {
       elements += 1;
       if (elements > MAX_ELEMENTS) {
@@ -317,19 +405,22 @@ function tameBreadth(document: Document, cut: boolean): void {
       for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
     }
   }
-  // Markup cut before parsing may end inside a block: that block goes too.
-  if (over === null && cut) over = lastLeaf(document);
-  if (over === null) return;
-  cutFrom(cutPointOf(over, document), document);
+  // Markup cut before parsing inside a block ends in that block: it is cut there, or goes.
+  if (over === null && cut === 'inside') {
+    over = lastLeaf(document);
+    keep = over && isDomText(over) ? over.data.length : 0;
+  }
+  if (over !== null) cutAt(over, keep, document);
+  if (over === null && cut === false) return;
   append(document, element('p', {}, [element('em', {}, [new Text(CUT_NOTICE)])]));
 }
 
 /**
  * Tames a parsed article in place: depth cut, long texts cut, long words made breakable,
  * inline styles that could move or resize anything dropped, and the whole kept within its
- * budgets. `cut` tells that the markup itself was cut before parsing (`cutHtml`).
+ * budgets. `cut` tells how the markup itself was cut before parsing (`cutHtml`).
  */
-export function tameArticle(document: Document, cut = false): void {
+export function tameArticle(document: Document, cut: MarkupCut = false): void {
   tameDepth(document);
   tameBreadth(document, cut);
 }

@@ -1,16 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { showSuccessMessage } from '@/global/actions/FlashMessages';
+import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
 import type { ApiResult } from '@/global/api/apiProblem';
 import { ContentService } from '@/global/api/ContentService';
 import type { NewsItem } from '@/global/api/records';
-import { createSavedArticlesStore, SavedArticles } from '@/global/queries/savedArticles';
+import {
+  createSavedArticlesStore,
+  MAX_SAVED_ARTICLE_LENGTH,
+  SavedArticles,
+} from '@/global/queries/savedArticles';
 import offlineCacheStorage from '@/global/queries/offlineCacheStorage';
 import { renderScreen } from '@test-utils/renderScreen';
 import NewsDetailScreen, { GONE_FROM_SERVER_TEXT } from './NewsDetailScreen';
 import SavedArticlesScreen, { SAVED_EMPTY_TEXT } from './SavedArticlesScreen';
 import { article, failed, ok } from './testArticles';
+import { NO_ROOM_BANNER, TOO_LARGE_BANNER } from './toggleSaved';
 
 jest.mock('@/global/api/ContentService', () => ({
   ContentService: { getNewsItem: jest.fn(), getRelatedNews: jest.fn() },
@@ -58,6 +63,29 @@ async function openArticle(slug: string, answer: ApiResult<NewsItem>) {
 }
 
 describe('the save button of an article', () => {
+  it.each([
+    [
+      'an article too large to keep',
+      () => withBody('groot', 'x'.repeat(MAX_SAVED_ARTICLE_LENGTH)),
+      TOO_LARGE_BANNER,
+    ],
+    [
+      'a save the device has no room for',
+      () => {
+        jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('vol'));
+        return withBody('groot', 'Past niet.');
+      },
+      NO_ROOM_BANNER,
+    ],
+  ])('says so for %s, and the article stays unsaved', async (_name, make, banner) => {
+    await openArticle('groot', ok(make()));
+    await fireEvent.press(screen.getByRole('button', { name: 'Bewaren' }));
+    await waitFor(() => expect(showErrorMessage).toHaveBeenCalledWith(banner));
+    expect(showSuccessMessage).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Bewaren' })).toBeTruthy();
+    await expect(createSavedArticlesStore(offlineCacheStorage).read()).resolves.toEqual([]);
+  });
+
   it('saves the article as read and removes it again, its state in its name', async () => {
     await openArticle('a', ok(withBody('a', 'De tekst van a.')));
     await fireEvent.press(screen.getByRole('button', { name: 'Bewaren' }));
