@@ -34,7 +34,7 @@ function lengthened(value: unknown, slug = 'lang'): unknown {
 }
 
 describe('titles of 100,000 characters without a space', () => {
-  const j = journey('22-long-words');
+  const j = journey('23-long-words');
 
   // The main thread's long tasks since the page loaded, in ms.
   const longTasks = () =>
