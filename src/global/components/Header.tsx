@@ -10,6 +10,7 @@ import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
 import { BAR_MAX_FONT_SCALE } from '@/global/theme/useFontScale';
 import Heading from './Heading';
+import theme from '@/global/theme/theme';
 
 export type HeaderProps = {
   title?: string;
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: {
-    fontSize: 20,
+    fontSize: theme.textSize.title.fontSize,
     textTransform: 'uppercase',
     fontFamily: Fonts.bold,
     color: Colors.textDark,

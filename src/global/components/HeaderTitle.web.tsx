@@ -29,6 +29,7 @@ export default function HeaderTitle({ title, style, fontScale = 1 }: HeaderTitle
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || fontSize <= MIN_FONT_SIZE) return;
     if (node.scrollHeight > node.clientHeight + 1) {
+      // eslint-disable-next-line zelvar/measures-from-theme -- one pixel smaller per fitting step
       setFit({ title, width, fullSize, fontSize: fontSize - 1 });
     }
   }, [title, width, fullSize, fontSize]);

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { announce } from '@/global/actions/announce';
 import Colors from '@/global/theme/Colors';
-import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import UniversalButton from './UniversalButton';
+import theme from '@/global/theme/theme';
 
 export type LoadFailureProps = {
   /** Fetches again what failed. */
@@ -40,11 +40,16 @@ export default function LoadFailure({ onRetry, onDark = false }: LoadFailureProp
 const styles = StyleSheet.create({
   wrapper: {
     alignItems: 'center',
-    paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.xxl,
-    gap: Spacing.lg,
+    paddingHorizontal: theme.spacing.lg,
+    paddingVertical: theme.spacing.xxl,
+    gap: theme.spacing.lg,
   },
-  text: { fontSize: 16, fontFamily: Fonts.normal, color: Colors.textDark, textAlign: 'center' },
+  text: {
+    fontSize: theme.textSize.body.fontSize,
+    fontFamily: Fonts.normal,
+    color: Colors.textDark,
+    textAlign: 'center',
+  },
   textLight: { color: Colors.textLight },
   button: { width: 220 },
 });

@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Icon from './Icon';
 import BackButton from './BackButton';
 import Colors from '@/global/theme/Colors';
-import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
 import { BAR_MAX_FONT_SCALE } from '@/global/theme/useFontScale';
 import Heading from './Heading';
+import theme from '@/global/theme/theme';
 
 // What the header needs of the screen's navigation handle.
 export type NewsHeaderNavigation = {
@@ -57,9 +57,9 @@ const styles = StyleSheet.create({
   // Between the two buttons, never over them: a long name on a narrow phone wraps instead.
   title: {
     flexShrink: 1,
-    marginHorizontal: Spacing.md,
+    marginHorizontal: theme.spacing.md,
     textAlign: 'center',
-    fontSize: 20,
+    fontSize: theme.textSize.title.fontSize,
     textTransform: 'uppercase',
     fontFamily: Fonts.bold,
     color: Colors.textDark,

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Colors from '@/global/theme/Colors';
-import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import UniversalButton from './UniversalButton';
 import Heading from './Heading';
+import theme from '@/global/theme/theme';
 
 export type ScreenFailureProps = {
   /** Draws the screen again. */
@@ -20,7 +20,7 @@ export type ScreenFailureProps = {
 export default function ScreenFailure({ onRetry, onBack }: ScreenFailureProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 32 }]}>
+    <View style={[styles.screen, { paddingTop: insets.top + theme.spacing.xxl }]}>
       <Heading level={1} style={styles.text}>
         Er ging iets mis
       </Heading>
@@ -43,10 +43,15 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     alignItems: 'center',
-    paddingHorizontal: Spacing.lg,
-    gap: Spacing.xl,
+    paddingHorizontal: theme.spacing.lg,
+    gap: theme.spacing.xl,
     backgroundColor: Colors.background,
   },
-  text: { fontSize: 20, fontFamily: Fonts.bold, color: Colors.textLight, textAlign: 'center' },
-  buttons: { width: 220, gap: Spacing.md },
+  text: {
+    fontSize: theme.textSize.title.fontSize,
+    fontFamily: Fonts.bold,
+    color: Colors.textLight,
+    textAlign: 'center',
+  },
+  buttons: { width: 220, gap: theme.spacing.md },
 });
