@@ -19,6 +19,7 @@ import openWebsitePage from './openWebsitePage';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 import Heading from '@/global/components/Heading';
+import theme from '@/global/theme/theme';
 
 const LOGIN_FAILED = 'Inloggen is niet gelukt. Probeer het opnieuw.';
 
@@ -130,24 +131,24 @@ const styles = StyleSheet.create({
   bottom: { width: '100%' },
   title: {
     fontFamily: Fonts.bold,
-    fontSize: 26,
-    lineHeight: 26,
+    fontSize: theme.textSize.heading.fontSize,
+    lineHeight: theme.textSize.heading.lineHeight,
     textTransform: 'uppercase',
     color: Colors.textLight,
   },
   subtitle: {
     fontFamily: Fonts.normal,
-    fontSize: 16,
-    lineHeight: 26,
+    fontSize: theme.textSize.welcome.fontSize,
+    lineHeight: theme.textSize.welcome.lineHeight,
     color: Colors.textLight,
-    marginBottom: 24,
+    marginBottom: theme.spacing.xl,
   },
-  loginButton: { marginTop: 8 },
+  loginButton: { marginTop: theme.spacing.sm },
   // At least 44 high to press: its text alone is 20, too close to the banner at laptop size.
   forgotten: { minHeight: 44, justifyContent: 'center' },
   forgottenText: {
     fontFamily: Fonts.normal,
-    fontSize: 16,
+    fontSize: theme.textSize.body.fontSize,
     color: Colors.textLight,
     textAlign: 'center',
     textDecorationLine: 'underline',

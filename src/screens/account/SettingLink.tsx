@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
+import theme from '@/global/theme/theme';
 
 export type SettingLinkProps = {
   label: string;
@@ -30,8 +31,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 16,
+    paddingVertical: theme.spacing.lg,
   },
-  label: { fontFamily: Fonts.normal, fontSize: 16, lineHeight: 22, color: Colors.textLight },
-  arrow: { fontFamily: Fonts.normal, fontSize: 22, color: Colors.textLightSub },
+  label: {
+    fontFamily: Fonts.normal,
+    fontSize: theme.textSize.body.fontSize,
+    lineHeight: theme.textSize.body.lineHeight,
+    color: Colors.textLight,
+  },
+  arrow: {
+    fontFamily: Fonts.normal,
+    fontSize: theme.textSize.glyph.fontSize,
+    color: Colors.textLightSub,
+  },
 });
