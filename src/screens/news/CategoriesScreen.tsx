@@ -21,6 +21,7 @@ import Colors from '@/global/theme/Colors';
 import { useColumnWidth, useWideWindow } from '@/global/theme/Layout';
 import { Labels } from '@/global/utils/Labels';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import theme from '@/global/theme/theme';
 
 // The cards are drawn in the scroll view, not in a list that draws only what shows: a server
 // that sends thousands of regions must not freeze the tab.
@@ -83,17 +84,17 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
 }
 
 const GRID_COLUMNS = 3;
-const GRID_GAP = 16;
+const GRID_GAP = theme.spacing.lg;
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP },
-  header: { paddingHorizontal: 16 },
+  header: { paddingHorizontal: theme.spacing.lg },
 });
 
 // Laid over the card's own styles: a full-width square instead of the fixed card size.
 const cardStyles = {
-  wrapper: { width: '100%', height: undefined, aspectRatio: 1, marginBottom: 16 },
-  title: { fontSize: 20, marginBottom: 0 },
-  overlay: { padding: 16 },
+  wrapper: { width: '100%', height: undefined, aspectRatio: 1, marginBottom: theme.spacing.lg },
+  title: { fontSize: theme.textSize.title.fontSize, marginBottom: 0 },
+  overlay: { padding: theme.spacing.lg },
 } as const;

@@ -34,6 +34,7 @@ import {
 } from '@/global/queries/mediaParams';
 import { newsItemKey, readTimeText } from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import theme from '@/global/theme/theme';
 
 export default function MediaScreen({ navigation }: TabScreenProps<'MediaMain'>) {
   useStatusBarStyle('dark');
@@ -120,7 +121,7 @@ export default function MediaScreen({ navigation }: TabScreenProps<'MediaMain'>)
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  header: { paddingHorizontal: 16 },
+  header: { paddingHorizontal: theme.spacing.lg },
   // The card strip reaches past the block's inner space, to the screen edges.
-  pulledList: { marginHorizontal: -15 },
+  pulledList: { marginHorizontal: -theme.spacing.lg },
 });

@@ -21,6 +21,7 @@ import {
   newsRowItem,
 } from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import theme from '@/global/theme/theme';
 
 const PAGE_SIZE = 10;
 const STRIP_SIZE = 4;
@@ -125,7 +126,7 @@ export default function NewsOverviewScreen({
 }
 
 const styles = StyleSheet.create({
-  listHeader: { marginBottom: 24 },
-  header: { paddingHorizontal: 16 },
-  row: { marginHorizontal: 16 },
+  listHeader: { marginBottom: theme.spacing.xl },
+  header: { paddingHorizontal: theme.spacing.lg },
+  row: { marginHorizontal: theme.spacing.lg },
 });

@@ -53,6 +53,7 @@ import {
 } from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import NewsTodayHeader from './NewsTodayHeader';
+import theme from '@/global/theme/theme';
 
 // The popular rows of a section are drawn in the scroll view, not in a list that draws only
 // what shows: a server that sends thousands must not freeze the home.
@@ -212,15 +213,15 @@ export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  topBlock: { backgroundColor: '#F3F6FA', paddingBottom: 20 },
+  topBlock: { backgroundColor: '#F3F6FA', paddingBottom: theme.spacing.xl },
   // The card strips of a section reach past its inner space, to the screen edges.
-  pulledList: { marginHorizontal: -15 },
+  pulledList: { marginHorizontal: -theme.spacing.lg },
   popularTitle: {
     opacity: 0.6,
-    fontSize: 16,
+    fontSize: theme.textSize.body.fontSize,
     textTransform: 'uppercase',
     color: Colors.textDark,
     fontFamily: Fonts.bold,
-    marginBottom: 16,
+    marginBottom: theme.spacing.lg,
   },
 });

@@ -5,6 +5,7 @@ import Heading from '@/global/components/Heading';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import { NewsLabels } from '@/global/utils/Labels';
+import theme from '@/global/theme/theme';
 
 export type NewsTodayHeaderProps = {
   /** The date line above the title: "Vrijdag 26 december". */
@@ -35,10 +36,14 @@ export default function NewsTodayHeader({ date, dateID }: NewsTodayHeaderProps) 
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16 },
-  date: { fontSize: 14, color: Colors.textGray, fontFamily: Fonts.normal },
+  header: { paddingHorizontal: theme.spacing.lg },
+  date: {
+    fontSize: theme.textSize.small.fontSize,
+    color: Colors.textGray,
+    fontFamily: Fonts.normal,
+  },
   today: {
-    fontSize: 28,
+    fontSize: theme.textSize.display.fontSize,
     textTransform: 'uppercase',
     color: Colors.textDark,
     fontFamily: Fonts.bold,

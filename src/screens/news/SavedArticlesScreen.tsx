@@ -8,8 +8,8 @@ import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import { useSavedArticles, type SavedArticle } from '@/global/queries/savedArticles';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
-import Spacing from '@/global/theme/Spacing';
 import { categoryTriangle } from '@/global/utils/NewsCategories';
+import theme from '@/global/theme/theme';
 
 export const SAVED_TITLE = 'Bewaard';
 export const SAVED_EMPTY_TEXT =
@@ -53,12 +53,12 @@ export default function SavedArticlesScreen({ navigation }: RootStackScreenProps
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: Spacing.lg, marginBottom: Spacing.lg },
-  row: { marginHorizontal: Spacing.lg },
+  header: { paddingHorizontal: theme.spacing.lg, marginBottom: theme.spacing.lg },
+  row: { marginHorizontal: theme.spacing.lg },
   empty: {
-    marginHorizontal: Spacing.lg,
-    fontSize: 16,
-    lineHeight: 22,
+    marginHorizontal: theme.spacing.lg,
+    fontSize: theme.textSize.body.fontSize,
+    lineHeight: theme.textSize.body.lineHeight,
     fontFamily: Fonts.normal,
     color: Colors.textDark,
   },
