@@ -35,6 +35,7 @@ import { categoryTagOf, newsItemKey, readTimeText } from '@/global/display/newsD
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import Heading from '@/global/components/Heading';
 import { useWideWindow } from '@/global/theme/Layout';
+import theme from '@/global/theme/theme';
 
 // Only a lower-case "www" in front gets a scheme; anything else goes out as stored, and
 // navigateTo refuses what is not a web, mail or phone address.
@@ -211,21 +212,21 @@ export default function PartnerDetailScreen({
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.backgroundLight },
-  content: { flexGrow: 1, paddingBottom: 55 },
+  content: { flexGrow: 1, paddingBottom: theme.spacing.xxxxl },
   headerImage: { width: '100%', aspectRatio: 8 / 9 },
   wideHeaderImage: { aspectRatio: 16 / 9 },
   image: { width: '100%', height: '100%' },
   backButton: { position: 'absolute', left: 16 },
   headerText: { position: 'absolute', left: 16, right: 16, bottom: 26 },
-  contactPerson: { fontSize: 14, color: Colors.textLight },
-  profile: { marginTop: 40, marginHorizontal: 16 },
+  contactPerson: { fontSize: theme.textSize.small.fontSize, color: Colors.textLight },
+  profile: { marginTop: theme.spacing.xxxl, marginHorizontal: theme.spacing.lg },
   profileTitle: {
     fontFamily: Fonts.bold,
-    fontSize: 20,
+    fontSize: theme.textSize.title.fontSize,
     textTransform: 'uppercase',
     color: Colors.textDark,
-    marginBottom: 16,
+    marginBottom: theme.spacing.lg,
   },
   spacer: { height: 16 },
-  failedHeader: { paddingHorizontal: 16, alignItems: 'flex-start' },
+  failedHeader: { paddingHorizontal: theme.spacing.lg, alignItems: 'flex-start' },
 });

@@ -6,6 +6,7 @@ import Divider from '@/global/components/Divider';
 import RoundImageVerticalListItem from '@/global/components/RoundImageVerticalListItem';
 import Colors from '@/global/theme/Colors';
 import { useFontScale } from '@/global/theme/useFontScale';
+import theme from '@/global/theme/theme';
 
 type PartnerRowProps = {
   partner: Partner;
@@ -58,10 +59,12 @@ function PartnerRow({ partner, onOpen }: PartnerRowProps) {
 
 export default memo(PartnerRow);
 
-const dividerStyles = { dividerWrapper: { marginTop: 4, marginBottom: 16 } };
+const dividerStyles = {
+  dividerWrapper: { marginTop: theme.spacing.xs, marginBottom: theme.spacing.lg },
+};
 
 const styles = StyleSheet.create({
-  row: { marginHorizontal: 16, overflow: 'hidden' },
+  row: { marginHorizontal: theme.spacing.lg, overflow: 'hidden' },
   item: { justifyContent: 'center' },
   title: { color: Colors.textDark, lineHeight: TITLE_LINE },
   description: { color: Colors.textDark, lineHeight: DESCRIPTION_LINE },
