@@ -17,9 +17,10 @@ import { listItem } from './SearchHitRow';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import Heading from '@/global/components/Heading';
 import { useEscapeKey } from '@/global/navigation/useEscapeKey';
+import theme from '@/global/theme/theme';
 
 const PAGE_SIZE = 15;
-const CONTENT_INSET = 16;
+const CONTENT_INSET = theme.spacing.lg;
 
 const keyExtractor = (item: SearchItem) => `${item.id}_overview`;
 
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
   // The header spans the full width, out of the rows' inset.
   listHeader: { marginHorizontal: -CONTENT_INSET },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 20, height: 20, marginRight: 25 },
+  back: { width: 20, height: 20, marginRight: theme.spacing.xl },
 });

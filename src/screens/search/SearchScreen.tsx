@@ -20,6 +20,7 @@ import { listItem } from './SearchHitRow';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import Heading from '@/global/components/Heading';
 import { useEscapeKey } from '@/global/navigation/useEscapeKey';
+import theme from '@/global/theme/theme';
 
 // Every section carries its hits, so each kind of section the list hands back has them.
 type SearchSection = {
@@ -30,7 +31,7 @@ type SearchSection = {
 };
 
 const SECTION_LIMIT = 3;
-const CONTENT_INSET = 16;
+const CONTENT_INSET = theme.spacing.lg;
 
 export default function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
   useStatusBarStyle('light');
@@ -130,9 +131,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 20,
+    paddingVertical: theme.spacing.xl,
   },
-  sectionTitle: { fontFamily: Fonts.bold, fontSize: 24, color: Colors.textLight },
-  noResults: { fontFamily: Fonts.normal, fontSize: 14, color: Colors.textLightSub },
-  arrow: { width: 15, height: 15, marginRight: 5, transform: [{ rotate: '180deg' }] },
+  sectionTitle: {
+    fontFamily: Fonts.bold,
+    fontSize: theme.textSize.section.fontSize,
+    color: Colors.textLight,
+  },
+  noResults: {
+    fontFamily: Fonts.normal,
+    fontSize: theme.textSize.small.fontSize,
+    color: Colors.textLightSub,
+  },
+  arrow: {
+    width: 15,
+    height: 15,
+    marginRight: theme.spacing.xs,
+    transform: [{ rotate: '180deg' }],
+  },
 });
