@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import Divider from '@/global/components/Divider';
 import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
-import LoadFailure from '@/global/components/LoadFailure';
+import Failure from '@/global/components/Failure';
 import LoadingIndicator from '@/global/components/LoadingIndicator';
 import SmallButton from '@/global/components/SmallButton';
 import UniversalButton from '@/global/components/UniversalButton';
@@ -167,7 +167,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
           <BackButton onPress={() => navigation.goBack()} />
           {settingsButton}
         </View>
-        <LoadFailure onDark onRetry={() => void profileQuery.refetch()} />
+        <Failure onDark onRetry={() => void profileQuery.refetch()} />
         {logoutButton}
       </View>
     );

@@ -16,7 +16,7 @@ import Divider from '@/global/components/Divider';
 import HorizontalListComponent from '@/global/components/HorizontalListComponent';
 import BackButton from '@/global/components/BackButton';
 import HeaderTitle from '@/global/components/HeaderTitle';
-import LoadFailure from '@/global/components/LoadFailure';
+import Failure from '@/global/components/Failure';
 import LoadingIndicator from '@/global/components/LoadingIndicator';
 import PartnerDetailRow from '@/global/components/PartnerDetailRow';
 import navigateTo from '@/global/actions/navigateTo';
@@ -104,7 +104,7 @@ export default function PartnerDetailScreen({
         <View style={styles.failedHeader}>
           <BackButton onPress={() => navigation.goBack()} fill={Colors.icon.navigation} />
         </View>
-        <LoadFailure onRetry={recovery.retry} />
+        <Failure onRetry={recovery.retry} />
       </View>
     );
   }
@@ -205,7 +205,7 @@ export default function PartnerDetailScreen({
           keyExtractor={newsItemKey}
         />
       ) : null}
-      {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
+      {recovery.failed ? <Failure onRetry={recovery.retry} /> : null}
     </ScrollView>
   );
 }

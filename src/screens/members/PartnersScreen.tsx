@@ -15,7 +15,7 @@ import type { Partner } from '@/global/api/records';
 import BlockCard from '@/global/components/BlockCard';
 import Header from '@/global/components/Header';
 import HorizontalListComponent from '@/global/components/HorizontalListComponent';
-import LoadFailure from '@/global/components/LoadFailure';
+import Failure from '@/global/components/Failure';
 import LoadingIndicator from '@/global/components/LoadingIndicator';
 import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
 import type { TabScreenProps } from '@/global/navigation/types';
@@ -147,9 +147,9 @@ export default function PartnersScreen({ navigation }: TabScreenProps<'Main'>) {
   const listFooterComponent = (
     <View>
       {recovery.failed ? (
-        <LoadFailure onRetry={recovery.retry} />
+        <Failure onRetry={recovery.retry} />
       ) : isFetchNextPageError && !isFetchingNextPage ? (
-        <LoadFailure onRetry={() => void fetchNextPage()} />
+        <Failure onRetry={() => void fetchNextPage()} />
       ) : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
     </View>

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import BlockCard from '@/global/components/BlockCard';
 import Header from '@/global/components/Header';
 import ListWrapperComponent from '@/global/components/ListWrapperComponent';
-import LoadFailure from '@/global/components/LoadFailure';
+import Failure from '@/global/components/Failure';
 import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
 import type { TabScreenProps } from '@/global/navigation/types';
 import { useCategoriesQuery } from '@/global/queries/categories';
@@ -77,7 +77,7 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
           })}
         </View>
       </ListWrapperComponent>
-      {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
+      {recovery.failed ? <Failure onRetry={recovery.retry} /> : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
     </ScrollView>
   );

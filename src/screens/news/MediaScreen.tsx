@@ -15,7 +15,7 @@ import ButtonStyle from '@/global/theme/ButtonStyle';
 import Header from '@/global/components/Header';
 import HorizontalListComponent from '@/global/components/HorizontalListComponent';
 import ListWrapperComponent from '@/global/components/ListWrapperComponent';
-import LoadFailure from '@/global/components/LoadFailure';
+import Failure from '@/global/components/Failure';
 import UniversalButton from '@/global/components/UniversalButton';
 import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
 import type { TabScreenProps } from '@/global/navigation/types';
@@ -113,7 +113,7 @@ export default function MediaScreen({ navigation }: TabScreenProps<'MediaMain'>)
         PODCAST_REGION,
         podcasts,
       )}
-      {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
+      {recovery.failed ? <Failure onRetry={recovery.retry} /> : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
     </ScrollView>
   );

@@ -12,7 +12,7 @@ import HtmlContent from '@/global/components/HtmlContent';
 import Icon from '@/global/components/Icon';
 import HeaderTitle from '@/global/components/HeaderTitle';
 import IconButton from '@/global/components/IconButton';
-import LoadFailure from '@/global/components/LoadFailure';
+import Failure from '@/global/components/Failure';
 import LoadingIndicator from '@/global/components/LoadingIndicator';
 import PostTag from '@/global/components/PostTag';
 import VideoFrame from '@/global/components/VideoFrame';
@@ -117,7 +117,7 @@ export default function NewsDetailScreen({
     return (
       <View style={[styles.screen, { paddingTop: buttonsTop }]}>
         <View style={styles.failedHeader}>{closeButton}</View>
-        <LoadFailure onRetry={recovery.retry} />
+        <Failure onRetry={recovery.retry} />
       </View>
     );
   }
@@ -280,7 +280,7 @@ export default function NewsDetailScreen({
           <ErrorBoundary
             resetKey={body}
             fallback={(retry) => (
-              <LoadFailure
+              <Failure
                 onRetry={() => {
                   retry();
                   detail.refetch();
@@ -303,7 +303,7 @@ export default function NewsDetailScreen({
         {goneFromServer ? (
           <Text style={styles.goneLine}>{GONE_FROM_SERVER_TEXT}</Text>
         ) : recovery.failed ? (
-          <LoadFailure onRetry={recovery.retry} />
+          <Failure onRetry={recovery.retry} />
         ) : null}
         <View style={styles.tabBarSpace} />
       </ScrollView>

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { NewsItem } from '@/global/api/records';
 import BlockCard from '@/global/components/BlockCard';
 import HorizontalListComponent from '@/global/components/HorizontalListComponent';
-import LoadFailure from '@/global/components/LoadFailure';
+import Failure from '@/global/components/Failure';
 import NewsHeader from '@/global/components/NewsHeader';
 import VerticalListItem from '@/global/components/VerticalListItem';
 import type { RootStackScreenProps } from '@/global/navigation/types';
@@ -52,7 +52,7 @@ export default function NewsOverviewScreen({
     return (
       <View>
         {header}
-        <LoadFailure onRetry={recovery.retry} />
+        <Failure onRetry={recovery.retry} />
       </View>
     );
   }
@@ -116,7 +116,7 @@ export default function NewsOverviewScreen({
       onEndReachedThreshold={Layout.window.height}
       onEndReached={onEndReached}
       ListFooterComponent={
-        news.isError && !isFetchingNextPage ? <LoadFailure onRetry={retryEnd} /> : undefined
+        news.isError && !isFetchingNextPage ? <Failure onRetry={retryEnd} /> : undefined
       }
       refreshControl={
         <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />

@@ -15,7 +15,7 @@ import BlockCard from '@/global/components/BlockCard';
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import HorizontalListComponent from '@/global/components/HorizontalListComponent';
 import ListWrapperComponent from '@/global/components/ListWrapperComponent';
-import LoadFailure from '@/global/components/LoadFailure';
+import Failure from '@/global/components/Failure';
 import UniversalButton from '@/global/components/UniversalButton';
 import VerticalListItem from '@/global/components/VerticalListItem';
 import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
@@ -200,12 +200,12 @@ export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
             />
           </ListWrapperComponent>
         ) : null}
-        {recovery.failed && nothingLoaded ? <LoadFailure onRetry={recovery.retry} /> : null}
+        {recovery.failed && nothingLoaded ? <Failure onRetry={recovery.retry} /> : null}
       </View>
       {drawSections && home ? NewsCategories.map(renderCategorySection) : null}
       {drawSections ? renderMediaSection(NewsLabels.News.Television, television) : null}
       {drawSections ? renderMediaSection(NewsLabels.News.Podcasts, podcasts) : null}
-      {recovery.failed && !nothingLoaded ? <LoadFailure onRetry={recovery.retry} /> : null}
+      {recovery.failed && !nothingLoaded ? <Failure onRetry={recovery.retry} /> : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
     </ScrollView>
   );

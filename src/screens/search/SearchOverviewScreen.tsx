@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SearchItem } from '@/global/api/records';
 import Header from '@/global/components/Header';
 import Icon from '@/global/components/Icon';
-import LoadFailure from '@/global/components/LoadFailure';
+import Failure from '@/global/components/Failure';
 import SearchBar from '@/global/components/SearchBar';
 import type { SearchStackScreenProps } from '@/global/navigation/types';
 import { useSearchQuery } from '@/global/queries/search';
@@ -101,7 +101,7 @@ export default function SearchOverviewScreen({
       onEndReached={onEndReached}
       ListFooterComponent={
         search.isError && !isFetchingNextPage ? (
-          <LoadFailure onDark onRetry={retryEnd} />
+          <Failure onDark onRetry={retryEnd} />
         ) : undefined
       }
       refreshControl={

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SearchItem } from '@/global/api/records';
 import Header from '@/global/components/Header';
 import Icon from '@/global/components/Icon';
-import LoadFailure from '@/global/components/LoadFailure';
+import Failure from '@/global/components/Failure';
 import SearchBar from '@/global/components/SearchBar';
 import type { SearchStackScreenProps } from '@/global/navigation/types';
 import { useSearchPartnersQuery, useSearchNewsQuery } from '@/global/queries/search';
@@ -116,7 +116,7 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
       ListHeaderComponent={listHeader}
       ListHeaderComponentStyle={styles.listHeader}
       ListFooterComponent={
-        recovery.failed ? <LoadFailure onDark onRetry={recovery.retry} /> : undefined
+        recovery.failed ? <Failure onDark onRetry={recovery.retry} /> : undefined
       }
     />
   );
