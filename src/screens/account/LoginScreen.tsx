@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useMutation } from '@tanstack/react-query';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
+import LabelledPressable from '@/global/components/LabelledPressable';
 import InputField from '@/global/components/InputField';
 import UniversalButton from '@/global/components/UniversalButton';
 import type { RootStackScreenProps } from '@/global/navigation/types';
@@ -110,14 +111,14 @@ export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'
                 onPress={onLoginPress}
               />
             </View>
-            <Pressable
+            <LabelledPressable
               accessibilityRole="button"
               accessibilityLabel="Wachtwoord vergeten?"
               onPress={() => openWebsitePage('/wachtwoord-vergeten/')}
               style={styles.forgotten}
             >
               <Text style={styles.forgottenText}>Wachtwoord vergeten?</Text>
-            </Pressable>
+            </LabelledPressable>
           </View>
         }
       />

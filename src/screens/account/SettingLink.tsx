@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import LabelledPressable from '@/global/components/LabelledPressable';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import theme from '@/global/theme/theme';
@@ -12,7 +13,7 @@ export type SettingLinkProps = {
 // A row of the settings screen that opens a page.
 export default function SettingLink({ label, onPress }: SettingLinkProps) {
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={onPress}
@@ -22,7 +23,7 @@ export default function SettingLink({ label, onPress }: SettingLinkProps) {
       <Text style={styles.arrow} aria-hidden>
         ›
       </Text>
-    </Pressable>
+    </LabelledPressable>
   );
 }
 
