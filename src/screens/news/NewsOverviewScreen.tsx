@@ -4,7 +4,9 @@ import type { NewsItem } from '@/global/api/records';
 import BlockCard from '@/global/components/BlockCard';
 import HorizontalListComponent from '@/global/components/HorizontalListComponent';
 import Failure from '@/global/components/Failure';
-import NewsHeader from '@/global/components/NewsHeader';
+import BackButton from '@/global/components/BackButton';
+import Header from '@/global/components/Header';
+import HeaderButtons from '@/global/components/HeaderButtons';
 import VerticalListItem from '@/global/components/VerticalListItem';
 import type { RootStackScreenProps } from '@/global/navigation/types';
 import { useInfiniteNewsQuery } from '@/global/queries/news';
@@ -22,6 +24,7 @@ import {
 } from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import theme from '@/global/theme/theme';
+import Colors from '@/global/theme/Colors';
 
 const PAGE_SIZE = 10;
 const STRIP_SIZE = 4;
@@ -43,7 +46,13 @@ export default function NewsOverviewScreen({
 
   const header = (
     <View style={styles.header}>
-      <NewsHeader navigation={navigation} title={title ?? NewsLabels.News.Title} />
+      <Header
+        left={
+          <BackButton onPress={() => navigation.goBack()} fill={Colors.icon.navigationBottom} />
+        }
+        title={title ?? NewsLabels.News.Title}
+        right={<HeaderButtons profile={false} />}
+      />
     </View>
   );
 

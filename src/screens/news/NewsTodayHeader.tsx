@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import Header from '@/global/components/Header';
+import HeaderButtons from '@/global/components/HeaderButtons';
 import Heading from '@/global/components/Heading';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
@@ -19,8 +20,8 @@ export default function NewsTodayHeader({ date, dateID }: NewsTodayHeaderProps) 
   return (
     <View style={styles.header}>
       <Header
-        savedButton
-        leftHeaderComponent={
+        right={<HeaderButtons saved />}
+        left={
           <View>
             <Text style={styles.date} nativeID={dateID}>
               {date}

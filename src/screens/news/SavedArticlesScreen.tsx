@@ -1,6 +1,8 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import NewsHeader from '@/global/components/NewsHeader';
+import BackButton from '@/global/components/BackButton';
+import Header from '@/global/components/Header';
+import HeaderButtons from '@/global/components/HeaderButtons';
 import VerticalListItem from '@/global/components/VerticalListItem';
 import { categorySlugOf, categoryTagOf, newsRowItem } from '@/global/display/newsDisplay';
 import type { RootStackScreenProps } from '@/global/navigation/types';
@@ -44,7 +46,13 @@ export default function SavedArticlesScreen({ navigation }: RootStackScreenProps
       renderItem={renderRow}
       ListHeaderComponent={
         <View style={styles.header}>
-          <NewsHeader navigation={navigation} title={SAVED_TITLE} />
+          <Header
+            left={
+              <BackButton onPress={() => navigation.goBack()} fill={Colors.icon.navigationBottom} />
+            }
+            title={SAVED_TITLE}
+            right={<HeaderButtons profile={false} />}
+          />
         </View>
       }
       ListEmptyComponent={<Text style={styles.empty}>{SAVED_EMPTY_TEXT}</Text>}

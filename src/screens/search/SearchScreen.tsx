@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
+import { SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SearchItem } from '@/global/api/records';
+import LabelledPressable from '@/global/components/LabelledPressable';
 import Header from '@/global/components/Header';
 import Icon from '@/global/components/Icon';
 import Failure from '@/global/components/Failure';
@@ -75,7 +76,7 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
   }: {
     section: SectionListData<SearchItem, SearchSection>;
   }) => (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={section.title}
       onPress={() => navigation.navigate('SearchOverview', { origin: section.type })}
@@ -85,13 +86,13 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
       <View style={styles.arrow}>
         <Icon icon={Icons.arrow_left} width={15} height={15} fill={Colors.icon.navigationLight} />
       </View>
-    </Pressable>
+    </LabelledPressable>
   );
 
   // An element, not a component: the search bar must keep its text across redraws.
   const listHeader = (
     <Header
-      leftHeaderComponent={
+      left={
         <>
           <Heading level={1} offscreen>
             Zoeken
@@ -99,7 +100,7 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
           <SearchBar onChangeText={onChangeText} />
         </>
       }
-      rightHeaderComponent={<SearchCloseButton onPress={() => navigation.pop()} />}
+      right={<SearchCloseButton onPress={() => navigation.pop()} />}
     />
   );
 
