@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     marginBottom: theme.spacing.md,
     paddingVertical: theme.spacing.lg,
     paddingHorizontal: theme.spacing.xl,
-    borderRadius: 8,
+    borderRadius: theme.radius.card,
   },
   success: {
     backgroundColor: Colors.background,

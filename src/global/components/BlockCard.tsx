@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     marginLeft: -PLAY_BADGE_SIZE / 2,
     width: PLAY_BADGE_SIZE,
     height: PLAY_BADGE_SIZE,
-    borderRadius: 50,
+    borderRadius: PLAY_BADGE_SIZE / 2,
     overflow: 'hidden',
     zIndex: 1,
     alignItems: 'center',

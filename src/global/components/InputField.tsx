@@ -25,7 +25,7 @@ export default function InputField(props: InputFieldProps) {
 const styles = StyleSheet.create({
   panel: {
     height: 46,
-    borderRadius: 6,
+    borderRadius: theme.radius.control,
     borderWidth: 1,
     borderColor: Colors.input.border,
     justifyContent: 'center',

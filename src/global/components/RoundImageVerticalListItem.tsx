@@ -63,9 +63,12 @@ export default function RoundImageVerticalListItem({
   );
 }
 
+// The round picture at the start of the row.
+const PICTURE_SIZE = 56;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.spacing.md },
-  image: { width: 56, height: 56, borderRadius: 28 },
+  image: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
   text: { flex: 1, marginLeft: theme.spacing.md, marginRight: theme.spacing.md },
   title: {
     fontSize: theme.textSize.small.fontSize,

@@ -26,10 +26,10 @@ export default function SmallButton({ text, onPress }: SmallButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { borderRadius: 6, overflow: 'hidden' },
+  container: { borderRadius: theme.radius.control, overflow: 'hidden' },
   // Rounded as its box, so the keyboard's focus ring follows the corners.
   button: {
-    borderRadius: 6,
+    borderRadius: theme.radius.control,
     backgroundColor: Colors.button.small.background,
     paddingHorizontal: theme.spacing.lg,
     paddingTop: theme.spacing.md,

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     flexBasis: 160,
     minWidth: 0,
     minHeight: 46,
-    borderRadius: 6,
+    borderRadius: theme.radius.control,
     borderWidth: 1,
     // The field's outline shows where it is: 3:1 on the dark screen.
     borderColor: Colors.input.border,

@@ -66,14 +66,12 @@ const textSize = {
   hero: { fontSize: 56, lineHeight: 56 },
 } as const;
 
-/** Corner radii. */
+/** Corner radii. Round pictures and badges take half their own size instead. */
 const radius = {
   // Buttons, fields and the skip link.
   control: 6,
   // Banners.
   card: 8,
-  // Round pictures and badges: a circle whatever the size.
-  round: 9999,
 } as const;
 
 /**

@@ -197,7 +197,7 @@ export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
 }
 
 const styles = StyleSheet.create({
-  topBlock: { backgroundColor: '#F3F6FA', paddingBottom: theme.spacing.xl },
+  topBlock: { backgroundColor: theme.colors.surfaceMuted, paddingBottom: theme.spacing.xl },
   // The card strips of a section reach past its inner space, to the screen edges.
   pulledList: { marginHorizontal: -theme.spacing.lg },
   popularTitle: {
