@@ -68,7 +68,7 @@ const textSize = {
 
 /** Corner radii. Round pictures and badges take half their own size instead. */
 const radius = {
-  // Buttons, fields and the skip link.
+  // Buttons and fields.
   control: 6,
   // Banners.
   card: 8,
