@@ -52,7 +52,8 @@ export function screenLayout({ children, route, navigation }: ScreenLayoutProps)
       <ErrorBoundary
         resetKey={route.params}
         fallback={(retry) => (
-          <Failure variant="screen"
+          <Failure
+            variant="screen"
             onRetry={retry}
             onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
           />
