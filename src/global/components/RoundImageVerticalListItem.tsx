@@ -67,7 +67,7 @@ export default function RoundImageVerticalListItem({
 const PICTURE_SIZE = 56;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.spacing.sm },
   image: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
   text: { flex: 1, marginLeft: theme.spacing.md, marginRight: theme.spacing.md },
   title: {
