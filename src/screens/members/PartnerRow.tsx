@@ -20,11 +20,13 @@ type PartnerRowProps = {
 const TITLE_LINE = 18;
 const DESCRIPTION_LINE = 18;
 const DATE_LINE = 14;
-const ITEM_MARGIN = 10;
+// The spaces of RoundImageVerticalListItem: under its title, under its description, under it.
+const TEXT_SPACES = theme.spacing.xxs + theme.spacing.sm;
+const ITEM_MARGIN = theme.spacing.sm;
 const DIVIDER_SPACE = 4 + 1 + 16;
 
 const textHeight = (fontScale: number) =>
-  Math.ceil((2 * TITLE_LINE + DESCRIPTION_LINE + DATE_LINE) * fontScale) + 2 + 6;
+  Math.ceil((2 * TITLE_LINE + DESCRIPTION_LINE + DATE_LINE) * fontScale) + TEXT_SPACES;
 const itemHeight = (fontScale: number) => textHeight(fontScale) + ITEM_MARGIN;
 
 /** The height of one directory row at a font scale, divider and space below it included. */
