@@ -3,6 +3,44 @@ const globals = require('globals');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The app's own rules.
+// Spaces and text sizes come from the theme's tokens (src/global/theme/theme.ts): a margin,
+// padding, gap, font size or line height written as a number (0 aside), or a number added to
+// or taken from one (`insets.top + 32`), is refused. Products and quotients (`size / 2`) are
+// measures worked out from others and pass.
+const MEASURED =
+  /^(?:margin|padding)(?:Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(?:gap|rowGap|columnGap|fontSize|lineHeight)$/;
+const rawNumberIn = (node) => {
+  if (node.type === 'Literal') return typeof node.value === 'number' && node.value !== 0;
+  if (node.type === 'UnaryExpression') return node.operator === '-' && rawNumberIn(node.argument);
+  if (node.type === 'BinaryExpression' && (node.operator === '+' || node.operator === '-')) {
+    return rawNumberIn(node.left) || rawNumberIn(node.right);
+  }
+  if (node.type === 'ConditionalExpression') {
+    return rawNumberIn(node.consequent) || rawNumberIn(node.alternate);
+  }
+  return false;
+};
+const zelvar = {
+  rules: {
+    'measures-from-theme': {
+      meta: {
+        type: 'suggestion',
+        messages: { raw: 'Take {{name}} from the theme (theme.spacing, theme.textSize).' },
+        schema: [],
+      },
+      create: (context) => ({
+        Property(node) {
+          const name = node.key.type === 'Identifier' ? node.key.name : node.key.value;
+          if (typeof name === 'string' && MEASURED.test(name) && rawNumberIn(node.value)) {
+            context.report({ node: node.value, messageId: 'raw', data: { name } });
+          }
+        },
+      }),
+    },
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -129,6 +167,34 @@ module.exports = defineConfig([
         {
           selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier",
           message: 'Import what the schemas use by name: the namespace keeps all of valibot.',
+        },
+      ],
+    },
+  },
+  {
+    // Screens and controls take their spaces and text sizes from the theme's tokens; the few
+    // exceptions say why where they stand (README, "Where things go").
+    files: ['src/screens/**/*.tsx', 'src/global/components/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { zelvar },
+    rules: { 'zelvar/measures-from-theme': 'error' },
+  },
+  {
+    // A screen presses through the controls of src/global/components (IconButton for an icon,
+    // LabelledPressable for a row or a text), which carry a role and a name.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight'],
+              message: 'Press through IconButton (an icon) or LabelledPressable (a row, a text).',
+            },
+          ],
         },
       ],
     },

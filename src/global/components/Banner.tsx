@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerGone, type Banner as BannerRecord } from '@/global/actions/FlashMessages';
 import Colors from '@/global/theme/Colors';
+import theme from '@/global/theme/theme';
 
 export type BannerProps = {
   banner: BannerRecord;
@@ -88,13 +89,13 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   banner: {
-    marginTop: 10,
-    marginLeft: 12,
-    marginRight: 12,
-    marginBottom: 10,
-    paddingVertical: 15,
-    paddingHorizontal: 20,
-    borderRadius: 8,
+    marginTop: theme.spacing.md,
+    marginLeft: theme.spacing.md,
+    marginRight: theme.spacing.md,
+    marginBottom: theme.spacing.md,
+    paddingVertical: theme.spacing.lg,
+    paddingHorizontal: theme.spacing.xl,
+    borderRadius: theme.radius.card,
   },
   success: {
     backgroundColor: Colors.background,
@@ -103,13 +104,13 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.button.dark.background,
   },
   text: {
-    fontSize: 14,
-    lineHeight: 18,
+    fontSize: theme.textSize.message.fontSize,
+    lineHeight: theme.textSize.message.lineHeight,
     color: Colors.textLight,
   },
   title: {
-    fontSize: 16,
+    fontSize: theme.textSize.body.fontSize,
     fontWeight: '600',
-    marginBottom: 5,
+    marginBottom: theme.spacing.xs,
   },
 });

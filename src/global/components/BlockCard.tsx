@@ -4,7 +4,6 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
-import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
 import { TITLE_MAX_FONT_SCALE, useFontScale } from '@/global/theme/useFontScale';
@@ -16,6 +15,7 @@ import PostTag, { tagScale } from './PostTag';
 import TagSize from './TagSize';
 import { accessibleName, minutesText } from '@/global/utils/accessibleName';
 import { groupLabel } from '@/global/utils/groupLabel';
+import theme from '@/global/theme/theme';
 
 export type BlockCardItem = {
   image?: string | null;
@@ -165,25 +165,34 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     width: '100%',
-    padding: Spacing.md,
+    padding: theme.spacing.md,
   },
   title: {
     color: Colors.textLight,
-    fontSize: 16,
-    lineHeight: 20,
+    fontSize: theme.textSize.cardTitle.fontSize,
+    lineHeight: theme.textSize.cardTitle.lineHeight,
     textTransform: 'uppercase',
-    marginBottom: Spacing.xxs,
+    marginBottom: theme.spacing.xxs,
     fontFamily: Fonts.bold,
   },
-  subTitle: { fontSize: 13, color: Colors.textLightSub, fontFamily: Fonts.normal },
+  subTitle: {
+    fontSize: theme.textSize.cardCaption.fontSize,
+    color: Colors.textLightSub,
+    fontFamily: Fonts.normal,
+  },
   subTitleRow: { flexDirection: 'row', alignItems: 'center' },
-  readTime: { flexDirection: 'row', alignItems: 'center', marginLeft: 25, opacity: 0.75 },
+  readTime: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: theme.spacing.xl,
+    opacity: 0.75,
+  },
   clock: { width: 21, height: 21 },
   readTimeText: {
     color: Colors.textLight,
-    fontSize: 13,
+    fontSize: theme.textSize.cardCaption.fontSize,
     fontFamily: Fonts.normal,
-    marginLeft: 5,
+    marginLeft: theme.spacing.xs,
   },
   extraTag: {
     position: 'absolute',
@@ -195,10 +204,10 @@ const styles = StyleSheet.create({
   extraTagRectangle: {
     backgroundColor: Colors.textLight,
     color: Colors.textLightGray,
-    fontSize: 10,
-    lineHeight: 20,
-    paddingVertical: Spacing.xxs,
-    paddingHorizontal: Spacing.sm,
+    fontSize: theme.textSize.tag.fontSize,
+    lineHeight: theme.textSize.small.lineHeight,
+    paddingVertical: theme.spacing.xxs,
+    paddingHorizontal: theme.spacing.sm,
     height: EXTRA_TAG_SIZE,
     textTransform: 'uppercase',
     fontFamily: Fonts.bold,
@@ -211,7 +220,7 @@ const styles = StyleSheet.create({
     marginLeft: -PLAY_BADGE_SIZE / 2,
     width: PLAY_BADGE_SIZE,
     height: PLAY_BADGE_SIZE,
-    borderRadius: 50,
+    borderRadius: PLAY_BADGE_SIZE / 2,
     overflow: 'hidden',
     zIndex: 1,
     alignItems: 'center',

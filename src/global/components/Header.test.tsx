@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import BackButton from './BackButton';
 import Header, { type HeaderProps } from './Header';
+import HeaderButtons from './HeaderButtons';
 import { AuthContext, type SessionState } from '@/global/session/AuthContext';
 
 type StackRoutes = {
@@ -72,15 +74,52 @@ describe('Header', () => {
     expect(screen.getByText('Categorieën')).toBeTruthy();
   });
 
-  it('puts the given views in place of the title and the two buttons', async () => {
+  it('puts the given right view in place of the buttons', async () => {
     await renderHeader(signedIn, {
       title: 'Media',
-      leftHeaderComponent: <Text>Vandaag</Text>,
-      rightHeaderComponent: <Text>sluit</Text>,
+      right: <Text>sluit</Text>,
     });
-    expect(screen.getByText('Vandaag')).toBeTruthy();
+    expect(screen.getByText('Media')).toBeTruthy();
     expect(screen.getByText('sluit')).toBeTruthy();
-    expect(screen.queryByText('Media')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Profiel' })).toBeNull();
+  });
+
+  it("puts a left view without a title in the title's place", async () => {
+    await renderHeader(signedIn, { left: <Text>Vandaag</Text> });
+    expect(screen.getByText('Vandaag')).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  it('shows the saved articles button only where asked for', async () => {
+    await renderHeader(signedIn, { right: <HeaderButtons saved /> });
+    expect(screen.getByRole('button', { name: 'Bewaard' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Profiel' })).toBeTruthy();
+  });
+
+  it('goes back from a back button and opens search from the search button', async () => {
+    const goBack = jest.fn();
+    const { navigationRef } = await renderHeader(signedIn, {
+      left: <BackButton onPress={goBack} />,
+      title: 'Zelvar Nieuws',
+      right: <HeaderButtons profile={false} />,
+    });
+    expect(screen.queryByRole('button', { name: 'Profiel' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Zoeken' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SearchStack');
+  });
+
+  it('keeps a title beside a back button between the sides, wrapping it on a narrow phone', async () => {
+    await renderHeader(signedIn, {
+      left: <BackButton onPress={() => {}} />,
+      title: 'Mobiliteit en Vervoer',
+    });
+    const title = screen.getByRole('header', { name: 'Mobiliteit en Vervoer' });
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      flexShrink: 1,
+      marginHorizontal: 12,
+    });
+    expect(title.props.numberOfLines).toBe(2);
   });
 });

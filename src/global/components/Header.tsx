@@ -1,78 +1,60 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Icon from './Icon';
-import { useSession } from '@/global/session/AuthContext';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
-import Icons from '@/global/theme/Icons';
 import { BAR_MAX_FONT_SCALE } from '@/global/theme/useFontScale';
+import theme from '@/global/theme/theme';
 import Heading from './Heading';
+import HeaderButtons from './HeaderButtons';
 
 export type HeaderProps = {
+  /** What stands at the left: a back button beside the title, or a view in its place. */
+  left?: ReactNode;
+  /** The screen's title, its top heading. */
   title?: string;
-  leftHeaderComponent?: ReactNode;
-  rightHeaderComponent?: ReactNode;
-  /** The button to the saved articles, before search and profile (the news home). */
-  savedButton?: boolean;
+  /** What stands at the right; the search and profile buttons when left out. */
+  right?: ReactNode;
 };
 
-export default function Header({
-  title = '',
-  leftHeaderComponent,
-  rightHeaderComponent,
-  savedButton = false,
-}: HeaderProps) {
+// The top bar of the screens in the tabs and of search: three slots. A title alone stands at
+// the left; beside a left view (a back button) it is centred between the two sides; a left
+// view without a title takes the title's place (a search bar, the home's date and title).
+export default function Header({ left, title, right }: HeaderProps) {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
-  // Read at every drawing, so the profile button follows a login or logout at once.
-  const { isTokenValid } = useSession();
-
+  const heading = (style: object, lines?: number) => (
+    <Heading
+      level={1}
+      style={style}
+      maxFontSizeMultiplier={BAR_MAX_FONT_SCALE}
+      numberOfLines={lines}
+    >
+      {title}
+    </Heading>
+  );
   return (
     <View style={[styles.header, { marginTop: insets.top }]}>
-      {/* The left side gives way in a narrow window (200 % zoom): the buttons stay on screen. */}
-      <View style={styles.left}>
-        {leftHeaderComponent ?? (
-          <Heading level={1} style={styles.title} maxFontSizeMultiplier={BAR_MAX_FONT_SCALE}>
-            {title}
-          </Heading>
-        )}
-      </View>
-      {rightHeaderComponent ?? (
-        <View style={styles.buttons}>
-          {savedButton ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Bewaard"
-              onPress={() => navigation.navigate('SavedArticles')}
-              style={styles.button}
-            >
-              <Icon icon={Icons.bookmark} width={16} height={22} fill={Colors.icon.navigation} />
-            </Pressable>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Zoeken"
-            onPress={() => navigation.navigate('SearchStack')}
-            style={styles.button}
-          >
-            <Icon icon={Icons.search} width={20} height={20} fill={Colors.icon.navigation} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Profiel"
-            onPress={() => navigation.navigate(isTokenValid ? 'UserProfile' : 'Onboarding')}
-            style={styles.button}
-          >
-            <Icon icon={Icons.profile} width={28} height={28} fill={Colors.icon.navigation} />
-          </Pressable>
-        </View>
+      {left !== undefined && title !== undefined ? (
+        <>
+          {left}
+          {heading(styles.centredTitle, 2)}
+        </>
+      ) : (
+        // The left side gives way in a narrow window (200 % zoom): the buttons stay on screen.
+        <View style={styles.left}>{left ?? heading(styles.title)}</View>
       )}
+      {right ?? <HeaderButtons />}
     </View>
   );
 }
+
+const titleText = {
+  fontSize: theme.textSize.title.fontSize,
+  textTransform: 'uppercase',
+  fontFamily: Fonts.bold,
+  color: Colors.textDark,
+} as const;
 
 const styles = StyleSheet.create({
   // 60 high at the default text size, taller for a larger one.
@@ -82,20 +64,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: {
-    fontSize: 20,
-    textTransform: 'uppercase',
-    fontFamily: Fonts.bold,
-    color: Colors.textDark,
+  title: titleText,
+  // Between the two sides, never over them: a long name on a narrow phone wraps instead.
+  centredTitle: {
+    flexShrink: 1,
+    marginHorizontal: theme.spacing.md,
+    textAlign: 'center',
+    ...titleText,
   },
   left: { flex: 1, minWidth: 0 },
-  buttons: {
-    flexDirection: 'row',
-    flexShrink: 0,
-    alignItems: 'center',
-  },
-  button: {
-    width: 32,
-    height: 32,
-  },
 });

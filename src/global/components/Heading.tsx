@@ -26,6 +26,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 1,
     height: 1,
+    // eslint-disable-next-line zelvar/measures-from-theme -- the hidden box's 1 pixel, not a space
     margin: -1,
     padding: 0,
     overflow: 'hidden',

@@ -14,12 +14,12 @@ import {
 import { CardWidthContext } from './CardWidthContext';
 import Icon from './Icon';
 import IconButton from './IconButton';
-import Spacing from '@/global/theme/Spacing';
 import ListWrapperComponent from './ListWrapperComponent';
 import Colors from '@/global/theme/Colors';
 import Icons from '@/global/theme/Icons';
 import { useWideWindow } from '@/global/theme/Layout';
 import mergeStyles from '@/global/theme/mergeStyles';
+import theme from '@/global/theme/theme';
 
 export type HorizontalListStyles = {
   container?: ViewStyle;
@@ -34,8 +34,9 @@ export type HorizontalListComponentProps<T> = FlatListProps<T> & {
 };
 
 // The space between cards and at the strip's ends, and the narrowest a card gets in a grid.
-const GAP = Spacing.lg;
+const GAP = theme.spacing.lg;
 const MIN_CARD_WIDTH = 240;
+const ARROW_SIZE = 40;
 // An arrow press moves the strip by this part of its visible width.
 const PAGE = 0.8;
 
@@ -63,7 +64,7 @@ export default function HorizontalListComponent<T>({
   );
   const wrapperStyles = {
     container: { padding: 0 },
-    title: { marginLeft: Spacing.lg, color: dark ? Colors.textDark : Colors.textLight },
+    title: { marginLeft: theme.spacing.lg, color: dark ? Colors.textDark : Colors.textLight },
   };
 
   const wide = useWideWindow();
@@ -136,7 +137,7 @@ export default function HorizontalListComponent<T>({
             {arrows && offset > 1 ? (
               <View style={[styles.arrow, styles.previous]}>
                 <IconButton
-                  size={40}
+                  size={ARROW_SIZE}
                   accessibilityLabel="Vorige"
                   onPress={() => scrollBy(-1)}
                   icon={<ArrowIcon />}
@@ -146,7 +147,7 @@ export default function HorizontalListComponent<T>({
             {arrows && offset < contentWidth - visibleWidth - 1 ? (
               <View style={[styles.arrow, styles.next]}>
                 <IconButton
-                  size={40}
+                  size={ARROW_SIZE}
                   accessibilityLabel="Volgende"
                   onPress={() => scrollBy(1)}
                   icon={<ArrowIcon flipped />}
@@ -169,13 +170,13 @@ function ArrowIcon({ flipped = false }: { flipped?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: Spacing.lg },
+  container: { marginBottom: theme.spacing.lg },
   list: {},
   separator: { width: 16 },
   grid: { flexDirection: 'row', gap: GAP, paddingHorizontal: GAP },
   // Over the strip's ends, halfway down.
-  arrow: { position: 'absolute', top: '50%', marginTop: -20 },
-  previous: { left: Spacing.sm },
-  next: { right: Spacing.sm },
+  arrow: { position: 'absolute', top: '50%', marginTop: -ARROW_SIZE / 2 },
+  previous: { left: theme.spacing.sm },
+  next: { right: theme.spacing.sm },
   flipped: { transform: [{ rotate: '180deg' }] },
 });

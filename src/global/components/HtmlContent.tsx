@@ -19,9 +19,9 @@ import {
   type MarkupCut,
 } from '@/global/utils/tameArticle';
 import Colors from '@/global/theme/Colors';
-import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import { useColumnWidth } from '@/global/theme/Layout';
+import theme from '@/global/theme/theme';
 
 export type HtmlContentProps = {
   html: string;
@@ -32,11 +32,11 @@ export type HtmlContentProps = {
 // The tables are module constants: the renderer rebuilds its style engine whenever one of them
 // is a new object, which would happen at every drawing of the article otherwise.
 const baseStyle: MixedStyleDeclaration = {
-  padding: Spacing.lg,
-  fontSize: 16,
+  padding: theme.spacing.lg,
+  fontSize: theme.textSize.reading.fontSize,
   // One and a half times the size: easier to read, and links on neighbouring lines keep the
   // 24 px apart that a finger or pointer needs (22 left them 20 px apart).
-  lineHeight: 24,
+  lineHeight: theme.textSize.reading.lineHeight,
   fontFamily: Fonts.normal,
 };
 
@@ -44,8 +44,8 @@ const systemFonts = [Fonts.bold, Fonts.normal];
 
 const tagsStyles: MixedStyleRecord = {
   h2: {
-    fontSize: 20,
-    lineHeight: 24,
+    fontSize: theme.textSize.title.fontSize,
+    lineHeight: theme.textSize.title.lineHeight,
     textTransform: 'uppercase',
     fontWeight: '600',
     fontFamily: Fonts.bold,
@@ -61,13 +61,21 @@ const tagsStyles: MixedStyleRecord = {
 const classesStyles: MixedStyleRecord = {
   'wp-block-quote': {
     color: Colors.newsDetail.quote,
-    fontSize: 18,
-    lineHeight: 20,
+    fontSize: theme.textSize.lead.fontSize,
+    lineHeight: theme.textSize.small.lineHeight,
     textTransform: 'uppercase',
   },
   'wp-block-table': { marginLeft: 0, marginRight: 0 },
-  'has-large-font-size': { fontSize: 20, lineHeight: 24, textTransform: 'uppercase' },
-  'is-style-intro-text': { fontFamily: Fonts.bold, fontSize: 18, lineHeight: 24 },
+  'has-large-font-size': {
+    fontSize: theme.textSize.title.fontSize,
+    lineHeight: theme.textSize.title.lineHeight,
+    textTransform: 'uppercase',
+  },
+  'is-style-intro-text': {
+    fontFamily: Fonts.bold,
+    fontSize: theme.textSize.lead.fontSize,
+    lineHeight: theme.textSize.reading.lineHeight,
+  },
 };
 
 // The screen's title is the page's one first-level heading, so the article's own headings

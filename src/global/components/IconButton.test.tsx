@@ -30,4 +30,22 @@ describe('IconButton', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Delen' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('plain, is the named button alone in its square, with no circle behind the icon', async () => {
+    const onPress = jest.fn();
+    await render(
+      <IconButton
+        variant="plain"
+        size={32}
+        icon={<Text>x</Text>}
+        onPress={onPress}
+        accessibilityLabel="Zoeken"
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Zoeken' });
+    expect(circleOf()).toEqual({ width: 32, height: 32 });
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBeUndefined();
+    await fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

@@ -9,6 +9,11 @@ export type IconButtonProps = {
   size?: number;
   // The button shows no text, so screen readers need a name for it.
   accessibilityLabel: string;
+  /**
+   * `round` (the default): the icon on a dark circle, over pictures and in the dark headers.
+   * `plain`: the icon alone in its square, as in the light headers' button row.
+   */
+  variant?: 'round' | 'plain';
 };
 
 export default function IconButton({
@@ -16,7 +21,20 @@ export default function IconButton({
   onPress,
   size = 32,
   accessibilityLabel,
+  variant = 'round',
 }: IconButtonProps) {
+  if (variant === 'plain') {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        style={{ width: size, height: size }}
+      >
+        {icon}
+      </Pressable>
+    );
+  }
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
     // The outer circle clips the ripple, which Android would otherwise draw as a square.

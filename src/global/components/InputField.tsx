@@ -2,8 +2,8 @@ import { BlurView } from 'expo-blur';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
-import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
+import theme from '@/global/theme/theme';
 
 export type InputFieldProps = TextInputProps;
 
@@ -25,17 +25,17 @@ export default function InputField(props: InputFieldProps) {
 const styles = StyleSheet.create({
   panel: {
     height: 46,
-    borderRadius: 6,
+    borderRadius: theme.radius.control,
     borderWidth: 1,
     borderColor: Colors.input.border,
     justifyContent: 'center',
-    marginBottom: Spacing.lg,
+    marginBottom: theme.spacing.lg,
     overflow: 'hidden',
   },
   input: {
-    marginHorizontal: Spacing.lg,
+    marginHorizontal: theme.spacing.lg,
     color: Colors.textLight,
-    fontSize: 16,
+    fontSize: theme.textSize.body.fontSize,
     fontFamily: Fonts.normal,
   },
 });

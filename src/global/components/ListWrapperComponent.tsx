@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
-import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import parseEntities from '@/global/utils/parseEntities';
 import mergeStyles from '@/global/theme/mergeStyles';
 import Heading from './Heading';
+import theme from '@/global/theme/theme';
 
 export type ListWrapperStyles = { container?: ViewStyle; title?: TextStyle };
 
@@ -37,12 +37,12 @@ export default function ListWrapperComponent({
 
 const styles = StyleSheet.create({
   // Lists inside pull themselves out with negative margins; they must stay visible.
-  container: { padding: Spacing.lg, overflow: 'visible' },
+  container: { padding: theme.spacing.lg, overflow: 'visible' },
   title: {
-    fontSize: 20,
+    fontSize: theme.textSize.title.fontSize,
     color: Colors.textDark,
     textTransform: 'uppercase',
-    marginBottom: Spacing.lg,
+    marginBottom: theme.spacing.lg,
     fontFamily: Fonts.bold,
   },
 });

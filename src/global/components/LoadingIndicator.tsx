@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, type ActivityIndicatorProps } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
+import theme from '@/global/theme/theme';
 
 export type LoadingIndicatorProps = ActivityIndicatorProps;
 
@@ -18,5 +19,5 @@ export default function LoadingIndicator({ style, ...props }: LoadingIndicatorPr
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 70 },
+  spinner: { marginTop: theme.spacing.xxxxl },
 });

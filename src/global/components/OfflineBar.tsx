@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
-import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
+import theme from '@/global/theme/theme';
 
 export const OFFLINE_TEXT = 'Offline - u ziet eerder geladen nieuws';
 
@@ -16,7 +16,7 @@ export type OfflineBarProps = {
 export default function OfflineBar({ topInset = 0 }: OfflineBarProps) {
   return (
     <View
-      style={[styles.bar, { paddingTop: topInset + 3 }]}
+      style={[styles.bar, { paddingTop: topInset + theme.spacing.xs }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
@@ -29,10 +29,14 @@ export default function OfflineBar({ topInset = 0 }: OfflineBarProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    paddingBottom: 3,
-    paddingHorizontal: Spacing.lg,
+    paddingBottom: theme.spacing.xs,
+    paddingHorizontal: theme.spacing.lg,
     backgroundColor: Colors.textLightGray,
     alignItems: 'center',
   },
-  text: { fontSize: 12, fontFamily: Fonts.normal, color: Colors.textLight },
+  text: {
+    fontSize: theme.textSize.caption.fontSize,
+    fontFamily: Fonts.normal,
+    color: Colors.textLight,
+  },
 });

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
-import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import Divider from './Divider';
 import { groupLabel } from '@/global/utils/groupLabel';
+import theme from '@/global/theme/theme';
 
 export type PartnerDetailRowProps = {
   label: string;
@@ -32,15 +32,19 @@ export default function PartnerDetailRow({ label, value, onPress }: PartnerDetai
 }
 
 // Inset on both sides: the full-width line gives up its width and stretches between margins.
-const dividerStyles = { dividerWrapper: { width: undefined, marginHorizontal: Spacing.lg } };
+const dividerStyles = { dividerWrapper: { width: undefined, marginHorizontal: theme.spacing.lg } };
 
 const styles = StyleSheet.create({
-  block: { margin: Spacing.lg },
+  block: { margin: theme.spacing.lg },
   label: {
-    fontSize: 12,
+    fontSize: theme.textSize.caption.fontSize,
     color: Colors.textDark,
     fontFamily: Fonts.normal,
-    marginBottom: Spacing.xs,
+    marginBottom: theme.spacing.xs,
   },
-  value: { fontSize: 16, color: Colors.textDark, fontFamily: Fonts.normal },
+  value: {
+    fontSize: theme.textSize.body.fontSize,
+    color: Colors.textDark,
+    fontFamily: Fonts.normal,
+  },
 });

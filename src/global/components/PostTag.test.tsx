@@ -46,7 +46,7 @@ describe('PostTag', () => {
     expect(rectangle).toMatchObject({
       fontSize: 10,
       lineHeight: 14,
-      paddingHorizontal: 5,
+      paddingHorizontal: 4,
       height: 24,
       backgroundColor: Colors.tag.innovation,
     });

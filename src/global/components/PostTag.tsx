@@ -8,12 +8,12 @@ import {
 } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
-import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import { replaceStyles } from '@/global/theme/mergeStyles';
 import { readableTextOn } from '@/global/theme/contrast';
 import TagSize from './TagSize';
 import { BAR_MAX_FONT_SCALE, useFontScale } from '@/global/theme/useFontScale';
+import theme from '@/global/theme/theme';
 
 export type PostTagStyles = {
   tag?: StyleProp<ViewStyle>;
@@ -81,10 +81,18 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.bold,
     color: Colors.textLight,
     textTransform: 'uppercase',
-    paddingVertical: Spacing.xxs,
+    paddingVertical: theme.spacing.xxs,
   },
-  mediumText: { fontSize: 13, lineHeight: 22, paddingHorizontal: Spacing.sm },
-  smallText: { fontSize: 10, lineHeight: 14, paddingHorizontal: 5 },
+  mediumText: {
+    fontSize: theme.textSize.cardCaption.fontSize,
+    lineHeight: theme.textSize.body.lineHeight,
+    paddingHorizontal: theme.spacing.sm,
+  },
+  smallText: {
+    fontSize: theme.textSize.tag.fontSize,
+    lineHeight: theme.textSize.tag.lineHeight,
+    paddingHorizontal: theme.spacing.xs,
+  },
   triangle: {
     width: 0,
     height: 0,

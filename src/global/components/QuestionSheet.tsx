@@ -5,6 +5,7 @@ import ButtonStyle from '@/global/theme/ButtonStyle';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import UniversalButton from './UniversalButton';
+import theme from '@/global/theme/theme';
 
 export type QuestionAnswer = { text: string; onPress: () => void };
 
@@ -32,7 +33,7 @@ export default function QuestionSheet({
     <Modal transparent animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
         <View
-          style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}
+          style={[styles.sheet, { paddingBottom: theme.spacing.xl + insets.bottom }]}
           accessibilityViewIsModal
           aria-modal
           role="dialog"
@@ -75,25 +76,30 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingTop: 24,
-    paddingHorizontal: 16,
-    gap: 12,
+    paddingTop: theme.spacing.xl,
+    paddingHorizontal: theme.spacing.lg,
+    gap: theme.spacing.md,
   },
   title: {
     fontFamily: Fonts.bold,
-    fontSize: 20,
-    lineHeight: 24,
+    fontSize: theme.textSize.title.fontSize,
+    lineHeight: theme.textSize.title.lineHeight,
     textTransform: 'uppercase',
     color: Colors.textLight,
   },
-  text: { fontFamily: Fonts.normal, fontSize: 16, lineHeight: 23, color: Colors.textLight },
+  text: {
+    fontFamily: Fonts.normal,
+    fontSize: theme.textSize.sheet.fontSize,
+    lineHeight: theme.textSize.sheet.lineHeight,
+    color: Colors.textLight,
+  },
   link: {
     fontFamily: Fonts.normal,
-    fontSize: 16,
-    lineHeight: 23,
+    fontSize: theme.textSize.sheet.fontSize,
+    lineHeight: theme.textSize.sheet.lineHeight,
     color: Colors.textLight,
     textDecorationLine: 'underline',
   },
-  answers: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  answers: { flexDirection: 'row', gap: theme.spacing.md, marginTop: theme.spacing.md },
   answer: { flex: 1 },
 });

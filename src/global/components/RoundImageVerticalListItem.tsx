@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
-import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import { DATE_SHORT_TIME_FORMAT, formatDate, type DateInput } from '@/global/utils/formatDate';
 import parseEntities from '@/global/utils/parseEntities';
 import FallbackImage from './FallbackImage';
 import { accessibleName } from '@/global/utils/accessibleName';
 import { groupLabel } from '@/global/utils/groupLabel';
+import theme from '@/global/theme/theme';
 
 export type RoundImageVerticalListItemData = {
   image?: string | null;
@@ -63,22 +63,25 @@ export default function RoundImageVerticalListItem({
   );
 }
 
+// The round picture at the start of the row.
+const PICTURE_SIZE = 56;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  image: { width: 56, height: 56, borderRadius: 28 },
-  text: { flex: 1, marginLeft: Spacing.md, marginRight: Spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.spacing.sm },
+  image: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
+  text: { flex: 1, marginLeft: theme.spacing.md, marginRight: theme.spacing.md },
   title: {
-    fontSize: 14,
+    fontSize: theme.textSize.small.fontSize,
     fontFamily: Fonts.bold,
     color: Colors.textDark,
     textTransform: 'uppercase',
-    marginBottom: Spacing.xxs,
+    marginBottom: theme.spacing.xxs,
   },
   description: {
-    fontSize: 14,
+    fontSize: theme.textSize.small.fontSize,
     fontFamily: Fonts.normal,
     color: Colors.textDark,
-    marginBottom: 6,
+    marginBottom: theme.spacing.sm,
   },
-  date: { fontSize: 10, color: Colors.textGray },
+  date: { fontSize: theme.textSize.tag.fontSize, color: Colors.textGray },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
 import { Labels } from '@/global/utils/Labels';
+import theme from '@/global/theme/theme';
 
 export type SearchBarProps = {
   onChangeText: (text: string) => void;
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
   wrapper: {
     flex: 1,
     flexDirection: 'row',
-    marginLeft: 16,
+    marginLeft: theme.spacing.lg,
   },
   input: {
     flex: 1,

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
-import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
+import theme from '@/global/theme/theme';
 
 export type SmallButtonProps = {
   text: string;
@@ -26,19 +26,19 @@ export default function SmallButton({ text, onPress }: SmallButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { borderRadius: 6, overflow: 'hidden' },
+  container: { borderRadius: theme.radius.control, overflow: 'hidden' },
   // Rounded as its box, so the keyboard's focus ring follows the corners.
   button: {
-    borderRadius: 6,
+    borderRadius: theme.radius.control,
     backgroundColor: Colors.button.small.background,
-    paddingHorizontal: Spacing.lg,
-    paddingTop: Spacing.md,
-    paddingBottom: Spacing.sm,
+    paddingHorizontal: theme.spacing.lg,
+    paddingTop: theme.spacing.md,
+    paddingBottom: theme.spacing.sm,
   },
   label: {
     color: Colors.button.small.text,
-    fontSize: 14,
-    lineHeight: 14,
+    fontSize: theme.textSize.smallButton.fontSize,
+    lineHeight: theme.textSize.smallButton.lineHeight,
     fontFamily: Fonts.bold,
     textTransform: 'uppercase',
   },

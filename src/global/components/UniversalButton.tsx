@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import ButtonStyle from '@/global/theme/ButtonStyle';
+import theme from '@/global/theme/theme';
 
 export type UniversalButtonProps = {
   text: string;
@@ -58,8 +59,13 @@ const styles = StyleSheet.create({
     minHeight: BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: theme.spacing.sm,
+    paddingHorizontal: theme.spacing.md,
   },
-  label: { fontSize: 16, fontFamily: Fonts.normal, fontWeight: 'bold', textAlign: 'center' },
+  label: {
+    fontSize: theme.textSize.body.fontSize,
+    fontFamily: Fonts.normal,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
-import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import Divider from './Divider';
+import theme from '@/global/theme/theme';
 
 export type UserProfileRowProps = {
   label: string;
@@ -45,34 +45,34 @@ export default function UserProfileRow({
 const styles = StyleSheet.create({
   row: {
     width: '100%',
-    marginVertical: Spacing.sm,
+    marginVertical: theme.spacing.sm,
     flexDirection: 'row',
     // On a narrow window or with large text the field goes under its label instead of out
     // of the screen, and the label keeps its words whole.
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    rowGap: Spacing.sm,
+    rowGap: theme.spacing.sm,
   },
   label: {
     color: Colors.textLight,
-    fontSize: 12,
+    fontSize: theme.textSize.caption.fontSize,
     fontFamily: Fonts.normal,
     minWidth: 90,
-    marginRight: Spacing.sm,
+    marginRight: theme.spacing.sm,
   },
   input: {
     flexGrow: 1,
     flexBasis: 160,
     minWidth: 0,
     minHeight: 46,
-    borderRadius: 6,
+    borderRadius: theme.radius.control,
     borderWidth: 1,
     // The field's outline shows where it is: 3:1 on the dark screen.
     borderColor: Colors.input.border,
-    padding: 10,
+    padding: theme.spacing.md,
     color: Colors.textLight,
-    fontSize: 16,
+    fontSize: theme.textSize.body.fontSize,
     fontFamily: Fonts.normal,
   },
 });

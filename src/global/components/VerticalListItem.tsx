@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
-import Spacing from '@/global/theme/Spacing';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
 import { DATE_FORMAT, formatDate, type DateInput } from '@/global/utils/formatDate';
@@ -11,6 +10,7 @@ import PostTag from './PostTag';
 import TagSize from './TagSize';
 import { accessibleName, minutesText } from '@/global/utils/accessibleName';
 import { groupLabel } from '@/global/utils/groupLabel';
+import theme from '@/global/theme/theme';
 
 export type VerticalListItemData = {
   image?: string | null;
@@ -84,7 +84,7 @@ export default function VerticalListItem({
 const TRIANGLE_SIZE = 20;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.spacing.lg },
   picture: { width: 110, height: 80 },
   image: { width: '100%', height: '100%' },
   // A zero-sized box whose coloured bottom border and transparent left border meet on the
@@ -101,11 +101,19 @@ const styles = StyleSheet.create({
     borderLeftColor: 'transparent',
     backgroundColor: 'transparent',
   },
-  text: { flex: 1, marginLeft: Spacing.md, marginRight: Spacing.md },
-  title: { fontSize: 14, fontFamily: Fonts.bold, marginBottom: Spacing.sm },
+  text: { flex: 1, marginLeft: theme.spacing.md, marginRight: theme.spacing.md },
+  title: {
+    fontSize: theme.textSize.small.fontSize,
+    fontFamily: Fonts.bold,
+    marginBottom: theme.spacing.sm,
+  },
   meta: { flexDirection: 'row', alignItems: 'center' },
-  date: { fontSize: 12, fontFamily: Fonts.normal },
-  readTime: { flexDirection: 'row', alignItems: 'center', marginLeft: 15 },
+  date: { fontSize: theme.textSize.caption.fontSize, fontFamily: Fonts.normal },
+  readTime: { flexDirection: 'row', alignItems: 'center', marginLeft: theme.spacing.lg },
   clock: { width: 20, height: 20 },
-  readTimeText: { fontSize: 12, fontFamily: Fonts.normal, marginLeft: 5 },
+  readTimeText: {
+    fontSize: theme.textSize.caption.fontSize,
+    fontFamily: Fonts.normal,
+    marginLeft: theme.spacing.xs,
+  },
 });

@@ -9,7 +9,12 @@ const EMBED_WRAPPER = 'wp-block-embed__wrapper';
 
 // As wide as the article's column (the window on phones), 16:9, and pulled 46 to the left out
 // of the article's padding.
-const videoBoxOf = (width: number) => ({ width, height: (width * 9) / 16, marginLeft: -46 });
+const videoBoxOf = (width: number) => ({
+  width,
+  height: (width * 9) / 16,
+  // eslint-disable-next-line zelvar/measures-from-theme -- the renderer's own inset, undone
+  marginLeft: -46,
+});
 
 const divRenderer: CustomBlockRenderer = function DivRenderer({ TDefaultRenderer, ...props }) {
   const { tnode } = props;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import ErrorBoundary from '@/global/components/ErrorBoundary';
-import ScreenFailure from '@/global/components/ScreenFailure';
+import Failure from '@/global/components/Failure';
 import ScreenFrame from './ScreenFrame';
 import ScreenColumn from '@/global/components/ScreenColumn';
 import type { ColumnKind } from '@/global/theme/Layout';
@@ -52,7 +52,8 @@ export function screenLayout({ children, route, navigation }: ScreenLayoutProps)
       <ErrorBoundary
         resetKey={route.params}
         fallback={(retry) => (
-          <ScreenFailure
+          <Failure
+            variant="screen"
             onRetry={retry}
             onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
           />

@@ -3,11 +3,12 @@ import { useQuery } from '@tanstack/react-query';
 import { ContentService } from '@/global/api/ContentService';
 import { recordOf } from './loadFailure';
 import { PERSISTED } from './persisted';
-import { QueryKeys } from './QueryKeys';
 import { useScreenFocused } from './useScreenFocused';
 
+export const categoryKeyRoots = { all: 'categories' } as const;
+
 export const categoryKeys = {
-  all: () => [QueryKeys.QUERYKEY_CATEGORIES] as const,
+  all: () => [categoryKeyRoots.all] as const,
 };
 
 // The regions of the categories screen.

@@ -6,7 +6,6 @@ import { recordOf } from './loadFailure';
 import { entriesOf, FIRST_PAGE, nextPageNumber, paramText } from './paging';
 import { PERSISTED } from './persisted';
 import { SavedArticles } from './savedArticles';
-import { QueryKeys } from './QueryKeys';
 import { useScreenFocused } from './useScreenFocused';
 
 // News reads. Keys hold what varies between callers (the slug, the region); the limit and the
@@ -14,15 +13,26 @@ import { useScreenFocused } from './useScreenFocused';
 
 export type RegionFilter = { region?: string };
 
+// The names of the news entries in the cache: the first element of each key below, by which
+// a name alone reaches all its entries.
+export const newsKeyRoots = {
+  home: 'news-home',
+  highlightedAndPopular: 'highlighted-and-popular-news',
+  list: 'news',
+  pages: 'news-infinite',
+  detail: 'news-detail',
+  related: 'news-related',
+} as const;
+
 export const newsKeys = {
-  home: () => [QueryKeys.QUERYKEY_NEWS_HOME] as const,
-  highlightedAndPopular: () => [QueryKeys.QUERYKEY_HIGHLIGHTED_AND_POPULAR_NEWS] as const,
+  home: () => [newsKeyRoots.home] as const,
+  highlightedAndPopular: () => [newsKeyRoots.highlightedAndPopular] as const,
   // A list of the newest articles, of one region or of all.
-  list: ({ region }: RegionFilter) => [QueryKeys.QUERYKEY_NEWS, { region }] as const,
+  list: ({ region }: RegionFilter) => [newsKeyRoots.list, { region }] as const,
   // The paged overview, of one category or media region or of all news.
-  pages: ({ region }: RegionFilter) => [QueryKeys.QUERYKEY_INFINITE_NEWS, { region }] as const,
-  detail: (slug: string) => [QueryKeys.QUERYKEY_NEWS_DETAIL, slug] as const,
-  related: (slug: string) => [QueryKeys.QUERYKEY_RELATED_NEWS, slug] as const,
+  pages: ({ region }: RegionFilter) => [newsKeyRoots.pages, { region }] as const,
+  detail: (slug: string) => [newsKeyRoots.detail, slug] as const,
+  related: (slug: string) => [newsKeyRoots.related, slug] as const,
 };
 
 export function useNewsDetailQuery(slug: string) {

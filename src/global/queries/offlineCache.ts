@@ -13,7 +13,8 @@ import {
 } from '@tanstack/react-query-persist-client';
 
 import type { OfflineCacheStorage } from './offlineCacheStorage';
-import { isPersisted, PERSISTED, readPersistedAnswer } from './persisted';
+import { readPersistedAnswer } from './keptAnswers';
+import { isPersisted, PERSISTED } from './persisted';
 import { offerRoom } from './storageRoom';
 
 // The content cache kept between runs, so a start without network still shows the last feed

@@ -5,17 +5,24 @@ import type { QueryParams } from '@/global/api/HttpClient';
 import { recordOf } from './loadFailure';
 import { entriesOf, FIRST_PAGE, nextPageNumber, pageOf } from './paging';
 import { PERSISTED } from './persisted';
-import { QueryKeys } from './QueryKeys';
 import { useScreenFocused } from './useScreenFocused';
 
 // Partner reads. Each list has one caller, whose limit and order are always the same.
 
+// The names of the partner entries in the cache: the first element of each key below.
+export const partnerKeyRoots = {
+  newest: 'new-friends',
+  pages: 'friends',
+  detail: 'friend-detail',
+  news: 'friend-news',
+} as const;
+
 export const partnerKeys = {
-  newest: () => [QueryKeys.QUERYKEY_NEW_FRIENDS] as const,
+  newest: () => [partnerKeyRoots.newest] as const,
   // The whole directory, page by page (the pages live in one entry).
-  pages: () => [QueryKeys.QUERYKEY_FRIENDS] as const,
-  detail: (slug: string) => [QueryKeys.QUERYKEY_FRIEND_DETAIL, slug] as const,
-  news: (slug: string) => [QueryKeys.QUERYKEY_FRIEND_NEWS, slug] as const,
+  pages: () => [partnerKeyRoots.pages] as const,
+  detail: (slug: string) => [partnerKeyRoots.detail, slug] as const,
+  news: (slug: string) => [partnerKeyRoots.news, slug] as const,
 };
 
 export function usePartnerDetailQuery(slug: string) {

@@ -3,12 +3,13 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { ContentService } from '@/global/api/ContentService';
 import type { QueryParams } from '@/global/api/HttpClient';
 import { recordOf } from './loadFailure';
-import { QueryKeys } from './QueryKeys';
 import { useScreenFocused } from './useScreenFocused';
 
 // The key holds no account: the session drops the entry whenever the user changes.
+export const profileKeyRoots = { mine: 'user-profile' } as const;
+
 export const profileKeys = {
-  mine: () => [QueryKeys.QUERYKEY_USER_PROFILE] as const,
+  mine: () => [profileKeyRoots.mine] as const,
 };
 
 // The signed-in user's profile record. A profile that could not be fetched (no token or

@@ -10,9 +10,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Providers } from '@test-utils/render';
 import { ContentService } from '@/global/api/ContentService';
-import { useCategoriesQuery } from './categories';
+import { categoryKeyRoots, useCategoriesQuery } from './categories';
 import { STALE_TIME, createQueryClient } from './queryClient';
-import { QueryKeys } from './QueryKeys';
 
 jest.mock('@/global/api/ContentService', () => ({ ContentService: { getCategories: jest.fn() } }));
 
@@ -61,7 +60,7 @@ const events = {
 function makeStale() {
   queryClient
     .getQueryCache()
-    .find({ queryKey: [QueryKeys.QUERYKEY_CATEGORIES] })
+    .find({ queryKey: [categoryKeyRoots.all] })
     ?.setState({ dataUpdatedAt: Date.now() - STALE_TIME - 1 });
 }
 

@@ -13,7 +13,6 @@ import type { QueryParams } from '@/global/api/HttpClient';
 import { recordOf } from './loadFailure';
 import { entriesOf, FIRST_PAGE, nextPageNumber, pageOf, paramText } from './paging';
 import { STALE_TIME } from './queryClient';
-import { QueryKeys } from './QueryKeys';
 import { useScreenFocused } from './useScreenFocused';
 
 // Search reads. Their keys hold the search type and the term, so an answer can only ever land
@@ -24,19 +23,18 @@ import { useScreenFocused } from './useScreenFocused';
 
 export type SearchType = 'friend' | 'news';
 
-// Key prefix of the paged search, followed by the search type ("news" or "friend").
-const PAGED_SEARCH_KEY = 'Search_';
-
-const SECTION_KEY_NAMES = {
-  friend: QueryKeys.SEARCH_FRIEND,
-  news: QueryKeys.SEARCH_NEWS,
-} as const;
+// The names of the search entries in the cache, by search type: the first element of each key
+// below.
+export const searchKeyRoots = {
+  section: { friend: 'search-friend', news: 'search-news' },
+  pages: { friend: 'Search_friend', news: 'Search_news' },
+} as const satisfies Record<string, Record<SearchType, string>>;
 
 export const searchKeys = {
   // The few hits of one kind on the search screen.
-  section: (type: SearchType, term: string) => [SECTION_KEY_NAMES[type], term] as const,
+  section: (type: SearchType, term: string) => [searchKeyRoots.section[type], term] as const,
   // All hits of one kind, page by page, on the search overview.
-  pages: (type: SearchType, term: string) => [`${PAGED_SEARCH_KEY}${type}`, term] as const,
+  pages: (type: SearchType, term: string) => [searchKeyRoots.pages[type], term] as const,
 };
 
 const termOf = (params: QueryParams) => paramText(params.search_term) ?? '';

@@ -1,7 +1,7 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MINIMUM_BUTTONS_TOP } from './minimumButtonsTop';
-import Spacing from './Spacing';
+import theme from './theme';
 
 // Where the controls sit that screens drawn edge to edge put at their top: the round buttons
 // over the header picture of the article, partner and profile screens (close, share, back),
@@ -12,10 +12,10 @@ import Spacing from './Spacing';
 // controls follow it there.
 
 /** Space between the status bar (or the offline bar) and the controls. */
-export const HEADER_BUTTON_GAP = Spacing.sm;
+export const HEADER_BUTTON_GAP = theme.spacing.sm;
 
 /** The onboarding and login screens keep this much room above their top control. */
-const ACCOUNT_FRAME_TOP = 56;
+const ACCOUNT_FRAME_TOP = theme.spacing.xxxxl;
 
 export type HeaderOffsets = {
   /** Distance of the buttons over a header picture from the screen's top edge. */

@@ -6,6 +6,7 @@ import GradientImageBackground from '@/global/components/GradientImageBackground
 import Colors from '@/global/theme/Colors';
 import type { PictureSource } from '@/global/theme/Images';
 import { useHeaderOffsets } from '@/global/theme/headerOffsets';
+import theme from '@/global/theme/theme';
 
 export type AccountFrameProps = {
   image: PictureSource;
@@ -36,8 +37,8 @@ export default function AccountFrame({ image, top, bottom }: AccountFrameProps) 
 const styles = StyleSheet.create({
   gradient: {
     flex: 1,
-    paddingBottom: 56,
-    paddingHorizontal: 16,
+    paddingBottom: theme.spacing.xxxxl,
+    paddingHorizontal: theme.spacing.lg,
     justifyContent: 'space-between',
   },
 });

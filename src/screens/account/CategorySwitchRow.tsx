@@ -2,6 +2,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
+import theme from '@/global/theme/theme';
 
 export type CategorySwitchRowProps = {
   label: string;
@@ -39,10 +40,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
-    paddingLeft: 16,
-    gap: 16,
+    paddingVertical: theme.spacing.sm,
+    paddingLeft: theme.spacing.lg,
+    gap: theme.spacing.lg,
   },
-  label: { fontFamily: Fonts.normal, fontSize: 16, lineHeight: 22, color: Colors.textLight },
+  label: { fontFamily: Fonts.normal, ...theme.textSize.body, color: Colors.textLight },
   greyed: { color: Colors.textLightSub },
 });

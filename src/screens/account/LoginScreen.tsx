@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useMutation } from '@tanstack/react-query';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
+import LabelledPressable from '@/global/components/LabelledPressable';
 import InputField from '@/global/components/InputField';
 import UniversalButton from '@/global/components/UniversalButton';
 import type { RootStackScreenProps } from '@/global/navigation/types';
@@ -19,6 +20,7 @@ import openWebsitePage from './openWebsitePage';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 import Heading from '@/global/components/Heading';
+import theme from '@/global/theme/theme';
 
 const LOGIN_FAILED = 'Inloggen is niet gelukt. Probeer het opnieuw.';
 
@@ -109,14 +111,14 @@ export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'
                 onPress={onLoginPress}
               />
             </View>
-            <Pressable
+            <LabelledPressable
               accessibilityRole="button"
               accessibilityLabel="Wachtwoord vergeten?"
               onPress={() => openWebsitePage('/wachtwoord-vergeten/')}
               style={styles.forgotten}
             >
               <Text style={styles.forgottenText}>Wachtwoord vergeten?</Text>
-            </Pressable>
+            </LabelledPressable>
           </View>
         }
       />
@@ -130,24 +132,24 @@ const styles = StyleSheet.create({
   bottom: { width: '100%' },
   title: {
     fontFamily: Fonts.bold,
-    fontSize: 26,
-    lineHeight: 26,
+    fontSize: theme.textSize.heading.fontSize,
+    lineHeight: theme.textSize.heading.lineHeight,
     textTransform: 'uppercase',
     color: Colors.textLight,
   },
   subtitle: {
     fontFamily: Fonts.normal,
-    fontSize: 16,
-    lineHeight: 26,
+    fontSize: theme.textSize.welcome.fontSize,
+    lineHeight: theme.textSize.welcome.lineHeight,
     color: Colors.textLight,
-    marginBottom: 24,
+    marginBottom: theme.spacing.xl,
   },
-  loginButton: { marginTop: 8 },
+  loginButton: { marginTop: theme.spacing.sm },
   // At least 44 high to press: its text alone is 20, too close to the banner at laptop size.
   forgotten: { minHeight: 44, justifyContent: 'center' },
   forgottenText: {
     fontFamily: Fonts.normal,
-    fontSize: 16,
+    fontSize: theme.textSize.body.fontSize,
     color: Colors.textLight,
     textAlign: 'center',
     textDecorationLine: 'underline',

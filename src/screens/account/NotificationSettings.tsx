@@ -14,6 +14,7 @@ import {
 } from '@/global/session/notificationPermission';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
+import theme from '@/global/theme/theme';
 import { categoryTitle, NewsCategories } from '@/global/utils/NewsCategories';
 import CategorySwitchRow from './CategorySwitchRow';
 import SettingLink from './SettingLink';
@@ -116,12 +117,12 @@ function Section({ children }: { children: React.ReactNode }) {
 const styles = StyleSheet.create({
   heading: {
     fontFamily: Fonts.bold,
-    fontSize: 20,
+    fontSize: theme.textSize.title.fontSize,
     textTransform: 'uppercase',
     color: Colors.textLight,
-    marginTop: 32,
-    marginBottom: 16,
+    marginTop: theme.spacing.xxl,
+    marginBottom: theme.spacing.lg,
   },
-  content: { paddingBottom: 8 },
-  intro: { fontFamily: Fonts.normal, fontSize: 14, lineHeight: 20, color: Colors.textLightSub },
+  content: { paddingBottom: theme.spacing.sm },
+  intro: { fontFamily: Fonts.normal, ...theme.textSize.small, color: Colors.textLightSub },
 });

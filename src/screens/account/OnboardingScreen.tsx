@@ -12,6 +12,7 @@ import AccountFrame from './AccountFrame';
 import openWebsitePage from './openWebsitePage';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import Heading from '@/global/components/Heading';
+import theme from '@/global/theme/theme';
 
 export default function OnboardingScreen({ navigation }: RootStackScreenProps<'Onboarding'>) {
   useStatusBarStyle('light');
@@ -60,17 +61,17 @@ const styles = StyleSheet.create({
   bottom: { width: '100%' },
   title: {
     fontFamily: Fonts.bold,
-    fontSize: 56,
-    lineHeight: 56,
+    fontSize: theme.textSize.hero.fontSize,
+    lineHeight: theme.textSize.hero.lineHeight,
     textTransform: 'uppercase',
     color: Colors.textLight,
   },
   subtitle: {
     fontFamily: Fonts.normal,
-    fontSize: 18,
-    lineHeight: 26,
+    fontSize: theme.textSize.lead.fontSize,
+    lineHeight: theme.textSize.lead.lineHeight,
     color: Colors.textLight,
-    marginBottom: 50,
+    marginBottom: theme.spacing.xxxxl,
   },
-  secondButton: { marginTop: 16 },
+  secondButton: { marginTop: theme.spacing.lg },
 });

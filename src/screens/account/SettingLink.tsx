@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import LabelledPressable from '@/global/components/LabelledPressable';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
+import theme from '@/global/theme/theme';
 
 export type SettingLinkProps = {
   label: string;
@@ -11,7 +13,7 @@ export type SettingLinkProps = {
 // A row of the settings screen that opens a page.
 export default function SettingLink({ label, onPress }: SettingLinkProps) {
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={onPress}
@@ -21,7 +23,7 @@ export default function SettingLink({ label, onPress }: SettingLinkProps) {
       <Text style={styles.arrow} aria-hidden>
         ›
       </Text>
-    </Pressable>
+    </LabelledPressable>
   );
 }
 
@@ -30,8 +32,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 16,
+    paddingVertical: theme.spacing.lg,
   },
-  label: { fontFamily: Fonts.normal, fontSize: 16, lineHeight: 22, color: Colors.textLight },
-  arrow: { fontFamily: Fonts.normal, fontSize: 22, color: Colors.textLightSub },
+  label: {
+    fontFamily: Fonts.normal,
+    fontSize: theme.textSize.body.fontSize,
+    lineHeight: theme.textSize.body.lineHeight,
+    color: Colors.textLight,
+  },
+  arrow: {
+    fontFamily: Fonts.normal,
+    fontSize: theme.textSize.glyph.fontSize,
+    color: Colors.textLightSub,
+  },
 });

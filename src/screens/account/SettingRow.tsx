@@ -2,6 +2,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
+import theme from '@/global/theme/theme';
 
 export type SettingRowProps = {
   label: string;
@@ -33,8 +34,23 @@ export default function SettingRow({ label, detail, value, onChange }: SettingRo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, gap: 16 },
-  text: { flex: 1, gap: 4 },
-  label: { fontFamily: Fonts.normal, fontSize: 16, lineHeight: 22, color: Colors.textLight },
-  detail: { fontFamily: Fonts.normal, fontSize: 14, lineHeight: 20, color: Colors.textLightSub },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: theme.spacing.lg,
+    gap: theme.spacing.lg,
+  },
+  text: { flex: 1, gap: theme.spacing.xs },
+  label: {
+    fontFamily: Fonts.normal,
+    fontSize: theme.textSize.body.fontSize,
+    lineHeight: theme.textSize.body.lineHeight,
+    color: Colors.textLight,
+  },
+  detail: {
+    fontFamily: Fonts.normal,
+    fontSize: theme.textSize.small.fontSize,
+    lineHeight: theme.textSize.small.lineHeight,
+    color: Colors.textLightSub,
+  },
 });

@@ -16,6 +16,7 @@ import NotificationSettings from './NotificationSettings';
 import openWebsitePage from './openWebsitePage';
 import SettingLink from './SettingLink';
 import SettingRow from './SettingRow';
+import theme from '@/global/theme/theme';
 
 export default function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>) {
   useStatusBarStyle('light');
@@ -40,7 +41,12 @@ export default function SettingsScreen({ navigation }: RootStackScreenProps<'Set
       <View style={styles.top}>
         <BackButton onPress={() => navigation.goBack()} />
       </View>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: theme.spacing.xl + insets.bottom },
+        ]}
+      >
         <Text style={styles.title} accessibilityRole="header">
           Instellingen
         </Text>
@@ -82,28 +88,32 @@ export default function SettingsScreen({ navigation }: RootStackScreenProps<'Set
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
-  top: { paddingHorizontal: 16, paddingVertical: 8, alignItems: 'flex-start' },
-  content: { paddingHorizontal: 16 },
+  top: {
+    paddingHorizontal: theme.spacing.lg,
+    paddingVertical: theme.spacing.sm,
+    alignItems: 'flex-start',
+  },
+  content: { paddingHorizontal: theme.spacing.lg },
   title: {
     fontFamily: Fonts.bold,
-    fontSize: 32,
-    lineHeight: 36,
+    fontSize: theme.textSize.pageTitle.fontSize,
+    lineHeight: theme.textSize.pageTitle.lineHeight,
     textTransform: 'uppercase',
     color: Colors.textLight,
-    marginTop: 8,
+    marginTop: theme.spacing.sm,
   },
   heading: {
     fontFamily: Fonts.bold,
-    fontSize: 20,
+    fontSize: theme.textSize.title.fontSize,
     textTransform: 'uppercase',
     color: Colors.textLight,
-    marginTop: 32,
-    marginBottom: 16,
+    marginTop: theme.spacing.xxl,
+    marginBottom: theme.spacing.lg,
   },
   version: {
     fontFamily: Fonts.normal,
-    fontSize: 14,
+    fontSize: theme.textSize.small.fontSize,
     color: Colors.textLightSub,
-    marginTop: 32,
+    marginTop: theme.spacing.xxl,
   },
 });

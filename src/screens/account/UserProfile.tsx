@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import Divider from '@/global/components/Divider';
 import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
-import LoadFailure from '@/global/components/LoadFailure';
+import Failure from '@/global/components/Failure';
 import LoadingIndicator from '@/global/components/LoadingIndicator';
 import SmallButton from '@/global/components/SmallButton';
 import UniversalButton from '@/global/components/UniversalButton';
@@ -26,6 +26,7 @@ import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import { useWideWindow } from '@/global/theme/Layout';
 import { photoUploadOf, type PhotoUpload } from './profilePhoto';
 import Heading from '@/global/components/Heading';
+import theme from '@/global/theme/theme';
 
 const EMAIL_INPUT = {
   keyboardType: 'email-address',
@@ -166,7 +167,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
           <BackButton onPress={() => navigation.goBack()} />
           {settingsButton}
         </View>
-        <LoadFailure onDark onRetry={() => void profileQuery.refetch()} />
+        <Failure onDark onRetry={() => void profileQuery.refetch()} />
         {logoutButton}
       </View>
     );
@@ -257,7 +258,7 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
-  scrollContent: { flexGrow: 1, paddingBottom: 55 },
+  scrollContent: { flexGrow: 1, paddingBottom: theme.spacing.xxxxl },
   photoArea: { width: '100%', aspectRatio: 0.8888888888888888 },
   widePhotoArea: { aspectRatio: 16 / 9 },
   photoGradient: {
@@ -266,25 +267,25 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    paddingBottom: 16,
-    paddingHorizontal: 16,
+    paddingBottom: theme.spacing.lg,
+    paddingHorizontal: theme.spacing.lg,
     justifyContent: 'space-between',
   },
   backRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   failedBack: {
-    paddingHorizontal: 16,
+    paddingHorizontal: theme.spacing.lg,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  details: { marginTop: 40, marginHorizontal: 16 },
+  details: { marginTop: theme.spacing.xxxl, marginHorizontal: theme.spacing.lg },
   heading: {
     fontFamily: Fonts.bold,
-    fontSize: 20,
+    fontSize: theme.textSize.title.fontSize,
     textTransform: 'uppercase',
     color: Colors.textLight,
-    marginBottom: 16,
+    marginBottom: theme.spacing.lg,
   },
-  saveButton: { marginTop: 20 },
-  logout: { marginTop: 40, marginHorizontal: 16 },
+  saveButton: { marginTop: theme.spacing.xl },
+  logout: { marginTop: theme.spacing.xxxl, marginHorizontal: theme.spacing.lg },
 });

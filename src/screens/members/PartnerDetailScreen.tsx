@@ -16,7 +16,7 @@ import Divider from '@/global/components/Divider';
 import HorizontalListComponent from '@/global/components/HorizontalListComponent';
 import BackButton from '@/global/components/BackButton';
 import HeaderTitle from '@/global/components/HeaderTitle';
-import LoadFailure from '@/global/components/LoadFailure';
+import Failure from '@/global/components/Failure';
 import LoadingIndicator from '@/global/components/LoadingIndicator';
 import PartnerDetailRow from '@/global/components/PartnerDetailRow';
 import navigateTo from '@/global/actions/navigateTo';
@@ -35,6 +35,7 @@ import { categoryTagOf, newsItemKey, readTimeText } from '@/global/display/newsD
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import Heading from '@/global/components/Heading';
 import { useWideWindow } from '@/global/theme/Layout';
+import theme from '@/global/theme/theme';
 
 // Only a lower-case "www" in front gets a scheme; anything else goes out as stored, and
 // navigateTo refuses what is not a web, mail or phone address.
@@ -103,7 +104,7 @@ export default function PartnerDetailScreen({
         <View style={styles.failedHeader}>
           <BackButton onPress={() => navigation.goBack()} fill={Colors.icon.navigation} />
         </View>
-        <LoadFailure onRetry={recovery.retry} />
+        <Failure onRetry={recovery.retry} />
       </View>
     );
   }
@@ -204,28 +205,28 @@ export default function PartnerDetailScreen({
           keyExtractor={newsItemKey}
         />
       ) : null}
-      {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
+      {recovery.failed ? <Failure onRetry={recovery.retry} /> : null}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.backgroundLight },
-  content: { flexGrow: 1, paddingBottom: 55 },
+  content: { flexGrow: 1, paddingBottom: theme.spacing.xxxxl },
   headerImage: { width: '100%', aspectRatio: 8 / 9 },
   wideHeaderImage: { aspectRatio: 16 / 9 },
   image: { width: '100%', height: '100%' },
   backButton: { position: 'absolute', left: 16 },
   headerText: { position: 'absolute', left: 16, right: 16, bottom: 26 },
-  contactPerson: { fontSize: 14, color: Colors.textLight },
-  profile: { marginTop: 40, marginHorizontal: 16 },
+  contactPerson: { fontSize: theme.textSize.small.fontSize, color: Colors.textLight },
+  profile: { marginTop: theme.spacing.xxxl, marginHorizontal: theme.spacing.lg },
   profileTitle: {
     fontFamily: Fonts.bold,
-    fontSize: 20,
+    fontSize: theme.textSize.title.fontSize,
     textTransform: 'uppercase',
     color: Colors.textDark,
-    marginBottom: 16,
+    marginBottom: theme.spacing.lg,
   },
   spacer: { height: 16 },
-  failedHeader: { paddingHorizontal: 16, alignItems: 'flex-start' },
+  failedHeader: { paddingHorizontal: theme.spacing.lg, alignItems: 'flex-start' },
 });

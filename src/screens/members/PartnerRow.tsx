@@ -6,6 +6,7 @@ import Divider from '@/global/components/Divider';
 import RoundImageVerticalListItem from '@/global/components/RoundImageVerticalListItem';
 import Colors from '@/global/theme/Colors';
 import { useFontScale } from '@/global/theme/useFontScale';
+import theme from '@/global/theme/theme';
 
 type PartnerRowProps = {
   partner: Partner;
@@ -19,11 +20,13 @@ type PartnerRowProps = {
 const TITLE_LINE = 18;
 const DESCRIPTION_LINE = 18;
 const DATE_LINE = 14;
-const ITEM_MARGIN = 10;
+// The spaces of RoundImageVerticalListItem: under its title, under its description, under it.
+const TEXT_SPACES = theme.spacing.xxs + theme.spacing.sm;
+const ITEM_MARGIN = theme.spacing.sm;
 const DIVIDER_SPACE = 4 + 1 + 16;
 
 const textHeight = (fontScale: number) =>
-  Math.ceil((2 * TITLE_LINE + DESCRIPTION_LINE + DATE_LINE) * fontScale) + 2 + 6;
+  Math.ceil((2 * TITLE_LINE + DESCRIPTION_LINE + DATE_LINE) * fontScale) + TEXT_SPACES;
 const itemHeight = (fontScale: number) => textHeight(fontScale) + ITEM_MARGIN;
 
 /** The height of one directory row at a font scale, divider and space below it included. */
@@ -58,10 +61,12 @@ function PartnerRow({ partner, onOpen }: PartnerRowProps) {
 
 export default memo(PartnerRow);
 
-const dividerStyles = { dividerWrapper: { marginTop: 4, marginBottom: 16 } };
+const dividerStyles = {
+  dividerWrapper: { marginTop: theme.spacing.xs, marginBottom: theme.spacing.lg },
+};
 
 const styles = StyleSheet.create({
-  row: { marginHorizontal: 16, overflow: 'hidden' },
+  row: { marginHorizontal: theme.spacing.lg, overflow: 'hidden' },
   item: { justifyContent: 'center' },
   title: { color: Colors.textDark, lineHeight: TITLE_LINE },
   description: { color: Colors.textDark, lineHeight: DESCRIPTION_LINE },

@@ -15,7 +15,7 @@ import type { Partner } from '@/global/api/records';
 import BlockCard from '@/global/components/BlockCard';
 import Header from '@/global/components/Header';
 import HorizontalListComponent from '@/global/components/HorizontalListComponent';
-import LoadFailure from '@/global/components/LoadFailure';
+import Failure from '@/global/components/Failure';
 import LoadingIndicator from '@/global/components/LoadingIndicator';
 import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
 import type { TabScreenProps } from '@/global/navigation/types';
@@ -30,6 +30,7 @@ import { useFontScale } from '@/global/theme/useFontScale';
 import PartnerRow, { partnerRowHeight } from './PartnerRow';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import Heading from '@/global/components/Heading';
+import theme from '@/global/theme/theme';
 
 const NEW_PARTNERS_PARAMS = { limit: 10, 'order-by': 'date', order: 'desc' } as const;
 const DIRECTORY_PARAMS = { page: 1, limit: 10 } as const;
@@ -146,9 +147,9 @@ export default function PartnersScreen({ navigation }: TabScreenProps<'Main'>) {
   const listFooterComponent = (
     <View>
       {recovery.failed ? (
-        <LoadFailure onRetry={recovery.retry} />
+        <Failure onRetry={recovery.retry} />
       ) : isFetchNextPageError && !isFetchingNextPage ? (
-        <LoadFailure onRetry={() => void fetchNextPage()} />
+        <Failure onRetry={() => void fetchNextPage()} />
       ) : null}
       <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
     </View>
@@ -186,14 +187,14 @@ const styles = StyleSheet.create({
   // The headings and rows are dark text, so the list brings its own light ground over the
   // tab's black scene.
   container: { flex: 1, backgroundColor: Colors.backgroundLight },
-  header: { paddingHorizontal: 16 },
+  header: { paddingHorizontal: theme.spacing.lg },
   separator: { width: 16 },
   sectionTitle: {
     fontFamily: Fonts.bold,
-    fontSize: 20,
+    fontSize: theme.textSize.title.fontSize,
     textTransform: 'uppercase',
     color: Colors.textDark,
-    marginTop: 25,
-    marginLeft: 15,
+    marginTop: theme.spacing.xl,
+    marginLeft: theme.spacing.lg,
   },
 });

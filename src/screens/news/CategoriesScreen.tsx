@@ -1,19 +1,9 @@
-import { useRef } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ScrollViewInstance,
-} from 'react-native';
-import { useScrollToTop } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import BlockCard from '@/global/components/BlockCard';
 import Header from '@/global/components/Header';
 import ListWrapperComponent from '@/global/components/ListWrapperComponent';
-import LoadFailure from '@/global/components/LoadFailure';
-import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
+import RefreshableScreen from '@/global/components/RefreshableScreen';
 import type { TabScreenProps } from '@/global/navigation/types';
 import { useCategoriesQuery } from '@/global/queries/categories';
 import { useRecovery } from '@/global/queries/useRecovery';
@@ -21,6 +11,7 @@ import Colors from '@/global/theme/Colors';
 import { useColumnWidth, useWideWindow } from '@/global/theme/Layout';
 import { Labels } from '@/global/utils/Labels';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import theme from '@/global/theme/theme';
 
 // The cards are drawn in the scroll view, not in a list that draws only what shows: a server
 // that sends thousands of regions must not freeze the tab.
@@ -28,9 +19,6 @@ export const MAX_REGIONS = 50;
 
 export default function CategoriesScreen({ navigation }: TabScreenProps<'CategoriesMain'>) {
   useStatusBarStyle('dark');
-  const scrollRef = useRef<ScrollViewInstance>(null);
-  useScrollToTop(scrollRef);
-  const insets = useSafeAreaInsets();
   const categories = useCategoriesQuery();
   const recovery = useRecovery([categories]);
   const regions = (categories.data ?? []).slice(0, MAX_REGIONS);
@@ -42,20 +30,13 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
     : undefined;
 
   return (
-    <ScrollView
-      ref={scrollRef}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={recovery.refreshing}
-          onRefresh={recovery.refresh}
-          tintColor={Colors.textDark}
-        />
-      }
+    <RefreshableScreen
+      header={<Header title={Labels.Categories} />}
+      refreshing={recovery.refreshing}
+      onRefresh={recovery.refresh}
+      spinnerColor={Colors.textDark}
+      failure={recovery.failed ? { onRetry: recovery.retry } : null}
     >
-      <View style={styles.header}>
-        <Header title={Labels.Categories} />
-      </View>
       <ListWrapperComponent>
         <View style={wide ? styles.grid : undefined}>
           {regions.map((region, index) => {
@@ -76,24 +57,20 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
           })}
         </View>
       </ListWrapperComponent>
-      {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
-      <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
-    </ScrollView>
+    </RefreshableScreen>
   );
 }
 
 const GRID_COLUMNS = 3;
-const GRID_GAP = 16;
+const GRID_GAP = theme.spacing.lg;
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP },
-  header: { paddingHorizontal: 16 },
 });
 
 // Laid over the card's own styles: a full-width square instead of the fixed card size.
 const cardStyles = {
-  wrapper: { width: '100%', height: undefined, aspectRatio: 1, marginBottom: 16 },
-  title: { fontSize: 20, marginBottom: 0 },
-  overlay: { padding: 16 },
+  wrapper: { width: '100%', height: undefined, aspectRatio: 1, marginBottom: theme.spacing.lg },
+  title: { fontSize: theme.textSize.title.fontSize, marginBottom: 0 },
+  overlay: { padding: theme.spacing.lg },
 } as const;

@@ -1,13 +1,4 @@
-import { useRef } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ScrollViewInstance,
-} from 'react-native';
-import { useScrollToTop } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import type { NewsItem } from '@/global/api/records';
 import BlockCard from '@/global/components/BlockCard';
@@ -15,9 +6,8 @@ import ButtonStyle from '@/global/theme/ButtonStyle';
 import Header from '@/global/components/Header';
 import HorizontalListComponent from '@/global/components/HorizontalListComponent';
 import ListWrapperComponent from '@/global/components/ListWrapperComponent';
-import LoadFailure from '@/global/components/LoadFailure';
+import RefreshableScreen from '@/global/components/RefreshableScreen';
 import UniversalButton from '@/global/components/UniversalButton';
-import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
 import type { TabScreenProps } from '@/global/navigation/types';
 import { useNewsQuery } from '@/global/queries/news';
 import { useRecovery } from '@/global/queries/useRecovery';
@@ -34,12 +24,10 @@ import {
 } from '@/global/queries/mediaParams';
 import { newsItemKey, readTimeText } from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import theme from '@/global/theme/theme';
 
 export default function MediaScreen({ navigation }: TabScreenProps<'MediaMain'>) {
   useStatusBarStyle('dark');
-  const scrollRef = useRef<ScrollViewInstance>(null);
-  useScrollToTop(scrollRef);
-  const insets = useSafeAreaInsets();
   const televisionQuery = useNewsQuery(TELEVISION_PARAMS);
   const podcastQuery = useNewsQuery(PODCAST_PARAMS);
   const recovery = useRecovery([televisionQuery, podcastQuery]);
@@ -86,20 +74,13 @@ export default function MediaScreen({ navigation }: TabScreenProps<'MediaMain'>)
     ) : null;
 
   return (
-    <ScrollView
-      ref={scrollRef}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={recovery.refreshing}
-          onRefresh={recovery.refresh}
-          tintColor={Colors.textDark}
-        />
-      }
+    <RefreshableScreen
+      header={<Header title={Labels.Media} />}
+      refreshing={recovery.refreshing}
+      onRefresh={recovery.refresh}
+      spinnerColor={Colors.textDark}
+      failure={recovery.failed ? { onRetry: recovery.retry } : null}
     >
-      <View style={styles.header}>
-        <Header title={Labels.Media} />
-      </View>
       {renderBlock(
         NewsLabels.News.Television,
         `Meer ${NewsLabels.News.Television}`,
@@ -112,15 +93,11 @@ export default function MediaScreen({ navigation }: TabScreenProps<'MediaMain'>)
         PODCAST_REGION,
         podcasts,
       )}
-      {recovery.failed ? <LoadFailure onRetry={recovery.retry} /> : null}
-      <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
-    </ScrollView>
+    </RefreshableScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-  header: { paddingHorizontal: 16 },
   // The card strip reaches past the block's inner space, to the screen edges.
-  pulledList: { marginHorizontal: -15 },
+  pulledList: { marginHorizontal: -theme.spacing.lg },
 });

@@ -12,7 +12,7 @@ import HtmlContent from '@/global/components/HtmlContent';
 import Icon from '@/global/components/Icon';
 import HeaderTitle from '@/global/components/HeaderTitle';
 import IconButton from '@/global/components/IconButton';
-import LoadFailure from '@/global/components/LoadFailure';
+import Failure from '@/global/components/Failure';
 import LoadingIndicator from '@/global/components/LoadingIndicator';
 import PostTag from '@/global/components/PostTag';
 import VideoFrame from '@/global/components/VideoFrame';
@@ -53,6 +53,7 @@ import shareArticle from './shareArticle';
 import toggleSaved from './toggleSaved';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import { useEscapeKey } from '@/global/navigation/useEscapeKey';
+import theme from '@/global/theme/theme';
 
 // The picture and the date of the article on show. They change only when an article with a
 // date arrives, so a record without one keeps what was shown before.
@@ -116,7 +117,7 @@ export default function NewsDetailScreen({
     return (
       <View style={[styles.screen, { paddingTop: buttonsTop }]}>
         <View style={styles.failedHeader}>{closeButton}</View>
-        <LoadFailure onRetry={recovery.retry} />
+        <Failure onRetry={recovery.retry} />
       </View>
     );
   }
@@ -279,7 +280,7 @@ export default function NewsDetailScreen({
           <ErrorBoundary
             resetKey={body}
             fallback={(retry) => (
-              <LoadFailure
+              <Failure
                 onRetry={() => {
                   retry();
                   detail.refetch();
@@ -302,7 +303,7 @@ export default function NewsDetailScreen({
         {goneFromServer ? (
           <Text style={styles.goneLine}>{GONE_FROM_SERVER_TEXT}</Text>
         ) : recovery.failed ? (
-          <LoadFailure onRetry={recovery.retry} />
+          <Failure onRetry={recovery.retry} />
         ) : null}
         <View style={styles.tabBarSpace} />
       </ScrollView>
@@ -314,11 +315,11 @@ export const GONE_FROM_SERVER_TEXT =
   'Dit artikel staat niet meer online; u leest de bewaarde versie.';
 
 // The video header's title and player start this far below the top of the buttons.
-const VIDEO_BELOW_BUTTONS = 25;
+const VIDEO_BELOW_BUTTONS = theme.spacing.xl;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.newsDetail.background },
-  failedHeader: { paddingHorizontal: 16, alignItems: 'flex-start' },
+  failedHeader: { paddingHorizontal: theme.spacing.lg, alignItems: 'flex-start' },
   // Full width at 8 to 9; on a wide window at most 16 to 9, or as high as the video's header
   // needs.
   header: { width: '100%', aspectRatio: 8 / 9 },
@@ -330,19 +331,23 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    paddingHorizontal: 16,
-    paddingBottom: 26,
+    paddingHorizontal: theme.spacing.lg,
+    paddingBottom: theme.spacing.xl,
     justifyContent: 'flex-end',
   },
-  videoHeader: { paddingHorizontal: 16 },
-  videoColumn: { flex: 1, paddingVertical: 16, justifyContent: 'space-evenly' },
+  videoHeader: { paddingHorizontal: theme.spacing.lg },
+  videoColumn: { flex: 1, paddingVertical: theme.spacing.lg, justifyContent: 'space-evenly' },
   video: { width: '100%', aspectRatio: 16 / 9 },
-  endButtons: { flexDirection: 'row', gap: 12 },
-  textSizeIcon: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.icon.navigationLight },
+  endButtons: { flexDirection: 'row', gap: theme.spacing.md },
+  textSizeIcon: {
+    fontSize: theme.textSize.small.fontSize,
+    fontFamily: Fonts.bold,
+    color: Colors.icon.navigationLight,
+  },
   goneLine: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    fontSize: 14,
+    marginHorizontal: theme.spacing.lg,
+    marginBottom: theme.spacing.lg,
+    fontSize: theme.textSize.small.fontSize,
     fontFamily: Fonts.normal,
     color: Colors.textGray,
   },
@@ -359,18 +364,27 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    marginBottom: 10,
+    marginBottom: theme.spacing.md,
   },
-  title: { marginBottom: 4 },
+  title: { marginBottom: theme.spacing.xs },
   byLineRow: { flexDirection: 'row', alignItems: 'center' },
-  byLine: { fontSize: 14, color: Colors.newsDetail.date, fontFamily: Fonts.normal },
-  readTime: { flexDirection: 'row', alignItems: 'center', marginLeft: 25, opacity: 0.75 },
+  byLine: {
+    fontSize: theme.textSize.small.fontSize,
+    color: Colors.newsDetail.date,
+    fontFamily: Fonts.normal,
+  },
+  readTime: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: theme.spacing.xl,
+    opacity: 0.75,
+  },
   clock: { width: 22, height: 22 },
   readTimeText: {
     color: Colors.textLight,
-    fontSize: 14,
+    fontSize: theme.textSize.small.fontSize,
     fontFamily: Fonts.normal,
-    marginLeft: 5,
+    marginLeft: theme.spacing.xs,
   },
   tabBarSpace: { height: TABBAR_HEIGHT },
 });

@@ -3,8 +3,10 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { NewsItem } from '@/global/api/records';
 import BlockCard from '@/global/components/BlockCard';
 import HorizontalListComponent from '@/global/components/HorizontalListComponent';
-import LoadFailure from '@/global/components/LoadFailure';
-import NewsHeader from '@/global/components/NewsHeader';
+import Failure from '@/global/components/Failure';
+import BackButton from '@/global/components/BackButton';
+import Header from '@/global/components/Header';
+import HeaderButtons from '@/global/components/HeaderButtons';
 import VerticalListItem from '@/global/components/VerticalListItem';
 import type { RootStackScreenProps } from '@/global/navigation/types';
 import { useInfiniteNewsQuery } from '@/global/queries/news';
@@ -21,6 +23,8 @@ import {
   newsRowItem,
 } from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import theme from '@/global/theme/theme';
+import Colors from '@/global/theme/Colors';
 
 const PAGE_SIZE = 10;
 const STRIP_SIZE = 4;
@@ -42,7 +46,13 @@ export default function NewsOverviewScreen({
 
   const header = (
     <View style={styles.header}>
-      <NewsHeader navigation={navigation} title={title ?? NewsLabels.News.Title} />
+      <Header
+        left={
+          <BackButton onPress={() => navigation.goBack()} fill={Colors.icon.navigationBottom} />
+        }
+        title={title ?? NewsLabels.News.Title}
+        right={<HeaderButtons profile={false} />}
+      />
     </View>
   );
 
@@ -51,7 +61,7 @@ export default function NewsOverviewScreen({
     return (
       <View>
         {header}
-        <LoadFailure onRetry={recovery.retry} />
+        <Failure onRetry={recovery.retry} />
       </View>
     );
   }
@@ -115,7 +125,7 @@ export default function NewsOverviewScreen({
       onEndReachedThreshold={Layout.window.height}
       onEndReached={onEndReached}
       ListFooterComponent={
-        news.isError && !isFetchingNextPage ? <LoadFailure onRetry={retryEnd} /> : undefined
+        news.isError && !isFetchingNextPage ? <Failure onRetry={retryEnd} /> : undefined
       }
       refreshControl={
         <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />
@@ -125,7 +135,7 @@ export default function NewsOverviewScreen({
 }
 
 const styles = StyleSheet.create({
-  listHeader: { marginBottom: 24 },
-  header: { paddingHorizontal: 16 },
-  row: { marginHorizontal: 16 },
+  listHeader: { marginBottom: theme.spacing.xl },
+  header: { paddingHorizontal: theme.spacing.lg },
+  row: { marginHorizontal: theme.spacing.lg },
 });

@@ -1,24 +1,15 @@
-import { useDeferredValue, useRef } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ScrollViewInstance,
-} from 'react-native';
-import { useScrollToTop } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDeferredValue } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { HighlightedAndPopular, NewsItem } from '@/global/api/records';
 import BlockCard from '@/global/components/BlockCard';
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import HorizontalListComponent from '@/global/components/HorizontalListComponent';
 import ListWrapperComponent from '@/global/components/ListWrapperComponent';
-import LoadFailure from '@/global/components/LoadFailure';
+import Failure from '@/global/components/Failure';
+import RefreshableScreen from '@/global/components/RefreshableScreen';
 import UniversalButton from '@/global/components/UniversalButton';
 import VerticalListItem from '@/global/components/VerticalListItem';
-import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeight';
 import type { TabScreenProps } from '@/global/navigation/types';
 import {
   JOIN_START_UP,
@@ -53,6 +44,7 @@ import {
 } from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import NewsTodayHeader from './NewsTodayHeader';
+import theme from '@/global/theme/theme';
 
 // The popular rows of a section are drawn in the scroll view, not in a list that draws only
 // what shows: a server that sends thousands must not freeze the home.
@@ -67,9 +59,6 @@ const present = <T,>(value: T | undefined): value is T => value !== undefined;
 
 export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
   useStatusBarStyle('dark');
-  const scrollRef = useRef<ScrollViewInstance>(null);
-  useScrollToTop(scrollRef);
-  const insets = useSafeAreaInsets();
 
   // Start-up has sent these four already (prefetchNewsHome).
   const homeQuery = useHomeNewsQuery(JOIN_START_UP);
@@ -167,12 +156,11 @@ export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
   const today = capitalizeFirstLetter(formatDateInLocale(new Date(), WEEKDAY_FORMAT));
 
   return (
-    <ScrollView
-      ref={scrollRef}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl refreshing={recovery.refreshing} onRefresh={recovery.refresh} />
-      }
+    // The header stands in the grey top block, and a failure with nothing loaded shows there.
+    <RefreshableScreen
+      refreshing={recovery.refreshing}
+      onRefresh={recovery.refresh}
+      failure={recovery.failed && !nothingLoaded ? { onRetry: recovery.retry } : null}
     >
       <View style={styles.topBlock}>
         <NewsTodayHeader date={today} />
@@ -199,28 +187,25 @@ export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
             />
           </ListWrapperComponent>
         ) : null}
-        {recovery.failed && nothingLoaded ? <LoadFailure onRetry={recovery.retry} /> : null}
+        {recovery.failed && nothingLoaded ? <Failure onRetry={recovery.retry} /> : null}
       </View>
       {drawSections && home ? NewsCategories.map(renderCategorySection) : null}
       {drawSections ? renderMediaSection(NewsLabels.News.Television, television) : null}
       {drawSections ? renderMediaSection(NewsLabels.News.Podcasts, podcasts) : null}
-      {recovery.failed && !nothingLoaded ? <LoadFailure onRetry={recovery.retry} /> : null}
-      <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
-    </ScrollView>
+    </RefreshableScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-  topBlock: { backgroundColor: '#F3F6FA', paddingBottom: 20 },
+  topBlock: { backgroundColor: theme.colors.surfaceMuted, paddingBottom: theme.spacing.xl },
   // The card strips of a section reach past its inner space, to the screen edges.
-  pulledList: { marginHorizontal: -15 },
+  pulledList: { marginHorizontal: -theme.spacing.lg },
   popularTitle: {
     opacity: 0.6,
-    fontSize: 16,
+    fontSize: theme.textSize.body.fontSize,
     textTransform: 'uppercase',
     color: Colors.textDark,
     fontFamily: Fonts.bold,
-    marginBottom: 16,
+    marginBottom: theme.spacing.lg,
   },
 });

@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import Header from '@/global/components/Header';
+import HeaderButtons from '@/global/components/HeaderButtons';
 import Heading from '@/global/components/Heading';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import { NewsLabels } from '@/global/utils/Labels';
+import theme from '@/global/theme/theme';
 
 export type NewsTodayHeaderProps = {
   /** The date line above the title: "Vrijdag 26 december". */
@@ -18,8 +20,8 @@ export default function NewsTodayHeader({ date, dateID }: NewsTodayHeaderProps) 
   return (
     <View style={styles.header}>
       <Header
-        savedButton
-        leftHeaderComponent={
+        right={<HeaderButtons saved />}
+        left={
           <View>
             <Text style={styles.date} nativeID={dateID}>
               {date}
@@ -35,10 +37,14 @@ export default function NewsTodayHeader({ date, dateID }: NewsTodayHeaderProps) 
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16 },
-  date: { fontSize: 14, color: Colors.textGray, fontFamily: Fonts.normal },
+  header: { paddingHorizontal: theme.spacing.lg },
+  date: {
+    fontSize: theme.textSize.small.fontSize,
+    color: Colors.textGray,
+    fontFamily: Fonts.normal,
+  },
   today: {
-    fontSize: 28,
+    fontSize: theme.textSize.display.fontSize,
     textTransform: 'uppercase',
     color: Colors.textDark,
     fontFamily: Fonts.bold,

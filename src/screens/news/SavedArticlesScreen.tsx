@@ -1,6 +1,8 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import NewsHeader from '@/global/components/NewsHeader';
+import BackButton from '@/global/components/BackButton';
+import Header from '@/global/components/Header';
+import HeaderButtons from '@/global/components/HeaderButtons';
 import VerticalListItem from '@/global/components/VerticalListItem';
 import { categorySlugOf, categoryTagOf, newsRowItem } from '@/global/display/newsDisplay';
 import type { RootStackScreenProps } from '@/global/navigation/types';
@@ -8,8 +10,8 @@ import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import { useSavedArticles, type SavedArticle } from '@/global/queries/savedArticles';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
-import Spacing from '@/global/theme/Spacing';
 import { categoryTriangle } from '@/global/utils/NewsCategories';
+import theme from '@/global/theme/theme';
 
 export const SAVED_TITLE = 'Bewaard';
 export const SAVED_EMPTY_TEXT =
@@ -44,7 +46,13 @@ export default function SavedArticlesScreen({ navigation }: RootStackScreenProps
       renderItem={renderRow}
       ListHeaderComponent={
         <View style={styles.header}>
-          <NewsHeader navigation={navigation} title={SAVED_TITLE} />
+          <Header
+            left={
+              <BackButton onPress={() => navigation.goBack()} fill={Colors.icon.navigationBottom} />
+            }
+            title={SAVED_TITLE}
+            right={<HeaderButtons profile={false} />}
+          />
         </View>
       }
       ListEmptyComponent={<Text style={styles.empty}>{SAVED_EMPTY_TEXT}</Text>}
@@ -53,12 +61,12 @@ export default function SavedArticlesScreen({ navigation }: RootStackScreenProps
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: Spacing.lg, marginBottom: Spacing.lg },
-  row: { marginHorizontal: Spacing.lg },
+  header: { paddingHorizontal: theme.spacing.lg, marginBottom: theme.spacing.lg },
+  row: { marginHorizontal: theme.spacing.lg },
   empty: {
-    marginHorizontal: Spacing.lg,
-    fontSize: 16,
-    lineHeight: 22,
+    marginHorizontal: theme.spacing.lg,
+    fontSize: theme.textSize.body.fontSize,
+    lineHeight: theme.textSize.body.lineHeight,
     fontFamily: Fonts.normal,
     color: Colors.textDark,
   },

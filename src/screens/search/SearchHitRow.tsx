@@ -8,6 +8,7 @@ import VerticalListItem from '@/global/components/VerticalListItem';
 import Colors from '@/global/theme/Colors';
 import { categoryTriangle } from '@/global/utils/NewsCategories';
 import { categorySlugOf, newsRowItem } from '@/global/display/newsDisplay';
+import theme from '@/global/theme/theme';
 
 export type SearchHitRowProps = { item: SearchItem };
 
@@ -58,7 +59,7 @@ export function listItem({ item }: ListRenderItemInfo<SearchItem>) {
 }
 
 const styles = StyleSheet.create({
-  friend: { marginBottom: 16 },
+  friend: { marginBottom: theme.spacing.lg },
   lightText: { color: Colors.textLight },
   lightDate: { color: Colors.textLightSub },
 });

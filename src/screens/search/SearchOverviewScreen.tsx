@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SearchItem } from '@/global/api/records';
+import IconButton from '@/global/components/IconButton';
 import Header from '@/global/components/Header';
 import Icon from '@/global/components/Icon';
-import LoadFailure from '@/global/components/LoadFailure';
+import Failure from '@/global/components/Failure';
 import SearchBar from '@/global/components/SearchBar';
 import type { SearchStackScreenProps } from '@/global/navigation/types';
 import { useSearchQuery } from '@/global/queries/search';
@@ -17,9 +18,11 @@ import { listItem } from './SearchHitRow';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import Heading from '@/global/components/Heading';
 import { useEscapeKey } from '@/global/navigation/useEscapeKey';
+import theme from '@/global/theme/theme';
 
 const PAGE_SIZE = 15;
-const CONTENT_INSET = 16;
+const CONTENT_INSET = theme.spacing.lg;
+const BACK_SIZE = 20;
 
 const keyExtractor = (item: SearchItem) => `${item.id}_overview`;
 
@@ -61,29 +64,32 @@ export default function SearchOverviewScreen({
   // An element, not a component: the search bar must keep its text across redraws.
   const listHeader = (
     <Header
-      leftHeaderComponent={
+      left={
         <View style={styles.left}>
           <Heading level={1} offscreen>
             Zoekresultaten
           </Heading>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Terug"
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-          >
-            <Icon
-              icon={Icons.arrow_left}
-              width={20}
-              height={20}
-              fill={Colors.icon.navigationLight}
+          <View style={styles.back}>
+            <IconButton
+              variant="plain"
+              size={BACK_SIZE}
+              accessibilityLabel="Terug"
+              onPress={() => navigation.goBack()}
+              icon={
+                <Icon
+                  icon={Icons.arrow_left}
+                  width={BACK_SIZE}
+                  height={BACK_SIZE}
+                  fill={Colors.icon.navigationLight}
+                />
+              }
             />
-          </Pressable>
+          </View>
           <SearchBar onChangeText={onChangeText} />
         </View>
       }
       // Back to the tabs in one step, closing whatever lay between them and search.
-      rightHeaderComponent={<SearchCloseButton onPress={() => navigation.popTo('Root')} />}
+      right={<SearchCloseButton onPress={() => navigation.popTo('Root')} />}
     />
   );
 
@@ -99,9 +105,7 @@ export default function SearchOverviewScreen({
       ListHeaderComponentStyle={styles.listHeader}
       onEndReached={onEndReached}
       ListFooterComponent={
-        search.isError && !isFetchingNextPage ? (
-          <LoadFailure onDark onRetry={retryEnd} />
-        ) : undefined
+        search.isError && !isFetchingNextPage ? <Failure onDark onRetry={retryEnd} /> : undefined
       }
       refreshControl={
         <RefreshControl
@@ -120,5 +124,5 @@ const styles = StyleSheet.create({
   // The header spans the full width, out of the rows' inset.
   listHeader: { marginHorizontal: -CONTENT_INSET },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 20, height: 20, marginRight: 25 },
+  back: { width: BACK_SIZE, height: BACK_SIZE, marginRight: theme.spacing.xl },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
+import { SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SearchItem } from '@/global/api/records';
+import LabelledPressable from '@/global/components/LabelledPressable';
 import Header from '@/global/components/Header';
 import Icon from '@/global/components/Icon';
-import LoadFailure from '@/global/components/LoadFailure';
+import Failure from '@/global/components/Failure';
 import SearchBar from '@/global/components/SearchBar';
 import type { SearchStackScreenProps } from '@/global/navigation/types';
 import { useSearchPartnersQuery, useSearchNewsQuery } from '@/global/queries/search';
@@ -20,6 +21,7 @@ import { listItem } from './SearchHitRow';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import Heading from '@/global/components/Heading';
 import { useEscapeKey } from '@/global/navigation/useEscapeKey';
+import theme from '@/global/theme/theme';
 
 // Every section carries its hits, so each kind of section the list hands back has them.
 type SearchSection = {
@@ -30,7 +32,7 @@ type SearchSection = {
 };
 
 const SECTION_LIMIT = 3;
-const CONTENT_INSET = 16;
+const CONTENT_INSET = theme.spacing.lg;
 
 export default function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
   useStatusBarStyle('light');
@@ -74,7 +76,7 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
   }: {
     section: SectionListData<SearchItem, SearchSection>;
   }) => (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={section.title}
       onPress={() => navigation.navigate('SearchOverview', { origin: section.type })}
@@ -84,13 +86,13 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
       <View style={styles.arrow}>
         <Icon icon={Icons.arrow_left} width={15} height={15} fill={Colors.icon.navigationLight} />
       </View>
-    </Pressable>
+    </LabelledPressable>
   );
 
   // An element, not a component: the search bar must keep its text across redraws.
   const listHeader = (
     <Header
-      leftHeaderComponent={
+      left={
         <>
           <Heading level={1} offscreen>
             Zoeken
@@ -98,7 +100,7 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
           <SearchBar onChangeText={onChangeText} />
         </>
       }
-      rightHeaderComponent={<SearchCloseButton onPress={() => navigation.pop()} />}
+      right={<SearchCloseButton onPress={() => navigation.pop()} />}
     />
   );
 
@@ -115,7 +117,7 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
       ListHeaderComponent={listHeader}
       ListHeaderComponentStyle={styles.listHeader}
       ListFooterComponent={
-        recovery.failed ? <LoadFailure onDark onRetry={recovery.retry} /> : undefined
+        recovery.failed ? <Failure onDark onRetry={recovery.retry} /> : undefined
       }
     />
   );
@@ -130,9 +132,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 20,
+    paddingVertical: theme.spacing.xl,
   },
-  sectionTitle: { fontFamily: Fonts.bold, fontSize: 24, color: Colors.textLight },
-  noResults: { fontFamily: Fonts.normal, fontSize: 14, color: Colors.textLightSub },
-  arrow: { width: 15, height: 15, marginRight: 5, transform: [{ rotate: '180deg' }] },
+  sectionTitle: {
+    fontFamily: Fonts.bold,
+    fontSize: theme.textSize.section.fontSize,
+    color: Colors.textLight,
+  },
+  noResults: {
+    fontFamily: Fonts.normal,
+    fontSize: theme.textSize.small.fontSize,
+    color: Colors.textLightSub,
+  },
+  arrow: {
+    width: 15,
+    height: 15,
+    marginRight: theme.spacing.xs,
+    transform: [{ rotate: '180deg' }],
+  },
 });

@@ -20,10 +20,10 @@ import {
   useNewsQuery,
   useRelatedNewsQuery,
   newsKeys,
+  newsKeyRoots,
 } from './news';
 import { isPersisted } from './persisted';
 import { useUserProfile } from './profile';
-import { QueryKeys } from './QueryKeys';
 import { searchKeys, useSearchPartnersQuery, useSearchNewsQuery, useSearchQuery } from './search';
 
 // The HTTP path is covered by the API module's own tests; here every operation answers at once.
@@ -154,7 +154,7 @@ describe('the key of every query', () => {
       { wrapper },
     );
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    const lists = queryClient.getQueryCache().findAll({ queryKey: [QueryKeys.QUERYKEY_NEWS] });
+    const lists = queryClient.getQueryCache().findAll({ queryKey: [newsKeyRoots.list] });
     expect(lists.map((query) => query.queryKey)).toEqual([
       newsKeys.list({ region: 'podcasts' }),
       newsKeys.list({ region: 'zelvar-tv' }),
