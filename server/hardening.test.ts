@@ -143,11 +143,19 @@ function slowClient(port: number, from: string): Slow {
   return { socket, received: () => received, ended };
 }
 
-const within = <T>(promise: Promise<T>, ms: number) =>
-  Promise.race([
-    promise,
-    new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`not in ${ms} ms`)), ms)),
-  ]);
+async function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    return await Promise.race([
+      promise,
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`not in ${ms} ms`)), ms);
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 describe('clients that never finish their request', () => {
   it('get 408 in JSON after the header time-out, and their connections are freed', async () => {
@@ -227,7 +235,11 @@ describe('clients that never finish their request', () => {
         expect(statuses).toEqual(Array(20).fill(200));
       } finally {
         for (const c of clients) c.socket.destroy();
-        child.kill('SIGTERM');
+        if (child.exitCode === null && child.signalCode === null) {
+          const exited = new Promise((resolve) => child.once('exit', resolve));
+          child.kill('SIGTERM');
+          await exited;
+        }
       }
     },
     30000,
