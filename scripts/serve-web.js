@@ -22,22 +22,53 @@ const types = {
   '.svg': 'image/svg+xml',
 };
 
+// Headers of every answer: the page may not be framed by another site (`frame-ancestors` is
+// only obeyed from a header, never from the page's own policy), no type is guessed, and other
+// sites learn at most the origin the app was opened from.
+const securityHeaders = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+};
+
+/** The file under `root` that a request path names, or undefined when it names none. */
+async function fileFor(root, url) {
+  let pathname;
+  try {
+    // The path as sent, without its query: a URL parser would read `//name/x` as a host.
+    pathname = decodeURIComponent((url ?? '/').split(/[?#]/)[0]);
+  } catch {
+    // Not a path at all (a bad percent-encoding, `100%`): no file, the app shows what it is.
+    return undefined;
+  }
+  const file = path.join(root, path.normalize(pathname));
+  if (file !== root && !file.startsWith(root + path.sep)) return undefined;
+  const info = await stat(file).catch(() => null);
+  return info?.isFile() ? file : undefined;
+}
+
 /** Serves `dir` on `host:port` (0 takes a free port); resolves to its address and a close. */
 async function serveWeb(dir, port = 0, host = '127.0.0.1') {
   const root = path.resolve(dir);
   const server = createServer(async (req, res) => {
     try {
-      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-      let file = path.join(root, path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''));
-      if (!file.startsWith(root)) file = path.join(root, 'index.html');
-      const info = await stat(file).catch(() => null);
-      if (!info || info.isDirectory()) file = path.join(root, 'index.html');
-      res.writeHead(200, {
-        'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+      const file = (await fileFor(root, req.url)) ?? path.join(root, 'index.html');
+      const { size } = await stat(file);
+      const stream = createReadStream(file);
+      stream.on('open', () => {
+        res.writeHead(200, {
+          ...securityHeaders,
+          'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+          'content-length': size,
+        });
+        stream.pipe(res);
       });
-      createReadStream(file).pipe(res);
+      stream.on('error', () => {
+        if (!res.headersSent) res.writeHead(500, securityHeaders).end();
+        else res.destroy();
+      });
     } catch {
-      res.writeHead(500).end();
+      if (!res.headersSent) res.writeHead(500, securityHeaders).end();
     }
   });
   await new Promise((resolve, reject) => {

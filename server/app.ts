@@ -46,6 +46,13 @@ export type DemoServerOptions = {
    * the `X-Demo-Control-Token` header. Without it the route answers loopback requests only.
    */
   controlToken?: string;
+  /**
+   * Milliseconds a client has to send its request line and headers; past it the request is
+   * answered with 408 and its connection closed. Default 10 s.
+   */
+  headersTimeoutMs?: number;
+  /** Open connections one client address may hold at once; more are closed at once. Default 256. */
+  maxConnectionsPerAddress?: number;
 } & ContentExtras;
 
 /** What can be switched while the server runs (also over `POST /demo/control`). */
@@ -79,6 +86,12 @@ const PHOTO_BODY_LIMIT = 8 * 1024 * 1024;
 const MAX_URL_LENGTH = 8 * 1024;
 /** Request line and headers together; beyond this Node refuses the request (431 or 414). */
 const MAX_HEADER_BYTES = 16 * 1024;
+// A browser sends its headers at once; a client that trickles them only holds a socket.
+const HEADERS_TIMEOUT_MS = 10_000;
+// Enough for a test that fires a few hundred requests at once, and far below the 1,024 open
+// files a process gets by default, so one client that never finishes its requests cannot take
+// every socket.
+const MAX_CONNECTIONS_PER_ADDRESS = 256;
 
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
@@ -99,6 +112,18 @@ export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   const v4 = address.replace(/^::ffff:/i, '');
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
+}
+
+/**
+ * Whether a request's Host names this machine's loopback at the server's port. A page on another
+ * name that resolves to 127.0.0.1 (DNS rebinding) reaches the server from loopback, but its
+ * requests carry its own name.
+ */
+export function isLoopbackHost(host: string | undefined, port: number): boolean {
+  if (!host) return false;
+  const m = /^(localhost|127\.0\.0\.1|\[::1\])(?::(\d{1,5}))?$/i.exec(host);
+  if (!m) return false;
+  return m[2] === undefined ? port === 80 : Number(m[2]) === port;
 }
 
 function sameToken(given: string | string[] | undefined, expected: string): boolean {
@@ -271,9 +296,11 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   // one who started the server handed out a token. They take JSON only: a web page in the
   // developer's browser can send a form or plain text anywhere without asking, but JSON to
   // another origin needs a preflight, which this route does not grant.
+  // A page elsewhere whose name is made to resolve to this machine (DNS rebinding) sends from
+  // loopback too, so a loopback request must also be addressed to this machine by name.
   const refuseForeignControl = (req: IncomingMessage) => {
     const trusted =
-      isLoopback(req.socket.remoteAddress) ||
+      (isLoopback(req.socket.remoteAddress) && isLoopbackHost(req.headers.host, port)) ||
       (!!options.controlToken &&
         sameToken(req.headers[CONTROL_TOKEN_HEADER], options.controlToken));
     if (!trusted) {
@@ -521,7 +548,14 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     throw notFound();
   }
 
-  const server = createServer({ maxHeaderSize: MAX_HEADER_BYTES }, (req, res) => {
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const serverOptions = {
+    maxHeaderSize: MAX_HEADER_BYTES,
+    headersTimeout,
+    // How often Node looks for requests past their time-out (30 s by default).
+    connectionsCheckingInterval: Math.min(1000, headersTimeout),
+  };
+  const server = createServer(serverOptions, (req, res) => {
     if ((req.url ?? '').length > MAX_URL_LENGTH) {
       send(res, {
         status: 414,
@@ -562,20 +596,41 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       });
   });
   // Requests Node refuses before they reach the routes, answered in the same JSON error form.
+  // The socket is destroyed right after the answer, as Node's own handler does: ending it would
+  // wait for the client to close its side, and a client that never reads never does.
   server.on('clientError', (error: NodeJS.ErrnoException & { rawPacket?: Buffer }, socket) => {
-    if (!socket.writable || error.code === 'ECONNRESET') {
+    // An answer already under way on this connection must not be cut into.
+    const inFlight = (socket as { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+    if (socket.writable && error.code !== 'ECONNRESET' && !inFlight?.headersSent) {
+      socket.write(
+        error.code === 'HPE_HEADER_OVERFLOW'
+          ? addressTooLong(error.rawPacket)
+            ? rawError(414, 'rest_uri_too_long', 'Het adres is te lang.')
+            : rawError(431, 'rest_headers_too_large', 'De headers van de aanvraag zijn te groot.')
+          : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+            ? rawError(408, 'rest_request_timeout', 'De aanvraag kwam niet op tijd binnen.')
+            : rawError(400, 'rest_bad_request', 'De aanvraag is ongeldig.'),
+      );
+    }
+    socket.destroy();
+  });
+
+  // Open connections per client address: past the cap a new one is closed before it is read.
+  const perAddress = new Map<string, number>();
+  const maxPerAddress = options.maxConnectionsPerAddress ?? MAX_CONNECTIONS_PER_ADDRESS;
+  server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const open = perAddress.get(address) ?? 0;
+    if (open >= maxPerAddress) {
       socket.destroy();
       return;
     }
-    if (error.code === 'HPE_HEADER_OVERFLOW') {
-      socket.end(
-        addressTooLong(error.rawPacket)
-          ? rawError(414, 'rest_uri_too_long', 'Het adres is te lang.')
-          : rawError(431, 'rest_headers_too_large', 'De headers van de aanvraag zijn te groot.'),
-      );
-      return;
-    }
-    socket.end(rawError(400, 'rest_bad_request', 'De aanvraag is ongeldig.'));
+    perAddress.set(address, open + 1);
+    socket.once('close', () => {
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left > 0) perAddress.set(address, left);
+      else perAddress.delete(address);
+    });
   });
 
   await new Promise<void>((resolve, reject) => {

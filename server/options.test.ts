@@ -231,7 +231,8 @@ describe('the control route', () => {
       );
       // The content itself is open to the network, as the phone recipe means it to be.
       expect((await fetch(`http://${outside}:${s.port}/trovik/v1/regions`)).status).toBe(200);
-      expect((await control(s.url, { 'Content-Type': 'application/json' }, '{}')).status).toBe(200);
+      const here = `http://127.0.0.1:${s.port}`;
+      expect((await control(here, { 'Content-Type': 'application/json' }, '{}')).status).toBe(200);
       expect((await fetch(`${s.url}/trovik/v1/regions`)).status).toBe(200);
     }),
   );
@@ -249,6 +250,53 @@ describe('the control route', () => {
       expect((await fetch(`${s.url}/trovik/v1/regions`)).status).toBe(500);
     }),
   );
+
+  // As a page on a name that resolves to 127.0.0.1 sends it: from loopback, under its own name.
+  const controlWithHost = (s: DemoServer, host: string, headers: Record<string, string> = {}) =>
+    new Promise<number>((resolve, reject) => {
+      const body = '{"fail":["*"],"revokeTokens":true}';
+      const req = request(
+        `${s.url}/demo/control`,
+        {
+          method: 'POST',
+          headers: { Host: host, 'Content-Type': 'application/json', ...headers },
+        },
+        (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+
+  it.each([
+    ['another name', (port: number) => `rebind.test:${port}`],
+    ['a name that starts like this machine', (port: number) => `localhost.evil.example:${port}`],
+    ['another port', (port: number) => `127.0.0.1:${port + 1}`],
+    ['no port', () => 'localhost'],
+  ])('refuses a loopback request addressed to %s, and changes nothing', (_name, host) =>
+    withServer({}, async (s) => {
+      expect(await controlWithHost(s, host(s.port))).toBe(403);
+      expect((await fetch(`${s.url}/trovik/v1/regions`)).status).toBe(200);
+    }),
+  );
+
+  it.each(['localhost', 'LocalHost', '127.0.0.1', '[::1]'])(
+    'takes a loopback request addressed to %s with the port',
+    (name) =>
+      withServer({}, async (s) => {
+        expect(await controlWithHost(s, `${name}:${s.port}`)).toBe(200);
+        expect((await fetch(`${s.url}/trovik/v1/regions`)).status).toBe(500);
+      }),
+  );
+
+  it('takes a request under another name when it carries the control token', () =>
+    withServer({ controlToken: 'geheim-token' }, async (s) => {
+      const host = `rebind.test:${s.port}`;
+      expect(await controlWithHost(s, host)).toBe(403);
+      expect(await controlWithHost(s, host, { 'X-Demo-Control-Token': 'geheim-token' })).toBe(200);
+    }));
 
   it.each([
     ['plain text', { 'Content-Type': 'text/plain' }],

@@ -18,6 +18,7 @@ const LOGGED_IN = 'U bent succesvol ingelogd';
 const SAVED = 'Profiel succesvol bijgewerkt';
 const LOGGED_OUT = 'U bent succesvol uitgelogd';
 const PHOTO_SAVED = 'Profielfoto succesvol bijgewerkt';
+const NOT_A_PHOTO = 'Dit bestand is geen foto die de app kan lezen.';
 
 // A camera-sized picture, larger than the app sends: 2400 by 1800, a gradient so it is not flat.
 function cameraPicture(): string {
@@ -150,6 +151,32 @@ describe('login, profile and logout', () => {
     const picture = await loadImage(Buffer.from(await stored.arrayBuffer()));
     assert.deepEqual([picture.width, picture.height], [1600, 1200]);
     await j.shot('profile-photo');
+  });
+
+  // Only a picture the browser decoded is sent, as the JPEG the app drew of it; what only
+  // claims to be one by its name, and a text file, send nothing and say so.
+  j.step('a file that is no photo is refused with a message, and nothing is sent', async () => {
+    const files = [
+      { name: 'pagina.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('<html><p>x</p></html>') },
+      {
+        name: 'tekening.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"/>'),
+      },
+      { name: 'notities.txt', mimeType: 'text/plain', buffer: Buffer.from('geen foto') },
+    ];
+    const uploads = () => j.requestsTo('/trovik/v1/user-photo', 'PUT').length;
+    const before = uploads();
+    for (const file of files) {
+      const chooser = j.page.waitForEvent('filechooser');
+      await j.page.getByRole('button', { name: 'Foto wijzigen', exact: true }).click();
+      await (await chooser).setFiles(file);
+      const refused = j.page.getByText(NOT_A_PHOTO, { exact: true });
+      await seen(refused);
+      if (file === files[0]) await j.shot('profile-not-a-photo');
+      await gone(refused);
+    }
+    assert.equal(uploads(), before, 'no upload was sent');
   });
 
   j.step('saving sends the four fields and shows the success banner', async () => {

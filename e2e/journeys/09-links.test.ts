@@ -167,6 +167,35 @@ describe('addresses', () => {
     await j.shot('not-found-for-unsafe-slug');
   });
 
+  // A doubled slash in a shared link; "/\" the browser reads as "//". Handed to the page's
+  // history as they are, such paths name another origin, which the browser refuses.
+  j.step('a path with a doubled slash or a backslash shows the app, never a failure', async () => {
+    const [first] = await api<NewsItem[]>('/news?page=1&limit=10');
+    const article = heading(decoded(first.title));
+    const notFoundText = j.page.getByText('Deze pagina bestaat niet.', { exact: true });
+    const cases: [string, typeof article, string][] = [
+      [`//zelvar-nieuws/${first.slug}`, article, `/zelvar-nieuws/${first.slug}`],
+      [`/zelvar-nieuws//${first.slug}`, article, `/zelvar-nieuws/${first.slug}`],
+      ['///x', notFoundText, '/x'],
+      ['/\\evil.example/x', notFoundText, '/evil.example/x'],
+      ['//evil.example/x', notFoundText, '/evil.example/x'],
+    ];
+    for (const [path, shows, own] of cases) {
+      await j.page.goto(`${webUrl}${path}`);
+      await seen(shows);
+      await atPath(own);
+      assert.equal(new URL(j.page.url()).origin, new URL(webUrl).origin, path);
+      assert.equal(await j.page.getByText('Er ging iets mis', { exact: true }).count(), 0, path);
+    }
+    await quiet(j.page);
+    await j.shot('not-found-for-doubled-slash');
+    // The not-found screen leads on into the app as ever.
+    await j.page.getByRole('link', { name: 'Naar de startpagina', exact: true }).click();
+    await welcome().click();
+    await seen(home());
+    await atPath('/');
+  });
+
   j.step('an article the server does not know shows the failure; close works', async () => {
     await j.page.goto(`${webUrl}/zelvar-nieuws/${UNKNOWN}`);
     await j.waitForRequests(`/trovik/v1/news/${UNKNOWN}`, 1);

@@ -2,7 +2,7 @@
 // videos), whose first lines carry links blown up over the whole screen by inline styles. The
 // article opens without freezing the page, shows a bounded part of itself and says it was
 // cut, its covering links stay in their lines, the close button closes, and its links to
-// another article open that article in the app.
+// another article open that article in the app, over it: Back and close lead to it again.
 import assert from 'node:assert/strict';
 
 import {
@@ -147,7 +147,7 @@ describe('a very wide article', () => {
     await j.shot('home-after-close');
   });
 
-  j.step('a link to a website article opens that article in the app', async () => {
+  j.step('a link to a website article opens that article in the app; back returns', async () => {
     await openWide();
     const link = j.page.getByText(wideTexts.websiteLink, { exact: true });
     await reveal(link);
@@ -158,12 +158,15 @@ describe('a very wide article', () => {
     assert.deepEqual(await j.opened(), []);
     assert.deepEqual(dialogs, []);
     await j.shot('linked-from-website-link');
+    // The link opened the article over the one that held it, so Back leads to that one.
+    await j.page.goBack();
+    await seen(heading(wide));
+    await gone(heading(linked));
+    await atPath(`/zelvar-nieuws/${WIDE_SLUG}`);
+    await j.shot('wide-after-back');
   });
 
-  j.step("a link in the app's own scheme opens it too", async () => {
-    await close().click();
-    await gone(close());
-    await openWide();
+  j.step("a link in the app's own scheme opens it too; close returns", async () => {
     const link = j.page.getByText(wideTexts.appLink, { exact: true });
     await reveal(link);
     await link.click();
@@ -171,6 +174,10 @@ describe('a very wide article', () => {
     await atPath(`/zelvar-nieuws/${LINKED_SLUG}`);
     assert.deepEqual(await j.opened(), []);
     assert.deepEqual(dialogs, []);
+    await close().click();
+    await seen(heading(wide));
+    await gone(heading(linked));
+    await atPath(`/zelvar-nieuws/${WIDE_SLUG}`);
     await close().click();
     await gone(close());
     await atPath('/');

@@ -174,9 +174,11 @@ describe('tapping a notification', () => {
     expect(await screen.findByText('screen NewsMain')).toBeTruthy();
     await act(async () => tap(tapped({ launchURL: 'https://www.zelvar.nl/zelvar-nieuws/abc' })));
     expect(await screen.findByText('screen NewsDetail abc')).toBeTruthy();
-    // A second tap shows its own article in the open article screen.
+    // A second tap opens its own article over the open one, as every opening does.
     await act(async () => tap(tapped({ additionalData: { slug: 'xyz' } })));
     expect(await screen.findByText('screen NewsDetail xyz')).toBeTruthy();
+    await fireEvent.press(screen.getByText('close NewsDetail'));
+    expect(await screen.findByText('screen NewsDetail abc')).toBeTruthy();
     await fireEvent.press(screen.getByText('close NewsDetail'));
     expect(await screen.findByText('screen NewsMain')).toBeTruthy();
   });

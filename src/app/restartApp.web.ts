@@ -1,4 +1,6 @@
-// In the browser a restart is a reload of the page, which starts at the app's root address.
+// In the browser a restart loads the app's start page afresh, in place of the page that failed:
+// a reload of the same address could fail the same way again (an address the app cannot
+// show), and Back does not lead into it again.
 export default async function restartApp(): Promise<void> {
-  window.location.reload();
+  window.location.replace(`${window.location.origin}/`);
 }

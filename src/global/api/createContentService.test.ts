@@ -716,3 +716,49 @@ describe('what is missing sends nothing', () => {
     expect(server.requests.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
   });
 });
+
+// The token goes into a header of every user request, the user id into the profile's path:
+// a login whose token or id cannot be sent there is no login, and a stored one is no session.
+describe('credentials that cannot be sent', () => {
+  const headerBreaking = 'abc\r\nX-Injected: 1';
+  it.each<[string, unknown]>([
+    ['a token with a line break', { token: headerBreaking, user_detils: { id: 7 } }],
+    ['a token with a bare line feed', { token: 'abc\nX: 1', user_detils: { id: 7 } }],
+    ['a token outside ASCII', { token: 'tökèn', user_detils: { id: 7 } }],
+    ['a token with a space', { token: 'two words', user_detils: { id: 7 } }],
+    ['a token longer than a header line', { token: 'a'.repeat(8193), user_detils: { id: 7 } }],
+    ['the user id ..', { token: 'jwt', user_detils: { id: '..' } }],
+    ['the user id .', { token: 'jwt', user_detils: { id: '.' } }],
+    ['the user id %2e%2E', { token: 'jwt', user_detils: { id: '%2e%2E' } }],
+    ['a user id with a lone surrogate', { token: 'jwt', user_detils: { id: 'a\ud800' } }],
+    ['a user id longer than a path takes', { token: 'jwt', user_detils: { id: '7'.repeat(257) } }],
+  ])('login with %s is unreadable', async (_, body) => {
+    server.respond(() => ({ body }));
+    await expect(serviceFor().postLogin('anna', 'goed')).resolves.toEqual({ kind: 'unreadable' });
+  });
+
+  it.each<[string, unknown]>([
+    ['a JWT', { token: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjd9.c2lnbmF0dXJl', user_detils: { id: 7 } }],
+    ['a token with every visible sign', { token: '!#$%&*+-./:=?@^_`|~', user_detils: { id: 7 } }],
+    ['a user id as text', { token: 'jwt', user_detils: { id: '7' } }],
+    ['a user id with a slash, which is escaped', { token: 'jwt', user_detils: { id: 'a/b' } }],
+    ['a user id with dots among other signs', { token: 'jwt', user_detils: { id: '...' } }],
+  ])('login with %s is kept', async (_, body) => {
+    server.respond(() => ({ body }));
+    await expect(serviceFor().postLogin('anna', 'goed')).resolves.toEqual({
+      kind: 'ok',
+      data: body,
+    });
+  });
+
+  it.each<[string, CredentialReader, Call, unknown]>([
+    ['validation', memoryStore(headerBreaking, '7'), (s) => s.validateToken(), { kind: 'refused' }],
+    ['profile', memoryStore(headerBreaking, '7'), (s) => s.getUserProfile(), { kind: 'refused' }],
+    ['profile, id ..', memoryStore('jwt', '..'), (s) => s.getUserProfile(), { kind: 'refused' }],
+    ['save', memoryStore('tökèn', '7'), (s) => s.patchUserProfile({ firstname: 'A' }), null],
+    ['photo', memoryStore('tökèn', '7'), (s) => s.putUserProfileImage('aGk=', 'png'), null],
+  ])('a stored one is no session: %s sends nothing', async (_, store, call, expected) => {
+    await expect(call(serviceFor(store))).resolves.toEqual(expected);
+    expect(server.requests).toHaveLength(0);
+  });
+});

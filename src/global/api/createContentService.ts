@@ -1,6 +1,7 @@
 import { ApiPaths } from './ApiPaths';
 import { isRefusalStatus, problemOf, type ApiProblem, type ApiResult } from './apiProblem';
 import { createHttpClient, type HttpClient, type HttpResult, type QueryParams } from './HttpClient';
+import { isSendableToken, isSendableUserId } from './sendableCredentials';
 import type { GenericSchema, InferOutput } from 'valibot';
 
 import {
@@ -130,6 +131,13 @@ export function createContentService({
     return result;
   };
 
+  // A stored token that cannot be sent (kept before logins were checked, or a changed store)
+  // counts as none: the session then ends instead of failing every request as unanswered.
+  const sendableToken = async (): Promise<string | null> => {
+    const token = await read(() => tokenStore.getToken());
+    return token && isSendableToken(token) ? token : null;
+  };
+
   const getContentItems = async <TSchema extends GenericSchema>(
     path: string,
     schema: TSchema,
@@ -164,18 +172,28 @@ export function createContentService({
   // A refusal of the credentials is `refused`; a login that got no answer, or an answer that
   // cannot be read, is another problem, which the login screen must not report as a wrong
   // password.
-  const postLogin = async (email: string, password: string): Promise<ApiResult<LoginResponse>> =>
-    toApiResult(
+  // A token or user id that could not be sent with the user requests makes the answer
+  // unusable: the login was not completed, and nothing of it is kept.
+  const postLogin = async (email: string, password: string): Promise<ApiResult<LoginResponse>> => {
+    const result = toApiResult(
       await createContentClient().post(ApiPaths.LOGIN, undefined, { email, password }),
       LoginResponseSchema,
     );
+    if (result.kind !== 'ok') return result;
+    const { token } = result.data;
+    const id = result.data.user_detils?.id;
+    const unsendable =
+      (!!token && !isSendableToken(token)) ||
+      (id !== undefined && id !== '' && !isSendableUserId(id));
+    return unsendable ? { kind: 'unreadable' } : result;
+  };
 
   // Without a token and user id there is no profile to ask for: refused without a request.
   // A body with a value in `error` is the server's refusal too.
   const getUserProfile = async (): Promise<ApiResult<UserProfileData>> => {
-    const token = await read(() => tokenStore.getToken());
+    const token = await sendableToken();
     const userId = await read(() => tokenStore.getUserId());
-    if (!token || !userId) return { kind: 'refused' };
+    if (!token || !userId || !isSendableUserId(userId)) return { kind: 'refused' };
     const result = toApiResult(
       await watchRefusal(
         token,
@@ -187,7 +205,7 @@ export function createContentService({
   };
 
   const patchUserProfile = async (params: QueryParams): Promise<UpdateResponse | null> => {
-    const token = await read(() => tokenStore.getToken());
+    const token = await sendableToken();
     if (!token) return null;
     return acceptedBody(
       await watchRefusal(
@@ -202,7 +220,7 @@ export function createContentService({
     base64: string,
     file_type: string,
   ): Promise<UpdateResponse | null> => {
-    const token = await read(() => tokenStore.getToken());
+    const token = await sendableToken();
     if (!token || !base64) return null;
     return acceptedBody(
       await watchRefusal(
@@ -213,9 +231,9 @@ export function createContentService({
     );
   };
 
-  // Without a stored token there is no session to keep.
+  // Without a stored token there is no session to keep; nor with one that cannot be sent.
   const validateToken = async (): Promise<TokenCheck> => {
-    const token = await read(() => tokenStore.getToken());
+    const token = await sendableToken();
     if (!token) return { kind: 'refused' };
     return tokenCheckOf(await createUserClient(token).post(ApiPaths.VALIDATE));
   };

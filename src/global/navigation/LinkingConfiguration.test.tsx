@@ -98,6 +98,22 @@ describe('addresses of the app', () => {
     expect(getPathFromState(result!)).toBe(path);
   });
 
+  // A path that starts with "//" names another origin when the page's history is given it.
+  it.each([
+    ['//zelvar-nieuws/abc', overTabs('NewsDetail', 'abc'), '/zelvar-nieuws/abc'],
+    ['/zelvar-nieuws//abc', overTabs('NewsDetail', 'abc'), '/zelvar-nieuws/abc'],
+    ['/\\zelvar-nieuws\\abc', overTabs('NewsDetail', 'abc'), '/zelvar-nieuws/abc'],
+    ['///x', notFound('/x'), '/x'],
+    ['//evil.example/x', notFound('/evil.example/x'), '/evil.example/x'],
+    ['/\\evil.example/x', notFound('/evil.example/x'), '/evil.example/x'],
+    ['//evil.example', notFound('/evil.example'), '/evil.example'],
+  ])('%s reads with single slashes, and its address stays on this site', (path, state, own) => {
+    const result = getStateFromPath(path);
+    expect(result).toEqual(state);
+    expect(JSON.stringify(result)).not.toMatch(/"path":"(\/\/|\/\\\\)/);
+    expect(getPathFromState(result!)).toBe(own);
+  });
+
   it('drops the query of an unknown address too', () => {
     expect(getStateFromPath('/NewsDetail?slug=abc')).toEqual(notFound('/NewsDetail'));
   });
@@ -272,6 +288,19 @@ describe('links into the app', () => {
     expect(screen.queryByText(/screen NewsDetail/)).toBeNull();
     await act(async () => sendLink?.({ url: 'zelvar://zelvar-nieuws/nieuw' }));
     expect(await screen.findByText('screen NewsDetail nieuw')).toBeTruthy();
+    await fireEvent.press(screen.getByText('close NewsDetail'));
+    expect(await screen.findByText('screen NewsMain')).toBeTruthy();
+  });
+
+  it('a link in an open article opens the next one over it, and closing it shows the first', async () => {
+    await start(null, true);
+    expect(await screen.findByText('screen NewsMain')).toBeTruthy();
+    await act(async () => sendLink?.({ url: 'zelvar://zelvar-nieuws/eerste' }));
+    expect(await screen.findByText('screen NewsDetail eerste')).toBeTruthy();
+    await act(async () => sendLink?.({ url: 'https://www.zelvar.nl/zelvar-nieuws/tweede' }));
+    expect(await screen.findByText('screen NewsDetail tweede')).toBeTruthy();
+    await fireEvent.press(screen.getByText('close NewsDetail'));
+    expect(await screen.findByText('screen NewsDetail eerste')).toBeTruthy();
     await fireEvent.press(screen.getByText('close NewsDetail'));
     expect(await screen.findByText('screen NewsMain')).toBeTruthy();
   });

@@ -1,8 +1,10 @@
 import { Linking as SystemLinking } from 'react-native';
 import {
   findFocusedRoute,
+  getActionFromState as actionFromStateOf,
   getPathFromState as pathFromStateOf,
   getStateFromPath as stateFromPathOf,
+  StackActions,
   type LinkingOptions,
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
@@ -42,6 +44,17 @@ function pathParamsOf(name: string): string[] {
 
 const notFound = (path: string): State => ({ routes: [{ name: 'NotFound', path }] });
 
+/**
+ * The path with every run of slashes and backslashes as one slash. A path that starts with
+ * "//" (a doubled slash in a shared link, or "/\", which the browser reads as "//") is a
+ * network-path reference: handed to the page's history as it is, it names another origin and
+ * the browser refuses it.
+ */
+export function normalPath(path: string): string {
+  const single = path.replace(/[/\\]+/g, '/');
+  return single.startsWith('/') ? single : `/${single}`;
+}
+
 /** Whether an address is the start page ("/", whatever its query or fragment). */
 export function isStartAddress(path: string): boolean {
   return path.replace(/[?#].*$/, '').replace(/\/+/g, '') === '';
@@ -59,7 +72,7 @@ export function getStateFromPath(
   options: PathOptions = config as PathOptions,
 ): State | undefined {
   if (isStartAddress(path)) return startAddressState();
-  const pathname = path.replace(/[?#].*$/, '');
+  const pathname = normalPath(path.replace(/[?#].*$/, ''));
   let state: State | undefined;
   try {
     state = stateFromPathOf(pathname, options);
@@ -97,7 +110,7 @@ export function getPathFromState(
       params?: object;
       path?: string;
     };
-    if (name === 'NotFound') return path ?? '/';
+    if (name === 'NotFound') return normalPath(path ?? '/');
     if (name === 'Root') return '/'; // the tabs share one address
     if (routeInfo(name)?.path == null) continue;
     // Only the route's own parameters: the screens inside a navigator with an address (the
@@ -113,6 +126,26 @@ export function getPathFromState(
   return '/';
 }
 
+type OpeningAction = ReturnType<typeof actionFromStateOf>;
+
+/**
+ * The action that opens an address while the app runs (a link in an article's body, a tapped
+ * notification). An article or a partner opens over the screen on top, as every other opening
+ * does: navigating to the route already on top would only change its parameters, and Back
+ * would skip the article that held the link.
+ */
+export function getActionFromState(
+  state: Parameters<typeof actionFromStateOf>[0],
+  options: Parameters<typeof actionFromStateOf>[1] = config,
+): OpeningAction {
+  const action = actionFromStateOf(state, options);
+  if (action?.type !== 'NAVIGATE' || !('name' in action.payload)) return action;
+  const { name, params } = action.payload;
+  if (pathParamsOf(name).length === 0) return action;
+  // A stack's push, which the root stack takes like any action of the container.
+  return StackActions.push(name, params) as unknown as OpeningAction;
+}
+
 // The website's article addresses open the app on phones (universal links, app links); the
 // app's own scheme serves every address.
 const prefixes = [Linking.createURL('/'), AppConfig.websiteUrl.replace(/\/+$/, '')];
@@ -122,6 +155,7 @@ const LinkingConfiguration: LinkingOptions<RootStackParamList> = {
   config,
   getStateFromPath,
   getPathFromState,
+  getActionFromState,
   // A tapped notification that started the app comes before the system's start link.
   getInitialURL: async () => {
     const opened = takeWaitingLink();

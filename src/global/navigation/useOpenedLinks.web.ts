@@ -1,10 +1,7 @@
 import { useEffect } from 'react';
-import {
-  getActionFromState,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import LinkingConfiguration, { getStateFromPath } from './LinkingConfiguration';
+import { getActionFromState, getStateFromPath } from './LinkingConfiguration';
 import { listenForOpenedLinks } from './openedLinks';
 import type { RootStackParamList } from './types';
 
@@ -26,7 +23,7 @@ export function useOpenedLinks(
         }
         if (address.origin !== window.location.origin || !navigationRef.isReady()) return;
         const state = getStateFromPath(address.pathname);
-        const action = state && getActionFromState(state, LinkingConfiguration.config);
+        const action = state && getActionFromState(state);
         if (action) navigationRef.dispatch(action);
       }),
     [navigationRef],

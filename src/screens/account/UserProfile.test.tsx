@@ -31,13 +31,21 @@ const requestPermission = jest.mocked(ImagePicker.requestMediaLibraryPermissions
 const launchLibrary = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
 // The image converter is native (a canvas on the web): it stands in with a fixed JPEG.
+// A file it cannot decode (a page named .jpg) makes it throw.
 const CONVERTED = 'SlBFRyAxNjAw';
+let mockUndecodable = false;
 jest.mock('expo-image-manipulator', () => {
   const image = { width: 1200, height: 900, saveAsync: async () => ({ base64: 'SlBFRyAxNjAw' }) };
   return {
     SaveFormat: { JPEG: 'jpeg' },
     ImageManipulator: {
-      manipulate: () => ({ resize: () => undefined, renderAsync: async () => image }),
+      manipulate: () => ({
+        resize: () => undefined,
+        renderAsync: async () => {
+          if (mockUndecodable) throw new Error('The image could not be loaded');
+          return image;
+        },
+      }),
     },
   };
 });
@@ -67,6 +75,7 @@ beforeEach(() => {
   [getUserProfile, patchUserProfile, putUserProfileImage, requestPermission, launchLibrary].forEach(
     (fake) => fake.mockReset(),
   );
+  mockUndecodable = false;
   success = jest.spyOn(FlashMessages, 'showSuccessMessage').mockImplementation(() => {});
   failure = jest.spyOn(FlashMessages, 'showErrorMessage').mockImplementation(() => {});
 });
@@ -169,8 +178,6 @@ describe('UserProfile', () => {
     it.each([
       ['the permission is refused', { granted: false }, picked('file:///a.jpg', 'QUJD')],
       ['the picker is cancelled', granted, { canceled: true, assets: null }],
-      ['the pick has no image data', granted, picked('file:///a.jpg', null)],
-      ['the picker cannot read the file', granted, new Error('Unsupported file type')],
     ])('stops silently when %s', async (_case, permission, result) => {
       getUserProfile.mockResolvedValue(ok(jan));
       requestPermission.mockResolvedValue(permission as ImagePicker.MediaLibraryPermissionResponse);
@@ -207,20 +214,45 @@ describe('UserProfile', () => {
       expect(launchLibrary).toHaveBeenCalledWith({ base64: true, quality: 0.5 });
     });
 
-    it('reports a pick that is no picture and sends nothing', async () => {
-      getUserProfile.mockResolvedValue(ok(jan));
-      requestPermission.mockResolvedValue(granted);
-      launchLibrary.mockResolvedValue(
+    // Only a picture the app decoded and encoded again is sent.
+    it.each<[string, ImagePicker.ImagePickerResult | Error, boolean?]>([
+      [
+        'a text file',
         picked('blob:http://127.0.0.1:8731/a', 'QUJD', {
           fileName: 'notities.txt',
           mimeType: 'text/plain',
         }),
-      );
+      ],
+      [
+        'the picker cannot read (the browser refuses a file that is no image)',
+        new Error('Unsupported file type: text/plain. Only images and videos are supported.'),
+      ],
+      ['a pick without data', picked('file:///a.jpg', null)],
+      [
+        'a page named as a picture, which cannot be decoded',
+        picked('blob:http://127.0.0.1:8731/b', 'PGh0bWw+', {
+          fileName: 'foto.jpg',
+          mimeType: 'image/jpeg',
+        }),
+        true,
+      ],
+    ])('says %s is no photo and sends nothing', async (_case, result, undecodable = false) => {
+      mockUndecodable = undecodable;
+      getUserProfile.mockResolvedValue(ok(jan));
+      requestPermission.mockResolvedValue(granted);
+      if (result instanceof Error) launchLibrary.mockRejectedValue(result);
+      else launchLibrary.mockResolvedValue(result);
       await show();
       await screen.findByText('Gegevens');
       await press('Foto wijzigen');
-      await waitFor(() => expect(failure).toHaveBeenCalledWith('Profielfoto bijwerken mislukt'));
+      await waitFor(() =>
+        expect(failure).toHaveBeenCalledWith('Dit bestand is geen foto die de app kan lezen.'),
+      );
+      await settle();
+      expect(failure).toHaveBeenCalledTimes(1);
       expect(putUserProfileImage).not.toHaveBeenCalled();
+      expect(success).not.toHaveBeenCalled();
+      expect(photo()).toEqual([{ uri: SERVER_PHOTO }]);
     });
 
     it('shows the picked image at once, then refills everything from the refetched record', async () => {

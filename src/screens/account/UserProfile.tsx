@@ -28,6 +28,9 @@ import { photoUploadOf, type PhotoUpload } from './profilePhoto';
 import Heading from '@/global/components/Heading';
 import theme from '@/global/theme/theme';
 
+// A pick that is not a picture the app can decode: a document, or a file named as a picture.
+const NOT_A_PHOTO = 'Dit bestand is geen foto die de app kan lezen.';
+
 const EMAIL_INPUT = {
   keyboardType: 'email-address',
   autoCapitalize: 'none',
@@ -79,23 +82,24 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
 
   const onChangePicturePress = async () => {
     if (uploadPhoto.isPending) return;
-    let upload: PhotoUpload | null;
+    let upload: PhotoUpload | null = null;
     try {
       const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (!permission.granted) return;
+    } catch {
+      return;
+    }
+    try {
       const result = await ImagePicker.launchImageLibraryAsync({ base64: true, quality: 0.5 });
       if (result.canceled) return;
       const asset = result.assets?.[0];
-      if (!asset?.base64) return;
-      upload = await photoUploadOf(asset);
+      if (asset?.base64) upload = await photoUploadOf(asset);
     } catch {
-      // A file the picker cannot read (the browser's picker rejects non-images) counts as
-      // nothing picked.
-      return;
+      // A file the picker cannot read: the browser's picker rejects what is no image or video.
     }
-    // A pick that is no picture the server takes fails like a refused upload.
+    // Only a picture that was decoded and encoded again is sent; anything else sends nothing.
     if (!upload) {
-      showErrorMessage('Profielfoto bijwerken mislukt');
+      showErrorMessage(NOT_A_PHOTO);
       return;
     }
     const picked = upload;

@@ -4,7 +4,8 @@ import { MAX_PHOTO_SIDE, photoUploadOf, pictureTypeOf } from './profilePhoto';
 
 // The converter is native (a canvas on the web); it stands in with a picture of a set size.
 let mockSize = { width: 0, height: 0 };
-let mockSaveFails = false;
+// How the converter fails: it cannot decode the file, cannot encode it, or gives no data.
+let mockFailure: 'decode' | 'encode' | 'no data' | undefined;
 const mockResizes: object[] = [];
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
@@ -16,13 +17,17 @@ jest.mock('expo-image-manipulator', () => ({
           mockSize = size;
           return context;
         },
-        renderAsync: async () => ({
-          ...mockSize,
-          saveAsync: async (options: object) => {
-            if (mockSaveFails) throw new Error('cannot decode');
-            return { base64: `jpeg ${mockSize.width}x${mockSize.height}`, options };
-          },
-        }),
+        renderAsync: async () => {
+          if (mockFailure === 'decode') throw new Error('cannot decode');
+          return {
+            ...mockSize,
+            saveAsync: async (options: object) => {
+              if (mockFailure === 'encode') throw new Error('cannot encode');
+              if (mockFailure === 'no data') return { options };
+              return { base64: `jpeg ${mockSize.width}x${mockSize.height}`, options };
+            },
+          };
+        },
       };
       return context;
     }),
@@ -32,7 +37,7 @@ jest.mock('expo-image-manipulator', () => ({
 beforeEach(() => {
   jest.clearAllMocks();
   mockResizes.length = 0;
-  mockSaveFails = false;
+  mockFailure = undefined;
 });
 
 describe('pictureTypeOf', () => {
@@ -65,13 +70,15 @@ describe('photoUploadOf', () => {
     expect(ImageManipulator.manipulate).toHaveBeenCalledWith(asset.uri);
   });
 
-  it('sends the picked data under its own type where it cannot be converted', async () => {
+  // The picked bytes never go: a page named .jpg or a drawing named .png is no photo.
+  it.each([
+    ['cannot be decoded', 'decode', 'pagina.jpg'],
+    ['cannot be encoded', 'encode', 'tekening.png'],
+    ['gives no data', 'no data', 'x.webp'],
+  ] as const)('sends nothing where the converter %s', async (_case, failure, fileName) => {
     mockSize = { width: 100, height: 100 };
-    mockSaveFails = true;
-    expect(await photoUploadOf({ ...asset, fileName: 'x.webp' })).toEqual({
-      base64: 'T1JJRw',
-      fileType: 'webp',
-    });
+    mockFailure = failure;
+    expect(await photoUploadOf({ ...asset, fileName })).toBeNull();
   });
 
   it('sends nothing for a pick that is no picture', async () => {

@@ -26,14 +26,14 @@ export function pictureTypeOf(asset: Pick<ImagePickerAsset, 'fileName' | 'mimeTy
   return PICTURE_TYPES.includes(fromMime) ? fromMime : null;
 }
 
-// The upload of a picked picture: scaled down to MAX_PHOTO_SIDE on its long side and sent as
-// JPEG. Where the picture cannot be converted, the picked data goes as it is, under its own
-// type. Null when the pick is no picture the server takes.
+// The upload of a picked picture: decoded, scaled down to MAX_PHOTO_SIDE on its long side and
+// encoded again as JPEG. Only that JPEG is ever sent: a file that cannot be decoded is no
+// picture, whatever its name or type claims (a page or a drawing named .jpg or .png), and its
+// own bytes never go. Null when the pick is no picture the server takes, or cannot be decoded.
 export async function photoUploadOf(
-  asset: Pick<ImagePickerAsset, 'uri' | 'base64' | 'fileName' | 'mimeType'>,
+  asset: Pick<ImagePickerAsset, 'uri' | 'fileName' | 'mimeType'>,
 ): Promise<PhotoUpload | null> {
-  const fileType = pictureTypeOf(asset);
-  if (!fileType) return null;
+  if (!pictureTypeOf(asset)) return null;
   try {
     const context = ImageManipulator.manipulate(asset.uri);
     let image = await context.renderAsync();
@@ -51,9 +51,8 @@ export async function photoUploadOf(
       compress: JPEG_QUALITY,
       base64: true,
     });
-    if (saved.base64) return { base64: saved.base64, fileType: 'jpg' };
+    return saved.base64 ? { base64: saved.base64, fileType: 'jpg' } : null;
   } catch {
-    // Fall through to the picked data.
+    return null;
   }
-  return asset.base64 ? { base64: asset.base64, fileType } : null;
 }
