@@ -9,8 +9,11 @@ import { prefetchNewsHome } from '@/global/queries/prefetchNewsHome';
 import { wireQueryEvents } from '@/global/queries/queryEvents';
 import { watchServerReach } from '@/global/queries/serverReach';
 import { startAnalytics } from '@/global/navigation/analytics';
+import { ErrorReportsService } from '@/global/session/errorReports';
+import { afterFirstFrame } from '@/global/utils/firstFrame';
 import { registerPush } from './push';
 import { styleSystemBars } from './systemBars';
+import { fetchUpdateInBackground } from './updates';
 
 // The one query cache of the run.
 export const queryClient = createQueryClient();
@@ -40,6 +43,11 @@ export function startUp(): void {
   // with the visitor's stored consent; collection is off until then.
   void registerPush(AppConfig.oneSignalAppId);
   void startAnalytics();
+  // Crash and error reports, with the stored consent only; the SDK loads after the first
+  // screen, as the other SDKs do.
+  void afterFirstFrame().then(() => ErrorReportsService.start());
+  // A newer update is fetched after the first screen and runs from the next start on.
+  void fetchUpdateInBackground();
   styleSystemBars();
   wireQueryEvents();
   LogBox.ignoreLogs(['timer']);

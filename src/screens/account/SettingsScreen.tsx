@@ -17,8 +17,9 @@ import {
 import { PrivacyChoicesStore, usePrivacyChoices } from '@/global/session/privacyChoices';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
-import { versionLabel } from '@/global/utils/appBuild';
+import { updateLabel, versionLabel } from '@/global/utils/appBuild';
 import AppConfig from '@/global/utils/config';
+import ErrorReportsRow from './ErrorReportsRow';
 import openWebsitePage from './openWebsitePage';
 import SettingLink from './SettingLink';
 import SettingRow from './SettingRow';
@@ -106,6 +107,8 @@ export default function SettingsScreen({ navigation }: RootStackScreenProps<'Set
         <Divider />
         {analytics}
         <Divider />
+        <ErrorReportsRow />
+        <Divider />
         <SettingLink
           label="Privacybeleid"
           onPress={() => openWebsitePage(AppConfig.privacyPolicyPath)}
@@ -130,9 +133,16 @@ export default function SettingsScreen({ navigation }: RootStackScreenProps<'Set
           </>
         )}
         <Text style={styles.version}>{versionLabel()}</Text>
+        <UpdateLine />
       </ScrollView>
     </View>
   );
+}
+
+// The update over the air that runs, when one does.
+function UpdateLine() {
+  const label = updateLabel();
+  return label ? <Text style={styles.update}>{label}</Text> : null;
 }
 
 const styles = StyleSheet.create({
@@ -161,4 +171,5 @@ const styles = StyleSheet.create({
     color: Colors.textLightSub,
     marginTop: 32,
   },
+  update: { fontFamily: Fonts.normal, fontSize: 14, color: Colors.textLightSub, marginTop: 4 },
 });
