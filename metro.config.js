@@ -9,6 +9,7 @@ const config = getDefaultConfig(__dirname);
 const settings = [
   'API_URL',
   'ONESIGNAL_APP_ID',
+  'SENTRY_DSN',
   'WEBSITE_URL',
   'VIDEO_EMBED_URL',
   'VIDEO_STILL_URL',

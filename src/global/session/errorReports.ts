@@ -3,10 +3,11 @@ import * as Application from 'expo-application';
 
 import AppConfig, { APP_VERSION } from '@/global/utils/config';
 import { PrivacyChoicesStore, type ChoicesStore } from './privacyChoices';
+import { loadReportingSdk, type ReportingOptions, type ReportingSdk } from './reportingSdk';
 import { scrubBreadcrumb, scrubEvent } from './scrubReport';
 
-type Sdk = typeof import('@sentry/react-native');
-type SdkOptions = NonNullable<Parameters<Sdk['init']>[0]>;
+type Sdk = ReportingSdk;
+type SdkOptions = ReportingOptions;
 
 export type ErrorReportsSetup = {
   /** Where reports go (`SENTRY_DSN` of the build); without it nothing is reported. */
@@ -71,6 +72,10 @@ export function createErrorReports(setup: ErrorReportsSetup): ErrorReports {
     // The native SDKs' own breadcrumbs of requests would hold full addresses.
     enableNetworkBreadcrumbs: false,
     enableCaptureFailedRequests: false,
+    // No reports about reports (the counts of dropped ones), and no sessions on the web.
+    sendClientReports: false,
+    integrations: (defaults) =>
+      defaults.filter((integration) => integration.name !== 'BrowserSession'),
     maxBreadcrumbs: 30,
     ...(setup.transport ? { transport: setup.transport } : {}),
     beforeSend: (event) => {
@@ -139,7 +144,7 @@ export function createErrorReports(setup: ErrorReportsSetup): ErrorReports {
 export const ErrorReportsService = createErrorReports({
   dsn: AppConfig.sentryDsn,
   store: PrivacyChoicesStore,
-  load: () => import('@sentry/react-native'),
+  load: loadReportingSdk,
   release: releaseName(APP_VERSION, Application.nativeBuildVersion),
   platform: Platform.OS,
   native: Platform.OS !== 'web',
