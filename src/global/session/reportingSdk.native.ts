@@ -1,3 +1,3 @@
 import type { ReportingSdk } from './reportingSdk';
 
-export const loadReportingSdk = (): Promise<ReportingSdk> => import('@sentry/react-native');
+export const loadReportingSdk = (): Promise<ReportingSdk> => import('./nativeReportingSdk');
