@@ -1,6 +1,6 @@
-// The Expo Metro config with the reporting SDK's additions (below); the cache key also carries the build
-// settings that the manifest bakes into the bundle, so a build for another API_URL never
-// reuses modules transformed for the previous one.
+// The Expo Metro config with the reporting SDK's additions (below); the cache key also carries
+// the build settings that the manifest bakes into the bundle, so a build for another API_URL
+// never reuses modules transformed for the previous one.
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
