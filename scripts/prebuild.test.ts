@@ -411,6 +411,8 @@ describe('crash reports and updates over the air', () => {
     const project = store.text('ios/Zelvar.xcodeproj/project.pbxproj');
     expect(project).toMatch(/sentry-xcode\.sh/);
     expect(project).toMatch(/sentry-xcode-debug-files\.sh/);
+    // This build has no SENTRY_AUTH_TOKEN: it skips the upload rather than failing on it.
+    expect(project).toMatch(/export SENTRY_DISABLE_AUTO_UPLOAD=true/);
     expect(store.text('android/app/build.gradle')).toMatch(/sentry\.gradle/);
   });
 

@@ -153,6 +153,26 @@ describe('error reports', () => {
     assert.equal(j.policyViolations.length, 0, j.policyViolations.join('\n'));
   });
 
+  j.step('an unhandled promise rejection arrives as an event too', async () => {
+    const before = endpoint.received.length;
+    const errors = j.pageErrors.length;
+    await j.page.evaluate(() => {
+      void Promise.reject(new Error('Niemand wachtte op deze belofte'));
+    });
+    await eventually(
+      async () => endpoint.received.length,
+      (n) => n > before,
+      'a report',
+    );
+    const [event] = eventsOf(endpoint.received[before].body);
+    assert.equal(event.exception.values[0].value, 'Niemand wachtte op deze belofte');
+    assert.equal(
+      event.exception.values[0].mechanism.type,
+      'auto.browser.global_handlers.onunhandledrejection',
+    );
+    j.pageErrors.splice(errors);
+  });
+
   j.step('switched off again, the next error sends nothing', async () => {
     await reportsSwitch().click();
     await eventually(
