@@ -3,8 +3,8 @@
 // journey starts its own demo server on that API port, so every journey begins with fresh
 // server state. The build also names a reporting address on another free loopback port, so
 // the settings offer "Foutrapporten" (off, and nothing is loaded or sent while it is); the
-// error-report journey listens there. `E2E_REUSE_BUILD=1` skips the build and reuses the last one (and its port)
-// while journeys are being written; the real run always builds.
+// error-report journey listens there. `E2E_REUSE_BUILD=1` skips the build and reuses the last
+// one (and its ports) while journeys are being written; the real run always builds.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';

@@ -30,8 +30,9 @@ export type StartQuestions = {
 export type ConsentAsks = { analytics: boolean; errorReports: boolean };
 
 // The questions the app asks once the visitor has seen it: whether it may measure and send
-// error reports (where the build does either at all), then whether it may send notifications (where the system still asks).
-// Nothing is asked before `ready`; the system's prompt only ever follows "Ja, graag".
+// error reports (where the build does either at all), then whether it may send notifications
+// (where the system still asks). Nothing is asked before `ready`; the system's prompt only
+// ever follows "Ja, graag".
 export function useStartQuestions(ready: boolean): StartQuestions {
   const choices = usePrivacyChoices();
   const [permission, setPermission] = useState<NotificationPermission | undefined>(undefined);
