@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 // Build-time settings. Every value can be overridden from the environment of the build,
@@ -36,6 +38,47 @@ if (release && urlScheme(env.API_URL) !== 'https:') {
   );
 }
 
+// Crash and error reports (Sentry): only a build with a reporting address has them. The
+// source maps and debug symbols go up at build time when the build knows SENTRY_AUTH_TOKEN
+// (an EAS secret, never in the repository); without it the build still succeeds, unreported.
+const sentryDsn = env.SENTRY_DSN || undefined;
+const sentryPlugin: NonNullable<ExpoConfig['plugins']> = sentryDsn
+  ? [
+      [
+        '@sentry/react-native/expo',
+        {
+          url: env.SENTRY_URL ?? 'https://sentry.io/',
+          ...(env.SENTRY_ORG ? { organization: env.SENTRY_ORG } : {}),
+          ...(env.SENTRY_PROJECT ? { project: env.SENTRY_PROJECT } : {}),
+          disableAutoUpload: !env.SENTRY_AUTH_TOKEN,
+        },
+      ],
+    ]
+  : [];
+
+// Updates over the air (EAS Update) need the EAS project: its update address is the
+// project's. A binary takes only updates of its own runtime, the fingerprint of its native
+// parts, so an update never reaches a binary it does not fit. Each EAS build profile asks its
+// own channel (eas.json); the app looks for an update itself, after the first screen.
+const easProjectId = env.EAS_PROJECT_ID || undefined;
+type BuildProfile = { channel?: string; extends?: string };
+const profiles: Record<string, BuildProfile | undefined> = JSON.parse(
+  readFileSync(path.join(__dirname, 'eas.json'), 'utf8'),
+).build;
+const profile = profiles[env.EAS_BUILD_PROFILE ?? ''];
+const channel = profile?.channel ?? profiles[profile?.extends ?? '']?.channel;
+const updates: Pick<ExpoConfig, 'updates' | 'runtimeVersion'> = easProjectId
+  ? {
+      runtimeVersion: { policy: 'fingerprint' },
+      updates: {
+        url: `https://u.expo.dev/${easProjectId}`,
+        checkAutomatically: 'NEVER',
+        fallbackToCacheTimeout: 0,
+        ...(channel ? { requestHeaders: { 'expo-channel-name': channel } } : {}),
+      },
+    }
+  : { updates: { enabled: false } };
+
 // The public website. Its article pages open in the app on phones (universal links on iOS,
 // verified app links on Android); the site must publish the matching association files.
 const websiteUrl = env.WEBSITE_URL ?? 'https://www.zelvar.nl';
@@ -53,6 +96,7 @@ const config: ExpoConfig = {
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
+  ...updates,
   ios: {
     supportsTablet: false,
     // The app uses no encryption beyond the system's https: the export-compliance answer
@@ -124,6 +168,7 @@ const config: ExpoConfig = {
     './plugins/withAnalyticsOffAtStart',
     // The development client's local-network keys belong to development builds only.
     ...(release ? ['./plugins/withoutDevLauncherNetworkKeys'] : []),
+    ...sentryPlugin,
     'expo-font',
     // The two credentials are stored without Face ID, so no Face ID text either.
     ['expo-secure-store', { faceIDPermission: false }],
@@ -149,6 +194,7 @@ const config: ExpoConfig = {
   extra: {
     apiUrl: env.API_URL ?? 'http://localhost:4000',
     oneSignalAppId: env.ONESIGNAL_APP_ID,
+    sentryDsn,
     websiteUrl,
     videoEmbedUrl: env.VIDEO_EMBED_URL ?? 'https://www.youtube.com',
     videoStillUrl: env.VIDEO_STILL_URL ?? 'https://img.youtube.com',
@@ -161,7 +207,7 @@ const config: ExpoConfig = {
     // would otherwise guess keeps Expo from announcing it as the root of routes at every start.
     router: { root: 'src/app' },
     // The EAS project this app builds under (see the README, "Building for the stores").
-    ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}),
+    ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
   },
 };
 

@@ -21,6 +21,7 @@ const esmPackages = [
   'react-native-webview',
   'react-native-onesignal',
   '@react-native-firebase',
+  '@sentry',
 ];
 
 // Browser code that needs no React Native runs in the node project, in jsdom (a docblock):

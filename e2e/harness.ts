@@ -16,6 +16,8 @@ export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
 export const apiPort = Number(process.env.E2E_API_PORT ?? 4000);
 export const apiUrl = `http://127.0.0.1:${apiPort}`;
 export const contentBase = `${apiUrl}/trovik/v1`;
+/** Where the build sends error reports, once the visitor switched them on. */
+export const reportPort = Number(process.env.E2E_REPORT_PORT ?? 4100);
 
 /** Every wait of a journey ends after this long: a screen that never comes fails the step. */
 export const WAIT_MS = 15_000;

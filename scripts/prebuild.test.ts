@@ -32,6 +32,11 @@ const BUILD_SETTINGS = [
   'GOOGLE_SERVICES_JSON',
   'GOOGLE_SERVICE_INFO_PLIST',
   'EAS_PROJECT_ID',
+  'SENTRY_DSN',
+  'SENTRY_ORG',
+  'SENTRY_PROJECT',
+  'SENTRY_URL',
+  'SENTRY_AUTH_TOKEN',
 ];
 
 type Run = { status: number | null; output: string };
@@ -117,6 +122,11 @@ function targetSettings(generated: Generated, targetName: string) {
 const purposeTexts = (info: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(info).filter(([key]) => /UsageDescription$/.test(key)));
 
+const REPORT_ADDRESS = 'https://publickey@o1.ingest.sentry.example/2';
+const PROJECT_ID = '0f4e2c1a-5b6d-4e7f-8a9b-0c1d2e3f4a5b';
+const EXPO_PLIST = 'ios/Zelvar/Supporting/Expo.plist';
+const STRINGS = 'android/app/src/main/res/values/strings.xml';
+
 let plain: Generated;
 let withFirebase: Generated;
 let store: Generated;
@@ -128,7 +138,15 @@ beforeAll(() => {
     GOOGLE_SERVICES_JSON: path.join(fixtures, 'google-services.json'),
     GOOGLE_SERVICE_INFO_PLIST: path.join(fixtures, 'GoogleService-Info.plist'),
   });
-  store = generate({ EAS_BUILD_PROFILE: 'production', API_URL: 'https://api.zelvar.example' });
+  // The store build also reports errors and takes updates over the air.
+  store = generate({
+    EAS_BUILD_PROFILE: 'production',
+    API_URL: 'https://api.zelvar.example',
+    SENTRY_DSN: REPORT_ADDRESS,
+    SENTRY_ORG: 'zelvar',
+    SENTRY_PROJECT: 'zelvar-app',
+    EAS_PROJECT_ID: PROJECT_ID,
+  });
   copies.push(plain.dir, withFirebase.dir, store.dir);
 }, 360_000);
 
@@ -358,6 +376,73 @@ describe('the generated Android project', () => {
   });
 });
 
+describe('crash reports and updates over the air', () => {
+  const manifestEntry = (generated: Generated, name: string) =>
+    new RegExp(
+      `<meta-data android:name="${name.replace(/\./g, '\\.')}" android:value="([^"]*)"/>`,
+    ).exec(generated.text(MANIFEST))?.[1];
+
+  it('take their update address from the EAS project, with the runtime of the fingerprint and the channel of the profile', () => {
+    expect(store.plist(EXPO_PLIST)).toMatchObject({
+      EXUpdatesEnabled: true,
+      EXUpdatesURL: `https://u.expo.dev/${PROJECT_ID}`,
+      EXUpdatesRuntimeVersion: 'file:fingerprint',
+      EXUpdatesRequestHeaders: { 'expo-channel-name': 'production' },
+      // The app looks itself, after the first screen, and never waits for an update at launch.
+      EXUpdatesCheckOnLaunch: 'NEVER',
+      EXUpdatesLaunchWaitMs: 0,
+    });
+    expect(manifestEntry(store, 'expo.modules.updates.ENABLED')).toBe('true');
+    expect(manifestEntry(store, 'expo.modules.updates.EXPO_UPDATE_URL')).toBe(
+      `https://u.expo.dev/${PROJECT_ID}`,
+    );
+    expect(
+      JSON.parse(
+        (
+          manifestEntry(store, 'expo.modules.updates.UPDATES_CONFIGURATION_REQUEST_HEADERS_KEY') ??
+          '{}'
+        ).replace(/&quot;/g, '"'),
+      ),
+    ).toEqual({ 'expo-channel-name': 'production' });
+    expect(manifestEntry(store, 'expo.modules.updates.EXPO_RUNTIME_VERSION')).toBe(
+      '@string/expo_runtime_version',
+    );
+    expect(store.text(STRINGS)).toMatch(/name="expo_runtime_version"[^>]*>file:fingerprint</);
+  });
+
+  it('upload source maps and debug symbols to the reporting project at build time', () => {
+    for (const platform of ['ios', 'android']) {
+      const properties = store.text(`${platform}/sentry.properties`);
+      expect(properties).toMatch(/^defaults\.org=zelvar$/m);
+      expect(properties).toMatch(/^defaults\.project=zelvar-app$/m);
+      // The token comes from the build's environment, never from a file.
+      expect(properties).not.toMatch(/^auth\.token/m);
+    }
+    const project = store.text('ios/Zelvar.xcodeproj/project.pbxproj');
+    expect(project).toMatch(/sentry-xcode\.sh/);
+    expect(project).toMatch(/sentry-xcode-debug-files\.sh/);
+    // This build has no SENTRY_AUTH_TOKEN: it skips the upload rather than failing on it.
+    expect(project).toMatch(/export SENTRY_DISABLE_AUTO_UPLOAD=true/);
+    expect(store.text('android/app/build.gradle')).toMatch(/sentry\.gradle/);
+  });
+
+  it('are not in a build without the reporting address and the EAS project, which still builds', () => {
+    expect(plain.exists('ios/sentry.properties')).toBe(false);
+    expect(plain.exists('android/sentry.properties')).toBe(false);
+    expect(plain.text('ios/Zelvar.xcodeproj/project.pbxproj')).not.toMatch(/sentry/i);
+    expect(plain.text('android/app/build.gradle')).not.toMatch(/sentry/i);
+    const expo = plain.plist(EXPO_PLIST);
+    expect(expo.EXUpdatesEnabled).toBe(false);
+    for (const key of ['EXUpdatesURL', 'EXUpdatesRuntimeVersion', 'EXUpdatesRequestHeaders']) {
+      expect(expo).not.toHaveProperty(key);
+    }
+    expect(manifestEntry(plain, 'expo.modules.updates.ENABLED')).toBe('false');
+    expect(plain.text(MANIFEST)).not.toMatch(
+      /EXPO_UPDATE_URL|REQUEST_HEADERS_KEY|EXPO_RUNTIME_VERSION/,
+    );
+  });
+});
+
 describe('a release build', () => {
   it.each<[string, Record<string, string>, RegExp]>([
     ['without a server address', {}, /API_URL is not set/],
@@ -444,5 +529,35 @@ describe('a release build', () => {
     [{}, undefined],
   ])('with %j names the EAS project %j', (settings, eas) => {
     expect(configWith(settings).extra?.eas).toEqual(eas);
+  });
+
+  it.each([
+    ['development', 'development'],
+    ['simulator', 'development'],
+    ['preview', 'preview'],
+    ['production', 'production'],
+    ['', undefined],
+  ])('of the EAS profile %j asks the update channel %j', (profile, channel) => {
+    const config = configWith({
+      EAS_PROJECT_ID: '0f4e2c1a-5b6d-4e7f-8a9b-0c1d2e3f4a5b',
+      EAS_BUILD_PROFILE: profile,
+      API_URL: 'https://api.example',
+    }) as { updates?: { requestHeaders?: Record<string, string> } };
+    expect(config.updates?.requestHeaders?.['expo-channel-name']).toBe(channel);
+  });
+
+  it.each<[Record<string, string>, string | undefined, boolean]>([
+    [
+      { SENTRY_DSN: 'https://publickey@o1.ingest.sentry.example/2' },
+      'https://publickey@o1.ingest.sentry.example/2',
+      true,
+    ],
+    [{ SENTRY_DSN: '' }, undefined, false],
+    [{}, undefined, false],
+  ])('with %j reports to %j', (settings, dsn, plugin) => {
+    const config = configWith(settings);
+    expect(config.extra?.sentryDsn).toBe(dsn);
+    const names = (config.plugins ?? []).map((entry) => (Array.isArray(entry) ? entry[0] : entry));
+    expect(names.includes('@sentry/react-native/expo')).toBe(plugin);
   });
 });

@@ -26,6 +26,9 @@ const originOf = (address) => {
 function webPagePolicy(extra = {}, { development = false } = {}) {
   const player = originOf(extra.videoEmbedUrl ?? 'https://www.youtube.com');
   const api = originOf(extra.apiUrl);
+  // Crash and error reports go to the reporting host of the build's address (the manifest
+  // holds it only when SENTRY_DSN is set); a build without one sends nothing there.
+  const reports = extra.sentryDsn ? originOf(extra.sentryDsn) : undefined;
   const directives = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...(development ? ["'unsafe-eval'"] : [])],
@@ -41,8 +44,14 @@ function webPagePolicy(extra = {}, { development = false } = {}) {
     ['img-src', "'self'", 'data:', 'blob:', 'http:', 'https:'],
     ['media-src', "'self'", 'blob:', 'http:', 'https:'],
     // The app's own requests go to the API only (the page's own origin serves its scripts,
-    // fonts and the dev server's updates); a script bug cannot send anything elsewhere.
-    ['connect-src', "'self'", ...(api ? [api] : [])],
+    // fonts and the dev server's updates), and its error reports to the reporting host; a
+    // script bug cannot send anything elsewhere.
+    [
+      'connect-src',
+      "'self'",
+      ...(api ? [api] : []),
+      ...(reports && reports !== api ? [reports] : []),
+    ],
     // Only the video player's host; a player address that is not http(s) gets no frames.
     ['frame-src', player ?? "'none'"],
     ['object-src', "'none'"],

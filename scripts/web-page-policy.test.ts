@@ -49,6 +49,24 @@ describe('the web page policy', () => {
     );
   });
 
+  it.each([
+    [
+      { apiUrl: 'https://api.zelvar.example', sentryDsn: 'https://key@o1.ingest.sentry.io/2' },
+      ["'self'", 'https://api.zelvar.example', 'https://o1.ingest.sentry.io'],
+    ],
+    [
+      { apiUrl: 'http://127.0.0.1:4000', sentryDsn: 'http://key@127.0.0.1:4100/1' },
+      ["'self'", 'http://127.0.0.1:4000', 'http://127.0.0.1:4100'],
+    ],
+    [{ apiUrl: 'https://api.zelvar.example' }, ["'self'", 'https://api.zelvar.example']],
+    [{ sentryDsn: 'javascript:alert(1)' }, ["'self'"]],
+  ])(
+    'lets error reports reach the reporting host only with a reporting address (%j)',
+    (extra, sources) => {
+      expect(directives(webPagePolicy(extra)).get('connect-src')).toEqual(sources);
+    },
+  );
+
   it('goes in front of everything a page loads, replacing an older policy', () => {
     const page =
       '<html><head><link rel="icon" href="/f.ico" /><meta charset="utf-8" />' +

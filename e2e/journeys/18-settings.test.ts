@@ -21,9 +21,13 @@ describe('settings', () => {
     await shown(heading());
     await shown(j.page.getByText(/^Versie 1\.0\.0$/));
     assert.equal(await j.page.title(), 'Instellingen');
-    // The web build has no push and measures nothing: it says so, with nothing to switch.
+    // The web build has no push and measures nothing: it says so, with nothing to switch. The
+    // journeys' build names a reporting address: error reports have their switch, off.
     await shown(j.page.getByText('Deze versie van de app meet niets.', { exact: true }));
-    assert.equal(await j.page.getByRole('switch').count(), 0);
+    const switches = j.page.getByRole('switch');
+    assert.equal(await switches.count(), 1);
+    assert.equal(await switches.getAttribute('aria-label'), 'Foutrapporten');
+    assert.equal(await switches.isChecked(), false);
     // A visitor has no account to delete.
     assert.equal(await link('Account verwijderen').count(), 0);
     await j.shot('settings');

@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ErrorBoundary from '@/global/components/ErrorBoundary';
+import { ErrorReportsService } from '@/global/session/errorReports';
 import Colors from '@/global/theme/Colors';
 import { removeFirstFrame } from './firstFrame';
 import restartApp from './restartApp';
@@ -15,6 +16,7 @@ export default function RootErrorBoundary({ children }: { children: ReactNode })
   return (
     <ErrorBoundary
       key={generation}
+      onError={ErrorReportsService.reportBoundaryCatch}
       fallback={() => (
         <AppFailure onRestart={() => restartApp().catch(() => setGeneration((g) => g + 1))} />
       )}

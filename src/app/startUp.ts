@@ -9,9 +9,12 @@ import { prefetchNewsHome } from '@/global/queries/prefetchNewsHome';
 import { wireQueryEvents } from '@/global/queries/queryEvents';
 import { watchServerReach } from '@/global/queries/serverReach';
 import { startAnalytics } from '@/global/navigation/analytics';
+import { ErrorReportsService } from '@/global/session/errorReports';
+import { afterFirstFrame } from '@/global/utils/firstFrame';
 import { registerPush } from './push';
 import { registerServiceWorker } from './serviceWorker';
 import { styleSystemBars } from './systemBars';
+import { fetchUpdateInBackground } from './updates';
 
 // The one query cache of the run.
 export const queryClient = createQueryClient();
@@ -43,6 +46,11 @@ export function startUp(): void {
   void startAnalytics();
   // The web app's offline worker, too, once the first screen is drawn.
   void registerServiceWorker();
+  // Crash and error reports, with the stored consent only; the SDK loads after the first
+  // screen, as the other SDKs do.
+  void afterFirstFrame().then(() => ErrorReportsService.start());
+  // A newer update is fetched after the first screen and runs from the next start on.
+  void fetchUpdateInBackground();
   styleSystemBars();
   wireQueryEvents();
   LogBox.ignoreLogs(['timer']);

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 export type ErrorBoundaryProps = {
   children: ReactNode;
@@ -6,6 +6,8 @@ export type ErrorBoundaryProps = {
   fallback: (retry: () => void) => ReactNode;
   /** A change of this value draws the children again, as a retry does. */
   resetKey?: unknown;
+  /** Told of every error caught, with the components it was thrown in. */
+  onError?: (error: unknown, componentStack?: string) => void;
 };
 
 type State = { failed: boolean; resetKey: unknown };
@@ -23,6 +25,10 @@ export default class ErrorBoundary extends Component<ErrorBoundaryProps, State> 
     return Object.is(props.resetKey, state.resetKey)
       ? null
       : { failed: false, resetKey: props.resetKey };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    this.props.onError?.(error, info.componentStack ?? undefined);
   }
 
   retry = () => this.setState({ failed: false });

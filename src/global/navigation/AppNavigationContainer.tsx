@@ -8,10 +8,11 @@ import type { RootStackParamList } from './types';
 import { useOpenedLinks } from './useOpenedLinks';
 import { useStartNavigation } from './useStartNavigation';
 import { useSession } from '@/global/session/AuthContext';
+import { ErrorReportsService } from '@/global/session/errorReports';
 import { markFirstFrameDrawn } from '@/global/utils/firstFrame';
 
 // The container is ready once its first screen is committed; the frame after it shows it.
-const onReady = () => requestAnimationFrame(() => setTimeout(markFirstFrameDrawn, 0));
+const onFirstFrame = () => requestAnimationFrame(() => setTimeout(markFirstFrameDrawn, 0));
 
 // The route map in its container: the app's addresses, the browser tab's title and one
 // screen view for every change of the innermost route (the first screen is not one). A visitor who is
@@ -28,7 +29,15 @@ export default function AppNavigationContainer() {
     const route = navigationRef.getCurrentRoute();
     if (!route || route.name === lastRouteName.current) return;
     lastRouteName.current = route.name;
+    ErrorReportsService.noteRoute(route.name);
     logScreenView(route.name, route.params);
+  }, [navigationRef]);
+
+  // A report names the route on screen, the first one too (which is no screen view).
+  const onReady = useCallback(() => {
+    const route = navigationRef.getCurrentRoute();
+    if (route) ErrorReportsService.noteRoute(route.name);
+    onFirstFrame();
   }, [navigationRef]);
 
   // Until the start link is known, as the container itself would.

@@ -23,6 +23,11 @@ jest.mock('@react-native-firebase/analytics', () => ({
   },
 }));
 
+// The reporting SDK, loaded only after "Akkoord" in a build with a reporting address.
+const mockSentry = { init: jest.fn(), close: jest.fn(() => Promise.resolve(true)) };
+jest.mock('@sentry/react-native', () => mockSentry);
+let mockReportAddress: string | undefined;
+
 const mockDevice = new Map<string, string>();
 jest.mock('@react-native-async-storage/async-storage', () => ({
   getItem: async (key: string) => mockDevice.get(key) ?? null,
@@ -42,6 +47,8 @@ let rntl: Rntl;
 // the display unless told otherwise.
 async function startRun(os: 'ios' | 'android', now = T0, { drawn = true } = {}) {
   jest.resetModules();
+  const manifest = require('expo-constants').default.expoConfig;
+  manifest.extra = { ...manifest.extra, sentryDsn: mockReportAddress };
   const { markFirstFrameDrawn } = require('@/global/utils/firstFrame');
   if (drawn) markFirstFrameDrawn();
   const RN = require('react-native') as typeof import('react-native');
@@ -54,7 +61,12 @@ async function startRun(os: 'ios' | 'android', now = T0, { drawn = true } = {}) 
   rntl = require('@testing-library/react-native/pure');
   const React = require('react') as typeof import('react');
   const StartQuestions = require('./StartQuestions').default;
-  const { ANALYTICS_QUESTION, PUSH_QUESTION } = require('./StartQuestions');
+  const {
+    ANALYTICS_QUESTION,
+    CONSENT_QUESTION,
+    ERROR_REPORTS_QUESTION,
+    PUSH_QUESTION,
+  } = require('./StartQuestions');
   const view = await rntl.render(React.createElement(StartQuestions, { ready: true }));
   const setReady = (ready: boolean) =>
     view.rerender(React.createElement(StartQuestions, { ready }));
@@ -62,6 +74,8 @@ async function startRun(os: 'ios' | 'android', now = T0, { drawn = true } = {}) 
     setReady,
     drawFirstFrame: () => rntl.act(() => markFirstFrameDrawn()),
     analytics: ANALYTICS_QUESTION,
+    consent: CONSENT_QUESTION,
+    errorReports: ERROR_REPORTS_QUESTION,
     push: PUSH_QUESTION,
   };
 }
@@ -86,6 +100,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockDevice.clear();
   mockMeasures = false;
+  mockReportAddress = undefined;
   deviceAsksOnce();
 });
 afterEach(async () => {
@@ -226,5 +241,52 @@ describe('the analytics question', () => {
     const { analytics } = await startRun('ios');
     await settle();
     expect(asked(analytics.title)).toBe(false);
+  });
+});
+
+describe('in a build that also sends error reports', () => {
+  beforeEach(() => {
+    mockReportAddress = 'https://key@reports.example/1';
+  });
+  const stored = () => JSON.parse(mockDevice.get('zelvar-privacy') ?? '{}');
+
+  it.each([
+    ['Akkoord', 'granted', true],
+    ['Nee, liever niet', 'denied', false],
+  ])('one question names both, and "%s" answers both', async (answer, choice, on) => {
+    mockMeasures = true;
+    const { consent, analytics } = await startRun('ios');
+    await settle();
+    expect(asked(consent.title)).toBe(true);
+    expect(asked(analytics.title)).toBe(false);
+    expect(rntl.screen.getByText(consent.text)).toBeTruthy();
+    await press(rntl.screen.getByRole('button', { name: answer }));
+    await settle();
+    expect(stored()).toMatchObject({ analytics: choice, errorReports: choice });
+    expect(mockAnalytics.setAnalyticsCollectionEnabled).toHaveBeenLastCalledWith(on);
+    expect(mockSentry.init).toHaveBeenCalledTimes(on ? 1 : 0);
+    expect(asked(consent.title)).toBe(false);
+  });
+
+  it('asks about error reports alone where nothing is measured', async () => {
+    const { errorReports } = await startRun('android');
+    await settle();
+    expect(rntl.screen.getByText(errorReports.text)).toBeTruthy();
+    await press(rntl.screen.getByRole('button', { name: errorReports.yes }));
+    await settle();
+    expect(stored()).toEqual({ errorReports: 'granted' });
+    expect(mockSentry.init).toHaveBeenCalledWith(
+      expect.objectContaining({ dsn: 'https://key@reports.example/1' }),
+    );
+  });
+
+  it('asks nothing more once both are answered', async () => {
+    mockMeasures = true;
+    mockDevice.set('zelvar-privacy', '{"analytics":"denied","errorReports":"granted"}');
+    const { consent, analytics, errorReports } = await startRun('ios');
+    await settle();
+    for (const question of [consent, analytics, errorReports]) {
+      expect(asked(question.title)).toBe(false);
+    }
   });
 });

@@ -14,6 +14,26 @@ export const ANALYTICS_QUESTION = {
   link: 'Lees ons privacybeleid',
 };
 
+// The same question when the build also sends error reports, or only those.
+export const CONSENT_QUESTION = {
+  ...ANALYTICS_QUESTION,
+  title: 'Mag Zelvar meten en fouten melden?',
+  text:
+    'Met uw toestemming houden we bij welke schermen in de app worden bekeken, via Firebase ' +
+    'Analytics van Google, en stuurt de app ons een foutrapport wanneer er iets misgaat, via ' +
+    'Sentry, zonder uw gegevens. Zo zien we wat we kunnen verbeteren. We gebruiken het niet ' +
+    'voor advertenties, en u kunt uw keuze altijd wijzigen in Instellingen.',
+};
+
+export const ERROR_REPORTS_QUESTION = {
+  ...ANALYTICS_QUESTION,
+  title: 'Mag Zelvar fouten melden?',
+  text:
+    'Met uw toestemming stuurt de app ons een foutrapport wanneer er iets misgaat, via ' +
+    'Sentry, zonder uw gegevens. Zo kunnen we fouten herstellen. U kunt uw keuze altijd ' +
+    'wijzigen in Instellingen.',
+};
+
 export const PUSH_QUESTION = {
   title: 'Meldingen',
   text: 'Zelvar stuurt u een melding wanneer er belangrijk nieuws uit het netwerk verschijnt.',
@@ -28,19 +48,24 @@ export type StartQuestionsProps = {
 
 // The start questions over the tabs, one at a time (see useStartQuestions).
 export default function StartQuestions({ ready }: StartQuestionsProps) {
-  const { question, answerAnalytics, answerPush, dismiss } = useStartQuestions(ready);
+  const { question, consentAsks, answerAnalytics, answerPush, dismiss } = useStartQuestions(ready);
   if (question === 'analytics') {
+    const asked = !consentAsks.errorReports
+      ? ANALYTICS_QUESTION
+      : consentAsks.analytics
+        ? CONSENT_QUESTION
+        : ERROR_REPORTS_QUESTION;
     return (
       <QuestionSheet
-        title={ANALYTICS_QUESTION.title}
-        text={ANALYTICS_QUESTION.text}
+        title={asked.title}
+        text={asked.text}
         link={{
-          text: ANALYTICS_QUESTION.link,
+          text: asked.link,
           onPress: () => navigateTo(websiteAddress(AppConfig.privacyPolicyPath)),
         }}
         answers={[
-          { text: ANALYTICS_QUESTION.yes, onPress: () => answerAnalytics(true) },
-          { text: ANALYTICS_QUESTION.no, onPress: () => answerAnalytics(false) },
+          { text: asked.yes, onPress: () => answerAnalytics(true) },
+          { text: asked.no, onPress: () => answerAnalytics(false) },
         ]}
         onDismiss={dismiss}
       />

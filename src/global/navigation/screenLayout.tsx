@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import ErrorBoundary from '@/global/components/ErrorBoundary';
 import Failure from '@/global/components/Failure';
+import { ErrorReportsService } from '@/global/session/errorReports';
 import ScreenFrame from './ScreenFrame';
 import ScreenColumn from '@/global/components/ScreenColumn';
 import type { ColumnKind } from '@/global/theme/Layout';
@@ -40,7 +41,8 @@ const DARK_ROUTES = new Set<string>([
 
 // Wraps every screen of a navigator: a screen that throws while drawing shows the failure
 // screen with a way back, and the navigators and the tab bar around it go on working. New
-// route parameters (another article in the same route) draw the screen afresh. On wide
+// route parameters (another article in the same route) draw the screen afresh. What a screen
+// threw goes into an error report, as the root boundary's catches do. On wide
 // windows the screen is a centred column. Each screen sits in a frame that keeps the keyboard
 // and screen readers on the screen on top (ScreenFrame); routes that hold a navigator get
 // theirs from the screens inside.
@@ -51,6 +53,7 @@ export function screenLayout({ children, route, navigation }: ScreenLayoutProps)
     <ScreenColumn kind={columnKindOf(route.name)} dark={DARK_ROUTES.has(route.name)}>
       <ErrorBoundary
         resetKey={route.params}
+        onError={ErrorReportsService.reportBoundaryCatch}
         fallback={(retry) => (
           <Failure
             variant="screen"

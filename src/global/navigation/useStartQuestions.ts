@@ -6,6 +6,7 @@ import {
   requestNotificationPermission,
   type NotificationPermission,
 } from '@/global/session/notificationPermission';
+import { ErrorReportsService } from '@/global/session/errorReports';
 import { NotificationCategories } from '@/global/session/notificationCategories';
 import { PrivacyChoicesStore, usePrivacyChoices } from '@/global/session/privacyChoices';
 import { useFirstFrameDrawn } from '@/global/utils/firstFrame';
@@ -18,15 +19,21 @@ export type StartQuestion = 'analytics' | 'push';
 export type StartQuestions = {
   /** The question to show now, if any. */
   question: StartQuestion | null;
+  /** What the consent question ("analytics") asks about: what this build has and is unanswered. */
+  consentAsks: ConsentAsks;
+  /** The answer to the consent question: it holds for everything the question named. */
   answerAnalytics(granted: boolean): void;
   answerPush(yes: boolean): void;
   /** Leaves the question unanswered for this run. */
   dismiss(): void;
 };
 
-// The questions the app asks once the visitor has seen it: whether it may measure (where it
-// measures at all), then whether it may send notifications (where the system still asks).
-// Nothing is asked before `ready`; the system's prompt only ever follows "Ja, graag".
+export type ConsentAsks = { analytics: boolean; errorReports: boolean };
+
+// The questions the app asks once the visitor has seen it: whether it may measure and send
+// error reports (where the build does either at all), then whether it may send notifications
+// (where the system still asks). Nothing is asked before `ready`; the system's prompt only
+// ever follows "Ja, graag".
 export function useStartQuestions(ready: boolean): StartQuestions {
   const choices = usePrivacyChoices();
   const [permission, setPermission] = useState<NotificationPermission | undefined>(undefined);
@@ -47,8 +54,16 @@ export function useStartQuestions(ready: boolean): StartQuestions {
     };
   }, []);
 
-  const analyticsDue =
-    drawn && choices !== undefined && choices.analytics === undefined && analyticsAvailable();
+  const consentAsks: ConsentAsks = {
+    analytics:
+      drawn && choices !== undefined && choices.analytics === undefined && analyticsAvailable(),
+    errorReports:
+      drawn &&
+      choices !== undefined &&
+      choices.errorReports === undefined &&
+      ErrorReportsService.available(),
+  };
+  const analyticsDue = consentAsks.analytics || consentAsks.errorReports;
   const pushDue =
     choices !== undefined &&
     permission === 'askable' &&
@@ -61,9 +76,14 @@ export function useStartQuestions(ready: boolean): StartQuestions {
   if (ready && analyticsDue && !dismissed.includes('analytics')) question = 'analytics';
   else if (ready && pushDue && !dismissed.includes('push')) question = 'push';
 
-  const answerAnalytics = useCallback((granted: boolean) => {
-    void setAnalyticsConsent(granted);
-  }, []);
+  const { analytics: asksAnalytics, errorReports: asksErrorReports } = consentAsks;
+  const answerAnalytics = useCallback(
+    (granted: boolean) => {
+      if (asksAnalytics) void setAnalyticsConsent(granted);
+      if (asksErrorReports) void ErrorReportsService.setConsent(granted);
+    },
+    [asksAnalytics, asksErrorReports],
+  );
 
   const answerPush = useCallback((yes: boolean) => {
     if (yes) {
@@ -79,5 +99,5 @@ export function useStartQuestions(ready: boolean): StartQuestions {
     if (question) setDismissed((before) => [...before, question]);
   }, [question]);
 
-  return { question, answerAnalytics, answerPush, dismiss };
+  return { question, consentAsks, answerAnalytics, answerPush, dismiss };
 }

@@ -22,6 +22,8 @@ describe('the stored privacy choices', () => {
     ['a list', '["granted"]', {}],
     ['an unknown answer', '{"analytics":"yes"}', {}],
     ['a date as text', '{"pushPostponedAt":"gisteren"}', {}],
+    ['error reports answered with a flag', '{"errorReports":true}', {}],
+    ['error reports agreed', '{"errorReports":"granted"}', { errorReports: 'granted' }],
     [
       'one damaged field among good ones',
       '{"analytics":"granted","pushAccepted":"ja","pushPostponedAt":1700000000000}',

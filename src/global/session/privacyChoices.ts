@@ -3,15 +3,19 @@ import { useEffect, useSyncExternalStore } from 'react';
 import choiceStorage, { type ChoiceStorage } from './choiceStorage';
 
 // The visitor's privacy choices, kept on the device under their own key: whether analytics may
-// measure, and how the question about notifications was answered. They belong to the device,
+// measure, whether crash and error reports may be sent, and how the question about
+// notifications was answered. They belong to the device,
 // not to a user: a logout keeps them, and they are never sent anywhere.
 export const PRIVACY_CHOICES_KEY = 'zelvar-privacy';
 
 export type AnalyticsChoice = 'granted' | 'denied';
+export type ErrorReportsChoice = 'granted' | 'denied';
 
 export type PrivacyChoices = {
   /** The answer to the analytics question; absent while it has not been answered. */
   analytics?: AnalyticsChoice;
+  /** Whether crash and error reports may be sent; absent (so off) while not answered. */
+  errorReports?: ErrorReportsChoice;
   /** "Ja, graag" to the notifications question: the system has been asked, the app never asks again. */
   pushAccepted?: boolean;
   /** When "Niet nu" was last answered to the notifications question (ms since 1970). */
@@ -32,6 +36,9 @@ export function parsePrivacyChoices(stored: string | null): PrivacyChoices {
   const choices: PrivacyChoices = {};
   if (record.analytics === 'granted' || record.analytics === 'denied') {
     choices.analytics = record.analytics;
+  }
+  if (record.errorReports === 'granted' || record.errorReports === 'denied') {
+    choices.errorReports = record.errorReports;
   }
   if (record.pushAccepted === true) choices.pushAccepted = true;
   if (typeof record.pushPostponedAt === 'number' && Number.isFinite(record.pushPostponedAt)) {

@@ -4,6 +4,8 @@ import Constants from 'expo-constants';
 export type AppSettings = {
   apiUrl?: string;
   oneSignalAppId?: string;
+  /** Where crash and error reports go; without it the build reports nothing. */
+  sentryDsn?: string;
   websiteUrl: string;
   videoEmbedUrl: string;
   videoStillUrl: string;
@@ -24,11 +26,19 @@ const websitePath = (value: unknown): string | undefined => {
   return path && /^\/(?!\/)[^\s\\]*$/.test(path) ? path : undefined;
 };
 
+// A reporting address is an http(s) address with its key as the user part; anything else
+// reports nothing rather than somewhere unforeseen.
+const reportAddress = (value: unknown): string | undefined => {
+  const address = text(value);
+  return address && /^https?:\/\/[^\s/@:]+@[^\s/@]+\/\S+$/i.test(address) ? address : undefined;
+};
+
 export function readSettings(extra: Extra | undefined | null): AppSettings {
   const e = extra ?? {};
   return {
     apiUrl: text(e.apiUrl),
     oneSignalAppId: text(e.oneSignalAppId),
+    sentryDsn: reportAddress(e.sentryDsn),
     websiteUrl: text(e.websiteUrl) ?? 'https://www.zelvar.nl',
     videoEmbedUrl: text(e.videoEmbedUrl) ?? 'https://www.youtube.com',
     videoStillUrl: text(e.videoStillUrl) ?? 'https://img.youtube.com',

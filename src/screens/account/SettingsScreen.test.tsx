@@ -112,6 +112,14 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('Deze versie van de app meet niets.')).toBeTruthy();
   });
 
+  it('has no error-report switch in a build without a reporting address', async () => {
+    await show();
+    expect(toggle('Foutrapporten')).toBeNull();
+    expect(screen.getByText('Deze versie van de app stuurt geen foutrapporten.')).toBeTruthy();
+    // The bundle the app was built with runs: no update line.
+    expect(screen.queryByText(/^Update /)).toBeNull();
+  });
+
   it.each([
     // what changing the switch opens; permission: allowed, the system still asks; switched to
     ['not asked yet', 'prompt', [false, true], true],

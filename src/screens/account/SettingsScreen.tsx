@@ -10,8 +10,9 @@ import { useSession } from '@/global/session/AuthContext';
 import { usePrivacyChoices } from '@/global/session/privacyChoices';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
-import { versionLabel } from '@/global/utils/appBuild';
+import { updateLabel, versionLabel } from '@/global/utils/appBuild';
 import AppConfig from '@/global/utils/config';
+import ErrorReportsRow from './ErrorReportsRow';
 import NotificationSettings from './NotificationSettings';
 import openWebsitePage from './openWebsitePage';
 import SettingLink from './SettingLink';
@@ -57,6 +58,8 @@ export default function SettingsScreen({ navigation }: RootStackScreenProps<'Set
         <Divider />
         {analytics}
         <Divider />
+        <ErrorReportsRow />
+        <Divider />
         <SettingLink
           label="Privacybeleid"
           onPress={() => openWebsitePage(AppConfig.privacyPolicyPath)}
@@ -81,9 +84,16 @@ export default function SettingsScreen({ navigation }: RootStackScreenProps<'Set
           </>
         )}
         <Text style={styles.version}>{versionLabel()}</Text>
+        <UpdateLine />
       </ScrollView>
     </View>
   );
+}
+
+// The update over the air that runs, when one does.
+function UpdateLine() {
+  const label = updateLabel();
+  return label ? <Text style={styles.update}>{label}</Text> : null;
 }
 
 const styles = StyleSheet.create({
@@ -115,5 +125,11 @@ const styles = StyleSheet.create({
     fontSize: theme.textSize.small.fontSize,
     color: Colors.textLightSub,
     marginTop: theme.spacing.xxl,
+  },
+  update: {
+    fontFamily: Fonts.normal,
+    fontSize: theme.textSize.small.fontSize,
+    color: Colors.textLightSub,
+    marginTop: theme.spacing.xs,
   },
 });

@@ -1,0 +1,3 @@
+import type { ReportingSdk } from './reportingSdk';
+
+export const loadReportingSdk = (): Promise<ReportingSdk> => import('./nativeReportingSdk');

@@ -1,0 +1,5 @@
+import type { RunningUpdate } from './runningUpdate';
+
+export function runningUpdate(): RunningUpdate | null {
+  return null;
+}
