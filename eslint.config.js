@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const globals = require('globals');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const noPlatformSelfImport = require('./eslint-rules/no-platform-self-import');
 
 module.exports = defineConfig([
   expoConfig,
@@ -25,6 +26,7 @@ module.exports = defineConfig([
       'server/**',
       'e2e/**',
       'bench/**',
+      'eslint-rules/**',
       '*.config.js',
       'babel.config.js',
     ],
@@ -132,6 +134,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A platform file that imports its own base name imports itself on its platform.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    plugins: { zelvar: { rules: { 'no-platform-self-import': noPlatformSelfImport } } },
+    rules: { 'zelvar/no-platform-self-import': 'error' },
   },
   {
     // Native SDKs that must not load where their module is absent are required lazily.

@@ -3,11 +3,9 @@ import { StyleSheet, Text, type LayoutChangeEvent, type TextInstance } from 'rea
 
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
-import { TITLE_FONT_SIZE, type HeaderTitleProps } from './HeaderTitle';
+import { TITLE_FONT_SIZE, TITLE_MIN_FONT_SIZE, type HeaderTitleProps } from './headerTitleSize';
 
 const MAX_LINES = 6;
-// Never smaller than the article's body text: the reader's zoom sets the size of both.
-const MIN_FONT_SIZE = 16;
 
 type Fit = { title: string; width: number; fullSize: number; fontSize: number };
 
@@ -27,7 +25,8 @@ export default function HeaderTitle({ title, style, fontScale = 1 }: HeaderTitle
 
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    if (!node || fontSize <= MIN_FONT_SIZE) return;
+    // Never smaller than the article's body text: the reader's zoom sets the size of both.
+    if (!node || fontSize <= TITLE_MIN_FONT_SIZE) return;
     if (node.scrollHeight > node.clientHeight + 1) {
       setFit({ title, width, fullSize, fontSize: fontSize - 1 });
     }
