@@ -67,7 +67,7 @@ module.exports = {
         '/node_modules/',
         '<rootDir>/src/global/api/',
         ...browserTests,
-        ...webTests,
+        '\\.onWeb\\.test\\.tsx$',
       ],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper,
