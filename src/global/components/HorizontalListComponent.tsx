@@ -16,6 +16,7 @@ import Icon from './Icon';
 import IconButton from './IconButton';
 import Spacing from '@/global/theme/Spacing';
 import ListWrapperComponent from './ListWrapperComponent';
+import { useRevealFocusedCard } from './stripFocus';
 import Colors from '@/global/theme/Colors';
 import Icons from '@/global/theme/Icons';
 import { useWideWindow } from '@/global/theme/Layout';
@@ -38,6 +39,10 @@ const GAP = Spacing.lg;
 const MIN_CARD_WIDTH = 240;
 // An arrow press moves the strip by this part of its visible width.
 const PAGE = 0.8;
+// The arrow buttons, over the strip's ends; a card with the keyboard focus keeps clear of them.
+const ARROW_SIZE = 40;
+const ARROW_INSET = Spacing.sm;
+const ARROW_CLEARANCE = ARROW_INSET + ARROW_SIZE + Spacing.sm;
 
 const noSeparators = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
 
@@ -92,6 +97,7 @@ export default function HorizontalListComponent<T>({
     listRef.current?.scrollToOffset({ offset: next, animated: true });
   };
   const arrows = wide && !grid && contentWidth > visibleWidth + 1;
+  const revealFocused = useRevealFocusedCard(listRef, arrows ? ARROW_CLEARANCE : GAP);
 
   const renderItem = listProps.renderItem;
   const keyOf = (item: T, index: number) =>
@@ -115,7 +121,7 @@ export default function HorizontalListComponent<T>({
             </CardWidthContext.Provider>
           </View>
         ) : (
-          <View>
+          <View onFocus={revealFocused}>
             <FlatList
               horizontal
               showsHorizontalScrollIndicator={false}
@@ -136,7 +142,7 @@ export default function HorizontalListComponent<T>({
             {arrows && offset > 1 ? (
               <View style={[styles.arrow, styles.previous]}>
                 <IconButton
-                  size={40}
+                  size={ARROW_SIZE}
                   accessibilityLabel="Vorige"
                   onPress={() => scrollBy(-1)}
                   icon={<ArrowIcon />}
@@ -146,7 +152,7 @@ export default function HorizontalListComponent<T>({
             {arrows && offset < contentWidth - visibleWidth - 1 ? (
               <View style={[styles.arrow, styles.next]}>
                 <IconButton
-                  size={40}
+                  size={ARROW_SIZE}
                   accessibilityLabel="Volgende"
                   onPress={() => scrollBy(1)}
                   icon={<ArrowIcon flipped />}
@@ -174,8 +180,8 @@ const styles = StyleSheet.create({
   separator: { width: 16 },
   grid: { flexDirection: 'row', gap: GAP, paddingHorizontal: GAP },
   // Over the strip's ends, halfway down.
-  arrow: { position: 'absolute', top: '50%', marginTop: -20 },
-  previous: { left: Spacing.sm },
-  next: { right: Spacing.sm },
+  arrow: { position: 'absolute', top: '50%', marginTop: -ARROW_SIZE / 2 },
+  previous: { left: ARROW_INSET },
+  next: { right: ARROW_INSET },
   flipped: { transform: [{ rotate: '180deg' }] },
 });
