@@ -11,7 +11,7 @@ import { PNG } from 'pngjs';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../../server/app';
 import { demoMember } from '../../server/fixtures/member';
 import { contentBase, describe, journey, webUrl } from '../harness';
-import { announced, eventually, gone, quiet, seen, shown } from '../ui';
+import { announced, eventually, focusOn, gone, quiet, seen, shown } from '../ui';
 
 const WRONG = 'De opgegeven gebruikersnaam of wachtwoord is onjuist';
 const LOGGED_IN = 'U bent succesvol ingelogd';
@@ -191,7 +191,7 @@ describe('login, profile and logout', () => {
     await j.shot('profile-after-reload');
   });
 
-  j.step('logout shows its banner and onboarding', async () => {
+  j.step('logout shows its banner and onboarding, the page as tall as the window', async () => {
     const logout = j.page.getByRole('button', { name: 'Uitloggen', exact: true });
     await logout.scrollIntoViewIfNeeded();
     await logout.click();
@@ -203,6 +203,20 @@ describe('login, profile and logout', () => {
       user: sessionStorage.getItem('user-id'),
     }));
     assert.deepEqual(stored, { token: null, user: null });
+    // Tab to the onboarding's buttons while the banner shows: the page neither grew under the
+    // banner nor scrolls to the focused button.
+    const banner = j.page.getByText(LOGGED_OUT, { exact: true });
+    const partner = j.page.getByRole('button', { name: 'Word een partner', exact: true });
+    const focused = () => partner.evaluate((node) => node === document.activeElement);
+    for (let i = 0; i < 15 && !(await focused()); i++) await j.page.keyboard.press('Tab');
+    await focusOn(partner);
+    assert.ok(await banner.isVisible(), 'the banner still shows');
+    const page = await j.page.evaluate(() => ({
+      document: document.documentElement.scrollHeight,
+      body: document.body.scrollHeight,
+      scrolled: (document.scrollingElement?.scrollTop ?? 0) + document.body.scrollTop,
+    }));
+    assert.deepEqual(page, { document: 844, body: 844, scrolled: 0 });
     await j.shot('logged-out');
   });
 });

@@ -179,6 +179,7 @@ for (const window of WINDOWS) {
       async () => {
         await j.page.locator('h1', { hasText: 'Vandaag' }).focus();
         const stops: string[] = [];
+        let pictured = false;
         for (let i = 0; i < 200; i++) {
           await j.page.keyboard.press('Tab');
           // Where the focus is, once the strip has scrolled: undefined outside a strip.
@@ -192,6 +193,7 @@ for (const window of WINDOWS) {
               }
               if (!strip) return undefined;
               const card = node.getBoundingClientRect();
+              const bottom = document.getElementById('tab-bar')?.getBoundingClientRect().top;
               const shown = strip.getBoundingClientRect();
               // The strip's arrows lie beside its list, in the strip's own box.
               const arrows = [...(strip.parentElement?.querySelectorAll('[role="button"]') ?? [])]
@@ -203,7 +205,9 @@ for (const window of WINDOWS) {
                 card.left < shown.left - 0.5 || card.right > shown.right + 0.5
                   ? 'cut off by its strip'
                   : '',
-                card.top < 0 || card.bottom > innerHeight ? 'outside the window' : '',
+                card.top < 0 || card.bottom > (bottom ?? innerHeight)
+                  ? 'outside the window, or under the tab bar'
+                  : '',
                 arrows.some(
                   (arrow) =>
                     arrow.left < card.right &&
@@ -215,7 +219,7 @@ for (const window of WINDOWS) {
                   : '',
               ].filter(Boolean);
               const name = (node.getAttribute('aria-label') ?? node.textContent ?? '').slice(0, 40);
-              return { name, problems };
+              return { name, problems, arrows: arrows.length, scrolled: strip.scrollLeft > 0 };
             });
           const stop = await eventually(
             read,
@@ -226,10 +230,16 @@ for (const window of WINDOWS) {
             throw error;
           });
           if (stop === 'tab bar') break;
-          if (typeof stop === 'object') stops.push(stop.name);
+          if (typeof stop !== 'object') continue;
+          // One picture of a card that the focus brought into a scrolled strip, on a wide
+          // window between both arrows.
+          if (!pictured && stop.scrolled && (window.width < 768 || stop.arrows === 2)) {
+            pictured = true;
+            await j.shot('strip-card-focused');
+          }
+          stops.push(stop.name);
         }
         assert.ok(stops.length >= 8, `the walk reached ${stops.length} strip cards`);
-        if (window.width >= 768) await j.shot('strip-card-focused');
       },
     );
 
