@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const globals = require('globals');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const noPlatformSelfImport = require('./eslint-rules/no-platform-self-import');
 
 // The app's own rules.
 // Spaces and text sizes come from the theme's tokens (src/global/theme/theme.ts): a margin,
@@ -23,6 +24,7 @@ const rawNumberIn = (node) => {
 };
 const zelvar = {
   rules: {
+    'no-platform-self-import': noPlatformSelfImport,
     'measures-from-theme': {
       meta: {
         type: 'suggestion',
@@ -63,6 +65,7 @@ module.exports = defineConfig([
       'server/**',
       'e2e/**',
       'bench/**',
+      'eslint-rules/**',
       '*.config.js',
       'babel.config.js',
     ],
@@ -198,6 +201,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A platform file that imports its own base name imports itself on its platform.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    plugins: { zelvar },
+    rules: { 'zelvar/no-platform-self-import': 'error' },
   },
   {
     // Native SDKs that must not load where their module is absent are required lazily.

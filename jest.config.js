@@ -31,12 +31,17 @@ const browserTests = [
   '<rootDir>/src/global/actions/announce.web.test.ts',
 ];
 
+// Components as the web build resolves them (`.web` files first) and draws them, through
+// react-native-web in jsdom: the app project resolves as a phone does.
+const webTests = ['<rootDir>/src/**/*.onWeb.test.tsx'];
+
 const nodeTests = [
   ...browserTests,
   '<rootDir>/*.test.ts',
   '<rootDir>/src/global/api/**/*.test.ts',
   '<rootDir>/server/**/*.test.ts',
   '<rootDir>/scripts/**/*.test.ts',
+  '<rootDir>/eslint-rules/**/*.test.ts',
 ];
 
 // The import aliases of tsconfig.json.
@@ -59,7 +64,12 @@ module.exports = {
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/test-utils/**/*.test.tsx',
       ],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/global/api/', ...browserTests],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/src/global/api/',
+        ...browserTests,
+        '\\.onWeb\\.test\\.tsx$',
+      ],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper,
       // Reanimated and its worklets load their web code in Jest, where no native module exists.
@@ -68,6 +78,13 @@ module.exports = {
         `/node_modules/(?!(${esmPackages.join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',
       ],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: webTests,
+      moduleNameMapper: { ...moduleNameMapper, '^react-native$': 'react-native-web' },
+      transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
     },
     {
       displayName: 'node',

@@ -11,7 +11,7 @@ import { PNG } from 'pngjs';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_DEMO_USER } from '../../server/app';
 import { demoMember } from '../../server/fixtures/member';
 import { contentBase, describe, journey, webUrl } from '../harness';
-import { announced, eventually, gone, quiet, seen, shown } from '../ui';
+import { announced, eventually, focusOn, gone, quiet, seen, shown } from '../ui';
 
 const WRONG = 'De opgegeven gebruikersnaam of wachtwoord is onjuist';
 const LOGGED_IN = 'U bent succesvol ingelogd';
@@ -218,18 +218,44 @@ describe('login, profile and logout', () => {
     await j.shot('profile-after-reload');
   });
 
-  j.step('logout shows its banner and onboarding', async () => {
+  j.step('logout shows its banner and onboarding, the page as tall as the window', async () => {
     const logout = j.page.getByRole('button', { name: 'Uitloggen', exact: true });
+    const banner = j.page.getByRole('button', { name: LOGGED_OUT, exact: true });
+    const partner = j.page.getByRole('button', { name: 'Word een partner', exact: true });
+    // The page's height and scroll, as "document/body/scrolled", through the banner's life.
+    const measured = new Set<string>();
+    const measure = async () =>
+      measured.add(
+        await j.page.evaluate(
+          () =>
+            `${document.documentElement.scrollHeight}/${document.body.scrollHeight}/` +
+            `${(document.scrollingElement?.scrollTop ?? 0) + document.body.scrollTop}`,
+        ),
+      );
     await logout.scrollIntoViewIfNeeded();
     await logout.click();
     await seen(j.page.getByText(LOGGED_OUT, { exact: true }));
     await shown(welcome());
     await gone(field('Voornaam'));
+    for (let i = 0; i < 8; i++) {
+      await measure();
+      await j.page.waitForTimeout(100);
+    }
     const stored = await j.page.evaluate(() => ({
       token: sessionStorage.getItem('token'),
       user: sessionStorage.getItem('user-id'),
     }));
     assert.deepEqual(stored, { token: null, user: null });
+    // Tab to the onboarding's buttons while the banner shows: the page neither grew under the
+    // banner nor scrolls to the focused button.
+    const focused = () => partner.evaluate((node) => node === document.activeElement);
+    for (let i = 0; i < 15 && !(await focused()); i++) {
+      await j.page.keyboard.press('Tab');
+      await measure();
+    }
+    await focusOn(partner);
+    assert.ok(await banner.isVisible(), 'the banner still shows');
+    assert.deepEqual([...measured], ['844/844/0'], 'the page as tall as the window, unscrolled');
     await j.shot('logged-out');
   });
 });

@@ -1,11 +1,15 @@
 // The web app in a phone's, a tablet's and a laptop's window: the same screens in each, and
 // from tablet width on a centred column. The laptop window sits on a larger monitor, as it
-// does on a desk: the app goes by the window, not the monitor.
+// does on a desk: the app goes by the window, not the monitor. In each window a banner floats
+// without making the page taller, the titles of an article and a partner show at their full
+// size, and a strip card that takes the keyboard focus shows whole, clear of the arrows.
 import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
 
+import { DEFAULT_DEMO_USER } from '../../server/app';
 import { describe, journey, webUrl } from '../harness';
 import { api, decoded, eventually, seen, shown, titled } from '../ui';
-import type { NewsItem } from '../ui';
+import type { NewsItem, Partner } from '../ui';
 
 const WINDOWS = [
   { width: 390, height: 844 },
@@ -13,6 +17,55 @@ const WINDOWS = [
   { width: 1280, height: 800 },
 ];
 const TABS = ['Nieuws', 'Categorieën', 'Media', 'Partners'];
+const WRONG = 'De opgegeven gebruikersnaam of wachtwoord is onjuist';
+// The full size of a screen's title over its header picture, at the browser's text size.
+const TITLE_SIZE = 24;
+// The centred column of the account screens from tablet width on.
+const COLUMN = 720;
+
+/**
+ * The drawn font size of the screen's title (the level-1 heading with this text) and the
+ * largest of the other headings on the screen on top.
+ */
+function titleSizes(page: Page, title: string) {
+  return page.evaluate((text) => {
+    // The size its text is drawn at: a heading's own element may keep the browser's size for
+    // its level while the text inside has the app's.
+    const size = (node: Element) =>
+      Math.max(
+        ...[node, ...node.querySelectorAll('*')]
+          .filter((el) =>
+            [...el.childNodes].some(
+              (child) => child.nodeType === Node.TEXT_NODE && child.textContent!.trim() !== '',
+            ),
+          )
+          .map((el) => parseFloat(getComputedStyle(el).fontSize)),
+      );
+    const headings = [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')]
+      .filter((node) => node.closest('[aria-hidden="true"], [inert]') === null)
+      .filter((node) => node.getBoundingClientRect().height > 0);
+    const isTitle = (node: Element) =>
+      node.getAttribute('aria-level') === '1' && node.textContent === text;
+    const titles = headings.filter(isTitle);
+    const others = headings.filter((node) => !isTitle(node) && node.textContent !== '');
+    return {
+      title: titles.length === 1 ? size(titles[0]) : NaN,
+      others: others.map((node) => `${node.textContent}: ${size(node)}`),
+      largestOther: Math.max(...others.map(size)),
+    };
+  }, title);
+}
+
+/** Asserts the title's full size, above every other heading of the screen. */
+async function assertFullSizeTitle(page: Page, title: string) {
+  const sizes = await titleSizes(page, title);
+  assert.equal(sizes.title, TITLE_SIZE, `"${title}" drawn at ${sizes.title} px`);
+  assert.ok(sizes.others.length > 0, 'the screen has headings below its title');
+  assert.ok(
+    sizes.title > sizes.largestOther,
+    `the title at ${sizes.title} px, the other headings ${sizes.others.join(', ')}`,
+  );
+}
 
 for (const window of WINDOWS) {
   describe(`a window ${window.width} wide`, () => {
@@ -39,6 +92,44 @@ for (const window of WINDOWS) {
       if (window.width >= 1280) {
         assert.ok((await box(user)).width <= 800, 'the login form keeps to a reading width');
       }
+    });
+
+    j.step('a banner floats over the page, which keeps the window height', async () => {
+      await j.page
+        .getByRole('textbox', { name: 'Gebruikersnaam', exact: true })
+        .fill(DEFAULT_DEMO_USER);
+      await j.page
+        .getByRole('textbox', { name: 'Wachtwoord', exact: true })
+        .fill('niet-het-wachtwoord');
+      await j.page.getByRole('button', { name: 'Inloggen', exact: true }).click();
+      const message = j.page.getByText(WRONG, { exact: true });
+      await seen(message);
+      // Through its fade and slide and while it stays, the page is as tall as the window.
+      for (let i = 0; i < 10; i++) {
+        const page = await j.page.evaluate(() => ({
+          document: document.documentElement.scrollHeight,
+          body: document.body.scrollHeight,
+          scrolled: document.scrollingElement?.scrollTop ?? 0,
+          window: innerHeight,
+        }));
+        assert.deepEqual(
+          page,
+          { document: window.height, body: window.height, scrolled: 0, window: window.height },
+          'the page keeps the window height while the banner shows',
+        );
+        await j.page.waitForTimeout(150);
+      }
+      const banner = await box(j.page.getByRole('button').filter({ has: message }));
+      assert.ok(banner.y + banner.height <= window.height, 'the banner inside the window');
+      if (window.width >= 1280) {
+        const column = { left: (window.width - COLUMN) / 2, right: (window.width + COLUMN) / 2 };
+        assert.ok(
+          banner.x >= column.left && banner.x + banner.width <= column.right,
+          `the banner from ${banner.x} to ${banner.x + banner.width}, the column from ` +
+            `${column.left} to ${column.right}`,
+        );
+      }
+      await j.shot('login-banner');
       await j.page.goBack();
       await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
     });
@@ -83,6 +174,75 @@ for (const window of WINDOWS) {
       await j.page.getByRole('tab', { name: 'Nieuws', exact: true }).click();
     });
 
+    j.step(
+      'a strip card that takes the keyboard focus shows whole, clear of the arrows',
+      async () => {
+        await j.page.locator('h1', { hasText: 'Vandaag' }).focus();
+        const stops: string[] = [];
+        let pictured = false;
+        for (let i = 0; i < 200; i++) {
+          await j.page.keyboard.press('Tab');
+          // Where the focus is, once the strip has scrolled: undefined outside a strip.
+          const read = () =>
+            j.page.evaluate(() => {
+              const node = document.activeElement as HTMLElement;
+              if (node.closest('#tab-bar')) return 'tab bar';
+              let strip = node.parentElement;
+              while (strip && !['auto', 'scroll'].includes(getComputedStyle(strip).overflowX)) {
+                strip = strip.parentElement;
+              }
+              if (!strip) return undefined;
+              const card = node.getBoundingClientRect();
+              const bottom = document.getElementById('tab-bar')?.getBoundingClientRect().top;
+              const shown = strip.getBoundingClientRect();
+              // The strip's arrows lie beside its list, in the strip's own box.
+              const arrows = [...(strip.parentElement?.querySelectorAll('[role="button"]') ?? [])]
+                .filter((button) =>
+                  ['Vorige', 'Volgende'].includes(button.getAttribute('aria-label') ?? ''),
+                )
+                .map((button) => button.getBoundingClientRect());
+              const problems = [
+                card.left < shown.left - 0.5 || card.right > shown.right + 0.5
+                  ? 'cut off by its strip'
+                  : '',
+                card.top < 0 || card.bottom > (bottom ?? innerHeight)
+                  ? 'outside the window, or under the tab bar'
+                  : '',
+                arrows.some(
+                  (arrow) =>
+                    arrow.left < card.right &&
+                    arrow.right > card.left &&
+                    arrow.top < card.bottom &&
+                    arrow.bottom > card.top,
+                )
+                  ? 'under an arrow'
+                  : '',
+              ].filter(Boolean);
+              const name = (node.getAttribute('aria-label') ?? node.textContent ?? '').slice(0, 40);
+              return { name, problems, arrows: arrows.length, scrolled: strip.scrollLeft > 0 };
+            });
+          const stop = await eventually(
+            read,
+            (now) => typeof now !== 'object' || now.problems.length === 0,
+            'the focused card whole in its strip',
+          ).catch(async (error) => {
+            await j.shot('FAILED-strip-focus');
+            throw error;
+          });
+          if (stop === 'tab bar') break;
+          if (typeof stop !== 'object') continue;
+          // One picture of a card that the focus brought into a scrolled strip, on a wide
+          // window between both arrows.
+          if (!pictured && stop.scrolled && (window.width < 768 || stop.arrows === 2)) {
+            pictured = true;
+            await j.shot('strip-card-focused');
+          }
+          stops.push(stop.name);
+        }
+        assert.ok(stops.length >= 8, `the walk reached ${stops.length} strip cards`);
+      },
+    );
+
     j.step('an article, its title in the first view', async () => {
       const hero = await api<Record<string, { featuredItem: NewsItem }>>(
         '/highlighted-and-popular',
@@ -96,6 +256,7 @@ for (const window of WINDOWS) {
       await j.shot('article');
       const titleBox = await box(heading(title));
       assert.ok(titleBox.y + titleBox.height <= window.height, 'the title in the first view');
+      await assertFullSizeTitle(j.page, title);
       if (window.width >= 1280) {
         // The widest block of running text in view: every element on top that holds a long
         // text of its own.
@@ -130,6 +291,21 @@ for (const window of WINDOWS) {
       await j.page.getByRole('tab', { name: 'Partners', exact: true }).click();
       await shown(j.page.getByRole('heading', { name: 'Nieuwe Partners', exact: true }));
       await j.shot('partners');
+    });
+
+    j.step("a partner's page, its title at full size", async () => {
+      const [newest] = await api<Partner[]>('/friends?limit=10&order-by=date&order=desc');
+      const title = decoded(newest.title);
+      await j.page
+        .getByRole('button', { name: titled(title) })
+        .first()
+        .click();
+      await seen(heading(title));
+      await j.page.waitForTimeout(500);
+      await j.shot('partner');
+      await assertFullSizeTitle(j.page, title);
+      await j.page.getByRole('button', { name: 'Terug', exact: true }).first().click();
+      await shown(j.page.getByRole('heading', { name: 'Nieuwe Partners', exact: true }));
     });
 
     j.step('search, its field whole', async () => {

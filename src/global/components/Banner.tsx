@@ -1,9 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerGone, type Banner as BannerRecord } from '@/global/actions/FlashMessages';
 import Colors from '@/global/theme/Colors';
+import { columnWidthOf } from '@/global/theme/Layout';
 import theme from '@/global/theme/theme';
 
 export type BannerProps = {
@@ -19,7 +28,10 @@ const SLIDE_DISTANCE = Platform.OS === 'ios' ? 48 : 60;
 const useNativeDriver = Platform.OS !== 'web';
 
 // One outcome banner, floating at the bottom above the safe area: it fades in, stays its
-// time and fades out again, or sooner when it is pressed. The host draws each banner as a new
+// time and fades out again, or sooner when it is pressed. It floats in a layer over the whole
+// window that clips it, so neither its slide from below nor its size ever makes the page
+// taller (on the web a taller page scrolls, and the focus would scroll it); from tablet
+// width on it keeps to the screens' reading column. The host draws each banner as a new
 // one (keyed by its id), so its fade and its timer belong to it alone: a newer banner ends
 // them, and its own timer starts afresh.
 export default function Banner({ banner, slide }: BannerProps) {
@@ -27,6 +39,7 @@ export default function Banner({ banner, slide }: BannerProps) {
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const hiding = useRef(false);
   const insets = useSafeAreaInsets();
+  const columnWidth = columnWidthOf(useWindowDimensions().width, 'reading');
   const { id, duration } = banner;
 
   useEffect(() => {
@@ -51,41 +64,51 @@ export default function Banner({ banner, slide }: BannerProps) {
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
   const hasDescription = !!banner.description;
   return (
-    <Animated.View
-      style={[styles.root, { opacity: shown }, slide && { transform: [{ translateY }] }]}
-    >
-      <Pressable
-        // Its text is said when it shows (FlashMessages.ts); pressing it takes it away. It is
-        // no stop of the Tab key: a stop that vanishes by itself would drop the focus, and it
-        // lies over the tab bar. Screen readers still find it and can press it.
-        accessibilityRole="button"
-        accessibilityHint="Sluit de melding"
-        tabIndex={-1}
-        onPress={hide}
+    <View style={styles.layer}>
+      <Animated.View
         style={[
-          styles.banner,
-          banner.tone === 'error' ? styles.error : styles.success,
-          {
-            marginBottom: styles.banner.marginBottom + insets.bottom,
-            marginLeft: styles.banner.marginLeft + insets.left,
-            marginRight: styles.banner.marginRight + insets.right,
-          },
+          styles.root,
+          { maxWidth: columnWidth, opacity: shown },
+          slide && { transform: [{ translateY }] },
         ]}
       >
-        <Text style={[styles.text, hasDescription && styles.title]}>{banner.message}</Text>
-        {hasDescription && <Text style={styles.text}>{banner.description}</Text>}
-      </Pressable>
-    </Animated.View>
+        <Pressable
+          // Its text is said when it shows (FlashMessages.ts); pressing it takes it away. It is
+          // no stop of the Tab key: a stop that vanishes by itself would drop the focus, and it
+          // lies over the tab bar. Screen readers still find it and can press it.
+          accessibilityRole="button"
+          accessibilityHint="Sluit de melding"
+          tabIndex={-1}
+          onPress={hide}
+          style={[
+            styles.banner,
+            banner.tone === 'error' ? styles.error : styles.success,
+            {
+              marginBottom: styles.banner.marginBottom + insets.bottom,
+              marginLeft: styles.banner.marginLeft + insets.left,
+              marginRight: styles.banner.marginRight + insets.right,
+            },
+          ]}
+        >
+          <Text style={[styles.text, hasDescription && styles.title]}>{banner.message}</Text>
+          {hasDescription && <Text style={styles.text}>{banner.description}</Text>}
+        </Pressable>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+  layer: {
+    ...StyleSheet.absoluteFill,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
     zIndex: 99,
+    pointerEvents: 'box-none',
+  },
+  root: {
+    width: '100%',
     pointerEvents: 'box-none',
   },
   banner: {

@@ -1,20 +1,9 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import { TITLE_MAX_FONT_SCALE } from '@/global/theme/useFontScale';
-
-// The size of the article's body text.
-const BODY_FONT_SIZE = 16;
-
-export type HeaderTitleProps = {
-  title: string;
-  style?: StyleProp<TextStyle>;
-  /** The reader's text size: the title's full size times this. */
-  fontScale?: number;
-};
-
-export const TITLE_FONT_SIZE = 24;
+import { TITLE_FONT_SIZE, TITLE_MIN_FONT_SIZE, type HeaderTitleProps } from './headerTitleSize';
 
 // The large title over a header picture: at most six lines, the font scaled down until the
 // text fits them (the web steps the size down itself, HeaderTitle.web.tsx), but never below
@@ -27,7 +16,7 @@ export default function HeaderTitle({ title, style, fontScale = 1 }: HeaderTitle
       style={[styles.title, style, { fontSize: TITLE_FONT_SIZE * fontScale }]}
       numberOfLines={6}
       adjustsFontSizeToFit
-      minimumFontScale={BODY_FONT_SIZE / TITLE_FONT_SIZE}
+      minimumFontScale={TITLE_MIN_FONT_SIZE / TITLE_FONT_SIZE}
       maxFontSizeMultiplier={TITLE_MAX_FONT_SCALE}
     >
       {title}

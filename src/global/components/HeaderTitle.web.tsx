@@ -3,11 +3,9 @@ import { StyleSheet, Text, type LayoutChangeEvent, type TextInstance } from 'rea
 
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
-import { TITLE_FONT_SIZE, type HeaderTitleProps } from './HeaderTitle';
+import { TITLE_FONT_SIZE, TITLE_MIN_FONT_SIZE, type HeaderTitleProps } from './headerTitleSize';
 
 const MAX_LINES = 6;
-// Never smaller than the article's body text: the reader's zoom sets the size of both.
-const MIN_FONT_SIZE = 16;
 // Longer than any title the records keep (they cut at 300 characters): such a title is not
 // stepped down one size at a time, as every step lays the whole text out again.
 const LONGEST_FITTED = 400;
@@ -30,9 +28,10 @@ export default function HeaderTitle({ title, style, fontScale = 1 }: HeaderTitle
 
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    if (!node || fontSize <= MIN_FONT_SIZE) return;
+    // Never smaller than the article's body text: the reader's zoom sets the size of both.
+    if (!node || fontSize <= TITLE_MIN_FONT_SIZE) return;
     if (node.scrollHeight > node.clientHeight + 1) {
-      const next = title.length > LONGEST_FITTED ? MIN_FONT_SIZE : fontSize - 1;
+      const next = title.length > LONGEST_FITTED ? TITLE_MIN_FONT_SIZE : fontSize - 1;
       setFit({ title, width, fullSize, fontSize: next });
     }
   }, [title, width, fullSize, fontSize]);

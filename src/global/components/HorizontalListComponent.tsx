@@ -15,6 +15,7 @@ import { CardWidthContext } from './CardWidthContext';
 import Icon from './Icon';
 import IconButton from './IconButton';
 import ListWrapperComponent from './ListWrapperComponent';
+import { useRevealFocusedCard } from './stripFocus';
 import Colors from '@/global/theme/Colors';
 import Icons from '@/global/theme/Icons';
 import { useWideWindow } from '@/global/theme/Layout';
@@ -36,9 +37,12 @@ export type HorizontalListComponentProps<T> = FlatListProps<T> & {
 // The space between cards and at the strip's ends, and the narrowest a card gets in a grid.
 const GAP = theme.spacing.lg;
 const MIN_CARD_WIDTH = 240;
-const ARROW_SIZE = 40;
 // An arrow press moves the strip by this part of its visible width.
 const PAGE = 0.8;
+// The arrow buttons, over the strip's ends; a card with the keyboard focus keeps clear of them.
+const ARROW_SIZE = 40;
+const ARROW_INSET = theme.spacing.sm;
+const ARROW_CLEARANCE = ARROW_INSET + ARROW_SIZE + theme.spacing.sm;
 
 const noSeparators = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
 
@@ -93,6 +97,7 @@ export default function HorizontalListComponent<T>({
     listRef.current?.scrollToOffset({ offset: next, animated: true });
   };
   const arrows = wide && !grid && contentWidth > visibleWidth + 1;
+  const revealFocused = useRevealFocusedCard(listRef, arrows ? ARROW_CLEARANCE : GAP);
 
   const renderItem = listProps.renderItem;
   const keyOf = (item: T, index: number) =>
@@ -116,7 +121,7 @@ export default function HorizontalListComponent<T>({
             </CardWidthContext.Provider>
           </View>
         ) : (
-          <View>
+          <View onFocus={revealFocused}>
             <FlatList
               horizontal
               showsHorizontalScrollIndicator={false}
@@ -176,7 +181,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', gap: GAP, paddingHorizontal: GAP },
   // Over the strip's ends, halfway down.
   arrow: { position: 'absolute', top: '50%', marginTop: -ARROW_SIZE / 2 },
-  previous: { left: theme.spacing.sm },
-  next: { right: theme.spacing.sm },
+  previous: { left: ARROW_INSET },
+  next: { right: ARROW_INSET },
   flipped: { transform: [{ rotate: '180deg' }] },
 });
