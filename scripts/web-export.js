@@ -182,7 +182,11 @@ function finishWebExport(distDir, env = process.env, settings = readBuildSetting
     ];
     html = html.replace(/<\/head>/i, `${preloads.join('\n')}\n</head>`);
   }
-  withCompileHints(distDir, scripts);
+  // The app's scripts; the page's own start script (there on a second pass) is left as written.
+  withCompileHints(
+    distDir,
+    scripts.filter((src) => !src.startsWith('/first-frame-')),
+  );
   if (!html.includes(`<div id="${FRAME_ID}">`))
     html = withFirstFrame(html, distDir, settings, scripts);
   writeFileSync(page, html);
