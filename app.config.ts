@@ -169,7 +169,11 @@ const config: ExpoConfig = {
     // The development client's local-network keys belong to development builds only.
     ...(release ? ['./plugins/withoutDevLauncherNetworkKeys'] : []),
     ...sentryPlugin,
-    'expo-font',
+    // Both fonts embedded in the app, so the first render draws with them without loading them.
+    [
+      'expo-font',
+      { fonts: ['./assets/fonts/Inter-Regular.ttf', './assets/fonts/Montserrat-Black.ttf'] },
+    ],
     // The two credentials are stored without Face ID, so no Face ID text either.
     ['expo-secure-store', { faceIDPermission: false }],
     // The profile photo comes from the photo library; the app never films or records.

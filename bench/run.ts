@@ -262,7 +262,10 @@ async function main() {
     }
     await server.close();
 
-    readingResult = await reading(browser, appWeb.url, apiPort, apiUrl);
+    // `BENCH_SKIP=reading` leaves the long reading session out, while iterating on the rest.
+    if (process.env.BENCH_SKIP !== 'reading') {
+      readingResult = await reading(browser, appWeb.url, apiPort, apiUrl);
+    }
 
     server = await startServer(apiPort);
     article = await largestArticle(server);

@@ -37,6 +37,23 @@ function exportedAsset(distDir, asset) {
   return file && `/${['assets', dir, file].join('/')}`;
 }
 
+// V8 compiles a function only when it is first called, on the main thread, unless the file
+// says that all of its functions run as it loads: then it compiles them while the file streams
+// in, beside parsing. The start scripts call nearly all of theirs before the first press works.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+// The hint as the first line of each start script of the page (a script of another origin or
+// missing from the export is left as it is); the file keeps its name.
+function withCompileHints(distDir, scripts) {
+  for (const src of scripts) {
+    if (!src.startsWith('/')) continue;
+    const file = path.join(distDir, ...src.split('?')[0].split('/'));
+    if (path.relative(distDir, file).startsWith('..') || !existsSync(file)) continue;
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, `${COMPILE_HINT}\n${code}`);
+  }
+}
+
 function firstViewLinks(distDir) {
   const missing = [];
   const find = (asset) => {
@@ -168,6 +185,11 @@ function finishWebExport(distDir, env = process.env, settings = readBuildSetting
     ];
     html = html.replace(/<\/head>/i, `${preloads.join('\n')}\n</head>`);
   }
+  // The app's scripts; the page's own start script (there on a second pass) is left as written.
+  withCompileHints(
+    distDir,
+    scripts.filter((src) => !src.startsWith('/first-frame-')),
+  );
   if (!html.includes(`<div id="${FRAME_ID}">`))
     html = withFirstFrame(html, distDir, settings, scripts);
   writeFileSync(page, html);
@@ -184,7 +206,7 @@ async function finishWebApp(distDir, env = process.env, settings = readBuildSett
   return { ...page, worker };
 }
 
-module.exports = { finishWebExport, finishWebApp, APP_SCRIPTS_MARK };
+module.exports = { finishWebExport, finishWebApp, APP_SCRIPTS_MARK, COMPILE_HINT };
 
 if (require.main === module) {
   const dir = process.argv[2];

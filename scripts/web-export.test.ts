@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import os from 'node:os';
 import path from 'node:path';
 
-const { finishWebExport } = require('./web-export');
+const { COMPILE_HINT, finishWebExport } = require('./web-export');
 
 const HASH = '51b6ad87261f18b6433ec52871ddfabc';
 const SCRIPT = '/_expo/static/js/web/index-4c77a67525fd5253369442f64fbaadd1.js';
@@ -58,6 +58,18 @@ describe('the web export step', () => {
     // Run twice over the same page, nothing is added twice.
     finishWebExport(dist, {}, SETTINGS);
     expect(page()).toBe(html);
+  });
+
+  it('gives each start script the compile hint as its first line, once', () => {
+    exported('assets/fonts/Inter-Regular.ttf');
+    exported('assets/fonts/Montserrat-Black.ttf');
+    exported('assets/images/onboarding.jpg');
+    const script = path.join(dist, ...SCRIPT.split('/'));
+    mkdirSync(path.dirname(script), { recursive: true });
+    writeFileSync(script, 'console.log(1);');
+    finishWebExport(dist, {}, SETTINGS);
+    finishWebExport(dist, {}, SETTINGS);
+    expect(readFileSync(script, 'utf8')).toBe(`${COMPILE_HINT}\nconsole.log(1);`);
   });
 
   it('fails the build when a file of the first view is not in the export', () => {

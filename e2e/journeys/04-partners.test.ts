@@ -33,7 +33,16 @@ describe('partners', () => {
   j.step('the partners tab shows the newest partners as they were sent', async () => {
     await j.page.goto(webUrl);
     await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
-    await j.page.getByRole('tab', { name: 'Partners' }).click();
+    const tab = j.page.getByRole('tab', { name: 'Partners' });
+    // When the press began, in the page's own clock.
+    await tab.evaluate((element) =>
+      element.addEventListener(
+        'pointerdown',
+        (event) => ((window as { tabPressedAt?: number }).tabPressedAt = event.timeStamp),
+        { once: true, capture: true },
+      ),
+    );
+    await tab.click();
     await seeHeader(j.page, 'Zelvar');
     await shown(j.page.getByRole('heading', { name: 'Nieuwe Partners', exact: true }));
     await shown(j.page.getByRole('heading', { name: 'Partners', exact: true }));
@@ -60,6 +69,26 @@ describe('partners', () => {
       .map((r) => Object.fromEntries(r.query));
     assert.deepEqual(strip, [{ limit: '10', 'order-by': 'date', order: 'desc' }]);
     await j.shot('partners');
+  });
+
+  j.step("the directory's first page is asked for as the tab is pressed", async () => {
+    // The tab bar starts the screen's reads at the press, before the screen's file is in.
+    const { pressedAt, firstPageAt } = await j.page.evaluate(() => {
+      const firstPage = performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/trovik\/v1\/friends\?(.*&)?page=1(&|$)/.test(entry.name));
+      return {
+        pressedAt: (window as { tabPressedAt?: number }).tabPressedAt,
+        firstPageAt: firstPage?.startTime,
+      };
+    });
+    assert.ok(pressedAt !== undefined && firstPageAt !== undefined, 'press and request seen');
+    const after = firstPageAt - pressedAt;
+    assert.ok(
+      after >= 0 && after <= 100,
+      `first page asked for ${after.toFixed(0)} ms after the press`,
+    );
+    assert.equal(directoryPages().filter((page) => page.page === '1').length, 1);
   });
 
   j.step('the directory grows page by page up to the last partner', async () => {

@@ -8,7 +8,8 @@ import { queryClient } from './startUp';
 import { showSuccessMessage } from '@/global/actions/FlashMessages';
 import { computeLayout } from '@/global/theme/Layout';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: () => true }));
+let mockEmbedded = false;
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: () => mockEmbedded }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
@@ -53,6 +54,18 @@ describe('root view', () => {
     await act(async () => showSuccessMessage('U bent succesvol ingelogd'));
     expect(await screen.findByText('U bent succesvol ingelogd')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws at once and loads nothing when the build embeds both fonts', async () => {
+    mockEmbedded = true;
+    try {
+      await render(<App />);
+      expect(screen.getByText('gate')).toBeTruthy();
+      expect(Font.loadAsync).not.toHaveBeenCalled();
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    } finally {
+      mockEmbedded = false;
+    }
   });
 
   it('still shows the app and hides the splash when the fonts fail', async () => {

@@ -5,19 +5,26 @@ import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 
 import FirstFrameDrawn from './FirstFrameDrawn';
-import { loadFonts } from './loadFonts';
+import { fontsReady, loadFonts } from './loadFonts';
 import OfflineFrame from './OfflineFrame';
 import RootErrorBoundary from './RootErrorBoundary';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { queryClient } from './startUp';
 import BannerHost from '@/global/components/BannerHost';
 import KeyboardProvider from '@/global/components/KeyboardProvider';
 import AppNavigationContainer from '@/global/navigation/AppNavigationContainer';
 import SessionProvider from '@/global/session/SessionProvider';
 
-// Holds the splash screen until both fonts are in (or failed), then hides it.
+// Holds the splash screen until both fonts are in (or failed), then hides it. Where they are
+// in already (embedded in the build, or loaded by the page), the first render draws at once.
 export function useLoadedResources(): boolean {
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(fontsReady);
+  const [readyAtStart] = useState(loaded);
   useEffect(() => {
+    if (readyAtStart) {
+      SplashScreen.hideAsync().catch(() => {});
+      return;
+    }
     let alive = true;
     (async () => {
       try {
@@ -33,16 +40,17 @@ export function useLoadedResources(): boolean {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [readyAtStart]);
   return loaded;
 }
 
 function AppContent() {
   const loaded = useLoadedResources();
+  const [metrics] = useState(initialSafeAreaMetrics);
   if (!loaded) return null;
   return (
     <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         {/* Follows the keyboard on both platforms, so the focused field stays in view. */}
         <KeyboardProvider>
           <OfflineFrame>

@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { loadFonts } from './loadFonts.web';
+import { fontsReady, loadFonts } from './loadFonts.web';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
@@ -41,5 +41,46 @@ describe('font loading in the browser', () => {
     pageFonts(declared, fails);
     await loadFonts();
     expect(Font.loadAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('fonts ready before the first render', () => {
+  const faces = (list: [family: string, status: string][]) =>
+    Object.defineProperty(globalThis, 'document', {
+      configurable: true,
+      value: {
+        fonts: {
+          forEach: (see: (face: { family: string; status: string }) => void) =>
+            list.forEach(([family, status]) => see({ family, status })),
+        },
+      },
+    });
+
+  it.each([
+    [
+      'both faces declared and loaded',
+      [
+        ['"Inter-Regular"', 'loaded'],
+        ['Montserrat-Black', 'loaded'],
+      ],
+      true,
+    ],
+    [
+      'one face still loading',
+      [
+        ['Inter-Regular', 'loaded'],
+        ['Montserrat-Black', 'loading'],
+      ],
+      false,
+    ],
+    ['one face not declared', [['Inter-Regular', 'loaded']], false],
+    ['no face declared', [], false],
+  ] as const)('%s: %s', (_, list, ready) => {
+    faces(list as unknown as [string, string][]);
+    expect(fontsReady()).toBe(ready);
+  });
+
+  it('is not ready without a document', () => {
+    expect(fontsReady()).toBe(false);
   });
 });

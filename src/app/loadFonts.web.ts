@@ -1,5 +1,19 @@
 import { FontFiles } from '@/global/theme/Fonts';
 
+const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
+
+// Whether the page has declared both faces and the browser has loaded them already (the
+// exported page preloads them beside the scripts, so they are usually in before the scripts
+// run): then the first render draws with them at once.
+export function fontsReady(): boolean {
+  if (typeof document === 'undefined' || !document.fonts) return false;
+  const loaded = new Set<string>();
+  document.fonts.forEach((face) => {
+    if (face.status === 'loaded') loaded.add(unquoted(face.family));
+  });
+  return Object.keys(FontFiles).every((family) => loaded.has(family));
+}
+
 // An exported page declares both faces and preloads their files (written by the web export
 // step, scripts/web-export.js), so the fonts arrive beside the scripts and here are only waited
 // for; each file is fetched once. A page that does not declare them (the dev server's, a plain

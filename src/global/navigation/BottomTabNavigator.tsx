@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useIsFocused, useTheme } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
@@ -13,13 +14,31 @@ import { welcomeShowing } from './welcome';
 import { useSession } from '@/global/session/AuthContext';
 // The news tab is the first view; the other tabs load when first opened.
 import NewsScreen from '@/screens/news/NewsScreen';
+import { prefetchPartnersScreen } from '@/screens/members/partnersReads';
+
+const loadCategories = () => import('@/screens/news/CategoriesScreen');
+const loadMedia = () => import('@/screens/news/MediaScreen');
+const loadPartners = () => import('@/screens/members/PartnersScreen');
 
 // The tabs in their order, each with its one screen, header hidden.
 const tabs: { [Name in TabRouteName]: ComponentType<never> } = {
   NewsMain: NewsScreen,
-  CategoriesMain: lazyScreen(() => import('@/screens/news/CategoriesScreen')),
-  MediaMain: lazyScreen(() => import('@/screens/news/MediaScreen')),
-  Main: lazyScreen(() => import('@/screens/members/PartnersScreen')),
+  CategoriesMain: lazyScreen(loadCategories),
+  MediaMain: lazyScreen(loadMedia),
+  Main: lazyScreen(loadPartners),
+};
+
+// What a tab's screen needs, started as its tab is pressed (before the press ends and the
+// screen mounts): its file, and for the directory its two reads, so the screen finds them
+// under way. Starting twice changes nothing: the file is loaded once, and a read that is
+// running or in is not sent again.
+const tabPreparations: { [Name in TabRouteName]?: (queryClient: QueryClient) => void } = {
+  CategoriesMain: () => void loadCategories(),
+  MediaMain: () => void loadMedia(),
+  Main: (queryClient) => {
+    prefetchPartnersScreen(queryClient);
+    void loadPartners();
+  },
 };
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -28,6 +47,11 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
   const signedIn = useSession().isTokenValid;
   const isFocused = useIsFocused();
   const { colors } = useTheme();
+  const queryClient = useQueryClient();
+  const prepareTab = useCallback(
+    (name: string) => tabPreparations[name as TabRouteName]?.(queryClient),
+    [queryClient],
+  );
   const welcomeFor = useRef<boolean | null>(null);
   const welcomeDue = useRef(false);
   const welcomeOpen = useRef(false);
@@ -63,7 +87,7 @@ export default function BottomTabNavigator({ navigation }: RootStackScreenProps<
       <SkipToTabs />
       <Tab.Navigator
         initialRouteName={Routes.News}
-        tabBar={(props) => <TabBar {...props} />}
+        tabBar={(props) => <TabBar {...props} onPrepare={prepareTab} />}
         // A tab's screen lies on the navigation theme's background, as every screen of a stack.
         screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.background } }}
         screenLayout={screenLayout}

@@ -13,6 +13,7 @@ import {
   OFFLINE_CACHE_KEY,
   OFFLINE_CACHE_MAX_AGE,
   OFFLINE_CACHE_MAX_BYTES,
+  OFFLINE_PAGES,
   byteLength,
   offlineCacheBuster,
   packOfflineCache,
@@ -647,6 +648,166 @@ describe('over a long run', () => {
     await readAndLeave(client, 'f');
     const kept = new QueryObserver(client, { queryKey: detail('d'), meta: PERSISTED });
     expect(kept.getCurrentResult().data).toBeUndefined();
+    client.clear();
+  });
+});
+
+describe('saving only what changed', () => {
+  const now = Date.UTC(2026, 11, 24, 9);
+  const DIRECTORY = ['friends'];
+  // A directory page as the cache holds it.
+  const partnerPage = (page: number) => ({
+    entries: Array.from({ length: 10 }, (_, i) => ({
+      id: page * 100 + i,
+      slug: `partner-${page}-${i}`,
+      title: `Partner ${page}.${i} &amp; Zonen`,
+      date: '2026-12-01T10:00:00',
+      contact_person: 'Anna de Vries',
+    })),
+    received: 10,
+  });
+  // The directory's entry with its pages, grown page by page as the list scrolls.
+  function directoryOf(client: QueryClient) {
+    client.getQueryCache().build(client, {
+      queryKey: DIRECTORY,
+      meta: PERSISTED,
+      _type: 'infinite',
+    } as never);
+    const addPages = (from: number, to: number) =>
+      client.setQueryData<{ pages: unknown[]; pageParams: number[] }>(
+        DIRECTORY,
+        (data) => {
+          const pages = [...(data?.pages ?? [])];
+          const pageParams = [...(data?.pageParams ?? [])];
+          for (let page = from; page <= to; page++) {
+            pages.push(partnerPage(page));
+            pageParams.push(page);
+          }
+          return { pages, pageParams };
+        },
+        { updatedAt: now },
+      );
+    return addPages;
+  }
+  // Every value handed to the storage, in order.
+  class CountingStorage extends MemoryStorage {
+    writes: string[] = [];
+    setItem = async (key: string, value: string) => {
+      this.writes.push(value);
+      this.items.set(key, value);
+    };
+  }
+  const articles = (client: QueryClient, count: number) => {
+    for (let i = 0; i < count; i++) keep(client, detail(`a${i}`), article(`a${i}`), now - i);
+  };
+
+  it('writes nothing when no kept answer changed, and turns only the changed answer into text', async () => {
+    const storage = new CountingStorage();
+    const client = createTestQueryClient();
+    articles(client, 20);
+    const cache = startOfflineCache(client, { storage, buster: BUSTER, now: () => now });
+    await cache.restored;
+    await cache.flush();
+    expect(storage.writes).toHaveLength(1);
+    // Nothing kept changed: nothing is written.
+    await cache.flush();
+    expect(storage.writes).toHaveLength(1);
+
+    const stringify = jest.spyOn(JSON, 'stringify');
+    const changed = { ...article('a3'), title: 'Artikel a3, bijgewerkt' };
+    client.setQueryData(detail('a3'), changed, { updatedAt: now });
+    const inCache = client.getQueryData(detail('a3'));
+    await cache.flush();
+    expect(storage.writes).toHaveLength(2);
+    const texts = stringify.mock.calls.map(([value]) => value);
+    stringify.mockRestore();
+    // The new answer is turned into text; of the others only their short entry heads are.
+    expect(texts).toContain(inCache);
+    for (let i = 0; i < 20; i++) {
+      if (i !== 3) expect(texts).not.toContain(client.getQueryData(detail(`a${i}`)));
+    }
+    const a3 = storage.stored().clientState.queries.find((q) => q.queryKey[1] === 'a3');
+    expect(a3?.state.data).toEqual(changed);
+    client.clear();
+  });
+
+  it('keeps the first pages of the directory only, however many are in memory', async () => {
+    const storage = new CountingStorage();
+    const client = createTestQueryClient();
+    const addPages = directoryOf(client);
+    const cache = startOfflineCache(client, { storage, buster: BUSTER, now: () => now });
+    await cache.restored;
+    addPages(1, 2);
+    await cache.flush();
+    addPages(3, 10);
+    await cache.flush();
+    const atTen = storage.writes.at(-1)!;
+    addPages(11, 100);
+    await cache.flush();
+    // Page 4 to 100 change nothing stored: the third save wrote nothing.
+    expect(storage.writes).toHaveLength(2);
+    const [entry] = storage.stored().clientState.queries;
+    expect((entry.state.data as { pageParams: number[] }).pageParams).toEqual(
+      Array.from({ length: OFFLINE_PAGES }, (_, i) => i + 1),
+    );
+    // Read back as the directory's first pages, through the schemas.
+    const next = createTestQueryClient();
+    await startOfflineCache(next, { storage, buster: BUSTER, now: () => now }).restored;
+    expect(next.getQueryData<{ pages: unknown[] }>(DIRECTORY)?.pages).toHaveLength(OFFLINE_PAGES);
+    expect(byteLength(atTen)).toBeLessThan(20_000);
+    client.clear();
+    next.clear();
+  });
+
+  it('a save with 100 directory pages and 100 articles cached takes a few ms, and the same with 10 pages', async () => {
+    const timeOfSave = async (pages: number) => {
+      const storage = new CountingStorage();
+      const client = createTestQueryClient();
+      const addPages = directoryOf(client);
+      articles(client, 100);
+      const cache = startOfflineCache(client, { storage, buster: BUSTER, now: () => now });
+      await cache.restored;
+      addPages(1, pages - 1);
+      await cache.flush();
+      // One more page arrives, and an article is read: the save that follows.
+      addPages(pages, pages);
+      keep(client, detail('nieuw'), article('nieuw'), now);
+      const started = performance.now();
+      await cache.flush();
+      const took = performance.now() - started;
+      client.clear();
+      return { took, bytes: byteLength(storage.writes.at(-1)!) };
+    };
+    await timeOfSave(10); // warm-up
+    const ten = await timeOfSave(10);
+    const hundred = await timeOfSave(100);
+    expect(hundred.bytes).toBe(ten.bytes);
+    // Generous for a loaded test machine; the whole-store save took tens of ms here.
+    expect(hundred.took).toBeLessThan(10);
+  });
+
+  it('writes when the app is idle, not while it is busy', async () => {
+    const storage = new CountingStorage();
+    const client = createTestQueryClient();
+    const idle: (() => void)[] = [];
+    const cache = startOfflineCache(client, {
+      storage,
+      buster: BUSTER,
+      now: () => now,
+      whenIdle: (run) => idle.push(run),
+    });
+    await cache.restored;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    idle.splice(0).forEach((run) => run());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const before = storage.writes.length;
+    keep(client, CATEGORIES, [{ slug: 'c' }], now);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(storage.writes).toHaveLength(before);
+    expect(idle).toHaveLength(1);
+    idle.splice(0).forEach((run) => run());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(storage.writes).toHaveLength(before + 1);
     client.clear();
   });
 });

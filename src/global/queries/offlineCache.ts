@@ -1,13 +1,14 @@
 import {
+  dehydrate,
   focusManager,
   hashKey,
   hydrate,
   type Query,
+  type QueryCacheNotifyEvent,
   type QueryClient,
 } from '@tanstack/react-query';
 import {
-  persistQueryClient,
-  persistQueryClientSave,
+  persistQueryClientRestore,
   type PersistedClient,
   type Persister,
 } from '@tanstack/react-query-persist-client';
@@ -32,8 +33,13 @@ export const OFFLINE_CACHE_MAX_BYTES = 5 * 1024 * 1024;
 // Raised when the stored form changes, so an older store is never read as a newer one.
 // 2: entries hold the records themselves and carry their `persist` mark; keys hold arrays.
 const STORE_FORMAT = 2;
-// Writing waits this long after a change, so a burst of answers is written once.
+// Writing waits this long after a change, so a burst of answers is written once, and then for
+// a moment the page or app has nothing else to do (at most this long again).
 const SAVE_INTERVAL_MS = 2000;
+const IDLE_WAIT_MS = 2000;
+// Of a paged list (the directory, a news overview) the store keeps the first pages only: what
+// a start without network shows; the rest is fetched again when it is scrolled to.
+export const OFFLINE_PAGES = 3;
 
 // An entry is kept when its query is marked and it holds an answer; an entry whose latest
 // fetch failed keeps the answer it had before.
@@ -100,18 +106,48 @@ function answerText(data: unknown): { text: string; bytes: number } {
   return written;
 }
 
+const isPaged = (data: unknown): data is { pages: unknown[]; pageParams: unknown[] } =>
+  typeof data === 'object' &&
+  data !== null &&
+  Array.isArray((data as { pages?: unknown }).pages) &&
+  Array.isArray((data as { pageParams?: unknown }).pageParams);
+
+// A paged list's written form: its first pages, each page's text kept with the page (the cache
+// keeps the page objects it has while later pages arrive), so a new page costs no text at all.
+function pagedText(data: { pages: unknown[]; pageParams: unknown[] }): {
+  text: string;
+  bytes: number;
+} {
+  const pages = data.pages.slice(0, OFFLINE_PAGES).map(answerText);
+  const params = JSON.stringify(data.pageParams.slice(0, OFFLINE_PAGES));
+  const text = `{"pages":[${pages.map((page) => page.text).join(',')}],"pageParams":${params}}`;
+  const frame = `{"pages":[],"pageParams":${params}}`;
+  const bytes =
+    byteLength(frame) +
+    pages.reduce((sum, page) => sum + page.bytes, 0) +
+    Math.max(0, pages.length - 1);
+  return { text, bytes };
+}
+
 // One entry as it is written: its text, with what the limits go by.
 type WrittenEntry = {
   queryHash: string;
   dataUpdatedAt: number;
   text: string;
   bytes: number;
+  // The answer's text, and whether it is a paged list's first pages (whose time moves with
+  // every later page, which the store does not hold).
+  answer: string;
+  paged: boolean;
 };
 
 function writtenEntry(query: StoredQuery): WrittenEntry {
   const { state, ...rest } = storedQuery(query);
   const { data, ...settled } = state;
-  const answer = answerText(data);
+  const paged = query.queryType === 'infinite' && isPaged(data);
+  const answer = paged
+    ? pagedText(data as { pages: unknown[]; pageParams: unknown[] })
+    : answerText(data);
   const shell = JSON.stringify({ ...rest, state: settled });
   // The answer goes in as the last field of `state`: the shell ends with "}}".
   return {
@@ -119,6 +155,8 @@ function writtenEntry(query: StoredQuery): WrittenEntry {
     dataUpdatedAt: state.dataUpdatedAt,
     text: `${shell.slice(0, -2)},"data":${answer.text}}}`,
     bytes: byteLength(shell) + 8 + answer.bytes,
+    answer: answer.text,
+    paged,
   };
 }
 
@@ -261,15 +299,31 @@ export function createOfflineCachePersister(
   let mayHold = true;
   const remove = () => Promise.resolve(storage?.removeItem(OFFLINE_CACHE_KEY)).catch(() => {});
 
+  // The entries as they were last written, in order. A save whose entries hold the same
+  // answers of the same time writes nothing (the first pages of a paged list count as the same
+  // while they are, whatever pages came after them).
+  let stored: readonly WrittenEntry[] | undefined;
+  const same = (a: WrittenEntry, b: WrittenEntry) =>
+    a.queryHash === b.queryHash &&
+    a.answer === b.answer &&
+    (a.paged || a.dataUpdatedAt === b.dataUpdatedAt);
+  const unchanged = (entries: readonly WrittenEntry[]) =>
+    stored !== undefined &&
+    stored.length === entries.length &&
+    entries.every((entry, i) => same(entry, stored![i]));
+
   const save = async (client: PersistedClient) => {
     if (!storage) return;
     const at = now();
     let entries = chooseEntries(client, at, OFFLINE_CACHE_MAX_BYTES, written.values());
+    if (unchanged(entries)) return;
     for (;;) {
       try {
         await storage.setItem(OFFLINE_CACHE_KEY, storeText(client.buster, at, entries));
+        stored = entries;
         break;
       } catch {
+        stored = undefined;
         if (entries.length === 0) break;
         entries = entries.slice(0, Math.floor(entries.length / 2));
       }
@@ -287,6 +341,7 @@ export function createOfflineCachePersister(
       try {
         await storage.setItem(OFFLINE_CACHE_KEY, storeText(buster, now(), kept));
         written = new Map(kept.map((entry) => [entry.queryHash, entry]));
+        stored = kept;
         return true;
       } catch {
         // Then the whole store goes.
@@ -294,6 +349,7 @@ export function createOfflineCachePersister(
     }
     if (!mayHold) return false;
     written = new Map();
+    stored = undefined;
     mayHold = false;
     await remove();
     return true;
@@ -318,6 +374,7 @@ export function createOfflineCachePersister(
         }
         return client;
       } catch {
+        stored = undefined;
         await remove();
         return undefined;
       }
@@ -325,6 +382,7 @@ export function createOfflineCachePersister(
     removeClient: async () => {
       written = new Map();
       mayHold = false;
+      stored = undefined;
       await remove();
     },
     giveWay: () => {
@@ -352,6 +410,9 @@ export type OfflineCacheOptions = {
   buster: string;
   now?: () => number;
   saveIntervalMs?: number;
+  // Runs a save when the page or app is idle; by default `requestIdleCallback` where there is
+  // one (the browser, React Native), else the next task.
+  whenIdle?: (run: () => void) => void;
 };
 
 export type OfflineCache = {
@@ -363,44 +424,79 @@ export type OfflineCache = {
   flush: () => Promise<void>;
 };
 
+function idleCallback(run: () => void): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  else setTimeout(run, 0);
+}
+
+// Whether a change of the cache can change what is stored: a kept query that got an answer.
+// Fetch states, observers and errors are not stored; a query that leaves memory stays stored.
+function changesStore(event: QueryCacheNotifyEvent): boolean {
+  if (!isPersisted(event.query)) return false;
+  if (event.type === 'added') return event.query.state.data !== undefined;
+  return (
+    event.type === 'updated' &&
+    (event.action.type === 'success' || event.action.type === 'setState')
+  );
+}
+
 // Reads the store into the cache and keeps writing the cache back after changes. Stored
 // entries never override answers that arrived first (the cache keeps the newer of the two),
 // and an early fetch that is still running goes on and replaces the stored answer. A change
-// is written a little later, never at once, so the start of the app is not held up by
-// writing; when the app goes to the background the pending write happens at once. An entry
-// asked for again after it left memory starts from its written copy, stale, as a stored entry
-// does at start.
+// is written a little later, never at once, and in a moment the page or app is idle, so
+// neither the start nor scrolling is held up by writing; when the app goes to the background
+// the pending write happens at once. Only an answer that changed is turned into text again,
+// and nothing is written when no stored entry changed. An entry asked for again after it left
+// memory starts from its written copy, stale, as a stored entry does at start.
 export function startOfflineCache(
   queryClient: QueryClient,
-  { storage, buster, now, saveIntervalMs = SAVE_INTERVAL_MS }: OfflineCacheOptions,
+  {
+    storage,
+    buster,
+    now,
+    saveIntervalMs = SAVE_INTERVAL_MS,
+    whenIdle = idleCallback,
+  }: OfflineCacheOptions,
 ): OfflineCache {
-  const store = createOfflineCachePersister(storage, now);
-  let pending: PersistedClient | undefined;
+  const clock = now ?? Date.now;
+  const store = createOfflineCachePersister(storage, clock);
+  let stopped = false;
+  let due = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const dehydrated = (): PersistedClient => ({
+    buster,
+    timestamp: clock(),
+    clientState: dehydrate(queryClient, { shouldDehydrateQuery: shouldKeepQuery }),
+  });
   const write = async () => {
     clearTimeout(timer);
     timer = undefined;
-    const client = pending;
-    pending = undefined;
-    if (client) await store.persistClient(client);
+    if (!due || stopped) return;
+    due = false;
+    await store.persistClient(dehydrated());
   };
-  const persister: Persister = {
-    ...store,
-    persistClient: (client) => {
-      pending = client;
-      timer ??= setTimeout(write, saveIntervalMs);
-    },
+  const schedule = () => {
+    due = true;
+    timer ??= setTimeout(() => whenIdle(() => void write().catch(() => {})), saveIntervalMs);
   };
   const options = {
     queryClient,
-    persister,
+    persister: store,
     buster,
     // The persister judges the store's age itself, by the cache's clock: the library would
     // compare it with the device's clock.
     maxAge: Number.POSITIVE_INFINITY,
-    dehydrateOptions: { shouldDehydrateQuery: shouldKeepQuery },
   };
-  const [unsubscribe, restoring] = persistQueryClient(options);
+  let offChanges = () => {};
+  const restoring = persistQueryClientRestore(options).then(() => {
+    if (stopped) return;
+    // What arrived while the store was read is written too, not only after the next change.
+    schedule();
+    offChanges = queryClient.getQueryCache().subscribe((event) => {
+      if (changesStore(event)) schedule();
+    });
+  });
   const offAdded = queryClient.getQueryCache().subscribe((event) => {
     if (event.type !== 'added' || !isPersisted(event.query)) return;
     if (event.query.state.data !== undefined) return;
@@ -413,19 +509,19 @@ export function startOfflineCache(
   const offRoom = offerRoom(store.giveWay);
   return {
     stop: () => {
-      unsubscribe();
+      stopped = true;
+      offChanges();
       offAdded();
       offFocus();
       offRoom();
       clearTimeout(timer);
       timer = undefined;
-      pending = undefined;
+      due = false;
     },
-    // What arrived while the store was read is written too, not only after the next change.
-    restored: restoring.then(() => persistQueryClientSave(options)).catch(() => {}),
-    flush: () =>
-      persistQueryClientSave(options)
-        .then(write)
-        .catch(() => {}),
+    restored: restoring.catch(() => {}),
+    flush: () => {
+      due = true;
+      return write().catch(() => {});
+    },
   };
 }

@@ -1,4 +1,10 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  queryOptions,
+  useInfiniteQuery,
+  useQuery,
+  type QueryClient,
+} from '@tanstack/react-query';
 
 import { ContentService } from '@/global/api/ContentService';
 import type { QueryParams } from '@/global/api/HttpClient';
@@ -46,25 +52,47 @@ export function usePartnerNewsQuery(slug: string) {
   });
 }
 
-export function useNewPartnersQuery(params: QueryParams) {
-  return useQuery({
+const newPartnersOptions = (params: QueryParams) =>
+  queryOptions({
     queryKey: partnerKeys.newest(),
     queryFn: async () => recordOf(await ContentService.getPartners(params)),
     meta: PERSISTED,
-    enabled: useScreenFocused(),
   });
+
+export function useNewPartnersQuery(params: QueryParams) {
+  return useQuery({ ...newPartnersOptions(params), enabled: useScreenFocused() });
 }
 
-// The whole directory page by page. A failed page fails the entry and can be asked for again.
-export function useInfinitePartners(params: QueryParams) {
-  return useInfiniteQuery({
+const directoryOptions = (params: QueryParams) =>
+  infiniteQueryOptions({
     queryKey: partnerKeys.pages(),
     queryFn: async ({ pageParam }) =>
       pageOf(await ContentService.getPartners({ ...params, page: pageParam })),
     meta: PERSISTED,
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageNumber(params.limit),
+  });
+
+// The whole directory page by page. A failed page fails the entry and can be asked for again.
+export function useInfinitePartners(params: QueryParams) {
+  return useInfiniteQuery({
+    ...directoryOptions(params),
     select: entriesOf,
     enabled: useScreenFocused(),
   });
+}
+
+/**
+ * Starts the directory screen's two reads (the newest partners and the directory's first page)
+ * with the screen's own params, when its tab is pressed: they are under way while the screen's
+ * file loads and it mounts, which then finds them running (or in) instead of sending them. What
+ * is in and fresh is not asked for again; a failure stays for the screen to show.
+ */
+export function prefetchPartnerDirectory(
+  queryClient: QueryClient,
+  newest: QueryParams,
+  directory: QueryParams,
+): void {
+  void queryClient.prefetchQuery(newPartnersOptions(newest));
+  void queryClient.prefetchInfiniteQuery(directoryOptions(directory));
 }

@@ -48,8 +48,43 @@ describe('formatDate', () => {
     },
   );
 
-  it('gives "" rather than throwing on a pattern date-fns refuses', () => {
+  it('gives "" rather than throwing on a pattern with an unknown field', () => {
     expect(formatDate(yesterday, 'dd-MM-yy koffie')).toBe('');
+  });
+});
+
+describe('server date texts', () => {
+  // Expected as local times, so the cases hold in any time zone.
+  it.each([
+    ['2024-03-04T23:59:00', new Date(2024, 2, 4, 23, 59)],
+    ['2024-03-04 23:59', new Date(2024, 2, 4, 23, 59)],
+    [' 2024-03-04T08:05:09.5 ', new Date(2024, 2, 4, 8, 5, 9, 500)],
+    ['2024-03-04', new Date(2024, 2, 4)],
+    ['20240304', new Date(2024, 2, 4)],
+    ['2024-03', new Date(2024, 2, 1)],
+    ['2024-03-04T24:00:00', new Date(2024, 2, 5)],
+    ['2024-02-29T10:00', new Date(2024, 1, 29, 10)],
+    ['2024-03-04T10:00:00Z', new Date(Date.UTC(2024, 2, 4, 10))],
+    ['2024-03-04T10:00:00+01:00', new Date(Date.UTC(2024, 2, 4, 9))],
+    ['2024-03-04T10:00:00-0530', new Date(Date.UTC(2024, 2, 4, 15, 30))],
+    ['2024-03-04T10:00+02', new Date(Date.UTC(2024, 2, 4, 8))],
+  ])('reads %p as that moment', (text, moment) => {
+    expect(formatDateInLocale(text, 'dd-MM-yy HH:mm')).toBe(
+      formatDateInLocale(moment, 'dd-MM-yy HH:mm'),
+    );
+  });
+
+  it.each([
+    ['2023-02-29'],
+    ['2024-13-01'],
+    ['2024-03-04T25:00'],
+    ['2024-03-04T10:60'],
+    ['2024-03-04T24:30'],
+    ['04-03-2024'],
+    ['2024-03-04T10:00:00+25:00'],
+    ['maandag'],
+  ])('reads %p as no date', (text) => {
+    expect(formatDate(text, DATE_FORMAT)).toBe('');
   });
 });
 

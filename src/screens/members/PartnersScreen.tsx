@@ -28,12 +28,10 @@ import { Labels } from '@/global/utils/Labels';
 import parseEntities from '@/global/utils/parseEntities';
 import { useFontScale } from '@/global/theme/useFontScale';
 import PartnerRow, { partnerRowHeight } from './PartnerRow';
+import { DIRECTORY_PARAMS, NEW_PARTNERS_PARAMS } from './partnersReads';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import Heading from '@/global/components/Heading';
 import theme from '@/global/theme/theme';
-
-const NEW_PARTNERS_PARAMS = { limit: 10, 'order-by': 'date', order: 'desc' } as const;
-const DIRECTORY_PARAMS = { page: 1, limit: 10 } as const;
 
 function seporatorComponent() {
   return <View style={styles.separator} />;

@@ -1,16 +1,9 @@
-import { useDeferredValue } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
 
-import type { HighlightedAndPopular, NewsItem } from '@/global/api/records';
-import BlockCard from '@/global/components/BlockCard';
-import ButtonStyle from '@/global/theme/ButtonStyle';
-import HorizontalListComponent from '@/global/components/HorizontalListComponent';
-import ListWrapperComponent from '@/global/components/ListWrapperComponent';
-import Failure from '@/global/components/Failure';
-import RefreshableScreen from '@/global/components/RefreshableScreen';
-import UniversalButton from '@/global/components/UniversalButton';
-import VerticalListItem from '@/global/components/VerticalListItem';
+import type { NewsItem } from '@/global/api/records';
 import type { TabScreenProps } from '@/global/navigation/types';
+import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import { PODCAST_PARAMS, TELEVISION_PARAMS } from '@/global/queries/mediaParams';
 import {
   JOIN_START_UP,
   useHighlightedAndPopularNewsQuery,
@@ -18,45 +11,14 @@ import {
   useNewsQuery,
 } from '@/global/queries/news';
 import { useRecovery } from '@/global/queries/useRecovery';
-import Colors from '@/global/theme/Colors';
-import Fonts from '@/global/theme/Fonts';
-import {
-  capitalizeFirstLetter,
-  formatDateInLocale,
-  WEEKDAY_FORMAT,
-} from '@/global/utils/formatDate';
-import { NewsLabels } from '@/global/utils/Labels';
-import {
-  categoryButton,
-  categoryTitle,
-  categoryTriangle,
-  HIGHLIGHT_ORDER,
-  NewsCategories,
-} from '@/global/utils/NewsCategories';
-import { MEDIA_CARDS, PODCAST_PARAMS, TELEVISION_PARAMS } from '@/global/queries/mediaParams';
-import {
-  categorySlugOf,
-  categoryTagOf,
-  newsCardItem,
-  newsExtraTagOf,
-  newsItemKey,
-  newsRowItem,
-} from '@/global/display/newsDisplay';
-import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
-import NewsTodayHeader from './NewsTodayHeader';
-import theme from '@/global/theme/theme';
+import { useLatestValue } from '@/global/utils/useLatestValue';
+import NewsFeed from './NewsFeed';
 
-// The popular rows of a section are drawn in the scroll view, not in a list that draws only
-// what shows: a server that sends thousands must not freeze the home.
-export const MAX_POPULAR_ROWS = 10;
+export { MAX_POPULAR_ROWS } from './NewsFeed';
 
-// A category the server left out feeds nothing; the other categories show as usual.
-const featuredOf = (hero: HighlightedAndPopular | undefined, slug: string) =>
-  hero?.[slug]?.featuredItem;
-const popularOf = (hero: HighlightedAndPopular | undefined, slug: string) =>
-  hero?.[slug]?.popularItems ?? [];
-const present = <T,>(value: T | undefined): value is T => value !== undefined;
+const NO_ITEMS: NewsItem[] = [];
 
+// The news home: its four reads, drawn by the feed.
 export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
   useStatusBarStyle('dark');
 
@@ -69,143 +31,26 @@ export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
   const recovery = useRecovery(queries);
   // The failure takes the feed's place when nothing came in, and follows it otherwise.
   const nothingLoaded = queries.every((query) => query.data === undefined);
-  const home = homeQuery.data;
-  const hero = heroQuery.data;
-  const television = televisionQuery.data ?? [];
-  const podcasts = podcastQuery.data ?? [];
 
-  const highlighted = HIGHLIGHT_ORDER.map((slug) => featuredOf(hero, slug)).filter(present);
-  const topPopular = HIGHLIGHT_ORDER.map((slug) => popularOf(hero, slug)[0]).filter(present);
-  // The first popular item of a category is already at the top of the feed.
-  const furtherPopular = (slug: string) => popularOf(hero, slug).slice(1, 1 + MAX_POPULAR_ROWS);
-
-  const openDetail = (item: NewsItem) => navigation.navigate('NewsDetail', { slug: item.slug });
-
-  const renderBlockCardItem = (
-    item: NewsItem,
-    tagLabel?: string,
-    tagColor?: string,
-    isVideo = false,
-  ) => (
-    <BlockCard
-      item={newsCardItem(item, tagLabel, tagColor)}
-      extraTag={newsExtraTagOf(item)}
-      isVideo={isVideo}
-      onPress={() => openDetail(item)}
-    />
-  );
-
-  const renderPopularRow = (item: NewsItem, index: number, triangleColor?: string) => (
-    <VerticalListItem
-      key={newsItemKey(item, index)}
-      item={newsRowItem(item)}
-      type="Dark"
-      triangleColor={triangleColor}
-      onPress={() => openDetail(item)}
-    />
-  );
-
-  const renderCategorySection = (slug: string) => {
-    const label = categoryTitle(slug);
-    const newsItems = home?.[slug]?.newsItems ?? [];
-    const popular = furtherPopular(slug);
-    return (
-      <ListWrapperComponent key={slug} title={label}>
-        {newsItems.length > 0 ? (
-          <HorizontalListComponent
-            data={newsItems}
-            keyExtractor={newsItemKey}
-            style={styles.pulledList}
-            renderItem={({ item }) => renderBlockCardItem(item, label, categoryTriangle(slug))}
-          />
-        ) : null}
-        {popular.length > 0 ? (
-          <>
-            <Text style={styles.popularTitle}>{NewsLabels.News.PopularTitle}</Text>
-            {popular.map((item, index) => renderPopularRow(item, index, categoryTriangle(slug)))}
-          </>
-        ) : null}
-        <UniversalButton
-          filled
-          buttonStyle={categoryButton(slug)}
-          text={`Meer ${label ? label.toLowerCase() : 'nieuws'}`}
-          onPress={() => navigation.navigate('NewsOverview', { title: label, region: slug })}
-        />
-      </ListWrapperComponent>
-    );
-  };
-
-  const renderMediaSection = (title: string, items: NewsItem[]) =>
-    items.length > 0 ? (
-      <ListWrapperComponent title={title}>
-        <HorizontalListComponent
-          data={items.slice(0, MEDIA_CARDS)}
-          keyExtractor={newsItemKey}
-          style={styles.pulledList}
-          renderItem={({ item }) => renderBlockCardItem(item, undefined, undefined, true)}
-        />
-      </ListWrapperComponent>
-    ) : null;
-
-  // The top block is drawn first; the sections below it, most of the feed and out of sight at
-  // start, follow in a second pass right after, so the first content on screen does not wait
-  // for the whole feed to be laid out.
-  const drawSections = useDeferredValue(true, false);
-
-  // Read at each drawing, like the rest of the header.
-  const today = capitalizeFirstLetter(formatDateInLocale(new Date(), WEEKDAY_FORMAT));
+  // The same handlers from render to render, so the feed is not drawn again for new ones.
+  const latest = useLatestValue(recovery);
+  // eslint-disable-next-line react-hooks/preserve-manual-memoization -- the ref is read when called
+  const onRetry = useCallback(() => latest.current.retry(), [latest]);
+  // eslint-disable-next-line react-hooks/preserve-manual-memoization -- the ref is read when called
+  const onRefresh = useCallback(() => latest.current.refresh(), [latest]);
 
   return (
-    // The header stands in the grey top block, and a failure with nothing loaded shows there.
-    <RefreshableScreen
+    <NewsFeed
+      navigation={navigation}
+      home={homeQuery.data}
+      hero={heroQuery.data}
+      television={televisionQuery.data ?? NO_ITEMS}
+      podcasts={podcastQuery.data ?? NO_ITEMS}
+      nothingLoaded={nothingLoaded}
+      failed={recovery.failed}
+      onRetry={onRetry}
       refreshing={recovery.refreshing}
-      onRefresh={recovery.refresh}
-      failure={recovery.failed && !nothingLoaded ? { onRetry: recovery.retry } : null}
-    >
-      <View style={styles.topBlock}>
-        <NewsTodayHeader date={today} />
-        {highlighted.length > 0 ? (
-          <HorizontalListComponent
-            data={highlighted}
-            keyExtractor={newsItemKey}
-            renderItem={({ item }) => {
-              const { tagLabel, tagColor } = categoryTagOf(item);
-              return renderBlockCardItem(item, tagLabel, tagColor);
-            }}
-          />
-        ) : null}
-        {topPopular.length > 0 ? (
-          <ListWrapperComponent title={NewsLabels.News.PopularTitle}>
-            {topPopular.map((item, index) =>
-              renderPopularRow(item, index, categoryTriangle(categorySlugOf(item))),
-            )}
-            <UniversalButton
-              filled
-              buttonStyle={ButtonStyle.Gray}
-              text="Meer nieuws"
-              onPress={() => navigation.navigate('NewsOverview', {})}
-            />
-          </ListWrapperComponent>
-        ) : null}
-        {recovery.failed && nothingLoaded ? <Failure onRetry={recovery.retry} /> : null}
-      </View>
-      {drawSections && home ? NewsCategories.map(renderCategorySection) : null}
-      {drawSections ? renderMediaSection(NewsLabels.News.Television, television) : null}
-      {drawSections ? renderMediaSection(NewsLabels.News.Podcasts, podcasts) : null}
-    </RefreshableScreen>
+      onRefresh={onRefresh}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  topBlock: { backgroundColor: theme.colors.surfaceMuted, paddingBottom: theme.spacing.xl },
-  // The card strips of a section reach past its inner space, to the screen edges.
-  pulledList: { marginHorizontal: -theme.spacing.lg },
-  popularTitle: {
-    opacity: 0.6,
-    fontSize: theme.textSize.body.fontSize,
-    textTransform: 'uppercase',
-    color: Colors.textDark,
-    fontFamily: Fonts.bold,
-    marginBottom: theme.spacing.lg,
-  },
-});

@@ -33,7 +33,12 @@ const SIDE_SPACE = 60;
 // On a wide window the buttons keep a tab's size and the gaps grow instead.
 const MAX_BUTTON_WIDTH = 160;
 
-export default function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+export type TabBarProps = BottomTabBarProps & {
+  /** Called with a tab's route name as a press on it begins, to start what its screen needs. */
+  onPrepare?: (routeName: string) => void;
+};
+
+export default function TabBar({ state, descriptors, navigation, onPrepare }: TabBarProps) {
   const insets = useSafeAreaInsets();
   // The bar spans the tabs' column: the window on a phone, in split screen as well (never the
   // monitor or the physical screen, which may be far wider than the window).
@@ -76,7 +81,9 @@ export default function TabBar({ state, descriptors, navigation }: BottomTabBarP
         {state.routes.map((route, index) => {
           const title = descriptors[route.key]?.options.title ?? route.name;
           const focused = index === state.index;
+          const prepare = () => onPrepare?.(route.name);
           const onPress = () => {
+            prepare();
             if (focused) {
               // The tab's root screen scrolls its list back to the top on this event.
               navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -95,6 +102,7 @@ export default function TabBar({ state, descriptors, navigation }: BottomTabBarP
               focused={focused}
               width={buttonWidth}
               onPress={onPress}
+              onPressIn={focused ? undefined : prepare}
               onKeyDown={onKeyDown(index, onPress)}
             />
           );

@@ -15,6 +15,8 @@ export type TabBarButtonProps = {
   focused: boolean;
   width: number;
   onPress: () => void;
+  /** The press begins (pointer down), before it is known to be a press. */
+  onPressIn?: () => void;
   /** Keys pressed while the tab has the keyboard focus (web). */
   onKeyDown?: (event: TabKeyEvent) => void;
 };
@@ -29,7 +31,7 @@ const useNativeDriver = Platform.OS !== 'web';
 // A tab of the bar. Only the selected tab is in the Tab order; the arrow keys move between
 // the tabs and Space or Enter selects one (the bar handles the keys).
 const TabBarButton = forwardRef<ComponentRef<typeof View>, TabBarButtonProps>(function TabBarButton(
-  { title, icon, focused, width, onPress, onKeyDown },
+  { title, icon, focused, width, onPress, onPressIn, onKeyDown },
   ref,
 ) {
   // Every tab starts as an unfocused one, so the focused tab grows in when the bar first shows.
@@ -56,6 +58,7 @@ const TabBarButton = forwardRef<ComponentRef<typeof View>, TabBarButtonProps>(fu
       accessibilityState={{ selected: focused }}
       aria-selected={focused}
       onPress={onPress}
+      onPressIn={onPressIn}
       tabIndex={focused ? 0 : -1}
       // The browser's key event; the phone's own type has no key name.
       {...({ onKeyDown } as object)}
