@@ -13,11 +13,6 @@ import VerticalListItem from '@/global/components/VerticalListItem';
 import type { TabScreenProps } from '@/global/navigation/types';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
-import {
-  capitalizeFirstLetter,
-  formatDateInLocale,
-  WEEKDAY_FORMAT,
-} from '@/global/utils/formatDate';
 import { NewsLabels } from '@/global/utils/Labels';
 import {
   categoryButton,
@@ -51,6 +46,8 @@ const present = <T,>(value: T | undefined): value is T => value !== undefined;
 
 export type NewsFeedProps = {
   navigation: TabScreenProps<'NewsMain'>['navigation'];
+  // Today's date as the header writes it.
+  today: string;
   home: HomeNews | undefined;
   hero: HighlightedAndPopular | undefined;
   television: NewsItem[];
@@ -68,6 +65,7 @@ export type NewsFeedProps = {
 // what the feed shows, so the cards are not built again then.
 function NewsFeed({
   navigation,
+  today,
   home,
   hero,
   television,
@@ -155,9 +153,6 @@ function NewsFeed({
   // start, follow in a second pass right after, so the first content on screen does not wait
   // for the whole feed to be laid out.
   const drawSections = useDeferredValue(true, false);
-
-  // Read at each drawing, like the rest of the header.
-  const today = capitalizeFirstLetter(formatDateInLocale(new Date(), WEEKDAY_FORMAT));
 
   return (
     // The header stands in the grey top block, and a failure with nothing loaded shows there.

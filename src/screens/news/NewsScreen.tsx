@@ -11,6 +11,11 @@ import {
   useNewsQuery,
 } from '@/global/queries/news';
 import { useRecovery } from '@/global/queries/useRecovery';
+import {
+  capitalizeFirstLetter,
+  formatDateInLocale,
+  WEEKDAY_FORMAT,
+} from '@/global/utils/formatDate';
 import { useLatestValue } from '@/global/utils/useLatestValue';
 import NewsFeed from './NewsFeed';
 
@@ -42,6 +47,8 @@ export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
   return (
     <NewsFeed
       navigation={navigation}
+      // Read at each drawing of the screen, so the feed is drawn again only when the day changes.
+      today={capitalizeFirstLetter(formatDateInLocale(new Date(), WEEKDAY_FORMAT))}
       home={homeQuery.data}
       hero={heroQuery.data}
       television={televisionQuery.data ?? NO_ITEMS}
