@@ -29,6 +29,7 @@ const esmPackages = [
 const browserTests = [
   '<rootDir>/src/global/utils/parseEntities.web.test.ts',
   '<rootDir>/src/global/actions/announce.web.test.ts',
+  '<rootDir>/src/app/firstFrame.web.test.ts',
 ];
 
 // Components as the web build resolves them (`.web` files first) and draws them, through

@@ -41,6 +41,8 @@ describe('saved articles', () => {
     await j.page.context().unrouteAll({ behavior: 'ignoreErrors' });
     await j.page.goto(webUrl);
     await button('Sla over').click();
+    // The page's own first frame shows the cards too, until the app takes its place.
+    await gone(j.page.locator('#first-frame'));
     const savedCard = card(decoded(saved.title)).first();
     await reveal(savedCard);
     await savedCard.click();
@@ -121,6 +123,8 @@ describe('saved articles', () => {
   const openSaved = async () => {
     await j.page.goto(webUrl);
     await button('Sla over').click();
+    // The page's own first frame shows the cards too, until the app takes its place.
+    await gone(j.page.locator('#first-frame'));
     const savedCard = card(decoded(saved.title)).first();
     await reveal(savedCard);
     await savedCard.click();

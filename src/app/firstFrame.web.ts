@@ -34,8 +34,13 @@ export function removeFirstFrame(): void {
 
 /** Presses the app's control of that name, if one can be pressed now; true when it was. */
 export function pressControl(name: string): boolean {
+  // The frame is still in the page when its presses are handed over, and its own controls
+  // carry the same names: they are not the app's.
   const control = [...document.querySelectorAll<HTMLElement>('[role="button"][aria-label]')].find(
-    (node) => node.getAttribute('aria-label') === name && node.closest('[inert]') === null,
+    (node) =>
+      node.getAttribute('aria-label') === name &&
+      node.closest('[inert]') === null &&
+      node.closest(`#${FRAME_ID}`) === null,
   );
   control?.click();
   return control !== undefined;
