@@ -10,7 +10,7 @@ import type { NewsItem } from '../ui';
 const SAVED_KEY = 'zelvar-saved-articles';
 const CACHE_KEY = 'zelvar-content-cache';
 const SAVE = 'Bewaren';
-const UNSAVE = 'Bewaard, tik om te verwijderen';
+const UNSAVE = 'Bewaard, weer verwijderen';
 const EMPTY = /^Nog niets bewaard/;
 
 type Hero = Record<string, { featuredItem: NewsItem & { image_large?: string } }>;

@@ -22,8 +22,8 @@ export const TITLE_FONT_SIZE = 24;
 export default function HeaderTitle({ title, style, fontScale = 1 }: HeaderTitleProps) {
   return (
     <Text
+      // Phones know headers but no levels (headingLevel.ts).
       accessibilityRole="header"
-      {...{ 'aria-level': 1 }}
       style={[styles.title, style, { fontSize: TITLE_FONT_SIZE * fontScale }]}
       numberOfLines={6}
       adjustsFontSizeToFit

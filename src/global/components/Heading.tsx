@@ -1,5 +1,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { headingLevelProps } from './headingLevel';
+
 export type HeadingProps = TextProps & {
   /** 1 for the screen's title, 2 for its sections; the web draws an h1-h6 element. */
   level: 1 | 2 | 3 | 4 | 5 | 6;
@@ -14,7 +16,7 @@ export default function Heading({ level, offscreen = false, style, ...props }: H
     <Text
       {...props}
       accessibilityRole="header"
-      {...{ 'aria-level': level }}
+      {...headingLevelProps(level)}
       style={offscreen ? styles.offscreen : style}
     />
   );

@@ -4,9 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackButton from '@/global/components/BackButton';
 import Divider from '@/global/components/Divider';
+import Heading from '@/global/components/Heading';
 import { analyticsAvailable, setAnalyticsConsent } from '@/global/navigation/analytics';
 import type { RootStackScreenProps } from '@/global/navigation/types';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 import { useSession } from '@/global/session/AuthContext';
 import {
   notificationPermission,
@@ -42,6 +44,8 @@ function useNotificationPermission() {
 
 export default function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>) {
   useStatusBarStyle('light');
+  // Escape goes back one level, as the back button does.
+  useEscapeKey(() => navigation.goBack());
   const insets = useSafeAreaInsets();
   const { isTokenValid } = useSession();
   const choices = usePrivacyChoices();
@@ -95,12 +99,12 @@ export default function SettingsScreen({ navigation }: RootStackScreenProps<'Set
         <BackButton onPress={() => navigation.goBack()} />
       </View>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Heading level={1} style={styles.title}>
           Instellingen
-        </Text>
-        <Text style={styles.heading} accessibilityRole="header">
+        </Heading>
+        <Heading level={2} style={styles.heading}>
           Privacy
-        </Text>
+        </Heading>
         <Divider />
         {notifications}
         <Divider />
@@ -118,9 +122,9 @@ export default function SettingsScreen({ navigation }: RootStackScreenProps<'Set
         <Divider />
         {isTokenValid && (
           <>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Heading level={2} style={styles.heading}>
               Account
-            </Text>
+            </Heading>
             <Divider />
             <SettingLink
               label="Account verwijderen"

@@ -21,6 +21,7 @@ import {
   newsRowItem,
 } from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 
 const PAGE_SIZE = 10;
 const STRIP_SIZE = 4;
@@ -30,6 +31,8 @@ export default function NewsOverviewScreen({
   navigation,
 }: RootStackScreenProps<'NewsOverview'>) {
   useStatusBarStyle('dark');
+  // Escape goes back one level, as the back button does.
+  useEscapeKey(() => navigation.goBack());
   const { title, region } = route.params;
   const news = useInfiniteNewsQuery({ region }, { limit: PAGE_SIZE });
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage, isFetchNextPageError } = news;

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HighlightedAndPopular, NewsItem } from '@/global/api/records';
 import BlockCard from '@/global/components/BlockCard';
 import ButtonStyle from '@/global/theme/ButtonStyle';
+import Heading from '@/global/components/Heading';
 import HorizontalListComponent from '@/global/components/HorizontalListComponent';
 import ListWrapperComponent from '@/global/components/ListWrapperComponent';
 import LoadFailure from '@/global/components/LoadFailure';
@@ -132,7 +133,10 @@ export default function NewsScreen({ navigation }: TabScreenProps<'NewsMain'>) {
         ) : null}
         {popular.length > 0 ? (
           <>
-            <Text style={styles.popularTitle}>{NewsLabels.News.PopularTitle}</Text>
+            {/* A sub-heading of the category's section. */}
+            <Heading level={3} style={styles.popularTitle}>
+              {NewsLabels.News.PopularTitle}
+            </Heading>
             {popular.map((item, index) => renderPopularRow(item, index, categoryTriangle(slug)))}
           </>
         ) : null}

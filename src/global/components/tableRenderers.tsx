@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import {
+  isDomElement,
+  isDomText,
+  type CustomBlockRenderer,
+  type CustomTagRendererRecord,
+  type Element,
+  type Node,
+} from '@native-html/render';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { tablePartProps } from './tableAccessibility';
+import Colors from '@/global/theme/Colors';
+import Spacing from '@/global/theme/Spacing';
+import { useColumnWidth } from '@/global/theme/Layout';
+
+// The renderer would draw a table as blocks under one another, one run of text. These draw
+// rows of cells side by side, each column at least MIN_COLUMN wide: a table of more columns
+// than the article's width holds scrolls sideways inside its own box, not the page.
+const MIN_COLUMN = 120;
+// The article's padding on each side (HtmlContent's base style).
+const ARTICLE_PADDING = Spacing.lg;
+
+const elementsOf = (node: Element | null | undefined): Element[] =>
+  (node?.children ?? []).filter((child): child is Element => isDomElement(child));
+
+function textOf(node: Node): string {
+  if (isDomText(node)) return node.data;
+  if (!isDomElement(node)) return '';
+  return node.children.map(textOf).join('');
+}
+
+const clean = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+// The rows of a table, through its row groups.
+function rowsOf(table: Element): Element[] {
+  return elementsOf(table).flatMap((child) =>
+    child.name === 'tr' ? [child] : ['thead', 'tbody', 'tfoot'].includes(child.name) ? elementsOf(child).filter((r) => r.name === 'tr') : [],
+  );
+}
+
+function closest(node: Element, name: string): Element | undefined {
+  let current = node.parent as Element | null;
+  while (current && isDomElement(current)) {
+    if (current.name === name) return current;
+    current = current.parent as Element | null;
+  }
+  return undefined;
+}
+
+/** The text of the header cell above a cell, from the table's first row of headers. */
+export function columnHeaderOf(cell: Element): string | undefined {
+  const row = closest(cell, 'tr') ?? (cell.parent as Element | null);
+  const table = closest(cell, 'table');
+  if (!row || !table) return undefined;
+  const column = elementsOf(row).indexOf(cell);
+  const headers = rowsOf(table).find((r) => elementsOf(r).some((c) => c.name === 'th'));
+  if (!headers || headers === row) return undefined;
+  const header = elementsOf(headers)[column];
+  return header ? clean(textOf(header)) || undefined : undefined;
+}
+
+// The caption of the block editor's table figure, which names the table.
+function captionOf(table: Element): string {
+  const figure = table.parent;
+  if (!figure || !isDomElement(figure) || figure.name !== 'figure') return '';
+  const caption = elementsOf(figure).find((child) => child.name === 'figcaption');
+  return caption ? clean(textOf(caption)) : '';
+}
+
+const columnCountOf = (table: Element) =>
+  Math.max(1, ...rowsOf(table).map((row) => elementsOf(row).length));
+
+const TableRenderer: CustomBlockRenderer = function TableRenderer({ TDefaultRenderer, ...props }) {
+  const dom = props.tnode.domNode;
+  const available = useColumnWidth() - 2 * ARTICLE_PADDING;
+  const [overflows, setOverflows] = useState(false);
+  const columns = dom ? columnCountOf(dom) : 1;
+  const width = Math.max(available, columns * MIN_COLUMN);
+  const caption = dom ? captionOf(dom) : '';
+  return (
+    <ScrollView
+      horizontal
+      style={styles.scroller}
+      // Only a table wider than the article scrolls, and only then is its box a stop of the
+      // keyboard, which scrolls it with the arrow keys.
+      focusable={overflows}
+      {...(overflows ? { tabIndex: 0, accessibilityLabel: caption || 'Tabel' } : {})}
+      onContentSizeChange={(contentWidth) => setOverflows(contentWidth > available + 1)}
+    >
+      <TDefaultRenderer
+        {...props}
+        viewProps={tablePartProps('table', caption)}
+        style={[props.style, styles.table, { width }]}
+      />
+    </ScrollView>
+  );
+};
+
+const RowGroupRenderer: CustomBlockRenderer = function RowGroupRenderer({
+  TDefaultRenderer,
+  ...props
+}) {
+  return <TDefaultRenderer {...props} viewProps={tablePartProps('rowgroup', '')} />;
+};
+
+const RowRenderer: CustomBlockRenderer = function RowRenderer({ TDefaultRenderer, ...props }) {
+  return (
+    <TDefaultRenderer
+      {...props}
+      viewProps={tablePartProps('row', '')}
+      style={[props.style, styles.row]}
+    />
+  );
+};
+
+const cellRenderer = (part: 'columnheader' | 'cell'): CustomBlockRenderer =>
+  function CellRenderer({ TDefaultRenderer, ...props }) {
+    const dom = props.tnode.domNode;
+    const text = dom ? clean(textOf(dom)) : '';
+    const header = dom && part === 'cell' ? columnHeaderOf(dom) : undefined;
+    return (
+      <TDefaultRenderer
+        {...props}
+        viewProps={tablePartProps(part, text, header)}
+        style={[props.style, styles.cell]}
+      />
+    );
+  };
+
+export const tableRenderers: CustomTagRendererRecord = {
+  table: TableRenderer,
+  thead: RowGroupRenderer,
+  tbody: RowGroupRenderer,
+  tfoot: RowGroupRenderer,
+  tr: RowRenderer,
+  th: cellRenderer('columnheader'),
+  td: cellRenderer('cell'),
+};
+
+const styles = StyleSheet.create({
+  scroller: { flexGrow: 0 },
+  table: { marginVertical: 0 },
+  row: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.divider.dark,
+  },
+  cell: { flex: 1, flexBasis: 0, paddingVertical: 6, paddingRight: 8 },
+});
