@@ -34,7 +34,7 @@ describe('partners', () => {
     await j.page.goto(webUrl);
     await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
     await j.page.getByRole('tab', { name: 'Partners' }).click();
-    await seeHeader(j.page, 'Zelvar');
+    await seeHeader(j.page, 'Partners');
     await shown(j.page.getByRole('heading', { name: 'Nieuwe Partners', exact: true }));
     await shown(j.page.getByRole('heading', { name: 'Partners', exact: true }));
 

@@ -80,7 +80,7 @@ describe('every content request failing', () => {
     await j.shot('media');
 
     await j.page.getByRole('tab', { name: 'Partners' }).click();
-    await seeHeader(j.page, 'Zelvar');
+    await seeHeader(j.page, 'Partners');
     await shown(j.page.getByRole('heading', { name: 'Partners', exact: true }));
     await quiet(j.page);
     await seen(failure());

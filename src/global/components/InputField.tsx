@@ -42,8 +42,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.sm,
     textAlignVertical: 'center',
-    // Drawn inside the box: the panel clips what lies outside it.
-    outlineOffset: -2,
+    // The browser's focus ring, drawn inside the box (the panel clips what lies outside it)
+    // and white on the dark field.
+    outlineOffset: -4,
+    outlineColor: Colors.textLight,
     color: Colors.textLight,
     fontSize: 16,
     fontFamily: Fonts.normal,

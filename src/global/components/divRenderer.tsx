@@ -1,4 +1,4 @@
-import { isDomText, type CustomBlockRenderer } from '@native-html/render';
+import { isDomElement, isDomText, type CustomBlockRenderer, type Node } from '@native-html/render';
 
 import VideoFrame from './VideoFrame';
 import { getYoutubeEmbedUrl, getYoutubeID } from '@/global/utils/youtube';
@@ -11,6 +11,20 @@ const EMBED_WRAPPER = 'wp-block-embed__wrapper';
 // of the article's padding.
 const videoBoxOf = (width: number) => ({ width, height: (width * 9) / 16, marginLeft: -46 });
 
+/** The name of a player in the body that has no caption: the header's player has the title. */
+export const BODY_VIDEO_TITLE = 'Video in het artikel';
+
+const textOf = (node: Node): string =>
+  isDomText(node) ? node.data : isDomElement(node) ? node.children.map(textOf).join('') : '';
+
+// The caption of the embed's figure, which the block editor writes as the video's title.
+function captionOf(wrapper: Node | null | undefined): string {
+  const figure = wrapper?.parent;
+  if (!figure || !isDomElement(figure) || figure.name !== 'figure') return '';
+  const caption = figure.children.find((c) => isDomElement(c) && c.name === 'figcaption');
+  return caption ? textOf(caption).replace(/\s+/g, ' ').trim() : '';
+}
+
 const divRenderer: CustomBlockRenderer = function DivRenderer({ TDefaultRenderer, ...props }) {
   const { tnode } = props;
   const columnWidth = useColumnWidth();
@@ -22,7 +36,11 @@ const divRenderer: CustomBlockRenderer = function DivRenderer({ TDefaultRenderer
   const first = tnode.domNode?.children?.[0];
   const text = isDomText(first) ? first.data : '';
   return (
-    <VideoFrame uri={getYoutubeEmbedUrl(getYoutubeID(text))} style={videoBoxOf(columnWidth)} />
+    <VideoFrame
+      uri={getYoutubeEmbedUrl(getYoutubeID(text))}
+      title={captionOf(tnode.domNode) || BODY_VIDEO_TITLE}
+      style={videoBoxOf(columnWidth)}
+    />
   );
 };
 

@@ -35,7 +35,11 @@ const clean = (text: string) => text.replace(/\s+/g, ' ').trim();
 // The rows of a table, through its row groups.
 function rowsOf(table: Element): Element[] {
   return elementsOf(table).flatMap((child) =>
-    child.name === 'tr' ? [child] : ['thead', 'tbody', 'tfoot'].includes(child.name) ? elementsOf(child).filter((r) => r.name === 'tr') : [],
+    child.name === 'tr'
+      ? [child]
+      : ['thead', 'tbody', 'tfoot'].includes(child.name)
+        ? elementsOf(child).filter((r) => r.name === 'tr')
+        : [],
   );
 }
 

@@ -251,7 +251,9 @@ export default function NewsDetailScreen({
       {headerButtons}
       <View style={styles.videoColumn}>
         {headerTitle}
-        {videoUri !== null ? <VideoFrame uri={videoUri} style={styles.video} /> : null}
+        {videoUri !== null ? (
+          <VideoFrame uri={videoUri} title={title} style={styles.video} />
+        ) : null}
       </View>
     </LinearGradient>
   );
