@@ -20,9 +20,9 @@ export default function OfflineBar({ topInset = 0 }: OfflineBarProps) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Text style={styles.text} numberOfLines={1}>
-        {OFFLINE_TEXT}
-      </Text>
+      {/* Wraps onto a second line rather than cut off, in a narrow window or at a large
+          system text. */}
+      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
     </View>
   );
 }
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.textLightGray,
     alignItems: 'center',
   },
-  text: { fontSize: 12, fontFamily: Fonts.normal, color: Colors.textLight },
+  text: { fontSize: 12, fontFamily: Fonts.normal, color: Colors.textLight, textAlign: 'center' },
 });

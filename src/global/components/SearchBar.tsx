@@ -30,9 +30,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginLeft: 16,
   },
+  // At least 40 high; taller with a larger system text, so the term is never cut off.
   input: {
     flex: 1,
-    height: 40,
+    minHeight: 40,
+    paddingVertical: 8,
     color: Colors.input.text,
   },
 });
