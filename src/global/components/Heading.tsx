@@ -50,9 +50,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     opacity: 0,
   },
-  // Over the top of the screen, a label with the focus ring around it.
+  // Over the top of the screen, a label with the focus ring around it; a press goes through
+  // it to the control below (and takes the focus, which hides it again).
   revealed: {
     position: 'absolute',
+    pointerEvents: 'none',
     top: 8,
     left: 8,
     zIndex: 10,
