@@ -4,6 +4,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import Heading from './Heading';
 import HtmlContent from './HtmlContent';
 import { columnHeaderOf } from './tableRenderers';
+import { BODY_VIDEO_TITLE } from './divRenderer';
+import VideoFrame from './VideoFrame';
+import { videoPageSource } from '@/global/utils/videoPage';
 import { getAllByType } from '@test-utils/componentQueries';
 
 // What a phone's screen reader meets in an article (Jest runs the phone's platform files).
@@ -129,5 +132,34 @@ describe('headings on phones', () => {
     await render(<Heading level={level}>Titel</Heading>);
     const heading = screen.getByRole('header', { name: 'Titel' });
     expect(heading.props['aria-level']).toBeUndefined();
+  });
+});
+
+describe('video players in the body', () => {
+  const embed = (caption: string) =>
+    '<figure class="wp-block-embed is-type-video"><div class="wp-block-embed__wrapper">\n' +
+    'https://youtu.be/dQw4w9WgXcQ\n</div>' +
+    (caption ? `<figcaption>${caption}</figcaption>` : '') +
+    '</figure>';
+
+  it.each([
+    [
+      'by the caption of their figure',
+      'De havenmeester aan het woord',
+      'De havenmeester aan het woord',
+    ],
+    ['apart from the header player when they have none', '', BODY_VIDEO_TITLE],
+  ])('are named %s', async (_name, caption, title) => {
+    await renderArticle(embed(caption));
+    expect(getAllByType(VideoFrame).map((frame) => frame.props.title)).toEqual([title]);
+  });
+
+  it('write the title, escaped, into the player page of the phones', () => {
+    const page = videoPageSource(
+      'https://www.youtube-nocookie.com/embed/x',
+      'https://www.zelvar.nl',
+      'A "B" <C>',
+    );
+    expect(page?.html).toContain('title="A &quot;B&quot; &lt;C&gt;"');
   });
 });

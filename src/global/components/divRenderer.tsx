@@ -1,8 +1,9 @@
-import { isDomElement, isDomText, type CustomBlockRenderer, type Node } from '@native-html/render';
+import { isDomText, type CustomBlockRenderer } from '@native-html/render';
 
 import VideoFrame from './VideoFrame';
 import { getYoutubeEmbedUrl, getYoutubeID } from '@/global/utils/youtube';
 import { useColumnWidth } from '@/global/theme/Layout';
+import { figureCaptionOf } from '@/global/utils/domText';
 
 // The block editor wraps an embedded video's address in a div of exactly this class.
 const EMBED_WRAPPER = 'wp-block-embed__wrapper';
@@ -13,17 +14,6 @@ const videoBoxOf = (width: number) => ({ width, height: (width * 9) / 16, margin
 
 /** The name of a player in the body that has no caption: the header's player has the title. */
 export const BODY_VIDEO_TITLE = 'Video in het artikel';
-
-const textOf = (node: Node): string =>
-  isDomText(node) ? node.data : isDomElement(node) ? node.children.map(textOf).join('') : '';
-
-// The caption of the embed's figure, which the block editor writes as the video's title.
-function captionOf(wrapper: Node | null | undefined): string {
-  const figure = wrapper?.parent;
-  if (!figure || !isDomElement(figure) || figure.name !== 'figure') return '';
-  const caption = figure.children.find((c) => isDomElement(c) && c.name === 'figcaption');
-  return caption ? textOf(caption).replace(/\s+/g, ' ').trim() : '';
-}
 
 const divRenderer: CustomBlockRenderer = function DivRenderer({ TDefaultRenderer, ...props }) {
   const { tnode } = props;
@@ -38,7 +28,8 @@ const divRenderer: CustomBlockRenderer = function DivRenderer({ TDefaultRenderer
   return (
     <VideoFrame
       uri={getYoutubeEmbedUrl(getYoutubeID(text))}
-      title={captionOf(tnode.domNode) || BODY_VIDEO_TITLE}
+      // The caption of the embed's figure is the video's title.
+      title={figureCaptionOf(tnode.domNode) || BODY_VIDEO_TITLE}
       style={videoBoxOf(columnWidth)}
     />
   );

@@ -2,37 +2,23 @@ import {
   IMGElementContainer,
   IMGElementContentError,
   IMGElementContentLoading,
-  isDomElement,
-  isDomText,
   useIMGElementProps,
   useIMGElementState,
   type CustomBlockRenderer,
   type Element,
-  type Node,
 } from '@native-html/render';
 import { Image } from 'react-native';
 
-function textOf(node: Node): string {
-  if (isDomText(node)) return node.data;
-  if (!isDomElement(node)) return '';
-  return node.children.map(textOf).join('');
-}
-
-const clean = (text: string) => text.replace(/\s+/g, ' ').trim();
+import { figureCaptionOf } from '@/global/utils/domText';
 
 /**
  * The name of a body picture: its `alt` from the article. A picture whose figure caption says
  * the same stays unnamed, so the text is not read twice (the caption is shown under it).
  */
 export function pictureNameOf(img: Element): string {
-  const alt = clean(typeof img.attribs?.alt === 'string' ? img.attribs.alt : '');
-  if (!alt) return '';
-  const figure = img.parent;
-  if (figure && isDomElement(figure) && figure.name === 'figure') {
-    const caption = figure.children.find((c) => isDomElement(c) && c.name === 'figcaption');
-    if (caption && clean(textOf(caption)) === alt) return '';
-  }
-  return alt;
+  const alt =
+    typeof img.attribs?.alt === 'string' ? img.attribs.alt.replace(/\s+/g, ' ').trim() : '';
+  return alt !== '' && alt !== figureCaptionOf(img) ? alt : '';
 }
 
 // The renderer's own picture, named as above: the renderer draws every picture without a name.

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import {
   isDomElement,
-  isDomText,
   type CustomBlockRenderer,
   type CustomTagRendererRecord,
   type Element,
-  type Node,
 } from '@native-html/render';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -13,6 +11,7 @@ import { tablePartProps } from './tableAccessibility';
 import Colors from '@/global/theme/Colors';
 import Spacing from '@/global/theme/Spacing';
 import { useColumnWidth } from '@/global/theme/Layout';
+import { childElements, domText, figureCaptionOf } from '@/global/utils/domText';
 
 // The renderer would draw a table as blocks under one another, one run of text. These draw
 // rows of cells side by side, each column at least MIN_COLUMN wide: a table of more columns
@@ -21,24 +20,13 @@ const MIN_COLUMN = 120;
 // The article's padding on each side (HtmlContent's base style).
 const ARTICLE_PADDING = Spacing.lg;
 
-const elementsOf = (node: Element | null | undefined): Element[] =>
-  (node?.children ?? []).filter((child): child is Element => isDomElement(child));
-
-function textOf(node: Node): string {
-  if (isDomText(node)) return node.data;
-  if (!isDomElement(node)) return '';
-  return node.children.map(textOf).join('');
-}
-
-const clean = (text: string) => text.replace(/\s+/g, ' ').trim();
-
 // The rows of a table, through its row groups.
 function rowsOf(table: Element): Element[] {
-  return elementsOf(table).flatMap((child) =>
+  return childElements(table).flatMap((child) =>
     child.name === 'tr'
       ? [child]
       : ['thead', 'tbody', 'tfoot'].includes(child.name)
-        ? elementsOf(child).filter((r) => r.name === 'tr')
+        ? childElements(child).filter((r) => r.name === 'tr')
         : [],
   );
 }
@@ -57,23 +45,15 @@ export function columnHeaderOf(cell: Element): string | undefined {
   const row = closest(cell, 'tr') ?? (cell.parent as Element | null);
   const table = closest(cell, 'table');
   if (!row || !table) return undefined;
-  const column = elementsOf(row).indexOf(cell);
-  const headers = rowsOf(table).find((r) => elementsOf(r).some((c) => c.name === 'th'));
+  const column = childElements(row).indexOf(cell);
+  const headers = rowsOf(table).find((r) => childElements(r).some((c) => c.name === 'th'));
   if (!headers || headers === row) return undefined;
-  const header = elementsOf(headers)[column];
-  return header ? clean(textOf(header)) || undefined : undefined;
-}
-
-// The caption of the block editor's table figure, which names the table.
-function captionOf(table: Element): string {
-  const figure = table.parent;
-  if (!figure || !isDomElement(figure) || figure.name !== 'figure') return '';
-  const caption = elementsOf(figure).find((child) => child.name === 'figcaption');
-  return caption ? clean(textOf(caption)) : '';
+  const header = childElements(headers)[column];
+  return header ? domText(header) || undefined : undefined;
 }
 
 const columnCountOf = (table: Element) =>
-  Math.max(1, ...rowsOf(table).map((row) => elementsOf(row).length));
+  Math.max(1, ...rowsOf(table).map((row) => childElements(row).length));
 
 const TableRenderer: CustomBlockRenderer = function TableRenderer({ TDefaultRenderer, ...props }) {
   const dom = props.tnode.domNode;
@@ -81,7 +61,8 @@ const TableRenderer: CustomBlockRenderer = function TableRenderer({ TDefaultRend
   const [overflows, setOverflows] = useState(false);
   const columns = dom ? columnCountOf(dom) : 1;
   const width = Math.max(available, columns * MIN_COLUMN);
-  const caption = dom ? captionOf(dom) : '';
+  // The caption of the block editor's table figure names the table.
+  const caption = dom ? figureCaptionOf(dom) : '';
   return (
     <ScrollView
       horizontal
@@ -121,7 +102,7 @@ const RowRenderer: CustomBlockRenderer = function RowRenderer({ TDefaultRenderer
 const cellRenderer = (part: 'columnheader' | 'cell'): CustomBlockRenderer =>
   function CellRenderer({ TDefaultRenderer, ...props }) {
     const dom = props.tnode.domNode;
-    const text = dom ? clean(textOf(dom)) : '';
+    const text = dom ? domText(dom) : '';
     const header = dom && part === 'cell' ? columnHeaderOf(dom) : undefined;
     return (
       <TDefaultRenderer
