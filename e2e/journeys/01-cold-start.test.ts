@@ -69,9 +69,10 @@ describe('cold start, signed out', () => {
   j.step('the four category sections come in order, each with its button', async () => {
     await shown(j.page.getByRole('heading', { name: SECTIONS[0], exact: true }));
     const titles = await headings(j.page);
+    // Each section's popular rows have a sub-heading of their own.
     assert.deepEqual(
       titles.filter((t) => SECTIONS.includes(t) || t === 'Populaire artikelen'),
-      ['Populaire artikelen', ...SECTIONS],
+      ['Populaire artikelen', ...SECTIONS.flatMap((s) => [s, 'Populaire artikelen'])],
     );
     const names = await buttonNames(j.page);
     const more = names.filter((n) => n.startsWith('Meer '));

@@ -43,7 +43,7 @@ describe('partners', () => {
       ),
     );
     await tab.click();
-    await seeHeader(j.page, 'Zelvar');
+    await seeHeader(j.page, 'Partners');
     await shown(j.page.getByRole('heading', { name: 'Nieuwe Partners', exact: true }));
     await shown(j.page.getByRole('heading', { name: 'Partners', exact: true }));
 

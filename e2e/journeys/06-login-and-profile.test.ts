@@ -39,6 +39,8 @@ describe('login, profile and logout', () => {
   const j = journey('06-login-and-profile');
   const field = (name: string) => j.page.getByRole('textbox', { name, exact: true });
   const welcome = () => j.page.getByText('Welkom partner!');
+  // A banner is a button that takes it away; the same text may also stand under the fields.
+  const banner = (text: string) => j.page.getByRole('button', { name: text, exact: true });
 
   j.step('onboarding leads to the login screen', async () => {
     await j.page.goto(webUrl);
@@ -59,7 +61,7 @@ describe('login, profile and logout', () => {
     await field('Gebruikersnaam').fill(DEFAULT_DEMO_USER);
     await field('Wachtwoord').fill('niet-het-wachtwoord');
     await j.page.getByRole('button', { name: 'Inloggen', exact: true }).click();
-    await seen(j.page.getByText(WRONG, { exact: true }));
+    await seen(banner(WRONG));
     // Screen readers say it at once: it is written into the page's assertive live region.
     await announced(j.page, WRONG, 'assertive');
     const [login] = await j.waitForRequests('/trovik/v1/login', 1, 'POST');
@@ -70,7 +72,54 @@ describe('login, profile and logout', () => {
     });
     assert.equal(await field('Gebruikersnaam').inputValue(), DEFAULT_DEMO_USER);
     assert.equal(await field('Wachtwoord').inputValue(), 'niet-het-wachtwoord');
+    // The focus stays in the form, on the password field, and the error stays under the
+    // fields after the banner has gone, tied to both fields, which are marked wrong.
+    await focusOn(field('Wachtwoord'));
+    const line = j.page.locator('#login-error');
+    assert.equal(await line.textContent(), WRONG);
+    for (const name of ['Gebruikersnaam', 'Wachtwoord']) {
+      assert.equal(await field(name).getAttribute('aria-describedby'), 'login-error');
+      assert.equal(await field(name).getAttribute('aria-invalid'), 'true');
+    }
     await j.shot('login-refused');
+  });
+
+  j.step('Enter in the password field after a refusal keeps the focus in the form', async () => {
+    await field('Wachtwoord').fill('nog-steeds-fout');
+    assert.equal(await field('Wachtwoord').getAttribute('aria-invalid'), null, 'typing clears it');
+    await field('Wachtwoord').press('Enter');
+    await j.waitForRequests('/trovik/v1/login', 2, 'POST');
+    await shown(j.page.locator('#login-error'));
+    await focusOn(field('Wachtwoord'));
+    // Long after the banner's time the line and the focus are still there.
+    await quiet(j.page, 7000);
+    await shown(j.page.locator('#login-error'));
+    await focusOn(field('Wachtwoord'));
+  });
+
+  j.step('a press anywhere in the drawn box of a field reaches it', async () => {
+    await field('Gebruikersnaam').focus();
+    const box = (await field('Wachtwoord').boundingBox())!;
+    assert.ok(box.height >= 44, `the field is ${box.height} high`);
+    await j.page.mouse.click(box.x + 4, box.y + 3);
+    await focusOn(field('Wachtwoord'));
+  });
+
+  j.step('at 320 x 256 the error banner leaves the password field free', async () => {
+    await j.page.setViewportSize({ width: 320, height: 256 });
+    try {
+      await field('Wachtwoord').fill('weer-fout');
+      await field('Wachtwoord').press('Enter');
+      await seen(banner(WRONG));
+      await focusOn(field('Wachtwoord'));
+      const password = (await field('Wachtwoord').boundingBox())!;
+      const box = (await banner(WRONG).boundingBox())!;
+      const overlaps = box.y < password.y + password.height && password.y < box.y + box.height;
+      await j.shot('login-320x256');
+      assert.ok(!overlaps, `banner ${JSON.stringify(box)} over field ${JSON.stringify(password)}`);
+    } finally {
+      await j.page.setViewportSize({ width: 390, height: 844 });
+    }
   });
 
   j.step('the return key in the password field logs in and closes both screens', async () => {
@@ -182,8 +231,11 @@ describe('login, profile and logout', () => {
   j.step('saving sends the four fields and shows the success banner', async () => {
     await field('Voornaam').fill('Sanne M.');
     await field('Telefoon').fill('06 1111 2222');
-    await j.page.getByRole('button', { name: 'Opslaan', exact: true }).click();
+    const save = j.page.getByRole('button', { name: 'Opslaan', exact: true });
+    await save.click();
     await seen(j.page.getByText(SAVED, { exact: true }));
+    // The focus is back on the button once the save is done.
+    await focusOn(save);
     const [patch] = await j.waitForRequests('/trovik/v1/user-profile', 1, 'PATCH');
     assert.deepEqual(Object.fromEntries(patch.query), {
       firstname: 'Sanne M.',

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { describe, journey, webUrl } from '../harness';
-import { gone, seen, shown } from '../ui';
+import { focusOn, gone, seen, shown } from '../ui';
 
 describe('unknown path', () => {
   const j = journey('07-not-found');
@@ -11,7 +11,10 @@ describe('unknown path', () => {
   j.step('an unknown path shows the not-found screen', async () => {
     await j.page.goto(`${webUrl}/dit/bestaat/niet`);
     await shown(j.page.getByText('Deze pagina bestaat niet.', { exact: true }));
-    await shown(j.page.getByRole('heading', { name: 'Oeps!', exact: true }));
+    // The title is the first-level heading of the screen's own content, and has the focus.
+    const title = j.page.getByRole('main').getByRole('heading', { name: 'Oeps!', level: 1 });
+    await shown(title);
+    await focusOn(title);
     await shown(j.page.getByRole('link', { name: 'Naar de startpagina', exact: true }));
     await j.shot('not-found');
   });

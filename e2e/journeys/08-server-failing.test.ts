@@ -80,7 +80,7 @@ describe('every content request failing', () => {
     await j.shot('media');
 
     await j.page.getByRole('tab', { name: 'Partners' }).click();
-    await seeHeader(j.page, 'Zelvar');
+    await seeHeader(j.page, 'Partners');
     await shown(j.page.getByRole('heading', { name: 'Partners', exact: true }));
     await quiet(j.page);
     await seen(failure());
@@ -115,7 +115,13 @@ describe('every content request failing', () => {
     await j.page.getByRole('textbox', { name: 'Gebruikersnaam', exact: true }).fill('demo');
     await j.page.getByRole('textbox', { name: 'Wachtwoord', exact: true }).fill('zelvar2026');
     await j.page.getByRole('button', { name: 'Inloggen', exact: true }).click();
-    await seen(j.page.getByText('Inloggen is niet gelukt. Probeer het opnieuw.', { exact: true }));
+    const failed = 'Inloggen is niet gelukt. Probeer het opnieuw.';
+    await seen(j.page.getByRole('button', { name: failed, exact: true }));
+    // The same under the fields, which are not marked wrong: the server failed, not the user.
+    assert.equal(await j.page.locator('#login-error').textContent(), failed);
+    const password = j.page.getByRole('textbox', { name: 'Wachtwoord', exact: true });
+    assert.equal(await password.getAttribute('aria-invalid'), null);
+    assert.equal(await password.getAttribute('aria-describedby'), 'login-error');
     assert.equal(
       await j.page
         .getByText('De opgegeven gebruikersnaam of wachtwoord is onjuist', { exact: true })

@@ -70,7 +70,7 @@ describe('keyboard only', () => {
     for (const [tab, key, header] of [
       ['Categorieën', ' ', 'Categorieën'],
       ['Media', 'Enter', 'Media'],
-      ['Partners', ' ', 'Zelvar'],
+      ['Partners', ' ', 'Partners'],
       ['Nieuws', ' ', 'Vandaag'],
     ]) {
       await j.page.keyboard.press('ArrowRight');

@@ -12,7 +12,7 @@ import type { NewsItem } from '../ui';
 const SAVED_KEY = 'zelvar-saved-articles';
 const CACHE_KEY = 'zelvar-content-cache';
 const SAVE = 'Bewaren';
-const UNSAVE = 'Bewaard, tik om te verwijderen';
+const UNSAVE = 'Bewaard, weer verwijderen';
 const EMPTY = /^Nog niets bewaard/;
 const NO_ROOM = /^Artikel niet bewaard: er is geen ruimte meer/;
 // What the app cannot free: data of another script of the same site.

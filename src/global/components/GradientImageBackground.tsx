@@ -31,5 +31,7 @@ export default function GradientImageBackground({
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // Fills the screen, and grows with content taller than the window (which then scrolls), so
+  // the picture and its gradient stay behind all of it.
+  box: { flexGrow: 1, alignSelf: 'stretch' },
 });

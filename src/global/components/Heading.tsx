@@ -1,4 +1,11 @@
+import { useState } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { headingLevelProps } from './headingLevel';
+import { useScreenTitleRef } from './ScreenTitleContext';
+import Colors from '@/global/theme/Colors';
+import Fonts from '@/global/theme/Fonts';
+import theme from '@/global/theme/theme';
 
 export type HeadingProps = TextProps & {
   /** 1 for the screen's title, 2 for its sections; the web draws an h1-h6 element. */
@@ -8,14 +15,27 @@ export type HeadingProps = TextProps & {
 };
 
 // A heading of a screen. The text is written in normal case and shown in upper case by its
-// style, so screen readers read words, not letters.
+// style, so screen readers read words, not letters. A title kept out of sight shows itself
+// while it has the keyboard focus (the browser gives it the focus when its screen opens), so
+// a sighted keyboard user sees where the focus is.
 export default function Heading({ level, offscreen = false, style, ...props }: HeadingProps) {
+  const [focused, setFocused] = useState(false);
+  // The screen's title tells the screen's frame where it is (for the screen reader on phones).
+  const titleRef = useScreenTitleRef();
+  const focusProps = offscreen
+    ? {
+        onFocus: () => setFocused(true),
+        onBlur: () => setFocused(false),
+      }
+    : {};
   return (
     <Text
       {...props}
+      ref={level === 1 ? titleRef : undefined}
+      {...focusProps}
       accessibilityRole="header"
-      {...{ 'aria-level': level }}
-      style={offscreen ? styles.offscreen : style}
+      {...headingLevelProps(level)}
+      style={offscreen ? (focused ? styles.revealed : styles.offscreen) : style}
     />
   );
 }
@@ -31,5 +51,25 @@ const styles = StyleSheet.create({
     padding: 0,
     overflow: 'hidden',
     opacity: 0,
+  },
+  // Over the top of the screen, a label with the focus ring around it; a press goes through
+  // it to the control below (and takes the focus, which hides it again).
+  revealed: {
+    position: 'absolute',
+    pointerEvents: 'none',
+    top: theme.spacing.sm,
+    left: theme.spacing.sm,
+    zIndex: 10,
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: theme.spacing.sm,
+    borderRadius: 6,
+    // The page draws no ring around a focused title: this is its ring.
+    borderWidth: 2,
+    borderColor: Colors.textLight,
+    backgroundColor: Colors.background,
+    color: Colors.textLight,
+    fontFamily: Fonts.bold,
+    fontSize: theme.textSize.body.fontSize,
+    textTransform: 'uppercase',
   },
 });

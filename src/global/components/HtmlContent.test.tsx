@@ -102,11 +102,11 @@ describe('HtmlContent', () => {
     expect(getAllByType(VideoFrame).map((frame) => frame.props.uri)).toEqual([embedOf('')]);
   });
 
-  it('hides every caption', async () => {
+  it('shows every caption, as a caption', async () => {
     await renderArticle(article);
     for (const caption of ['Tabelonderschrift', 'Fotobijschrift']) {
-      expect(screen.queryByText(caption)).toBeNull();
-      expect(screen.getByText(caption, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByText(caption)).toBeTruthy();
+      expect(styleOfText(caption).fontSize).toBe(14);
     }
   });
 

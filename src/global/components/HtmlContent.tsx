@@ -10,6 +10,9 @@ import RenderHTML, {
 } from '@native-html/render';
 
 import divRenderer from './divRenderer';
+import imgRenderer from './imgRenderer';
+import { tableRenderers } from './tableRenderers';
+import { headingLevelProps } from './headingLevel';
 import linkRenderer from './linkRenderer';
 import openArticleLink from '@/global/actions/openArticleLink';
 import {
@@ -51,7 +54,13 @@ const tagsStyles: MixedStyleRecord = {
     fontFamily: Fonts.bold,
   },
   strong: { fontWeight: '600', fontFamily: Fonts.bold },
-  figcaption: { display: 'none' },
+  // Captions under pictures and tables: smaller and grey, as captions are.
+  figcaption: {
+    ...theme.textSize.small,
+    color: Colors.textGray,
+    marginTop: theme.spacing.sm,
+  },
+  th: { fontFamily: Fonts.bold, fontWeight: '600' },
   a: { color: Colors.tag.red },
   img: { width: '100%' },
   ul: { listStyleType: 'none' },
@@ -81,7 +90,8 @@ const classesStyles: MixedStyleRecord = {
 // The screen's title is the page's one first-level heading, so the article's own headings
 // keep their levels below it (an h1 in the body counts as an h2); the web draws them as
 // h2-h6 elements.
-const level = (n: number) => ({ reactNativeProps: { native: { 'aria-level': n } as object } });
+// The renderer's heading models give the header role on every platform.
+const level = (n: number) => ({ reactNativeProps: { native: headingLevelProps(n) } });
 const customHTMLElementModels: HTMLElementModelRecord = {
   h1: defaultHTMLElementModels.h1.extend(level(2)),
   h2: defaultHTMLElementModels.h2.extend(level(2)),
@@ -122,7 +132,12 @@ function tablesFor(scale: number): StyleTables {
   return tables;
 }
 
-const renderers: CustomTagRendererRecord = { div: divRenderer, a: linkRenderer };
+const renderers: CustomTagRendererRecord = {
+  div: divRenderer,
+  a: linkRenderer,
+  img: imgRenderer,
+  ...tableRenderers,
+};
 
 // The renderer's own link handler would hand any address to the system.
 const renderersProps: Partial<RenderersProps> = {

@@ -1,3 +1,4 @@
+import type { ComponentRef, Ref } from 'react';
 import { BlurView } from 'expo-blur';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
@@ -5,10 +6,11 @@ import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import theme from '@/global/theme/theme';
 
-export type InputFieldProps = TextInputProps;
+export type InputFieldProps = TextInputProps & { ref?: Ref<ComponentRef<typeof TextInput>> };
 
 // A text input on a blur panel. Every input setting is passed on; one the caller gives
-// replaces the field's own default of the same name.
+// replaces the field's own default of the same name. The input fills the whole panel, so a
+// press anywhere in the drawn box reaches it, and both grow with a larger system text.
 export default function InputField(props: InputFieldProps) {
   return (
     <BlurView intensity={60} style={styles.panel}>
@@ -22,9 +24,10 @@ export default function InputField(props: InputFieldProps) {
   );
 }
 
+export const FIELD_HEIGHT = 46;
+
 const styles = StyleSheet.create({
   panel: {
-    height: 46,
     borderRadius: theme.radius.control,
     borderWidth: 1,
     borderColor: Colors.input.border,
@@ -33,7 +36,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   input: {
-    marginHorizontal: theme.spacing.lg,
+    flexGrow: 1,
+    // The panel's border around it makes the drawn box 46 high.
+    minHeight: FIELD_HEIGHT - 2,
+    paddingHorizontal: theme.spacing.lg,
+    paddingVertical: theme.spacing.sm,
+    textAlignVertical: 'center',
+    // The browser's focus ring, drawn inside the box (the panel clips what lies outside it)
+    // and white on the dark field.
+    outlineOffset: -4,
+    outlineColor: Colors.textLight,
     color: Colors.textLight,
     fontSize: theme.textSize.body.fontSize,
     fontFamily: Fonts.normal,

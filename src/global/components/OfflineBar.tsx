@@ -20,9 +20,9 @@ export default function OfflineBar({ topInset = 0 }: OfflineBarProps) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Text style={styles.text} numberOfLines={1}>
-        {OFFLINE_TEXT}
-      </Text>
+      {/* Wraps onto a second line rather than cut off, in a narrow window or at a large
+          system text. */}
+      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
     </View>
   );
 }
@@ -38,5 +38,6 @@ const styles = StyleSheet.create({
     fontSize: theme.textSize.caption.fontSize,
     fontFamily: Fonts.normal,
     color: Colors.textLight,
+    textAlign: 'center',
   },
 });

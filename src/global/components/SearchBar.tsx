@@ -31,9 +31,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginLeft: theme.spacing.lg,
   },
+  // At least 40 high; taller with a larger system text, so the term is never cut off.
   input: {
     flex: 1,
-    height: 40,
+    minHeight: 40,
+    paddingVertical: theme.spacing.sm,
     color: Colors.input.text,
   },
 });

@@ -4,6 +4,7 @@ import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import theme from '@/global/theme/theme';
+import { busyButtonProps } from './busyButton';
 
 export type UniversalButtonProps = {
   text: string;
@@ -27,14 +28,15 @@ export default function UniversalButton({
     : { borderWidth: 1, borderColor: colors.background };
   return (
     <View style={styles.container}>
-      {/* While loading the work of the last press is still running: presses do nothing. */}
+      {/* While loading the work of the last press is still running: presses do nothing, and
+          the button keeps the focus (busyButton.ts). */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={{ busy: isLoading }}
         aria-busy={isLoading}
         android_ripple={{ color: colors.ripple }}
-        disabled={isLoading}
+        {...busyButtonProps(isLoading)}
         onPress={isLoading ? undefined : onPress}
         style={[styles.button, look]}
       >

@@ -67,4 +67,17 @@ describe('VerticalListItem', () => {
       backgroundColor: Colors.tag.innovation,
     });
   });
+
+  it.each([
+    ['wider than the picture (a long category in a narrow window)', 150, 18],
+    ['within the picture', 90, undefined],
+  ])('starts the title below a tag %s', async (_name, width, paddingTop) => {
+    await render(
+      <VerticalListItem item={{ ...item, tagLabel: 'Mobiliteit en Vervoer' }} type="Dark" />,
+    );
+    const tag = screen.getByText('Mobiliteit en Vervoer').parent!.parent!;
+    await fireEvent(tag, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 18 } } });
+    const text = screen.getByText('Nieuwe fietsroute').parent!;
+    expect(StyleSheet.flatten(text.props.style).paddingTop).toBe(paddingTop);
+  });
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
@@ -41,6 +42,14 @@ export default function VerticalListItem({
   const metaColor = { color: dark ? Colors.textLightGray : Colors.textLight };
   const date = formatDate(item.date, DATE_FORMAT);
   const readTime = item.timeIndication ? minutesText(item.timeIndication) : '';
+  // A tag wider than the picture (a long category in a narrow window) would lie over the
+  // title's first words: the text then starts below the tag.
+  const [tagBox, setTagBox] = useState({ width: 0, height: 0 });
+  const tagOverTitle = tagBox.width > PICTURE_WIDTH;
+  const onTagLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== tagBox.width || height !== tagBox.height) setTagBox({ width, height });
+  };
   return (
     <Pressable
       accessibilityRole="button"
@@ -57,7 +66,7 @@ export default function VerticalListItem({
           />
         ) : null}
       </View>
-      <View style={styles.text}>
+      <View style={[styles.text, tagOverTitle && { paddingTop: tagBox.height }]}>
         <Text style={[styles.title, titleColor]} numberOfLines={3}>
           {item.title}
         </Text>
@@ -75,17 +84,30 @@ export default function VerticalListItem({
       </View>
       {/* Drawn in the picture's corner, read after the title. */}
       {item.tagLabel ? (
-        <PostTag tagLabel={item.tagLabel} tagColor={item.tagColor} tagSize={TagSize.Small} />
+        <View style={styles.tag} onLayout={onTagLayout}>
+          <PostTag
+            tagLabel={item.tagLabel}
+            tagColor={item.tagColor}
+            tagSize={TagSize.Small}
+            styles={tagStyles}
+          />
+        </View>
       ) : null}
     </Pressable>
   );
 }
 
 const TRIANGLE_SIZE = 20;
+const PICTURE_WIDTH = 110;
+
+// The tag in its box above, instead of placed itself.
+const tagStyles = { tag: { flexDirection: 'row', alignItems: 'center' } } as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.spacing.lg },
-  picture: { width: 110, height: 80 },
+  picture: { width: PICTURE_WIDTH, height: 80 },
+  // In the picture's top left corner, as wide as its label.
+  tag: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
   image: { width: '100%', height: '100%' },
   // A zero-sized box whose coloured bottom border and transparent left border meet on the
   // diagonal: the right angle sits in the picture's bottom right corner.

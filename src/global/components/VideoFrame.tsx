@@ -6,10 +6,17 @@ import { WebView } from 'react-native-webview';
 import AppConfig from '@/global/utils/config';
 import { isOpenableAddress } from '@/global/utils/safeAddress';
 import navigateTo from '@/global/actions/navigateTo';
-import { frameNavigation, videoPageSource, type FrameRequest } from '@/global/utils/videoPage';
+import {
+  frameNavigation,
+  videoPageSource,
+  VIDEO_TITLE,
+  type FrameRequest,
+} from '@/global/utils/videoPage';
 
 export type VideoFrameProps = {
   uri: string;
+  /** The video's title, which names the player for screen readers. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -25,8 +32,8 @@ const EVERY_ORIGIN = ['*'];
 
 // An embedded video player page. Addresses come from article text: only web pages are loaded,
 // and the web view stays on the player's host.
-export default function VideoFrame({ uri, style }: VideoFrameProps) {
-  const source = useMemo(() => videoPageSource(uri, AppConfig.websiteUrl), [uri]);
+export default function VideoFrame({ uri, title = VIDEO_TITLE, style }: VideoFrameProps) {
+  const source = useMemo(() => videoPageSource(uri, AppConfig.websiteUrl, title), [uri, title]);
 
   const onShouldStartLoadWithRequest = (request: FrameRequest) => {
     if (source === null) return false;
@@ -48,6 +55,7 @@ export default function VideoFrame({ uri, style }: VideoFrameProps) {
           allowsFullscreenVideo
           allowsInlineMediaPlayback
           mediaPlaybackRequiresUserAction
+          accessibilityLabel={title}
           // Just under 1: Android can crash when a screen holding a web view animates away.
           style={styles.webView}
         />

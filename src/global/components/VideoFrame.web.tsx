@@ -1,12 +1,8 @@
-import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
 import { isWebAddress } from '@/global/utils/safeAddress';
-
-export type VideoFrameProps = {
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-};
+import { VIDEO_TITLE } from '@/global/utils/videoPage';
+import type { VideoFrameProps } from './VideoFrame';
 
 // The browser has no web view component: the player page goes into an iframe.
 // No "autoplay" in `allow`, so a video only starts on the reader's press.
@@ -24,13 +20,13 @@ const frameStyle = {
   opacity: 0.99,
 } as const;
 
-export default function VideoFrame({ uri, style }: VideoFrameProps) {
+export default function VideoFrame({ uri, title = VIDEO_TITLE, style }: VideoFrameProps) {
   return (
     <View style={style}>
       {isWebAddress(uri) ? (
         <iframe
           src={uri}
-          title="Video"
+          title={title || VIDEO_TITLE}
           allow={ALLOW}
           allowFullScreen
           sandbox={SANDBOX}

@@ -3,6 +3,7 @@ import { isDomText, type CustomBlockRenderer } from '@native-html/render';
 import VideoFrame from './VideoFrame';
 import { getYoutubeEmbedUrl, getYoutubeID } from '@/global/utils/youtube';
 import { useColumnWidth } from '@/global/theme/Layout';
+import { figureCaptionOf } from '@/global/utils/domText';
 
 // The block editor wraps an embedded video's address in a div of exactly this class.
 const EMBED_WRAPPER = 'wp-block-embed__wrapper';
@@ -16,6 +17,9 @@ const videoBoxOf = (width: number) => ({
   marginLeft: -46,
 });
 
+/** The name of a player in the body that has no caption: the header's player has the title. */
+export const BODY_VIDEO_TITLE = 'Video in het artikel';
+
 const divRenderer: CustomBlockRenderer = function DivRenderer({ TDefaultRenderer, ...props }) {
   const { tnode } = props;
   const columnWidth = useColumnWidth();
@@ -27,7 +31,12 @@ const divRenderer: CustomBlockRenderer = function DivRenderer({ TDefaultRenderer
   const first = tnode.domNode?.children?.[0];
   const text = isDomText(first) ? first.data : '';
   return (
-    <VideoFrame uri={getYoutubeEmbedUrl(getYoutubeID(text))} style={videoBoxOf(columnWidth)} />
+    <VideoFrame
+      uri={getYoutubeEmbedUrl(getYoutubeID(text))}
+      // The caption of the embed's figure is the video's title.
+      title={figureCaptionOf(tnode.domNode) || BODY_VIDEO_TITLE}
+      style={videoBoxOf(columnWidth)}
+    />
   );
 };
 

@@ -1,11 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Heading from '@/global/components/Heading';
+import { routes } from './routes';
 import type { RootStackScreenProps } from './types';
 import Colors from '@/global/theme/Colors';
 import { enterPresses } from '@/global/utils/enterPresses';
 import { useStatusBarStyle } from './useStatusBarStyle';
 
-// The page is Dutch, like the rest of the app; the header above reads "Oeps!".
+// The page is Dutch, like the rest of the app; its header reads "Oeps!".
 export const NOT_FOUND_TEXT = 'Deze pagina bestaat niet.';
 export const NOT_FOUND_LINK = 'Naar de startpagina';
 
@@ -13,22 +16,46 @@ export default function NotFoundScreen({ navigation }: RootStackScreenProps<'Not
   useStatusBarStyle('dark');
   // Back to the tabs below when the app was running; in their place on a cold start.
   const goHome = () => navigation.popTo('Root');
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>{NOT_FOUND_TEXT}</Text>
-      <Pressable
-        onPress={goHome}
-        {...enterPresses(goHome)}
-        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-        accessibilityRole="link"
-      >
-        <Text style={styles.linkText}>{NOT_FOUND_LINK}</Text>
-      </Pressable>
+    <View style={styles.screen}>
+      {/* The screen draws its header itself, so the title is the heading of the screen's own
+          content, where a screen reader and the keyboard land when it opens. */}
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <Heading level={1} style={styles.headerTitle}>
+          {routes.NotFound.title}
+        </Heading>
+      </View>
+      <View style={styles.container}>
+        <Text style={styles.title}>{NOT_FOUND_TEXT}</Text>
+        <Pressable
+          onPress={goHome}
+          {...enterPresses(goHome)}
+          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+          accessibilityRole="link"
+        >
+          <Text style={styles.linkText}>{NOT_FOUND_LINK}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.divider.dark,
+    backgroundColor: Colors.newsDetail.background,
+  },
+  headerTitle: {
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    fontSize: 18,
+    fontWeight: '600',
+    color: Colors.textDark,
+  },
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   title: { fontSize: 20, fontWeight: 'bold' },
   link: { marginTop: 15, paddingVertical: 15 },

@@ -26,9 +26,9 @@ const screens: { [Name in RootRouteName]: ComponentType<never> } = {
   SearchStack: lazyScreen(() => import('./SearchStackNavigator')),
 };
 
-// The not-found screen is the only one with the stack's own header.
-const options: { [Name in RootRouteName]?: { headerShown: boolean; title?: string } } = {
-  NotFound: { headerShown: true, title: routes.NotFound.title ?? undefined },
+// The title of the not-found screen, for the window; the screen draws its header itself.
+const options: { [Name in RootRouteName]?: { title?: string } } = {
+  NotFound: { title: routes.NotFound.title ?? undefined },
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -42,8 +42,18 @@ export function wrapperBaseUrl(websiteUrl: string): string | null {
 
 export type VideoPageSource = { html: string; baseUrl: string };
 
-/** What the web view loads for a player address, or null when the address is not loaded. */
-export function videoPageSource(playerUri: string, websiteUrl: string): VideoPageSource | null {
+/** The name of a player without a title of its own. */
+export const VIDEO_TITLE = 'Video';
+
+/**
+ * What the web view loads for a player address, or null when the address is not loaded. The
+ * player's frame is named with the video's title, which screen readers say for it.
+ */
+export function videoPageSource(
+  playerUri: string,
+  websiteUrl: string,
+  title: string = VIDEO_TITLE,
+): VideoPageSource | null {
   const baseUrl = wrapperBaseUrl(websiteUrl);
   if (baseUrl === null || webHostOf(playerUri) === null) return null;
   const html =
@@ -52,7 +62,8 @@ export function videoPageSource(playerUri: string, websiteUrl: string): VideoPag
     '<meta name="referrer" content="strict-origin-when-cross-origin">' +
     '<style>html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;background:#000}' +
     'iframe{display:block;border:0;width:100%;height:100%}</style></head><body>' +
-    `<iframe src="${escapeAttribute(playerUri.trim())}" title="Video" allow="${ALLOW}" ` +
+    `<iframe src="${escapeAttribute(playerUri.trim())}" title="${escapeAttribute(title || VIDEO_TITLE)}" ` +
+    `allow="${ALLOW}" ` +
     `sandbox="${SANDBOX}" allowfullscreen referrerpolicy="strict-origin-when-cross-origin">` +
     '</iframe></body></html>';
   return { html, baseUrl };

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, TextInput } from 'react-native';
 
 import * as FlashMessages from '@/global/actions/FlashMessages';
 import type { RootStackScreenProps } from '@/global/navigation/types';
@@ -31,6 +31,30 @@ const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Inl
 afterEach(() => jest.restoreAllMocks());
 
 describe('LoginScreen', () => {
+  it.each([
+    ['refused', 'De opgegeven gebruikersnaam of wachtwoord is onjuist'],
+    ['failed', 'Inloggen is niet gelukt. Probeer het opnieuw.'],
+  ])(
+    'after a %s login shows the error under the fields, ties it to them, and focuses the password',
+    async (outcome, message) => {
+      failure();
+      const focus = jest.spyOn(TextInput.prototype, 'focus');
+      await show(jest.fn().mockResolvedValue(outcome));
+      await pressLogin();
+      // The line stays (the banner goes after a while); a phone's screen reader reads it as
+      // the fields' hint.
+      expect(await screen.findByText(message)).toBeTruthy();
+      for (const name of ['Gebruikersnaam', 'Wachtwoord']) {
+        expect(screen.getByLabelText(name).props.accessibilityHint).toBe(message);
+      }
+      expect(focus).toHaveBeenCalled();
+      // Typing again takes the line away.
+      await fireEvent.changeText(screen.getByLabelText('Wachtwoord'), 'opnieuw');
+      expect(screen.queryByText(message)).toBeNull();
+      expect(screen.getByLabelText('Wachtwoord').props.accessibilityHint).toBeUndefined();
+    },
+  );
+
   it('sends empty fields as they are and shows the refusal, keeping the screen', async () => {
     const banner = failure();
     const login = jest.fn().mockResolvedValue('refused');

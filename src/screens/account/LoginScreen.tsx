@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useMutation } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -21,8 +21,15 @@ import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 import Heading from '@/global/components/Heading';
 import theme from '@/global/theme/theme';
+import { fieldErrorProps } from '@/global/components/fieldError';
+import { focusField, type FieldInstance } from '@/global/actions/focusField';
 
 const LOGIN_FAILED = 'Inloggen is niet gelukt. Probeer het opnieuw.';
+export const LOGIN_REFUSED = 'De opgegeven gebruikersnaam of wachtwoord is onjuist';
+// The element of the error line under the fields, which the fields point at.
+const ERROR_ID = 'login-error';
+
+type LoginFailure = { message: string; refused: boolean };
 
 export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
   useStatusBarStyle('light');
@@ -31,6 +38,17 @@ export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const partner = Labels.Partner.toLowerCase();
+  // The last failed login, shown under the fields until the user types again.
+  const [failure, setFailure] = useState<LoginFailure | null>(null);
+  const passwordField = useRef<FieldInstance>(null);
+
+  // The banner goes after a while; the line under the fields stays, and the focus goes back to
+  // the password field (the button it came from was busy), so the user can try again at once.
+  const fail = (message: string, refused: boolean) => {
+    showErrorMessage(message);
+    setFailure({ message, refused });
+    focusField(passwordField.current);
+  };
 
   // The server judges the credentials; an empty field is its refusal to give, not ours.
   // Only a refusal says the credentials are wrong: a login without an answer, or one whose
@@ -44,15 +62,21 @@ export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'
         navigation.pop(2);
         showSuccessMessage('U bent succesvol ingelogd');
       } else if (outcome === 'refused') {
-        showErrorMessage('De opgegeven gebruikersnaam of wachtwoord is onjuist');
+        fail(LOGIN_REFUSED, true);
       } else {
-        showErrorMessage(LOGIN_FAILED);
+        fail(LOGIN_FAILED, false);
       }
     },
-    onError: () => showErrorMessage(LOGIN_FAILED),
+    onError: () => fail(LOGIN_FAILED, false),
   });
 
   // One login at a time: a second press or return key while one runs does nothing.
+  const errorProps = fieldErrorProps(ERROR_ID, failure?.message ?? '', failure?.refused === true);
+  const edit = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setFailure(null);
+  };
+
   const onLoginPress = () => {
     if (!signIn.isPending) signIn.mutate({ username, password });
   };
@@ -88,20 +112,28 @@ export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'
               autoCapitalize="none"
               autoCorrect={false}
               value={username}
-              onChangeText={setUsername}
+              onChangeText={edit(setUsername)}
+              {...errorProps}
             />
             <InputField
+              ref={passwordField}
               placeholder="Wachtwoord"
               accessibilityLabel="Wachtwoord"
               textContentType="password"
               autoComplete="current-password"
               secureTextEntry
               value={password}
-              onChangeText={setPassword}
+              onChangeText={edit(setPassword)}
+              {...errorProps}
               // The keyboard's return key logs in, as the button does.
               returnKeyType="go"
               onSubmitEditing={onLoginPress}
             />
+            {failure ? (
+              <Text nativeID={ERROR_ID} style={styles.error}>
+                {failure.message}
+              </Text>
+            ) : null}
             <View style={styles.loginButton}>
               <UniversalButton
                 text="Inloggen"
@@ -145,6 +177,16 @@ const styles = StyleSheet.create({
     marginBottom: theme.spacing.xl,
   },
   loginButton: { marginTop: theme.spacing.sm },
+  // White on the brand red: readable over any part of the photo behind the form.
+  error: {
+    fontFamily: Fonts.normal,
+    ...theme.textSize.small,
+    color: Colors.textLight,
+    backgroundColor: Colors.tag.red,
+    borderRadius: theme.radius.control,
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: theme.spacing.sm,
+  },
   // At least 44 high to press: its text alone is 20, too close to the banner at laptop size.
   forgotten: { minHeight: 44, justifyContent: 'center' },
   forgottenText: {

@@ -22,7 +22,10 @@ export default function SettingRow({ label, detail, value, onChange }: SettingRo
       </View>
       {onChange && (
         <Switch
+          // Named by the row's label, and the line under it says what it does: a screen reader
+          // reads both on the switch.
           accessibilityLabel={label}
+          accessibilityHint={detail}
           value={value === true}
           onValueChange={onChange}
           trackColor={{ true: Colors.button.dark.background, false: Colors.divider.light }}

@@ -94,6 +94,17 @@ describe('SettingsScreen', () => {
     },
   );
 
+  it('reads each switch with the line that says what it does, under section headers', async () => {
+    await show(signedInUser);
+    expect(toggle('Gebruiksstatistieken')?.props.accessibilityHint).toMatch(
+      /^Bijhouden welke schermen worden bekeken/,
+    );
+    // One screen title; the sections are headers below it (the browser makes them h2).
+    for (const name of ['Instellingen', 'Privacy', 'Account']) {
+      expect(screen.getByRole('header', { name })).toBeTruthy();
+    }
+  });
+
   it('switches analytics on and off, as the visitor chooses', async () => {
     await show();
     expect(toggle('Gebruiksstatistieken')?.props.value).toBe(false);

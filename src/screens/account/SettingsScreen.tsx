@@ -3,9 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackButton from '@/global/components/BackButton';
 import Divider from '@/global/components/Divider';
+import Heading from '@/global/components/Heading';
 import { analyticsAvailable, setAnalyticsConsent } from '@/global/navigation/analytics';
 import type { RootStackScreenProps } from '@/global/navigation/types';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 import { useSession } from '@/global/session/AuthContext';
 import { usePrivacyChoices } from '@/global/session/privacyChoices';
 import Colors from '@/global/theme/Colors';
@@ -21,6 +23,8 @@ import theme from '@/global/theme/theme';
 
 export default function SettingsScreen({ navigation }: RootStackScreenProps<'Settings'>) {
   useStatusBarStyle('light');
+  // Escape goes back one level, as the back button does.
+  useEscapeKey(() => navigation.goBack());
   const insets = useSafeAreaInsets();
   const { isTokenValid } = useSession();
   const choices = usePrivacyChoices();
@@ -48,13 +52,13 @@ export default function SettingsScreen({ navigation }: RootStackScreenProps<'Set
           { paddingBottom: theme.spacing.xl + insets.bottom },
         ]}
       >
-        <Text style={styles.title} accessibilityRole="header">
+        <Heading level={1} style={styles.title}>
           Instellingen
-        </Text>
+        </Heading>
         <NotificationSettings />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Heading level={2} style={styles.heading}>
           Privacy
-        </Text>
+        </Heading>
         <Divider />
         {analytics}
         <Divider />
@@ -72,9 +76,9 @@ export default function SettingsScreen({ navigation }: RootStackScreenProps<'Set
         <Divider />
         {isTokenValid && (
           <>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Heading level={2} style={styles.heading}>
               Account
-            </Text>
+            </Heading>
             <Divider />
             <SettingLink
               label="Account verwijderen"

@@ -23,6 +23,7 @@ import { pictureAddress } from '@/global/utils/pictureAddress';
 import BackButton from '@/global/components/BackButton';
 import KeyboardAwareScrollView from '@/global/components/KeyboardAwareScrollView';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 import { useWideWindow } from '@/global/theme/Layout';
 import { photoUploadOf, type PhotoUpload } from './profilePhoto';
 import Heading from '@/global/components/Heading';
@@ -46,6 +47,8 @@ const PHONE_INPUT = {
 
 export default function UserProfile({ navigation, route }: RootStackScreenProps<'UserProfile'>) {
   useStatusBarStyle('light');
+  // Escape goes back one level, as the back button does.
+  useEscapeKey(() => navigation.goBack());
   // On a wide window the photo keeps to 16:9 of the column.
   const wide = useWideWindow();
   const { logout, isTokenValid } = useSession();

@@ -33,6 +33,7 @@ import { brandedLabel, brandedTitle } from '@/global/utils/NewsCategories';
 import parseEntities from '@/global/utils/parseEntities';
 import { categoryTagOf, newsItemKey, readTimeText } from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 import Heading from '@/global/components/Heading';
 import { useWideWindow } from '@/global/theme/Layout';
 import theme from '@/global/theme/theme';
@@ -75,6 +76,8 @@ export default function PartnerDetailScreen({
   route,
 }: RootStackScreenProps<'MembersDetail'>) {
   useStatusBarStyle('light');
+  // Escape goes back one level, as the back button does.
+  useEscapeKey(() => navigation.goBack());
   // On a wide window the picture keeps to 16:9 of the column.
   const wide = useWideWindow();
   const detail = usePartnerDetailQuery(route.params?.slug ?? '');

@@ -116,7 +116,7 @@ export default function PartnersScreen({ navigation }: TabScreenProps<'Main'>) {
     () => (
       <View onLayout={onHeaderLayout}>
         <View style={styles.header}>
-          <Header title="Zelvar" />
+          <Header title={Labels.Partners} />
         </View>
         {newPartnerItems.length > 0 ? (
           <HorizontalListComponent

@@ -147,7 +147,8 @@ export default function NewsDetailScreen({
       {closeButton}
       <View style={styles.endButtons}>
         <IconButton
-          accessibilityLabel={`Tekstgrootte: ${TEXT_SIZE_NAMES[textSize]}`}
+          // The name starts with the visible label, so a voice command "Aa" finds it.
+          accessibilityLabel={`Aa, tekstgrootte: ${TEXT_SIZE_NAMES[textSize]}`}
           size={32}
           onPress={() => void TextSize.set(nextTextSize(textSize))}
           icon={
@@ -158,7 +159,7 @@ export default function NewsDetailScreen({
           }
         />
         <IconButton
-          accessibilityLabel={saved ? 'Bewaard, tik om te verwijderen' : 'Bewaren'}
+          accessibilityLabel={saved ? 'Bewaard, weer verwijderen' : 'Bewaren'}
           size={32}
           onPress={() => void toggleSaved(record, saved !== undefined)}
           icon={
@@ -251,7 +252,9 @@ export default function NewsDetailScreen({
       {headerButtons}
       <View style={styles.videoColumn}>
         {headerTitle}
-        {videoUri !== null ? <VideoFrame uri={videoUri} style={styles.video} /> : null}
+        {videoUri !== null ? (
+          <VideoFrame uri={videoUri} title={title} style={styles.video} />
+        ) : null}
       </View>
     </LinearGradient>
   );

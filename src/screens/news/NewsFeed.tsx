@@ -1,9 +1,10 @@
 import { memo, useDeferredValue } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HighlightedAndPopular, HomeNews, NewsItem } from '@/global/api/records';
 import BlockCard from '@/global/components/BlockCard';
 import ButtonStyle from '@/global/theme/ButtonStyle';
+import Heading from '@/global/components/Heading';
 import HorizontalListComponent from '@/global/components/HorizontalListComponent';
 import ListWrapperComponent from '@/global/components/ListWrapperComponent';
 import Failure from '@/global/components/Failure';
@@ -123,7 +124,10 @@ function NewsFeed({
         ) : null}
         {popular.length > 0 ? (
           <>
-            <Text style={styles.popularTitle}>{NewsLabels.News.PopularTitle}</Text>
+            {/* A sub-heading of the category's section. */}
+            <Heading level={3} style={styles.popularTitle}>
+              {NewsLabels.News.PopularTitle}
+            </Heading>
             {popular.map((item, index) => renderPopularRow(item, index, categoryTriangle(slug)))}
           </>
         ) : null}

@@ -25,6 +25,7 @@ import {
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import theme from '@/global/theme/theme';
 import Colors from '@/global/theme/Colors';
+import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 
 const PAGE_SIZE = 10;
 const STRIP_SIZE = 4;
@@ -34,6 +35,8 @@ export default function NewsOverviewScreen({
   navigation,
 }: RootStackScreenProps<'NewsOverview'>) {
   useStatusBarStyle('dark');
+  // Escape goes back one level, as the back button does.
+  useEscapeKey(() => navigation.goBack());
   const { title, region } = route.params;
   const news = useInfiniteNewsQuery({ region }, { limit: PAGE_SIZE });
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage, isFetchNextPageError } = news;

@@ -96,10 +96,15 @@ describe('NewsScreen', () => {
     expect(headers()).toEqual([
       'Vandaag',
       'Populaire artikelen',
+      // Each category's popular rows under a sub-heading of their own.
       'Financieel',
+      'Populaire artikelen',
       'Innovatie',
+      'Populaire artikelen',
       'Mobiliteit en Vervoer',
+      'Populaire artikelen',
       'Ondernemerschap',
+      'Populaire artikelen',
     ]);
     expect(titles(/^Titel kaart-/)).toEqual(SLUGS.map((s) => `Titel kaart-${s}`));
     expect(titles(/^Titel meer-/)).toEqual(SLUGS.map((s) => `Titel meer-${s}`));

@@ -7,6 +7,7 @@ import VerticalListItem from '@/global/components/VerticalListItem';
 import { categorySlugOf, categoryTagOf, newsRowItem } from '@/global/display/newsDisplay';
 import type { RootStackScreenProps } from '@/global/navigation/types';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
+import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 import { useSavedArticles, type SavedArticle } from '@/global/queries/savedArticles';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
@@ -15,12 +16,14 @@ import theme from '@/global/theme/theme';
 
 export const SAVED_TITLE = 'Bewaard';
 export const SAVED_EMPTY_TEXT =
-  'Nog niets bewaard: tik in een artikel bovenaan op het bladwijzertje "Bewaren" en u vindt het hier terug, ook zonder internet.';
+  'Nog niets bewaard: kies in een artikel bovenaan het bladwijzertje "Bewaren" en u vindt het hier terug, ook zonder internet.';
 
 // The articles the reader saved on this device, newest saved first. They come from the device
 // alone, so the list shows without network; an article opens from its saved copy.
 export default function SavedArticlesScreen({ navigation }: RootStackScreenProps<'SavedArticles'>) {
   useStatusBarStyle('dark');
+  // Escape goes back one level, as the back button does.
+  useEscapeKey(() => navigation.goBack());
   const saved = useSavedArticles();
 
   const renderRow = ({ item }: { item: SavedArticle }) => {

@@ -89,13 +89,13 @@ describe('the save button of an article', () => {
   it('saves the article as read and removes it again, its state in its name', async () => {
     await openArticle('a', ok(withBody('a', 'De tekst van a.')));
     await fireEvent.press(screen.getByRole('button', { name: 'Bewaren' }));
-    await screen.findByRole('button', { name: 'Bewaard, tik om te verwijderen' });
+    await screen.findByRole('button', { name: 'Bewaard, weer verwijderen' });
     expect(showSuccessMessage).toHaveBeenLastCalledWith('Artikel bewaard', undefined);
     // On the device, with its body, for the next run.
     const stored = await createSavedArticlesStore(offlineCacheStorage).read();
     expect(stored.map((entry) => entry.article.post_content)).toEqual(['<p>De tekst van a.</p>']);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Bewaard, tik om te verwijderen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Bewaard, weer verwijderen' }));
     await screen.findByRole('button', { name: 'Bewaren' });
     expect(showSuccessMessage).toHaveBeenLastCalledWith('Niet meer bewaard');
     await expect(createSavedArticlesStore(offlineCacheStorage).read()).resolves.toEqual([]);
@@ -108,7 +108,7 @@ describe('the save button of an article', () => {
     expect(screen.getByTestId('news-header-image').props.source).toEqual([
       { uri: 'https://zelvar.test/a.jpg' },
     ]);
-    expect(screen.getByRole('button', { name: 'Bewaard, tik om te verwijderen' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Bewaard, weer verwijderen' })).toBeTruthy();
     // Not a removed article: the usual retry, no line about it.
     expect(screen.queryByText(GONE_FROM_SERVER_TEXT)).toBeNull();
     expect(screen.getByRole('button', { name: 'Opnieuw proberen' })).toBeTruthy();

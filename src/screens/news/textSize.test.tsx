@@ -75,22 +75,22 @@ it('steps the body and the title through four sizes and back, naming each step',
     ['130 %', 1.3],
     ['150 %', 1.5],
   ] as const) {
-    await fireEvent.press(screen.getByRole('button', { name: /^Tekstgrootte: / }));
-    expect(screen.getByRole('button', { name: `Tekstgrootte: ${name}` })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: /^Aa, tekstgrootte: / }));
+    expect(screen.getByRole('button', { name: `Aa, tekstgrootte: ${name}` })).toBeTruthy();
     const now = sizes();
     for (const part of Object.keys(normal) as (keyof typeof normal)[]) {
       expect(now[part]).toBeCloseTo((normal[part] ?? 0) * scale);
     }
   }
-  await fireEvent.press(screen.getByRole('button', { name: 'Tekstgrootte: 150 %' }));
-  expect(screen.getByRole('button', { name: 'Tekstgrootte: normaal' })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Aa, tekstgrootte: 150 %' }));
+  expect(screen.getByRole('button', { name: 'Aa, tekstgrootte: normaal' })).toBeTruthy();
   expect(sizes()).toEqual(normal);
 });
 
 it('keeps the chosen size on the device for the next start', async () => {
   await openArticle();
-  await fireEvent.press(screen.getByRole('button', { name: 'Tekstgrootte: normaal' }));
-  await fireEvent.press(screen.getByRole('button', { name: 'Tekstgrootte: 115 %' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Aa, tekstgrootte: normaal' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Aa, tekstgrootte: 115 %' }));
   expect(await AsyncStorage.getItem(TEXT_SIZE_KEY)).toBe('2');
   // What the next start reads.
   await expect(createTextSizeStore(choiceStorage).read()).resolves.toBe(2);

@@ -14,6 +14,7 @@ import { useRecovery } from '@/global/queries/useRecovery';
 import Colors from '@/global/theme/Colors';
 import Icons from '@/global/theme/Icons';
 import SearchCloseButton from './SearchCloseButton';
+import { answered, overviewOutcome, useOutcomeAnnouncement } from './searchOutcome';
 import { listItem } from './SearchHitRow';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import Heading from '@/global/components/Heading';
@@ -33,8 +34,9 @@ export default function SearchOverviewScreen({
   route,
 }: SearchStackScreenProps<'SearchOverview'>) {
   useStatusBarStyle('light');
-  // Escape closes search, as the close button does.
-  useEscapeKey(() => navigation.popTo('Root'));
+  // Escape goes back one level, to the search screen, as the back arrow does; the close
+  // button is the way out of search in one step.
+  useEscapeKey(() => navigation.goBack());
   const insets = useSafeAreaInsets();
   const { origin } = route.params;
   const [searchTerm, setSearchTerm] = useState('');
@@ -48,6 +50,13 @@ export default function SearchOverviewScreen({
   const recovery = useRecovery([search]);
 
   const hits = useMemo(() => data?.pages.flat() ?? [], [data]);
+  // Said for the first page of a term; later pages come as the reader scrolls.
+  useOutcomeAnnouncement(
+    searchTerm,
+    answered([search]) && data?.pages.length === 1
+      ? overviewOutcome(origin, hits.length, hasNextPage)
+      : null,
+  );
 
   const onChangeText = (text: string) => setSearchTerm(text);
 

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ContentService } from '@/global/api/ContentService';
@@ -7,6 +7,7 @@ import type { ApiResult } from '@/global/api/apiProblem';
 import type { SearchItem } from '@/global/api/records';
 import { renderScreen } from '@test-utils/renderScreen';
 import SearchScreen from './SearchScreen';
+import { OUTCOME_SETTLE_MS } from './searchOutcome';
 import { titled } from '@test-utils/names';
 
 jest.mock('@/global/api/ContentService', () => ({
@@ -164,5 +165,48 @@ describe('SearchScreen', () => {
     await settle(view);
     await fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
     expect(await screen.findByText('route:NewsMain {}')).toBeOnTheScreen();
+  });
+});
+
+describe('SearchScreen outcome for screen readers', () => {
+  const said = () =>
+    jest
+      .mocked(AccessibilityInfo.announceForAccessibilityWithOptions)
+      .mock.calls.map(([message]) => message);
+
+  it.each([
+    [
+      { friend: [partnerHit], news: [newsHit('Een'), newsHit('Twee')] },
+      '1 partner en 2 artikelen gevonden',
+    ],
+    [{ news: [newsHit('Een')] }, 'Geen partners en 1 artikel gevonden'],
+    [{}, 'Geen resultaten'],
+  ])('says the outcome once, after the last letter, politely', async (hits, outcome) => {
+    serve(hits);
+    const view = await open();
+    await settle(view);
+    const field = screen.getByLabelText('Zoekterm');
+    // Typed letter by letter: each letter's hits come in, but nothing is said while typing.
+    for (const term of ['b', 'bo', 'bou', 'bouw']) {
+      await fireEvent.changeText(field, term);
+      await settle(view);
+    }
+    expect(said()).toEqual([]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, OUTCOME_SETTLE_MS + 50)));
+    expect(said()).toEqual([outcome]);
+    expect(AccessibilityInfo.announceForAccessibilityWithOptions).toHaveBeenCalledWith(outcome, {
+      queue: true,
+    });
+    // Nothing more while the term stays.
+    await act(() => new Promise((resolve) => setTimeout(resolve, OUTCOME_SETTLE_MS + 50)));
+    expect(said()).toEqual([outcome]);
+  });
+
+  it('says nothing for the empty term', async () => {
+    serve({ friend: [partnerHit] });
+    const view = await open();
+    await settle(view);
+    await act(() => new Promise((resolve) => setTimeout(resolve, OUTCOME_SETTLE_MS + 50)));
+    expect(said()).toEqual([]);
   });
 });

@@ -17,9 +17,11 @@ import Icons from '@/global/theme/Icons';
 import { Labels } from '@/global/utils/Labels';
 import { ContentType, type ContentTypeValue } from './ContentType';
 import SearchCloseButton from './SearchCloseButton';
+import { answered, searchOutcome, useOutcomeAnnouncement } from './searchOutcome';
 import { listItem } from './SearchHitRow';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import Heading from '@/global/components/Heading';
+import { headingLevelProps } from '@/global/components/headingLevel';
 import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 import theme from '@/global/theme/theme';
 
@@ -43,6 +45,12 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
   const partners = useSearchPartnersQuery({ search_term: searchTerm, limit: SECTION_LIMIT });
   const news = useSearchNewsQuery({ search_term: searchTerm, page: 1, limit: SECTION_LIMIT });
   const recovery = useRecovery([partners, news]);
+  useOutcomeAnnouncement(
+    searchTerm,
+    answered([partners, news])
+      ? searchOutcome(partners.data?.length ?? 0, news.data?.length ?? 0)
+      : null,
+  );
 
   const onChangeText = (text: string) => setSearchTerm(text);
 
@@ -76,17 +84,21 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
   }: {
     section: SectionListData<SearchItem, SearchSection>;
   }) => (
-    <LabelledPressable
-      accessibilityRole="button"
-      accessibilityLabel={section.title}
-      onPress={() => navigation.navigate('SearchOverview', { origin: section.type })}
-      style={styles.sectionHeader}
-    >
-      <Text style={styles.sectionTitle}>{section.title}</Text>
-      <View style={styles.arrow}>
-        <Icon icon={Icons.arrow_left} width={15} height={15} fill={Colors.icon.navigationLight} />
-      </View>
-    </LabelledPressable>
+    // A section heading whose whole line opens all hits of its kind (in the browser an h2
+    // holding the button).
+    <View accessibilityRole="header" {...headingLevelProps(2)}>
+      <LabelledPressable
+        accessibilityRole="button"
+        accessibilityLabel={section.title}
+        onPress={() => navigation.navigate('SearchOverview', { origin: section.type })}
+        style={styles.sectionHeader}
+      >
+        <Text style={styles.sectionTitle}>{section.title}</Text>
+        <View style={styles.arrow}>
+          <Icon icon={Icons.arrow_left} width={15} height={15} fill={Colors.icon.navigationLight} />
+        </View>
+      </LabelledPressable>
+    </View>
   );
 
   // An element, not a component: the search bar must keep its text across redraws.
