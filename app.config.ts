@@ -210,7 +210,7 @@ const config: ExpoConfig = {
     // The app has no file-based routes; src/app is its entry. Naming the folder the bundler
     // would otherwise guess keeps Expo from announcing it as the root of routes at every start.
     router: { root: 'src/app' },
-    // The EAS project this app builds under (see the README, "Building for the stores").
+    // The EAS project this app builds under (see the README, "Releasing", and docs/native-builds.md).
     ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
   },
 };

@@ -49,7 +49,7 @@ function eventsOf(body: string): Record<string, any>[] {
 }
 
 describe('error reports', () => {
-  const j = journey('22-error-reports');
+  const j = journey('24-error-reports');
   const endpoint = reportEndpoint(reportPort);
   const button = (name: string) => j.page.getByRole('button', { name, exact: true });
   const reportsSwitch = () => j.page.getByRole('switch', { name: 'Foutrapporten', exact: true });

@@ -38,7 +38,7 @@ const counted = (n: number, one: string, many: string) =>
 
 for (const size of [PHONE, LAPTOP]) {
   describe(`screen reader and keyboard at ${size.width} px`, () => {
-    const j = journey(`22-screen-reader-and-keys-${size.width}`, {}, { viewport: size });
+    const j = journey(`25-screen-reader-and-keys-${size.width}`, {}, { viewport: size });
     const page = () => j.page;
     const searchBar = () => page().getByRole('textbox', { name: 'Zoekterm' });
 
