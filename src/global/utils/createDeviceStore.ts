@@ -29,7 +29,8 @@ export type DeviceStoreOptions = {
 };
 
 export type DeviceStore<T> = {
-  /** The stored value, read once per run; none, an unreadable or a failed read is the default. */
+  /** The value, stored value read once per run (none, an unreadable or a failed read is the
+   * default) and the changes since. */
   read(): Promise<T>;
   /** The value once read or changed, else undefined. */
   current(): T | undefined;
@@ -64,7 +65,7 @@ export function createDeviceStore<T>(
   let value: T | undefined;
   // Set once the store has been read, or once a value was set first (which then wins).
   let settled = false;
-  let reading: Promise<T> | undefined;
+  let reading: Promise<void> | undefined;
   let writing: Promise<unknown> = Promise.resolve();
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
@@ -91,16 +92,17 @@ export function createDeviceStore<T>(
     return parsed;
   };
 
-  const read = () => {
+  // Answers the value as it is by then, so a read after a change sees the change.
+  const read = async () => {
     reading ??= readStored().then((stored) => {
       if (!settled) {
         settled = true;
         value = stored;
         notify();
       }
-      return value as T;
     });
-    return reading;
+    await reading;
+    return value as T;
   };
 
   const show = (next: T) => {
