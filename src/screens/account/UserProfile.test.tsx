@@ -88,7 +88,7 @@ const show = (
     insets?: { top: number };
   } = {},
 ) =>
-  renderScreen(UserProfile as never, {
+  renderScreen(UserProfile, {
     name: 'UserProfile',
     below: ['Root'],
     ...options,

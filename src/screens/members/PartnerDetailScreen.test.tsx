@@ -46,7 +46,7 @@ function serve(friend: Partner | undefined, articles: NewsItem[] | undefined = [
 
 async function open(partner: Partner | undefined, articles?: NewsItem[], insets?: { top: number }) {
   serve(partner, articles);
-  const view = await renderScreen(PartnerDetailScreen as never, {
+  const view = await renderScreen(PartnerDetailScreen, {
     name: 'MembersDetail',
     params: { slug: 'bakkerij-de-molen' },
     below: ['Main'],

@@ -58,7 +58,7 @@ async function measure(height: number) {
   await act(batches);
 }
 
-const open = () => renderScreen(PartnersScreen as never, { name: 'Main' });
+const open = () => renderScreen(PartnersScreen, { name: 'Main' });
 
 beforeEach(() => jest.clearAllMocks());
 

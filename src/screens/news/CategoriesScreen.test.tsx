@@ -21,7 +21,7 @@ const region = (slug: string, title: string) => ({
 
 async function showCategories(result: Awaited<ReturnType<typeof api.getCategories>>) {
   api.getCategories.mockResolvedValue(result);
-  const view = await renderScreen(CategoriesScreen as never, { name: 'CategoriesMain' });
+  const view = await renderScreen(CategoriesScreen, { name: 'CategoriesMain' });
   await waitFor(() => expect(api.getCategories).toHaveBeenCalled());
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   // The cache tells the screen a moment after the answer is in.

@@ -29,7 +29,7 @@ async function showMedia(television?: NewsItem[], podcasts?: NewsItem[]) {
     const list = params?.region === 'zelvar-tv' ? television : podcasts;
     return list === undefined ? failed : ok(list);
   });
-  const view = await renderScreen(MediaScreen as never, { name: 'MediaMain' });
+  const view = await renderScreen(MediaScreen, { name: 'MediaMain' });
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   return view;
 }
@@ -100,10 +100,10 @@ describe('MediaScreen', () => {
     api.getNews.mockImplementation(async (params?: QueryParams) =>
       ok(items(String(params?.region), 1)),
     );
-    const home = await renderScreen(NewsScreen as never, { name: 'NewsMain' });
+    const home = await renderScreen(NewsScreen, { name: 'NewsMain' });
     await waitFor(() => expect(home.queryClient.isFetching()).toBe(0));
     await home.unmount();
-    await renderScreen(MediaScreen as never, { name: 'MediaMain', queryClient: home.queryClient });
+    await renderScreen(MediaScreen, { name: 'MediaMain', queryClient: home.queryClient });
     expect(screen.getByText('Titel zelvar-tv-1')).toBeTruthy();
     expect(screen.getByText('Titel podcasts-1')).toBeTruthy();
     expect(api.getNews).toHaveBeenCalledTimes(2);

@@ -59,7 +59,7 @@ async function openArticle(
     return found ? ok(found) : failed;
   });
   api.getRelatedNews.mockImplementation(async (s: string) => ok(related[s] ?? []));
-  const view = await renderScreen(NewsDetailScreen as never, {
+  const view = await renderScreen(NewsDetailScreen, {
     name: 'NewsDetail',
     params: { slug },
     below: ['Root'],

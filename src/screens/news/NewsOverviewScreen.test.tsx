@@ -58,7 +58,7 @@ async function reachEnd(view: Awaited<ReturnType<typeof renderScreen>>) {
 }
 
 function openOverview(params: object = { region: 'innovatie' }) {
-  return renderScreen(NewsOverviewScreen as never, { name: 'NewsOverview', params });
+  return renderScreen(NewsOverviewScreen, { name: 'NewsOverview', params });
 }
 
 describe('NewsOverviewScreen', () => {

@@ -61,7 +61,7 @@ async function showFeed({ home, hero, television, podcasts }: Feed) {
     const list = params?.region === 'zelvar-tv' ? television : podcasts;
     return list === undefined ? failed : ok(list);
   });
-  const view = await renderScreen(NewsScreen as never, { name: 'NewsMain' });
+  const view = await renderScreen(NewsScreen, { name: 'NewsMain' });
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   return view;
 }

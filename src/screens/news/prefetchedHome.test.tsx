@@ -55,15 +55,15 @@ describe('the news home begun at start-up', () => {
       'podcasts',
     ]);
 
-    const view = await renderScreen(NewsScreen as never, { name: 'NewsMain', queryClient });
+    const view = await renderScreen(NewsScreen, { name: 'NewsMain', queryClient });
     await release();
     expect(await screen.findByText('Het uitgelichte artikel')).toBeTruthy();
 
     // Shown again within the stale time, the home and the media screen read the same answers.
     await view.unmount();
-    const again = await renderScreen(NewsScreen as never, { name: 'NewsMain', queryClient });
+    const again = await renderScreen(NewsScreen, { name: 'NewsMain', queryClient });
     expect(again.getByText('Het uitgelichte artikel')).toBeTruthy();
-    await renderScreen(MediaScreen as never, { name: 'MediaMain', queryClient });
+    await renderScreen(MediaScreen, { name: 'MediaMain', queryClient });
     expect(screen.getAllByText('Titel tv').length).toBeGreaterThan(0);
     expect(api.getHomeNews).toHaveBeenCalledTimes(1);
     expect(api.getHighlightedAndPopularNews).toHaveBeenCalledTimes(1);
@@ -79,7 +79,7 @@ describe('the news home begun at start-up', () => {
     prefetchNewsHome(queryClient);
     await act(async () => {});
 
-    await renderScreen(NewsScreen as never, { name: 'NewsMain', queryClient });
+    await renderScreen(NewsScreen, { name: 'NewsMain', queryClient });
     expect(await screen.findByText('Opnieuw proberen')).toBeTruthy();
     expect(api.getHomeNews).toHaveBeenCalledTimes(1);
     expect(api.getHighlightedAndPopularNews).toHaveBeenCalledTimes(1);

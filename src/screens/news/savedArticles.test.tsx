@@ -53,7 +53,7 @@ const withBody = (slug: string, text: string, fields: Partial<NewsItem> = {}) =>
 async function openArticle(slug: string, answer: ApiResult<NewsItem>) {
   api.getNewsItem.mockResolvedValue(answer);
   api.getRelatedNews.mockResolvedValue(ok([]));
-  const view = await renderScreen(NewsDetailScreen as never, {
+  const view = await renderScreen(NewsDetailScreen, {
     name: 'NewsDetail',
     params: { slug },
     below: ['Root'],
@@ -136,7 +136,7 @@ describe('SavedArticlesScreen', () => {
   it('lists the saved articles newest saved first, as cards with date and category', async () => {
     await SavedArticles.save(article('eerst', { category: { slug: 'financieel', title: 'F' } }));
     await SavedArticles.save(article('later', { category: { slug: 'innovatie', title: 'I' } }));
-    await renderScreen(SavedArticlesScreen as never, { name: 'SavedArticles', below: ['Root'] });
+    await renderScreen(SavedArticlesScreen, { name: 'SavedArticles', below: ['Root'] });
     const cards = screen.getAllByRole('button', { name: /^Titel / });
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
       'Titel later, 04-03-24, Innovatie',
@@ -151,7 +151,7 @@ describe('SavedArticlesScreen', () => {
   });
 
   it('says how to save while nothing is saved', async () => {
-    await renderScreen(SavedArticlesScreen as never, { name: 'SavedArticles', below: ['Root'] });
+    await renderScreen(SavedArticlesScreen, { name: 'SavedArticles', below: ['Root'] });
     expect(await screen.findByText(SAVED_EMPTY_TEXT)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Bewaard' })).toBeTruthy();
   });

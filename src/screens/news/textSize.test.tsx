@@ -35,7 +35,7 @@ const BODY =
 async function openArticle() {
   api.getNewsItem.mockResolvedValue(ok(article('a', { post_content: BODY })));
   api.getRelatedNews.mockResolvedValue(ok([]));
-  const view = await renderScreen(NewsDetailScreen as never, {
+  const view = await renderScreen(NewsDetailScreen, {
     name: 'NewsDetail',
     params: { slug: 'a' },
     below: ['Root'],

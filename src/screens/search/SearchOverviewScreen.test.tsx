@@ -50,7 +50,7 @@ async function settle(queryClient: { isFetching: () => number }) {
 }
 
 const open = (origin: 'friend' | 'news') =>
-  renderScreen(SearchOverviewScreen as never, {
+  renderScreen(SearchOverviewScreen, {
     name: 'SearchOverview',
     params: { origin },
     below: ['Search'],

@@ -48,7 +48,7 @@ async function settle(view: Awaited<ReturnType<typeof renderScreen>>) {
 }
 
 const open = (below: ('NewsMain' | 'Main')[] = []) =>
-  renderScreen(SearchScreen as never, { name: 'Search', below });
+  renderScreen(SearchScreen, { name: 'Search', below });
 
 beforeEach(() => jest.clearAllMocks());
 
