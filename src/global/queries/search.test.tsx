@@ -9,7 +9,9 @@ import type { ApiResult } from '@/global/api/apiProblem';
 import type { SearchItem } from '@/global/api/records';
 import { useSearchPartnersQuery, useSearchNewsQuery, useSearchQuery } from './search';
 
-jest.mock('@/global/api/ContentService', () => ({ ContentService: { getSearchItems: jest.fn() } }));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const service = jest.mocked(ContentService);
 

@@ -10,13 +10,9 @@ import { distanceFromTop } from '@test-utils/layout';
 import { renderScreen } from '@test-utils/renderScreen';
 import UserProfile from './UserProfile';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: {
-    getUserProfile: jest.fn(),
-    patchUserProfile: jest.fn(),
-    putUserProfileImage: jest.fn(),
-  },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 // The system's photo library cannot run here.
 jest.mock('expo-image-picker', () => ({

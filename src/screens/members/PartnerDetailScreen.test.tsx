@@ -10,12 +10,9 @@ import PartnerDetailScreen from './PartnerDetailScreen';
 import { getAllByType } from '@test-utils/componentQueries';
 import { titled } from '@test-utils/names';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: {
-    getPartner: jest.fn(),
-    getNewsFromPartner: jest.fn(),
-  },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const api = jest.mocked(ContentService);
 

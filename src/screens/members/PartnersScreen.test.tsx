@@ -9,7 +9,9 @@ import PartnersScreen from './PartnersScreen';
 import { partnerRowHeight } from './PartnerRow';
 import { titled } from '@test-utils/names';
 
-jest.mock('@/global/api/ContentService', () => ({ ContentService: { getPartners: jest.fn() } }));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const api = jest.mocked(ContentService);
 

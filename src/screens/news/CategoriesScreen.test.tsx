@@ -5,9 +5,9 @@ import { renderScreen } from '@test-utils/renderScreen';
 import CategoriesScreen, { MAX_REGIONS } from './CategoriesScreen';
 import { failed, ok } from './testArticles';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: { getCategories: jest.fn() },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const api = jest.mocked(ContentService);
 

@@ -9,13 +9,9 @@ import NewsScreen from './NewsScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
 import { titled } from '@test-utils/names';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: {
-    getNews: jest.fn(),
-    getHomeNews: jest.fn(),
-    getHighlightedAndPopularNews: jest.fn(),
-  },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const api = jest.mocked(ContentService);
 

@@ -12,12 +12,9 @@ import NewsDetailScreen from './NewsDetailScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
 import { titled } from '@test-utils/names';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: {
-    getNewsItem: jest.fn(),
-    getRelatedNews: jest.fn(),
-  },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 // The web view is a native component; a plain view carrying its props stands in for it.
 jest.mock('react-native-webview', () => {

@@ -13,9 +13,9 @@ import NewsOverviewScreen from './NewsOverviewScreen';
 import { article, partner, PAST_DAY } from './testArticles';
 import { getAllByType } from '@test-utils/componentQueries';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: { getInfiniteNews: jest.fn() },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const api = jest.mocked(ContentService);
 

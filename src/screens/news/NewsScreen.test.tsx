@@ -13,13 +13,9 @@ import NewsScreen, { MAX_POPULAR_ROWS } from './NewsScreen';
 import { article, failed, ok, partner, PAST_DAY } from './testArticles';
 import { titled } from '@test-utils/names';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: {
-    getHomeNews: jest.fn(),
-    getHighlightedAndPopularNews: jest.fn(),
-    getNews: jest.fn(),
-  },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const api = jest.mocked(ContentService);
 

@@ -9,14 +9,9 @@ import CategoriesScreen from './CategoriesScreen';
 import MediaScreen from './MediaScreen';
 import NewsScreen from './NewsScreen';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: {
-    getCategories: jest.fn(),
-    getNews: jest.fn(),
-    getHomeNews: jest.fn(),
-    getHighlightedAndPopularNews: jest.fn(),
-  },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const api = jest.mocked(ContentService);
 

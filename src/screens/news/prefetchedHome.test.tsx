@@ -9,13 +9,9 @@ import { prefetchNewsHome } from '@/global/queries/prefetchNewsHome';
 import MediaScreen from './MediaScreen';
 import { article, failed, ok } from './testArticles';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: {
-    getHomeNews: jest.fn(),
-    getHighlightedAndPopularNews: jest.fn(),
-    getNews: jest.fn(),
-  },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const api = jest.mocked(ContentService);
 

@@ -17,9 +17,9 @@ import SavedArticlesScreen, { SAVED_EMPTY_TEXT } from './SavedArticlesScreen';
 import { article, failed, ok } from './testArticles';
 import { NO_ROOM_BANNER, TOO_LARGE_BANNER } from './toggleSaved';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: { getNewsItem: jest.fn(), getRelatedNews: jest.fn() },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 // The web view is a native component; a plain view stands in for it.
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');

@@ -9,9 +9,9 @@ import { renderScreen } from '@test-utils/renderScreen';
 import NewsDetailScreen from './NewsDetailScreen';
 import { article, ok } from './testArticles';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: { getNewsItem: jest.fn(), getRelatedNews: jest.fn() },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 // The web view is a native component; a plain view stands in for it.
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');

@@ -17,9 +17,9 @@ import SearchOverviewScreen from './SearchOverviewScreen';
 import SearchScreen from './SearchScreen';
 import { titled } from '@test-utils/names';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: { getSearchItems: jest.fn() },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 // Worklets need their native runtime; the library's own Jest stand-in runs the row fades.
 
 const api = jest.mocked(ContentService);

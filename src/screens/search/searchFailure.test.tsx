@@ -8,9 +8,9 @@ import { screenAt, type ScreenAt } from '@test-utils/renderScreen';
 import SearchOverviewScreen from './SearchOverviewScreen';
 import SearchScreen from './SearchScreen';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: { getSearchItems: jest.fn() },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const api = jest.mocked(ContentService);
 
