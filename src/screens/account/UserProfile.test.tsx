@@ -9,6 +9,7 @@ import { createTestQueryClient } from '@test-utils/render';
 import { distanceFromTop } from '@test-utils/layout';
 import { renderScreen } from '@test-utils/renderScreen';
 import UserProfile from './UserProfile';
+import { aUser } from '@test-utils/records';
 
 jest.mock('@/global/api/ContentService', () =>
   require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
@@ -56,13 +57,7 @@ const picked = (
 const ok = (data: UserProfileData) => ({ kind: 'ok' as const, data });
 
 const SERVER_PHOTO = 'https://zelvar.test/jan.jpg';
-const jan: UserProfileData = {
-  user_photo: SERVER_PHOTO,
-  user_firstname: 'Jan',
-  user_lastname: 'de Vries',
-  email_adres: 'jan@zelvar.test',
-  user_phonenumber: '0612345678',
-};
+const jan: UserProfileData = aUser({ user_photo: SERVER_PHOTO });
 
 let success: jest.SpyInstance;
 let failure: jest.SpyInstance;

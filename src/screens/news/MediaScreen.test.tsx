@@ -6,7 +6,8 @@ import type { NewsItem } from '@/global/api/records';
 import { renderScreen } from '@test-utils/renderScreen';
 import MediaScreen from './MediaScreen';
 import NewsScreen from './NewsScreen';
-import { article, failed, ok, partner, PAST_DAY } from './testArticles';
+import { aNewsItem, PAST_DAY } from '@test-utils/records';
+import { failed, ok, partner } from './testArticles';
 import { titled } from '@test-utils/names';
 
 jest.mock('@/global/api/ContentService', () =>
@@ -18,7 +19,7 @@ const api = jest.mocked(ContentService);
 afterEach(() => jest.clearAllMocks());
 
 const items = (prefix: string, count: number) =>
-  Array.from({ length: count }, (_, i) => article(`${prefix}-${i + 1}`));
+  Array.from({ length: count }, (_, i) => aNewsItem({ slug: `${prefix}-${i + 1}` }));
 
 async function showMedia(television?: NewsItem[], podcasts?: NewsItem[]) {
   api.getNews.mockImplementation(async (params?: QueryParams) => {
@@ -61,7 +62,8 @@ describe('MediaScreen', () => {
   });
 
   it('dates a partner item and gives it no tags', async () => {
-    const item = article('tv-1', {
+    const item = aNewsItem({
+      slug: 'tv-1',
       friend: partner('Bakkerij Jansen'),
       category: { slug: 'financieel', title: 'Financieel' },
       readtime: 3,

@@ -7,7 +7,8 @@ import { renderScreen } from '@test-utils/renderScreen';
 import NewsScreen from './NewsScreen';
 import { prefetchNewsHome } from '@/global/queries/prefetchNewsHome';
 import MediaScreen from './MediaScreen';
-import { article, failed, ok } from './testArticles';
+import { aNewsItem } from '@test-utils/records';
+import { failed, ok } from './testArticles';
 
 jest.mock('@/global/api/ContentService', () =>
   require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
@@ -28,8 +29,8 @@ function heldAnswers() {
 
 const hero = {
   financieel: {
-    featuredItem: article('uitgelicht', { title: 'Het uitgelichte artikel' }),
-    popularItems: [article('populair')],
+    featuredItem: aNewsItem({ slug: 'uitgelicht', title: 'Het uitgelichte artikel' }),
+    popularItems: [aNewsItem({ slug: 'populair' })],
   },
 };
 
@@ -40,7 +41,7 @@ describe('the news home begun at start-up', () => {
     const { hold, release } = heldAnswers();
     api.getHomeNews.mockImplementation(hold(ok({})));
     api.getHighlightedAndPopularNews.mockImplementation(hold(ok(hero as never)));
-    api.getNews.mockImplementation(hold(ok([article('tv')])));
+    api.getNews.mockImplementation(hold(ok([aNewsItem({ slug: 'tv' })])));
     const queryClient = createTestQueryClient();
 
     prefetchNewsHome(queryClient);

@@ -14,7 +14,8 @@ import offlineCacheStorage from '@/global/queries/offlineCacheStorage';
 import { renderScreen } from '@test-utils/renderScreen';
 import NewsDetailScreen, { GONE_FROM_SERVER_TEXT } from './NewsDetailScreen';
 import SavedArticlesScreen, { SAVED_EMPTY_TEXT } from './SavedArticlesScreen';
-import { article, failed, ok } from './testArticles';
+import { aNewsItem } from '@test-utils/records';
+import { failed, ok } from './testArticles';
 import { NO_ROOM_BANNER, TOO_LARGE_BANNER } from './toggleSaved';
 
 jest.mock('@/global/api/ContentService', () =>
@@ -48,7 +49,7 @@ afterEach(async () => {
 });
 
 const withBody = (slug: string, text: string, fields: Partial<NewsItem> = {}) =>
-  article(slug, { post_content: `<p>${text}</p>`, ...fields });
+  aNewsItem({ slug, post_content: `<p>${text}</p>`, ...fields });
 
 async function openArticle(slug: string, answer: ApiResult<NewsItem>) {
   api.getNewsItem.mockResolvedValue(answer);
@@ -134,8 +135,12 @@ describe('the save button of an article', () => {
 
 describe('SavedArticlesScreen', () => {
   it('lists the saved articles newest saved first, as cards with date and category', async () => {
-    await SavedArticles.save(article('eerst', { category: { slug: 'financieel', title: 'F' } }));
-    await SavedArticles.save(article('later', { category: { slug: 'innovatie', title: 'I' } }));
+    await SavedArticles.save(
+      aNewsItem({ slug: 'eerst', category: { slug: 'financieel', title: 'F' } }),
+    );
+    await SavedArticles.save(
+      aNewsItem({ slug: 'later', category: { slug: 'innovatie', title: 'I' } }),
+    );
     await renderScreen(SavedArticlesScreen, { name: 'SavedArticles', below: ['Root'] });
     const cards = screen.getAllByRole('button', { name: /^Titel / });
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([

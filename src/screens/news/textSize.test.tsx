@@ -7,7 +7,8 @@ import choiceStorage from '@/global/session/choiceStorage';
 import { createTextSizeStore, TEXT_SIZE_KEY, TextSize } from '@/global/session/textSize';
 import { renderScreen } from '@test-utils/renderScreen';
 import NewsDetailScreen from './NewsDetailScreen';
-import { article, ok } from './testArticles';
+import { aNewsItem } from '@test-utils/records';
+import { ok } from './testArticles';
 
 jest.mock('@/global/api/ContentService', () =>
   require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
@@ -33,7 +34,7 @@ const BODY =
   '<p>Gewone alinea.</p><h2>Tussenkop</h2><blockquote class="wp-block-quote"><p>Citaat.</p></blockquote><ul><li>Punt een</li></ul>';
 
 async function openArticle() {
-  api.getNewsItem.mockResolvedValue(ok(article('a', { post_content: BODY })));
+  api.getNewsItem.mockResolvedValue(ok(aNewsItem({ slug: 'a', post_content: BODY })));
   api.getRelatedNews.mockResolvedValue(ok([]));
   const view = await renderScreen(NewsDetailScreen, {
     name: 'NewsDetail',

@@ -16,6 +16,7 @@ import { renderScreen } from '@test-utils/renderScreen';
 import SearchOverviewScreen from './SearchOverviewScreen';
 import SearchScreen from './SearchScreen';
 import { titled } from '@test-utils/names';
+import { aSearchItem } from '@test-utils/records';
 
 jest.mock('@/global/api/ContentService', () =>
   require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
@@ -24,13 +25,8 @@ jest.mock('@/global/api/ContentService', () =>
 
 const api = jest.mocked(ContentService);
 
-const hit = (n: number): SearchItem => ({
-  id: n,
-  type: 'news',
-  slug: `artikel-${n}`,
-  title: `Artikel ${n}`,
-  date: '2024-03-05T10:00:00',
-});
+const hit = (n: number): SearchItem =>
+  aSearchItem({ id: n, slug: `artikel-${n}`, title: `Artikel ${n}` });
 
 // `count` hits of the searched kind, served in pages as the server would.
 function serve(count: number) {

@@ -8,6 +8,7 @@ import type { SearchItem } from '@/global/api/records';
 import { renderScreen } from '@test-utils/renderScreen';
 import SearchScreen from './SearchScreen';
 import { titled } from '@test-utils/names';
+import { aSearchItem } from '@test-utils/records';
 
 jest.mock('@/global/api/ContentService', () =>
   require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
@@ -16,22 +17,15 @@ jest.mock('@/global/api/ContentService', () =>
 
 const api = jest.mocked(ContentService);
 
-const partnerHit: SearchItem = {
+const partnerHit = aSearchItem({
   id: 3,
   type: 'friend',
   slug: 'bakkerij',
   title: 'Bakkerij &amp; Co',
-  date: '2024-03-05T10:00:00',
   contact_person: 'Anna de Vries',
-};
-const newsHit = (title: string, fields: Partial<SearchItem> = {}): SearchItem => ({
-  id: title,
-  type: 'news',
-  slug: title.toLowerCase().replace(/\W+/g, '-'),
-  title,
-  date: '2024-03-05T10:00:00',
-  ...fields,
 });
+const newsHit = (title: string, fields: Partial<SearchItem> = {}): SearchItem =>
+  aSearchItem({ id: title, slug: title.toLowerCase().replace(/\W+/g, '-'), title, ...fields });
 
 // Answers as they come back from the server, one list per search type, whatever the term.
 function serve(hits: { friend?: SearchItem[]; news?: SearchItem[] }) {

@@ -7,6 +7,7 @@ import { titled } from '@test-utils/names';
 import { screenAt, type ScreenAt } from '@test-utils/renderScreen';
 import SearchOverviewScreen from './SearchOverviewScreen';
 import SearchScreen from './SearchScreen';
+import { aSearchItem } from '@test-utils/records';
 
 jest.mock('@/global/api/ContentService', () =>
   require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
@@ -14,13 +15,8 @@ jest.mock('@/global/api/ContentService', () =>
 
 const api = jest.mocked(ContentService);
 
-const hit = (type: string, term: string): SearchItem => ({
-  id: `${type} ${term}`,
-  type: 'news',
-  slug: term,
-  title: `${type} ${term}`,
-  date: '2024-03-05T10:00:00',
-});
+const hit = (type: string, term: string): SearchItem =>
+  aSearchItem({ id: `${type} ${term}`, slug: term, title: `${type} ${term}` });
 
 // One hit per term while the server is up; a 500 for every search, a moment later, while it
 // is down.
