@@ -81,7 +81,7 @@ describe('CategoriesScreen', () => {
   it.each([['a list of nothing usable', ok([])]])(
     'shows the header alone after %s',
     async (_, result) => {
-      await showCategories(result as never);
+      await showCategories(result);
       expect(screen.getByText('Categorieën')).toBeTruthy();
       expect(cards()).toEqual([]);
     },
