@@ -15,13 +15,13 @@ function Probe() {
 }
 
 it('shows where the screen led', async () => {
-  await renderScreen(Probe as never, { name: 'NewsMain', below: ['Root'] });
+  await renderScreen(Probe, { name: 'NewsMain', below: ['Root'] });
   await fireEvent.press(screen.getByText('open'));
   expect(await screen.findByText('route:NewsDetail {"slug":"a"}')).toBeTruthy();
 });
 
 it('goes back to the route below', async () => {
-  await renderScreen(Probe as never, { name: 'Login', below: ['Onboarding'] });
+  await renderScreen(Probe, { name: 'Login', below: ['Onboarding'] });
   await fireEvent.press(screen.getByText('back'));
   expect(await screen.findByText('route:Onboarding {}')).toBeTruthy();
 });

@@ -8,7 +8,15 @@ import { Providers, createTestQueryClient } from './render';
 import { render } from '@testing-library/react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { routeNames } from '@/global/navigation/routes';
-import type { RouteName } from '@/global/navigation/types';
+import type {
+  RootStackParamList,
+  RootStackScreenProps,
+  RouteName,
+  SearchStackParamList,
+  SearchStackScreenProps,
+  TabParamList,
+  TabScreenProps,
+} from '@/global/navigation/types';
 import type { SessionState } from '@/global/session/AuthContext';
 
 // Every route of the app stands in for the routes a screen may lead to. The stand-ins show
@@ -20,10 +28,24 @@ function StandIn({ route }: { route: { name: string; params?: object } }) {
 
 const Stack = createNativeStackNavigator();
 
-type ScreenOptions = {
+type ParamsOf = RootStackParamList & TabParamList & SearchStackParamList;
+
+/** The props a screen of route N takes, from the navigator that holds N. */
+export type ScreenProps<N extends RouteName> = N extends keyof TabParamList
+  ? TabScreenProps<N>
+  : N extends keyof SearchStackParamList
+    ? SearchStackScreenProps<N>
+    : N extends keyof RootStackParamList
+      ? RootStackScreenProps<N>
+      : never;
+
+/** A screen written for route N (or one that takes no props). */
+export type ScreenComponent<N extends RouteName> = ComponentType<ScreenProps<N>>;
+
+type ScreenOptions<N extends RouteName> = {
   /** The route name under which the screen is mounted. */
-  name: RouteName;
-  params?: object;
+  name: N;
+  params?: ParamsOf[N];
   /** Routes placed below the screen in the stack, oldest first (for pop and back). */
   below?: RouteName[];
   session?: Partial<SessionState>;
@@ -31,7 +53,10 @@ type ScreenOptions = {
   insets?: Partial<EdgeInsets>;
 };
 
-export async function renderScreen(screen: ComponentType<never>, options: ScreenOptions) {
+export async function renderScreen<N extends RouteName>(
+  screen: ScreenComponent<N>,
+  options: ScreenOptions<N>,
+) {
   const {
     name,
     params,
@@ -64,4 +89,21 @@ export async function renderScreen(screen: ComponentType<never>, options: Screen
     </Providers>,
   );
   return { ...result, queryClient };
+}
+
+/** A screen with the route it is mounted under, for tables of screens: the pairing is checked
+ * here, each row is then mounted alike. */
+export type ScreenAt = {
+  name: RouteName;
+  render(
+    options?: Omit<ScreenOptions<RouteName>, 'name' | 'params'>,
+  ): ReturnType<typeof renderScreen>;
+};
+
+export function screenAt<N extends RouteName>(
+  name: N,
+  screen: ScreenComponent<N>,
+  params?: ParamsOf[N],
+): ScreenAt {
+  return { name, render: (options) => renderScreen(screen, { ...options, name, params }) };
 }

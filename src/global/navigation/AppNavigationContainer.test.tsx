@@ -12,9 +12,9 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async () => {}),
   deleteItemAsync: jest.fn(async () => {}),
 }));
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: { validateToken: jest.fn(), postLogin: jest.fn() },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 jest.mock('./analytics', () => jest.requireActual('./analytics.web'));
 function mockStandIn(name: string) {
   return require('@test-utils/screenStandIns').standIn(name);

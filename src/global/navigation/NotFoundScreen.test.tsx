@@ -8,7 +8,7 @@ import { renderScreen } from '@test-utils/renderScreen';
 
 describe('not-found screen', () => {
   it('replaces itself with the tabs', async () => {
-    await renderScreen(NotFoundScreen as never, { name: 'NotFound' });
+    await renderScreen(NotFoundScreen, { name: 'NotFound' });
     expect(screen.getByText('Deze pagina bestaat niet.')).toBeTruthy();
     await fireEvent.press(screen.getByText('Naar de startpagina'));
     expect(await screen.findByText('route:Root {}')).toBeTruthy();

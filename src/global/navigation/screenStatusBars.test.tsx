@@ -1,8 +1,6 @@
-import type { ComponentType } from 'react';
 import { StatusBar } from 'expo-status-bar';
 
-import type { RouteName } from '@/global/navigation/types';
-import { renderScreen } from '@test-utils/renderScreen';
+import { screenAt, type ScreenAt } from '@test-utils/renderScreen';
 import NotFoundScreen from './NotFoundScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
 import OnboardingScreen from '@/screens/account/OnboardingScreen';
@@ -31,27 +29,30 @@ afterEach(() => jest.clearAllMocks());
 
 // Dark icons over the light tab screens and headers, light ones over the photos and the dark
 // screens.
-const screens: [RouteName, 'light' | 'dark', ComponentType<never>, object?][] = [
-  ['NewsMain', 'dark', NewsScreen as never],
-  ['CategoriesMain', 'dark', CategoriesScreen as never],
-  ['MediaMain', 'dark', MediaScreen as never],
-  ['Main', 'dark', PartnersScreen as never],
-  ['NewsOverview', 'dark', NewsOverviewScreen as never, {}],
-  ['NotFound', 'dark', NotFoundScreen as never],
-  ['NewsDetail', 'light', NewsDetailScreen as never, { slug: 'een-artikel' }],
-  ['MembersDetail', 'light', PartnerDetailScreen as never, { slug: 'een-partner' }],
-  ['Search', 'light', SearchScreen as never],
-  ['SearchOverview', 'light', SearchOverviewScreen as never, { origin: 'news' }],
-  ['Onboarding', 'light', OnboardingScreen as never],
-  ['Login', 'light', LoginScreen as never],
-  ['UserProfile', 'light', UserProfile as never],
+const screens: [ScreenAt, 'light' | 'dark'][] = [
+  [screenAt('NewsMain', NewsScreen), 'dark'],
+  [screenAt('CategoriesMain', CategoriesScreen), 'dark'],
+  [screenAt('MediaMain', MediaScreen), 'dark'],
+  [screenAt('Main', PartnersScreen), 'dark'],
+  [screenAt('NewsOverview', NewsOverviewScreen, {}), 'dark'],
+  [screenAt('NotFound', NotFoundScreen), 'dark'],
+  [screenAt('NewsDetail', NewsDetailScreen, { slug: 'een-artikel' }), 'light'],
+  [screenAt('MembersDetail', PartnerDetailScreen, { slug: 'een-partner' }), 'light'],
+  [screenAt('Search', SearchScreen), 'light'],
+  [screenAt('SearchOverview', SearchOverviewScreen, { origin: 'news' }), 'light'],
+  [screenAt('Onboarding', OnboardingScreen), 'light'],
+  [screenAt('Login', LoginScreen), 'light'],
+  [screenAt('UserProfile', UserProfile), 'light'],
 ];
 
 describe('the status bar of each screen', () => {
-  it.each(screens)('%s: %s icons', async (...[name, icons, screen, params]) => {
-    // Signed in, so the profile stays open rather than closing for want of a session.
-    await renderScreen(screen, { name, params, session: { isTokenValid: true } });
-    await Promise.resolve();
-    expect(setStyle).toHaveBeenLastCalledWith(icons, true);
-  });
+  it.each(screens.map(([at, icons]) => [at.name, icons, at] as const))(
+    '%s: %s icons',
+    async (_name, icons, at) => {
+      // Signed in, so the profile stays open rather than closing for want of a session.
+      await at.render({ session: { isTokenValid: true } });
+      await Promise.resolve();
+      expect(setStyle).toHaveBeenLastCalledWith(icons, true);
+    },
+  );
 });

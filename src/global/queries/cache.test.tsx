@@ -9,13 +9,9 @@ import { newsKeys, useNewsDetailQuery, useNewsQuery } from './news';
 import { profileKeys, useUserProfile } from './profile';
 import { STALE_TIME } from './queryClient';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: {
-    getNewsItem: jest.fn(),
-    getNews: jest.fn(),
-    getUserProfile: jest.fn(),
-  },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const service = jest.mocked(ContentService);
 

@@ -10,13 +10,9 @@ import { useInfiniteNewsQuery } from './news';
 import { nextPageNumber } from './paging';
 import { useSearchQuery } from './search';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: {
-    getInfiniteNews: jest.fn(),
-    getPartners: jest.fn(),
-    getSearchItems: jest.fn(),
-  },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const service = jest.mocked(ContentService);
 

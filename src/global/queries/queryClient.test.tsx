@@ -13,7 +13,9 @@ import { ContentService } from '@/global/api/ContentService';
 import { categoryKeyRoots, useCategoriesQuery } from './categories';
 import { STALE_TIME, createQueryClient } from './queryClient';
 
-jest.mock('@/global/api/ContentService', () => ({ ContentService: { getCategories: jest.fn() } }));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const service = jest.mocked(ContentService);
 

@@ -9,16 +9,12 @@ import {
   packSavedArticles,
   SAVED_ARTICLES_KEY,
 } from './savedArticles';
+import { aNewsItem } from '@test-utils/records';
 
 afterEach(() => AsyncStorage.clear());
 
-const article = (slug: string, extra: Partial<NewsItem> = {}): NewsItem => ({
-  slug,
-  title: `Titel ${slug}`,
-  date: '2026-12-01 10:00:00',
-  post_content: `<p>Tekst van ${slug}</p>`,
-  ...extra,
-});
+const article = (slug: string, extra: Partial<NewsItem> = {}): NewsItem =>
+  aNewsItem({ slug, post_content: `<p>Tekst van ${slug}</p>`, ...extra });
 
 // A clock that moves on by a second at each save.
 function ticking() {

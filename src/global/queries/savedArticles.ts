@@ -1,6 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
-
 import { NewsItemSchema, parseBody, type NewsItem } from '@/global/api/records';
+import {
+  createDeviceStore,
+  useDeviceStore,
+  type StoredForm,
+} from '@/global/utils/createDeviceStore';
 import offlineCacheStorage, { type OfflineCacheStorage } from './offlineCacheStorage';
 import { makeRoom } from './storageRoom';
 
@@ -88,104 +91,50 @@ export type SavedArticlesStore = {
 
 const NONE: readonly SavedArticle[] = [];
 
-// Changes go one after the other, each on the list the one before left, so an older list
-// never overwrites a newer one.
+// An entry whose article no longer passes the record schema is left out; a text that is not a
+// store of this form is removed, as is one the storage cannot read.
+const SAVED_FORM: StoredForm<readonly SavedArticle[]> = {
+  parse: (text) => {
+    const parsed = parseSavedArticles(text);
+    return parsed && parsed.length === 0 ? NONE : parsed;
+  },
+  pack: packSavedArticles,
+};
+
+// When the store is full, the content cache gives way until the list fits or the cache has
+// nothing left to give (it halves each time, so a few tries free it all).
+async function writeMakingRoom(put: () => Promise<void>): Promise<boolean> {
+  for (let attempt = 0; attempt < MAX_WRITE_ATTEMPTS; attempt++) {
+    try {
+      await put();
+      return true;
+    } catch {
+      if (!(await makeRoom())) return false;
+    }
+  }
+  return false;
+}
+
+// A removal or a newer version shows at once (a failed write loses it for the next run only);
+// a save shows once it is stored, so the list never holds an article that a reload would lose.
 export function createSavedArticlesStore(
   storage: OfflineCacheStorage | null | undefined,
   now: () => number = Date.now,
 ): SavedArticlesStore {
-  let entries = NONE;
-  // Set once the store has been read, or once a change came first (which then wins).
-  let settled = false;
-  let reading: Promise<readonly SavedArticle[]> | undefined;
-  let writing: Promise<void> = Promise.resolve();
-  const listeners = new Set<() => void>();
-  const notify = () => listeners.forEach((listener) => listener());
-
-  const readStored = async (): Promise<readonly SavedArticle[]> => {
-    if (!storage) return NONE;
-    let text: string | null;
-    try {
-      text = (await storage.getItem(SAVED_ARTICLES_KEY)) ?? null;
-    } catch {
-      text = null;
-      await Promise.resolve(storage.removeItem(SAVED_ARTICLES_KEY)).catch(() => {});
-    }
-    if (text === null) return NONE;
-    const parsed = parseSavedArticles(text);
-    if (parsed === null) {
-      await Promise.resolve(storage.removeItem(SAVED_ARTICLES_KEY)).catch(() => {});
-      return NONE;
-    }
-    return parsed.length > 0 ? parsed : NONE;
-  };
-
-  const read = () => {
-    reading ??= readStored().then((stored) => {
-      // An empty store changes nothing on screen; a change made while the store was being
-      // read has already set the list.
-      if (!settled && stored !== NONE) {
-        entries = stored;
-        notify();
-      }
-      settled = true;
-      return entries;
-    });
-    return reading;
-  };
-
-  // Writes the list; when the store is full, the content cache gives way until it fits or
-  // the cache has nothing left to give (it halves each time, so a few tries free it all).
-  const store = async (text: string): Promise<boolean> => {
-    if (!storage) return false;
-    for (let attempt = 0; attempt < MAX_WRITE_ATTEMPTS; attempt++) {
-      try {
-        await storage.setItem(SAVED_ARTICLES_KEY, text);
-        return true;
-      } catch {
-        if (!(await makeRoom())) return false;
-      }
-    }
-    return false;
-  };
-
-  // Runs one change after those before it, on the list as it is then. A removal or a newer
-  // version shows at once (a failed write loses it for the next run only); a save shows once
-  // it is stored, so the list never holds an article that a reload would lose.
-  const change = (
-    next: (before: readonly SavedArticle[]) => readonly SavedArticle[],
-    { untilStored = false } = {},
-  ): Promise<boolean> => {
-    const run = writing.then(async () => {
-      if (!settled) await read();
-      const before = entries;
-      const after = next(before);
-      if (after === before) return true;
-      const show = () => {
-        entries = after;
-        notify();
-      };
-      if (!untilStored) show();
-      const stored = await store(packSavedArticles(after));
-      if (untilStored && stored) show();
-      return stored;
-    });
-    writing = run.then(
-      () => {},
-      () => {},
-    );
-    return run;
-  };
+  const device = createDeviceStore(SAVED_ARTICLES_KEY, SAVED_FORM, NONE, {
+    storage,
+    write: writeMakingRoom,
+  });
 
   return {
-    read,
-    current: () => entries,
+    read: device.read,
+    current: () => device.current() ?? NONE,
     save: async (article) => {
       if (packSavedArticles([{ article, savedAt: 0 }]).length > MAX_SAVED_ARTICLE_LENGTH) {
         return { refused: 'too-large' };
       }
       let dropped = 0;
-      const stored = await change(
+      const stored = await device.change(
         (before) => {
           const others = before.filter((entry) => entry.article.slug !== article.slug);
           const kept = others.slice(0, MAX_SAVED_ARTICLES - 1);
@@ -197,14 +146,14 @@ export function createSavedArticlesStore(
       return stored ? { dropped } : { refused: 'no-room' };
     },
     remove: async (slug) => {
-      await change((before) =>
+      await device.change((before) =>
         before.some((entry) => entry.article.slug === slug)
           ? before.filter((entry) => entry.article.slug !== slug)
           : before,
       );
     },
     refresh: async (article) => {
-      await change((before) => {
+      await device.change((before) => {
         const index = before.findIndex((entry) => entry.article.slug === article.slug);
         if (index < 0 || JSON.stringify(before[index].article) === JSON.stringify(article)) {
           return before;
@@ -212,10 +161,7 @@ export function createSavedArticlesStore(
         return before.map((entry, i) => (i === index ? { ...entry, article } : entry));
       });
     },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: device.subscribe,
   };
 }
 
@@ -225,10 +171,7 @@ export const SavedArticles = createSavedArticlesStore(offlineCacheStorage);
 export function useSavedArticles(
   store: SavedArticlesStore = SavedArticles,
 ): readonly SavedArticle[] {
-  useEffect(() => {
-    void store.read();
-  }, [store]);
-  return useSyncExternalStore(store.subscribe, store.current, store.current);
+  return useDeviceStore(store);
 }
 
 /** The saved copy of one article, if the reader saved it. */

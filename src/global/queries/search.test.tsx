@@ -8,8 +8,11 @@ import type { QueryParams } from '@/global/api/HttpClient';
 import type { ApiResult } from '@/global/api/apiProblem';
 import type { SearchItem } from '@/global/api/records';
 import { useSearchPartnersQuery, useSearchNewsQuery, useSearchQuery } from './search';
+import { aSearchItem } from '@test-utils/records';
 
-jest.mock('@/global/api/ContentService', () => ({ ContentService: { getSearchItems: jest.fn() } }));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const service = jest.mocked(ContentService);
 
@@ -21,9 +24,7 @@ let pending: Pending[];
 let answeredAtOnce: Set<string>;
 let queryClient: QueryClient;
 
-const hitsFor = (term: string): SearchItem[] => [
-  { id: term, slug: term, title: `Over ${term}`, date: '2024-01-01', type: 'friend' },
-];
+const hitsFor = (term: string): SearchItem[] => [aSearchItem({ slug: term, type: 'friend' })];
 
 beforeEach(() => {
   pending = [];

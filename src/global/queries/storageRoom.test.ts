@@ -11,6 +11,7 @@ import {
   MAX_SAVED_ARTICLE_LENGTH,
   SAVED_ARTICLES_KEY,
 } from './savedArticles';
+import { aNewsItem } from '@test-utils/records';
 
 // A store with a quota for all its keys together, counted in characters, as the browser's
 // localStorage counts it (about 5 M per site in Chromium; smaller here): a write past it
@@ -31,12 +32,8 @@ class QuotaStorage implements OfflineCacheStorage {
   };
 }
 
-const article = (slug: string, bodyLength = 100): NewsItem => ({
-  slug,
-  title: `Artikel ${slug}`,
-  date: '2026-12-01 10:00:00',
-  post_content: `<p>${'t'.repeat(bodyLength)}</p>`,
-});
+const article = (slug: string, bodyLength = 100): NewsItem =>
+  aNewsItem({ slug, post_content: `<p>${'t'.repeat(bodyLength)}</p>` });
 
 // The offline cache after reading `count` articles of `length` characters, written.
 async function readArticles(storage: QuotaStorage, count: number, length: number) {

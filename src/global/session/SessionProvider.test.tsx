@@ -33,12 +33,9 @@ jest.mock('expo-secure-store', () => ({
   }),
 }));
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: {
-    validateToken: jest.fn(),
-    postLogin: jest.fn(),
-  },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 jest.mock('@/global/actions/FlashMessages', () => ({
   showSuccessMessage: jest.fn(),
   showErrorMessage: jest.fn(),

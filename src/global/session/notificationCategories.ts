@@ -1,9 +1,12 @@
-import { useEffect, useSyncExternalStore } from 'react';
-
 import choiceStorage, { type ChoiceStorage } from './choiceStorage';
 import { notificationPermission, type NotificationPermission } from './notificationPermission';
 import pushTags, { type PushTags } from './pushTags';
 import { PrivacyChoicesStore, type ChoicesStore } from './privacyChoices';
+import {
+  createDeviceStore,
+  useDeviceStore,
+  type StoredForm,
+} from '@/global/utils/createDeviceStore';
 import { NewsCategories, type NewsCategory } from '@/global/utils/NewsCategories';
 
 // Which news categories the member wants notifications for, kept on the device and handed to
@@ -32,6 +35,12 @@ export function parseSwitchedOff(stored: string | null): NewsCategory[] {
     return [];
   }
 }
+
+// A choice that cannot be written holds for this run.
+const SWITCHED_OFF_FORM: StoredForm<NewsCategory[]> = {
+  parse: parseSwitchedOff,
+  pack: (off) => JSON.stringify({ off }),
+};
 
 const tagsOf = (categories: readonly NewsCategory[]) =>
   Object.fromEntries(categories.map((slug) => [categoryTag(slug), CATEGORY_TAG_VALUE]));
@@ -63,32 +72,9 @@ export function createNotificationCategoriesStore({
   choices = PrivacyChoicesStore,
   permission = notificationPermission,
 }: NotificationCategoriesDeps = {}): NotificationCategoriesStore {
-  let off: NewsCategory[] | undefined;
-  let reading: Promise<NewsCategory[]> | undefined;
-  const listeners = new Set<() => void>();
-
-  const read = () => {
-    reading ??= storage
-      .getItem(NOTIFICATION_CATEGORIES_KEY)
-      .then(parseSwitchedOff, () => [])
-      .then((stored) => {
-        off = stored;
-        listeners.forEach((listener) => listener());
-        return off;
-      });
-    return reading;
-  };
-
-  const write = async (next: NewsCategory[]) => {
-    await read();
-    off = next;
-    listeners.forEach((listener) => listener());
-    try {
-      await storage.setItem(NOTIFICATION_CATEGORIES_KEY, JSON.stringify({ off }));
-    } catch {
-      // The choice holds for this run.
-    }
-  };
+  const device = createDeviceStore(NOTIFICATION_CATEGORIES_KEY, SWITCHED_OFF_FORM, [], {
+    storage,
+  });
 
   // Agreed: "Ja, graag" was answered, or the system lets the app notify (it only asks after
   // "Ja, graag"; Android before 13 never asks).
@@ -98,30 +84,28 @@ export function createNotificationCategoriesStore({
   };
 
   return {
-    read,
-    current: () => off,
+    read: device.read,
+    current: device.current,
     accept: async () => {
       await choices.update({ pushAccepted: true });
-      await write([]);
+      await device.change(() => []);
       await tags.add(tagsOf(NewsCategories));
     },
     setCategory: async (slug, on) => {
-      const before = await read();
-      await write(on ? before.filter((s) => s !== slug) : [...new Set([...before, slug])]);
+      await device.change((before) =>
+        on ? before.filter((s) => s !== slug) : [...new Set([...before, slug])],
+      );
       if (!(await agreed())) return;
       if (on) await tags.add(tagsOf([slug]));
       else await tags.remove(categoryTag(slug));
     },
     sendTags: async () => {
-      const switchedOff = await read();
+      const switchedOff = await device.read();
       if (!(await agreed())) return;
       const on = NewsCategories.filter((slug) => !switchedOff.includes(slug));
       if (on.length > 0) await tags.add(tagsOf(on));
     },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: device.subscribe,
   };
 }
 
@@ -131,8 +115,5 @@ export const NotificationCategories = createNotificationCategoriesStore();
 export function useSwitchedOffCategories(
   store: NotificationCategoriesStore = NotificationCategories,
 ): readonly NewsCategory[] | undefined {
-  useEffect(() => {
-    void store.read();
-  }, [store]);
-  return useSyncExternalStore(store.subscribe, store.current, store.current);
+  return useDeviceStore(store);
 }

@@ -57,4 +57,24 @@ describe('the stored privacy choices', () => {
     storage.getItem = () => Promise.reject(new Error('locked'));
     expect(await createPrivacyChoicesStore(storage).read()).toEqual({});
   });
+
+  it('reads a choice made after the first read, and keeps two choices made at once', async () => {
+    const storage = memoryStorage();
+    const store = createPrivacyChoicesStore(storage);
+    await store.read();
+    await store.update({ pushAccepted: true });
+    expect(await store.read()).toEqual({ pushAccepted: true });
+
+    const fresh = createPrivacyChoicesStore(storage);
+    await Promise.all([
+      fresh.update({ analytics: 'granted' }),
+      fresh.update({ pushPostponedAt: 7 }),
+    ]);
+    expect(fresh.current()).toEqual({
+      pushAccepted: true,
+      analytics: 'granted',
+      pushPostponedAt: 7,
+    });
+    expect(await createPrivacyChoicesStore(storage).read()).toEqual(fresh.current());
+  });
 });

@@ -1,5 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
-
+import {
+  createDeviceStore,
+  useDeviceStore,
+  type StoredForm,
+} from '@/global/utils/createDeviceStore';
 import choiceStorage, { type ChoiceStorage } from './choiceStorage';
 
 // The visitor's privacy choices, kept on the device under their own key: whether analytics may
@@ -57,44 +60,21 @@ export type ChoicesStore = {
   subscribe(listener: () => void): () => void;
 };
 
+const CHOICES_FORM: StoredForm<PrivacyChoices> = {
+  parse: parsePrivacyChoices,
+  pack: (choices) => JSON.stringify(choices),
+};
+
 export function createPrivacyChoicesStore(storage: ChoiceStorage): ChoicesStore {
-  let choices: PrivacyChoices | undefined;
-  let reading: Promise<PrivacyChoices> | undefined;
-  const listeners = new Set<() => void>();
-  const notify = () => listeners.forEach((listener) => listener());
-
-  const read = () => {
-    reading ??= storage
-      .getItem(PRIVACY_CHOICES_KEY)
-      .then(parsePrivacyChoices, () => ({}))
-      .then((stored) => {
-        // A choice made while the store was being read wins over the stored one.
-        choices = { ...stored, ...choices };
-        notify();
-        return choices;
-      });
-    return reading;
-  };
-
-  const update = async (change: Partial<PrivacyChoices>) => {
-    const before = choices ?? (await read());
-    choices = { ...before, ...change };
-    notify();
-    try {
-      await storage.setItem(PRIVACY_CHOICES_KEY, JSON.stringify(choices));
-    } catch {
-      // The choice holds for this run.
-    }
-  };
-
+  const device = createDeviceStore(PRIVACY_CHOICES_KEY, CHOICES_FORM, {}, { storage });
   return {
-    read,
-    current: () => choices,
-    update,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+    read: device.read,
+    current: device.current,
+    update: async (change) => {
+      // The choice holds for this run when it cannot be written.
+      await device.change((before) => ({ ...before, ...change }));
     },
+    subscribe: device.subscribe,
   };
 }
 
@@ -104,8 +84,5 @@ export const PrivacyChoicesStore = createPrivacyChoicesStore(choiceStorage);
 export function usePrivacyChoices(
   store: ChoicesStore = PrivacyChoicesStore,
 ): PrivacyChoices | undefined {
-  useEffect(() => {
-    void store.read();
-  }, [store]);
-  return useSyncExternalStore(store.subscribe, store.current, store.current);
+  return useDeviceStore(store);
 }

@@ -3,7 +3,9 @@ import { startTokenValidation, takeTokenValidation } from './startUpValidation';
 
 const { validateToken } = ContentService;
 
-jest.mock('@/global/api/ContentService', () => ({ ContentService: { validateToken: jest.fn() } }));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 describe('the validation begun at start-up', () => {
   it('is the one the gate takes: one request, and a later gate asks afresh', async () => {

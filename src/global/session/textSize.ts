@@ -1,5 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
-
+import {
+  createDeviceStore,
+  useDeviceStore,
+  type StoredForm,
+} from '@/global/utils/createDeviceStore';
 import choiceStorage, { type ChoiceStorage } from './choiceStorage';
 
 // The reader's text size for articles ("Aa"), kept on the device under its own key, like the
@@ -40,45 +43,22 @@ export type TextSizeStore = {
   subscribe(listener: () => void): () => void;
 };
 
+const TEXT_SIZE_FORM: StoredForm<TextSizeStep> = {
+  parse: parseTextSize,
+  pack: String,
+};
+
 export function createTextSizeStore(storage: ChoiceStorage): TextSizeStore {
-  let step: TextSizeStep = 0;
-  let chosen = false;
-  let reading: Promise<TextSizeStep> | undefined;
-  const listeners = new Set<() => void>();
-  const notify = () => listeners.forEach((listener) => listener());
-
-  const read = () => {
-    reading ??= storage
-      .getItem(TEXT_SIZE_KEY)
-      .then(parseTextSize, () => 0 as const)
-      .then((stored) => {
-        // A step chosen while the store was being read wins over the stored one.
-        if (!chosen && stored !== step) {
-          step = stored;
-          notify();
-        }
-        return step;
-      });
-    return reading;
-  };
-
+  const device = createDeviceStore(TEXT_SIZE_KEY, TEXT_SIZE_FORM, 0, { storage });
   return {
-    read,
-    current: () => step,
-    set: async (next) => {
-      chosen = true;
-      step = next;
-      notify();
-      try {
-        await storage.setItem(TEXT_SIZE_KEY, String(next));
-      } catch {
-        // It holds for this run.
-      }
+    read: device.read,
+    current: () => device.current() ?? 0,
+    // A step chosen while the store is being read wins over the stored one; one that cannot
+    // be written holds for this run.
+    set: async (step) => {
+      await device.set(step);
     },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: device.subscribe,
   };
 }
 
@@ -86,8 +66,5 @@ export const TextSize = createTextSizeStore(choiceStorage);
 
 /** The text size step of articles, as it changes. */
 export function useTextSize(store: TextSizeStore = TextSize): TextSizeStep {
-  useEffect(() => {
-    void store.read();
-  }, [store]);
-  return useSyncExternalStore(store.subscribe, store.current, store.current);
+  return useDeviceStore(store);
 }

@@ -37,7 +37,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 describe('the settings of a build that reports errors', () => {
   it('switch error reports on only when the member says so, and off again', async () => {
-    await renderScreen(SettingsScreen as never, { name: 'Settings', below: ['Root'] });
+    await renderScreen(SettingsScreen, { name: 'Settings', below: ['Root'] });
     await settle();
     expect(toggle()?.props.value).toBe(false);
     expect(mockSentry.init).not.toHaveBeenCalled();
@@ -59,7 +59,7 @@ describe('the settings of a build that reports errors', () => {
   });
 
   it('show the running update under the version', async () => {
-    await renderScreen(SettingsScreen as never, { name: 'Settings', below: ['Root'] });
+    await renderScreen(SettingsScreen, { name: 'Settings', below: ['Root'] });
     await settle();
     expect(screen.getByText('Versie 1.0.0 (build 42)')).toBeTruthy();
     expect(screen.getByText('Update 1a2b3c4d van 24 december 2026, 09:05')).toBeTruthy();

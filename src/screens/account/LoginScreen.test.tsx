@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, TextInput } from 'react-native';
 
@@ -7,7 +6,7 @@ import type { RootStackScreenProps } from '@/global/navigation/types';
 import type { SessionState } from '@/global/session/AuthContext';
 import AppConfig from '@/global/utils/config';
 import { distanceFromTop } from '@test-utils/layout';
-import { renderScreen } from '@test-utils/renderScreen';
+import { renderScreen, type ScreenComponent } from '@test-utils/renderScreen';
 import LoginScreen from './LoginScreen';
 
 const success = () => jest.spyOn(FlashMessages, 'showSuccessMessage').mockImplementation(() => {});
@@ -16,7 +15,7 @@ const failure = () => jest.spyOn(FlashMessages, 'showErrorMessage').mockImplemen
 // The real stack with onboarding and the tabs below, as the app opens the login screen.
 const show = (
   login: SessionState['login'],
-  Screen: ComponentType<never> = LoginScreen as never,
+  Screen: ScreenComponent<'Login'> = LoginScreen,
   insets?: { top: number },
 ) =>
   renderScreen(Screen, {
@@ -178,7 +177,7 @@ describe('LoginScreen', () => {
 
   // 59: an iPhone with a Dynamic Island; 24: an Android status bar.
   it.each([59, 24])('keeps the back button below a top inset of %i', async (top) => {
-    await show(jest.fn(), LoginScreen as never, { top });
+    await show(jest.fn(), LoginScreen, { top });
     expect(distanceFromTop(screen.getByRole('button', { name: 'Terug' }))).toBeGreaterThan(top);
   });
 });

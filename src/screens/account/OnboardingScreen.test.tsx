@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 const show = (insets?: { top: number }) =>
-  renderScreen(OnboardingScreen as never, { name: 'Onboarding', below: ['Root'], insets });
+  renderScreen(OnboardingScreen, { name: 'Onboarding', below: ['Root'], insets });
 
 describe('OnboardingScreen', () => {
   it('names the visitor a partner with the label, in lower case', async () => {

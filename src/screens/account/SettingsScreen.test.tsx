@@ -36,7 +36,7 @@ const signedInUser = { isTokenValid: true, login: jest.fn(), logout: jest.fn() }
 const visitor = { isTokenValid: false, login: jest.fn(), logout: jest.fn() };
 
 async function show(session: object = visitor) {
-  await renderScreen(SettingsScreen as never, { name: 'Settings', below: ['Root'], session });
+  await renderScreen(SettingsScreen, { name: 'Settings', below: ['Root'], session });
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 

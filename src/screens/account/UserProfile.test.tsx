@@ -9,14 +9,11 @@ import { createTestQueryClient } from '@test-utils/render';
 import { distanceFromTop } from '@test-utils/layout';
 import { renderScreen } from '@test-utils/renderScreen';
 import UserProfile from './UserProfile';
+import { aUser } from '@test-utils/records';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: {
-    getUserProfile: jest.fn(),
-    patchUserProfile: jest.fn(),
-    putUserProfileImage: jest.fn(),
-  },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 // The system's photo library cannot run here.
 jest.mock('expo-image-picker', () => ({
@@ -60,13 +57,7 @@ const picked = (
 const ok = (data: UserProfileData) => ({ kind: 'ok' as const, data });
 
 const SERVER_PHOTO = 'https://zelvar.test/jan.jpg';
-const jan: UserProfileData = {
-  user_photo: SERVER_PHOTO,
-  user_firstname: 'Jan',
-  user_lastname: 'de Vries',
-  email_adres: 'jan@zelvar.test',
-  user_phonenumber: '0612345678',
-};
+const jan: UserProfileData = aUser({ user_photo: SERVER_PHOTO });
 
 let success: jest.SpyInstance;
 let failure: jest.SpyInstance;
@@ -88,7 +79,7 @@ const show = (
     insets?: { top: number };
   } = {},
 ) =>
-  renderScreen(UserProfile as never, {
+  renderScreen(UserProfile, {
     name: 'UserProfile',
     below: ['Root'],
     ...options,

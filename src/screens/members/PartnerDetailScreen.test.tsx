@@ -9,33 +9,30 @@ import { renderScreen } from '@test-utils/renderScreen';
 import PartnerDetailScreen from './PartnerDetailScreen';
 import { getAllByType } from '@test-utils/componentQueries';
 import { titled } from '@test-utils/names';
+import { aNewsItem, aPartner } from '@test-utils/records';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: {
-    getPartner: jest.fn(),
-    getNewsFromPartner: jest.fn(),
-  },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const api = jest.mocked(ContentService);
 
-const bakery: Partner = {
+const bakery = aPartner({
   id: 7,
   slug: 'bakkerij-de-molen',
   title: 'Bakkerij &amp; Co',
-  date: '2024-03-05T10:00:00',
   contact_person: 'Anna de Vries',
-};
-
-const article = (fields: Partial<NewsItem> = {}): NewsItem => ({
-  id: 1,
-  slug: 'nieuw-brood',
-  title: 'Nieuw brood',
-  date: '2024-03-05T10:00:00',
-  readtime: 4,
-  friend: { title: 'Bakkerij & Co', friend_city: 'Utrecht' },
-  ...fields,
 });
+
+const article = (fields: Partial<NewsItem> = {}): NewsItem =>
+  aNewsItem({
+    id: 1,
+    slug: 'nieuw-brood',
+    title: 'Nieuw brood',
+    readtime: 4,
+    friend: { title: 'Bakkerij & Co', friend_city: 'Utrecht' },
+    ...fields,
+  });
 
 function serve(friend: Partner | undefined, articles: NewsItem[] | undefined = []) {
   api.getPartner.mockResolvedValue(friend ? { kind: 'ok', data: friend } : { kind: 'not-found' });
@@ -46,7 +43,7 @@ function serve(friend: Partner | undefined, articles: NewsItem[] | undefined = [
 
 async function open(partner: Partner | undefined, articles?: NewsItem[], insets?: { top: number }) {
   serve(partner, articles);
-  const view = await renderScreen(PartnerDetailScreen as never, {
+  const view = await renderScreen(PartnerDetailScreen, {
     name: 'MembersDetail',
     params: { slug: 'bakkerij-de-molen' },
     below: ['Main'],

@@ -2,16 +2,16 @@ import { render } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, Text } from 'react-native';
 
 import { getAllByType } from '@test-utils/componentQueries';
+import { aPartner } from '@test-utils/records';
 
 import PartnerRow, { partnerRowHeight } from './PartnerRow';
 
-const partner = {
+const partner = aPartner({
   id: 1,
   slug: 'brouwer',
   title: 'Brouwer Accountants en Belastingadviseurs voor het Midden- en Kleinbedrijf',
-  date: '2024-03-05T10:00:00',
   contact_person: 'Anna de Vries',
-};
+});
 
 // The room the row's texts take at most: each text's lines at its line height, grown by the
 // font scale, and the fixed spaces under them.

@@ -8,19 +8,22 @@ import { renderScreen } from '@test-utils/renderScreen';
 import PartnersScreen from './PartnersScreen';
 import { partnerRowHeight } from './PartnerRow';
 import { titled } from '@test-utils/names';
+import { aPartner } from '@test-utils/records';
 
-jest.mock('@/global/api/ContentService', () => ({ ContentService: { getPartners: jest.fn() } }));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const api = jest.mocked(ContentService);
 
-const partner = (n: number, fields: Partial<Partner> = {}): Partner => ({
-  id: n,
-  slug: `partner-${n}`,
-  title: `Partner ${n}`,
-  date: '2024-03-05T10:00:00',
-  contact_person: `Contact ${n}`,
-  ...fields,
-});
+const partner = (n: number, fields: Partial<Partner> = {}): Partner =>
+  aPartner({
+    id: n,
+    slug: `partner-${n}`,
+    title: `Partner ${n}`,
+    contact_person: `Contact ${n}`,
+    ...fields,
+  });
 const partners = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => partner(from + i));
 
@@ -58,7 +61,7 @@ async function measure(height: number) {
   await act(batches);
 }
 
-const open = () => renderScreen(PartnersScreen as never, { name: 'Main' });
+const open = () => renderScreen(PartnersScreen, { name: 'Main' });
 
 beforeEach(() => jest.clearAllMocks());
 

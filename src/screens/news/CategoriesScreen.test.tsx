@@ -5,9 +5,9 @@ import { renderScreen } from '@test-utils/renderScreen';
 import CategoriesScreen, { MAX_REGIONS } from './CategoriesScreen';
 import { failed, ok } from './testArticles';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: { getCategories: jest.fn() },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const api = jest.mocked(ContentService);
 
@@ -21,7 +21,7 @@ const region = (slug: string, title: string) => ({
 
 async function showCategories(result: Awaited<ReturnType<typeof api.getCategories>>) {
   api.getCategories.mockResolvedValue(result);
-  const view = await renderScreen(CategoriesScreen as never, { name: 'CategoriesMain' });
+  const view = await renderScreen(CategoriesScreen, { name: 'CategoriesMain' });
   await waitFor(() => expect(api.getCategories).toHaveBeenCalled());
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   // The cache tells the screen a moment after the answer is in.
@@ -81,7 +81,7 @@ describe('CategoriesScreen', () => {
   it.each([['a list of nothing usable', ok([])]])(
     'shows the header alone after %s',
     async (_, result) => {
-      await showCategories(result as never);
+      await showCategories(result);
       expect(screen.getByText('Categorieën')).toBeTruthy();
       expect(cards()).toEqual([]);
     },

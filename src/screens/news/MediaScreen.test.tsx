@@ -6,30 +6,27 @@ import type { NewsItem } from '@/global/api/records';
 import { renderScreen } from '@test-utils/renderScreen';
 import MediaScreen from './MediaScreen';
 import NewsScreen from './NewsScreen';
-import { article, failed, ok, partner, PAST_DAY } from './testArticles';
+import { aNewsItem, PAST_DAY } from '@test-utils/records';
+import { failed, ok, partner } from './testArticles';
 import { titled } from '@test-utils/names';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: {
-    getNews: jest.fn(),
-    getHomeNews: jest.fn(),
-    getHighlightedAndPopularNews: jest.fn(),
-  },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const api = jest.mocked(ContentService);
 
 afterEach(() => jest.clearAllMocks());
 
 const items = (prefix: string, count: number) =>
-  Array.from({ length: count }, (_, i) => article(`${prefix}-${i + 1}`));
+  Array.from({ length: count }, (_, i) => aNewsItem({ slug: `${prefix}-${i + 1}` }));
 
 async function showMedia(television?: NewsItem[], podcasts?: NewsItem[]) {
   api.getNews.mockImplementation(async (params?: QueryParams) => {
     const list = params?.region === 'zelvar-tv' ? television : podcasts;
     return list === undefined ? failed : ok(list);
   });
-  const view = await renderScreen(MediaScreen as never, { name: 'MediaMain' });
+  const view = await renderScreen(MediaScreen, { name: 'MediaMain' });
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   return view;
 }
@@ -65,7 +62,8 @@ describe('MediaScreen', () => {
   });
 
   it('dates a partner item and gives it no tags', async () => {
-    const item = article('tv-1', {
+    const item = aNewsItem({
+      slug: 'tv-1',
       friend: partner('Bakkerij Jansen'),
       category: { slug: 'financieel', title: 'Financieel' },
       readtime: 3,
@@ -100,10 +98,10 @@ describe('MediaScreen', () => {
     api.getNews.mockImplementation(async (params?: QueryParams) =>
       ok(items(String(params?.region), 1)),
     );
-    const home = await renderScreen(NewsScreen as never, { name: 'NewsMain' });
+    const home = await renderScreen(NewsScreen, { name: 'NewsMain' });
     await waitFor(() => expect(home.queryClient.isFetching()).toBe(0));
     await home.unmount();
-    await renderScreen(MediaScreen as never, { name: 'MediaMain', queryClient: home.queryClient });
+    await renderScreen(MediaScreen, { name: 'MediaMain', queryClient: home.queryClient });
     expect(screen.getByText('Titel zelvar-tv-1')).toBeTruthy();
     expect(screen.getByText('Titel podcasts-1')).toBeTruthy();
     expect(api.getNews).toHaveBeenCalledTimes(2);

@@ -9,15 +9,13 @@ import { DATE_FORMAT, formatDateInLocale } from '@/global/utils/formatDate';
 import { distanceFromTop } from '@test-utils/layout';
 import { renderScreen } from '@test-utils/renderScreen';
 import NewsDetailScreen from './NewsDetailScreen';
-import { article, failed, ok, partner, PAST_DAY } from './testArticles';
+import { aNewsItem, PAST_DAY } from '@test-utils/records';
+import { failed, ok, partner } from './testArticles';
 import { titled } from '@test-utils/names';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: {
-    getNewsItem: jest.fn(),
-    getRelatedNews: jest.fn(),
-  },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 // The web view is a native component; a plain view carrying its props stands in for it.
 jest.mock('react-native-webview', () => {
@@ -59,7 +57,7 @@ async function openArticle(
     return found ? ok(found) : failed;
   });
   api.getRelatedNews.mockImplementation(async (s: string) => ok(related[s] ?? []));
-  const view = await renderScreen(NewsDetailScreen as never, {
+  const view = await renderScreen(NewsDetailScreen, {
     name: 'NewsDetail',
     params: { slug },
     below: ['Root'],
@@ -75,7 +73,11 @@ describe('NewsDetailScreen', () => {
   it('shows the video instead of the picture and the category tag', async () => {
     const video = 'https://www.youtube.com/watch?v=abcdefghijk';
     await openArticle({
-      clip: article('clip', { news_video: video, category: { slug: 'financieel', title: 'F' } }),
+      clip: aNewsItem({
+        slug: 'clip',
+        news_video: video,
+        category: { slug: 'financieel', title: 'F' },
+      }),
     });
     // The web view frames the embed player of the same video on the website's address.
     const { html, baseUrl } = screen.getByTestId('web-view').props.source;
@@ -90,7 +92,11 @@ describe('NewsDetailScreen', () => {
     'frames no video of another host (%s): the picture header shows',
     async (video) => {
       await openArticle({
-        clip: article('clip', { news_video: video, category: { slug: 'financieel', title: 'F' } }),
+        clip: aNewsItem({
+          slug: 'clip',
+          news_video: video,
+          category: { slug: 'financieel', title: 'F' },
+        }),
       });
       expect(screen.queryByTestId('web-view')).toBeNull();
       expect(headerImage()).toEqual([{ uri: 'https://zelvar.test/clip.jpg' }]);
@@ -99,7 +105,9 @@ describe('NewsDetailScreen', () => {
   );
 
   it('shows the picture header with its category tag', async () => {
-    await openArticle({ a: article('a', { category: { slug: 'financieel', title: 'F' } }) });
+    await openArticle({
+      a: aNewsItem({ slug: 'a', category: { slug: 'financieel', title: 'F' } }),
+    });
     expect(headerImage()).toEqual([{ uri: 'https://zelvar.test/a.jpg' }]);
     expect(screen.getByText('Financieel')).toBeTruthy();
     expect(screen.queryByTestId('news-header-image')).toBeTruthy();
@@ -115,7 +123,8 @@ describe('NewsDetailScreen', () => {
     ],
   ])('writes the by-line of %s', async (_, slug, shown, hidden) => {
     await openArticle({
-      a: article('a', {
+      a: aNewsItem({
+        slug: 'a',
         category: { slug, title: 'Podcasts' },
         friend: partner('Bakkerij Jansen en Zonen Groothandel BV', ''),
         readtime: 7,
@@ -127,7 +136,7 @@ describe('NewsDetailScreen', () => {
 
   it('writes the date of an article of today in full, never "Vandaag"', async () => {
     const now = new Date();
-    await openArticle({ a: article('a', { date: now.toISOString() }) });
+    await openArticle({ a: aNewsItem({ slug: 'a', date: now.toISOString() }) });
     expect(screen.getByText(formatDateInLocale(now, DATE_FORMAT))).toBeTruthy();
     expect(screen.queryByText(/Vandaag/)).toBeNull();
   });
@@ -140,7 +149,7 @@ describe('NewsDetailScreen', () => {
     ],
     ['the placeholder', { image_large: undefined, image_hero_small: '' }, [Images.placeholder]],
   ])('falls back to %s without a large picture', async (_, pictures, source) => {
-    await openArticle({ a: article('a', pictures) });
+    await openArticle({ a: aNewsItem({ slug: 'a', ...pictures }) });
     expect(headerImage()).toEqual(source);
   });
 
@@ -149,7 +158,10 @@ describe('NewsDetailScreen', () => {
     ['', false],
     [undefined, false],
   ])('shows the body %p: %p', async (post_content, shown) => {
-    await openArticle({ a: article('a', { post_content }) }, { a: [article('b')] });
+    await openArticle(
+      { a: aNewsItem({ slug: 'a', post_content }) },
+      { a: [aNewsItem({ slug: 'b' })] },
+    );
     expect(screen.queryByText('Hallo lezer') !== null).toBe(shown);
     expect(screen.getByText('Gerelateerd')).toBeTruthy();
   });
@@ -158,13 +170,13 @@ describe('NewsDetailScreen', () => {
     ['empty', []],
     ['not a list', { b: 1 }],
   ])('leaves out the related strip when the list is %s', async (_, list) => {
-    await openArticle({ a: article('a') }, { a: list as never });
+    await openArticle({ a: aNewsItem({ slug: 'a' }) }, { a: list as never });
     expect(screen.queryByText('Gerelateerd')).toBeNull();
   });
 
   it('tags related cards, podcasts included, and opens them in the same screen', async () => {
-    const podcast = article('pod', { category: { slug: 'podcasts', title: 'Podcasts' } });
-    await openArticle({ a: article('a'), pod: podcast }, { a: [podcast] });
+    const podcast = aNewsItem({ slug: 'pod', category: { slug: 'podcasts', title: 'Podcasts' } });
+    await openArticle({ a: aNewsItem({ slug: 'a' }), pod: podcast }, { a: [podcast] });
     const card = screen.getByRole('button', { name: titled('Titel pod') });
     expect(within(card).getByText('Podcasts')).toBeTruthy();
     await fireEvent.press(card);
@@ -174,7 +186,9 @@ describe('NewsDetailScreen', () => {
 
   it('shares the decoded title and the article link', async () => {
     share.mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
-    await openArticle({ 'cafe-en-co': article('cafe-en-co', { title: 'Caf&eacute; &amp; co' }) });
+    await openArticle({
+      'cafe-en-co': aNewsItem({ slug: 'cafe-en-co', title: 'Caf&eacute; &amp; co' }),
+    });
     expect(screen.getByText('Café & co')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Delen' }));
     expect(share).toHaveBeenCalledWith(
@@ -198,14 +212,14 @@ describe('NewsDetailScreen', () => {
     ],
   ])('says nothing when the share sheet %s', async (_, fail) => {
     fail();
-    await openArticle({ a: article('a') });
+    await openArticle({ a: aNewsItem({ slug: 'a' }) });
     await fireEvent.press(screen.getByRole('button', { name: 'Delen' }));
     await waitFor(() => expect(share).toHaveBeenCalled());
     expect(screen.getByText('Titel a')).toBeTruthy();
   });
 
   it('closes with the close button', async () => {
-    await openArticle({ a: article('a') });
+    await openArticle({ a: aNewsItem({ slug: 'a' }) });
     await fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
   });
@@ -216,7 +230,7 @@ describe('NewsDetailScreen', () => {
     expect(screen.queryByLabelText('Laden')).toBeNull();
     expect(screen.getByText('Laden mislukt')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Delen' })).toBeNull();
-    articles.a = article('a', { post_content: '<p>Het hele verhaal</p>' });
+    articles.a = aNewsItem({ slug: 'a', post_content: '<p>Het hele verhaal</p>' });
     await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
     await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
     expect(await screen.findByText('Het hele verhaal')).toBeTruthy();
@@ -230,7 +244,7 @@ describe('NewsDetailScreen', () => {
 
   it('shows the article and a retry below it when only the related list fails', async () => {
     api.getRelatedNews.mockResolvedValueOnce(failed);
-    await openArticle({ a: article('a', { post_content: '<p>Tekst</p>' }) });
+    await openArticle({ a: aNewsItem({ slug: 'a', post_content: '<p>Tekst</p>' }) });
     expect(screen.getByText('Tekst')).toBeTruthy();
     expect(screen.getByText('Laden mislukt')).toBeTruthy();
   });
@@ -238,7 +252,7 @@ describe('NewsDetailScreen', () => {
   it('keeps header and close button when the body fails to draw, and retries the body', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     mockBodyThrows = true;
-    await openArticle({ a: article('a', { post_content: '<p>De tekst</p>' }) });
+    await openArticle({ a: aNewsItem({ slug: 'a', post_content: '<p>De tekst</p>' }) });
     expect(screen.getByText('Laden mislukt')).toBeTruthy();
     expect(screen.getByText('Titel a')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Delen' })).toBeTruthy();
@@ -258,18 +272,18 @@ describe('NewsDetailScreen', () => {
 
   // 59: an iPhone with a Dynamic Island; 24: an Android status bar.
   it.each<[number, string, Articles, string[]]>([
-    [59, 'a picture article', { a: article('a') }, ['Sluiten', 'Delen']],
-    [24, 'a picture article', { a: article('a') }, ['Sluiten', 'Delen']],
+    [59, 'a picture article', { a: aNewsItem({ slug: 'a' }) }, ['Sluiten', 'Delen']],
+    [24, 'a picture article', { a: aNewsItem({ slug: 'a' }) }, ['Sluiten', 'Delen']],
     [
       59,
       'a video article',
-      { a: article('a', { news_video: 'https://youtu.be/abcdefghijk' }) },
+      { a: aNewsItem({ slug: 'a', news_video: 'https://youtu.be/abcdefghijk' }) },
       ['Sluiten', 'Delen'],
     ],
     [
       24,
       'a video article',
-      { a: article('a', { news_video: 'https://youtu.be/abcdefghijk' }) },
+      { a: aNewsItem({ slug: 'a', news_video: 'https://youtu.be/abcdefghijk' }) },
       ['Sluiten', 'Delen'],
     ],
     [59, 'an article that failed', {}, ['Sluiten']],

@@ -10,19 +10,20 @@ import { renderScreen } from '@test-utils/renderScreen';
 import { newsKeys } from '@/global/queries/news';
 import { titled } from '@test-utils/names';
 import NewsOverviewScreen from './NewsOverviewScreen';
-import { article, partner, PAST_DAY } from './testArticles';
+import { aNewsItem, PAST_DAY } from '@test-utils/records';
+import { partner } from './testArticles';
 import { getAllByType } from '@test-utils/componentQueries';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: { getInfiniteNews: jest.fn() },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const api = jest.mocked(ContentService);
 
 afterEach(() => jest.clearAllMocks());
 
 // A region holding `count` articles, served in pages as the server would.
-function serve(count: number, make = (n: number) => article(`artikel-${n}`)) {
+function serve(count: number, make = (n: number) => aNewsItem({ slug: `artikel-${n}` })) {
   const all = Array.from({ length: count }, (_, i) => make(i + 1));
   api.getInfiniteNews.mockImplementation(async (page: number, params?: QueryParams) => {
     const limit = Number(params?.limit);
@@ -58,7 +59,7 @@ async function reachEnd(view: Awaited<ReturnType<typeof renderScreen>>) {
 }
 
 function openOverview(params: object = { region: 'innovatie' }) {
-  return renderScreen(NewsOverviewScreen as never, { name: 'NewsOverview', params });
+  return renderScreen(NewsOverviewScreen, { name: 'NewsOverview', params });
 }
 
 describe('NewsOverviewScreen', () => {
@@ -185,7 +186,8 @@ describe('NewsOverviewScreen', () => {
 
   it('shows a podcast in the strip with its date and without tags', async () => {
     serve(5, (n) =>
-      article(`artikel-${n}`, {
+      aNewsItem({
+        slug: `artikel-${n}`,
         category: { slug: 'podcasts', title: 'Podcasts' },
         friend: partner('Bakkerij Jansen'),
       }),

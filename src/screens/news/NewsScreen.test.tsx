@@ -10,16 +10,13 @@ import {
 } from '@/global/utils/formatDate';
 import { renderScreen } from '@test-utils/renderScreen';
 import NewsScreen, { MAX_POPULAR_ROWS } from './NewsScreen';
-import { article, failed, ok, partner, PAST_DAY } from './testArticles';
+import { aNewsItem, PAST_DAY } from '@test-utils/records';
+import { failed, ok, partner } from './testArticles';
 import { titled } from '@test-utils/names';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: {
-    getHomeNews: jest.fn(),
-    getHighlightedAndPopularNews: jest.fn(),
-    getNews: jest.fn(),
-  },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const api = jest.mocked(ContentService);
 
@@ -29,7 +26,9 @@ const SLUGS = ['financieel', 'innovatie', 'mobiliteit-en-vervoer', 'ondernemersc
 
 // Every category with one section card, a featured article and two popular articles.
 const homeOf = (overrides: Record<string, unknown> = {}) => ({
-  ...Object.fromEntries(SLUGS.map((slug) => [slug, { newsItems: [article(`kaart-${slug}`)] }])),
+  ...Object.fromEntries(
+    SLUGS.map((slug) => [slug, { newsItems: [aNewsItem({ slug: `kaart-${slug}` })] }]),
+  ),
   ...overrides,
 });
 const heroOf = (overrides: Record<string, unknown> = {}) => ({
@@ -37,8 +36,8 @@ const heroOf = (overrides: Record<string, unknown> = {}) => ({
     SLUGS.map((slug) => [
       slug,
       {
-        featuredItem: article(`uitgelicht-${slug}`, { category: { slug, title: slug } }),
-        popularItems: [article(`top-${slug}`), article(`meer-${slug}`)],
+        featuredItem: aNewsItem({ slug: `uitgelicht-${slug}`, category: { slug, title: slug } }),
+        popularItems: [aNewsItem({ slug: `top-${slug}` }), aNewsItem({ slug: `meer-${slug}` })],
       },
     ]),
   ),
@@ -61,7 +60,7 @@ async function showFeed({ home, hero, television, podcasts }: Feed) {
     const list = params?.region === 'zelvar-tv' ? television : podcasts;
     return list === undefined ? failed : ok(list);
   });
-  const view = await renderScreen(NewsScreen as never, { name: 'NewsMain' });
+  const view = await renderScreen(NewsScreen, { name: 'NewsMain' });
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   return view;
 }
@@ -111,10 +110,12 @@ describe('NewsScreen', () => {
   });
 
   it('tags highlighted cards with their category and section cards with the section', async () => {
-    const odd = article('eigen', { category: { slug: 'regio-oost', title: 'Regio Oost' } });
+    const odd = aNewsItem({ slug: 'eigen', category: { slug: 'regio-oost', title: 'Regio Oost' } });
     await showFeed({
       home: homeOf({ innovatie: { newsItems: [odd] } }),
-      hero: heroOf({ financieel: { featuredItem: odd, popularItems: [article('top')] } }),
+      hero: heroOf({
+        financieel: { featuredItem: odd, popularItems: [aNewsItem({ slug: 'top' })] },
+      }),
     });
     // Once from the highlighted card (the server's title), once from the innovation section.
     expect(screen.getByText('Regio Oost')).toBeTruthy();
@@ -129,7 +130,10 @@ describe('NewsScreen', () => {
     await showFeed({
       home: homeOf(),
       hero: heroOf({
-        financieel: { featuredItem: article('uitgelicht'), popularItems: [article('enig')] },
+        financieel: {
+          featuredItem: aNewsItem({ slug: 'uitgelicht' }),
+          popularItems: [aNewsItem({ slug: 'enig' })],
+        },
       }),
     });
     expect(screen.getByText('Titel enig')).toBeTruthy();
@@ -139,10 +143,12 @@ describe('NewsScreen', () => {
   });
 
   it('draws a bounded number of popular rows of a section that sends thousands', async () => {
-    const many = Array.from({ length: 10_000 }, (_, i) => article(`veel-${i}`));
+    const many = Array.from({ length: 10_000 }, (_, i) => aNewsItem({ slug: `veel-${i}` }));
     await showFeed({
       home: homeOf(),
-      hero: heroOf({ financieel: { featuredItem: article('uitgelicht'), popularItems: many } }),
+      hero: heroOf({
+        financieel: { featuredItem: aNewsItem({ slug: 'uitgelicht' }), popularItems: many },
+      }),
     });
     expect(screen.getByText('Titel veel-0')).toBeTruthy();
     expect(titles(/^Titel veel-/)).toHaveLength(1 + MAX_POPULAR_ROWS);
@@ -182,7 +188,7 @@ describe('NewsScreen', () => {
   });
 
   it('shows 3 video cards of 6 television items and leaves out an empty podcast list', async () => {
-    const television = [1, 2, 3, 4, 5, 6].map((n) => article(`tv-${n}`));
+    const television = [1, 2, 3, 4, 5, 6].map((n) => aNewsItem({ slug: `tv-${n}` }));
     await showFeed({ television, podcasts: [] });
     expect(screen.getByText('Zelvar TV')).toBeTruthy();
     expect(titles(/^Titel tv-/)).toEqual(['Titel tv-1', 'Titel tv-2', 'Titel tv-3']);
@@ -191,13 +197,19 @@ describe('NewsScreen', () => {
   });
 
   it('shows the date of a partner podcast and the by-line of a partner article', async () => {
-    const podcast = article('pod', {
+    const podcast = aNewsItem({
+      slug: 'pod',
       category: { slug: 'podcasts', title: 'Podcasts' },
       friend: partner('Bakkerij Jansen'),
       readtime: 12,
     });
-    const noCity = article('zonder-stad', { friend: partner('Bakkerij Jansen', ''), readtime: 4 });
-    const withCity = article('met-stad', {
+    const noCity = aNewsItem({
+      slug: 'zonder-stad',
+      friend: partner('Bakkerij Jansen', ''),
+      readtime: 4,
+    });
+    const withCity = aNewsItem({
+      slug: 'met-stad',
       friend: partner('Bakkerij Jansen'),
       news_by_expert: true,
     });
@@ -257,7 +269,7 @@ describe('NewsScreen after failures', () => {
     expect(screen.getAllByText('Laden mislukt')).toHaveLength(1);
     api.getHomeNews.mockResolvedValue(ok(homeOf() as never));
     api.getHighlightedAndPopularNews.mockResolvedValue(ok(heroOf() as never));
-    api.getNews.mockResolvedValue(ok([article('tv-1')]));
+    api.getNews.mockResolvedValue(ok([aNewsItem({ slug: 'tv-1' })]));
     await retry();
     await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
     await screen.findByText('Titel uitgelicht-financieel');
@@ -268,7 +280,11 @@ describe('NewsScreen after failures', () => {
   });
 
   it('keeps what loaded and asks again only for what failed', async () => {
-    const view = await showFeed({ hero: heroOf(), television: [article('tv-1')], podcasts: [] });
+    const view = await showFeed({
+      hero: heroOf(),
+      television: [aNewsItem({ slug: 'tv-1' })],
+      podcasts: [],
+    });
     expect(screen.getByText('Titel uitgelicht-financieel')).toBeTruthy();
     expect(screen.getByText('Laden mislukt')).toBeTruthy();
     api.getHomeNews.mockResolvedValue(ok(homeOf() as never));

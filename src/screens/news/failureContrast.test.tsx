@@ -1,24 +1,17 @@
-import type { ComponentType } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
 import { ContentService } from '@/global/api/ContentService';
-import type { RouteName } from '@/global/navigation/types';
 import { getByType } from '@test-utils/componentQueries';
-import { renderScreen } from '@test-utils/renderScreen';
+import { screenAt, type ScreenAt } from '@test-utils/renderScreen';
 import CategoriesScreen from './CategoriesScreen';
 import MediaScreen from './MediaScreen';
 import NewsScreen from './NewsScreen';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: {
-    getCategories: jest.fn(),
-    getNews: jest.fn(),
-    getHomeNews: jest.fn(),
-    getHighlightedAndPopularNews: jest.fn(),
-  },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const api = jest.mocked(ContentService);
 
@@ -59,26 +52,26 @@ beforeEach(() => {
   api.getHighlightedAndPopularNews.mockResolvedValue({ kind: 'server' });
 });
 
-it.each<[string, ComponentType<never>, RouteName, boolean]>([
-  ['the categories tab', CategoriesScreen as never, 'CategoriesMain', false],
-  ['the media tab', MediaScreen as never, 'MediaMain', false],
+it.each<[string, ScreenAt, boolean]>([
+  ['the categories tab', screenAt('CategoriesMain', CategoriesScreen), false],
+  ['the media tab', screenAt('MediaMain', MediaScreen), false],
   // The media lists answer, the rest of the home fails.
-  ['a partly failed home', NewsScreen as never, 'NewsMain', true],
-])('draws "Laden mislukt" legibly on %s', async (_, Screen, name, mediaAnswers) => {
+  ['a partly failed home', screenAt('NewsMain', NewsScreen), true],
+])('draws "Laden mislukt" legibly on %s', async (_, at, mediaAnswers) => {
   api.getNews.mockResolvedValue(mediaAnswers ? { kind: 'ok', data: [] } : { kind: 'server' });
-  await renderScreen(Screen, { name });
+  await at.render();
   const line = await screen.findByText('Laden mislukt');
   const colour = StyleSheet.flatten(line.props.style).color as string;
   expect(contrast(colour, backgroundBehind(line))).toBeGreaterThanOrEqual(4.5);
 });
 
 // The pull-to-refresh spinner of the phones is drawn on the same light tab background.
-it.each<[string, ComponentType<never>, RouteName]>([
-  ['the categories tab', CategoriesScreen as never, 'CategoriesMain'],
-  ['the media tab', MediaScreen as never, 'MediaMain'],
-])('tints the refresh spinner of %s to show on its background', async (_, Screen, name) => {
+it.each<[string, ScreenAt]>([
+  ['the categories tab', screenAt('CategoriesMain', CategoriesScreen)],
+  ['the media tab', screenAt('MediaMain', MediaScreen)],
+])('tints the refresh spinner of %s to show on its background', async (_, at) => {
   api.getNews.mockResolvedValue({ kind: 'server' });
-  await renderScreen(Screen, { name });
+  await at.render();
   const line = await screen.findByText('Laden mislukt');
   const tint = getByType(RefreshControl).props.tintColor as string;
   expect(contrast(tint, backgroundBehind(line))).toBeGreaterThanOrEqual(4.5);

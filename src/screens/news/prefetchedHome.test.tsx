@@ -7,15 +7,12 @@ import { renderScreen } from '@test-utils/renderScreen';
 import NewsScreen from './NewsScreen';
 import { prefetchNewsHome } from '@/global/queries/prefetchNewsHome';
 import MediaScreen from './MediaScreen';
-import { article, failed, ok } from './testArticles';
+import { aNewsItem } from '@test-utils/records';
+import { failed, ok } from './testArticles';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: {
-    getHomeNews: jest.fn(),
-    getHighlightedAndPopularNews: jest.fn(),
-    getNews: jest.fn(),
-  },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const api = jest.mocked(ContentService);
 
@@ -32,8 +29,8 @@ function heldAnswers() {
 
 const hero = {
   financieel: {
-    featuredItem: article('uitgelicht', { title: 'Het uitgelichte artikel' }),
-    popularItems: [article('populair')],
+    featuredItem: aNewsItem({ slug: 'uitgelicht', title: 'Het uitgelichte artikel' }),
+    popularItems: [aNewsItem({ slug: 'populair' })],
   },
 };
 
@@ -44,7 +41,7 @@ describe('the news home begun at start-up', () => {
     const { hold, release } = heldAnswers();
     api.getHomeNews.mockImplementation(hold(ok({})));
     api.getHighlightedAndPopularNews.mockImplementation(hold(ok(hero as never)));
-    api.getNews.mockImplementation(hold(ok([article('tv')])));
+    api.getNews.mockImplementation(hold(ok([aNewsItem({ slug: 'tv' })])));
     const queryClient = createTestQueryClient();
 
     prefetchNewsHome(queryClient);
@@ -55,15 +52,15 @@ describe('the news home begun at start-up', () => {
       'podcasts',
     ]);
 
-    const view = await renderScreen(NewsScreen as never, { name: 'NewsMain', queryClient });
+    const view = await renderScreen(NewsScreen, { name: 'NewsMain', queryClient });
     await release();
     expect(await screen.findByText('Het uitgelichte artikel')).toBeTruthy();
 
     // Shown again within the stale time, the home and the media screen read the same answers.
     await view.unmount();
-    const again = await renderScreen(NewsScreen as never, { name: 'NewsMain', queryClient });
+    const again = await renderScreen(NewsScreen, { name: 'NewsMain', queryClient });
     expect(again.getByText('Het uitgelichte artikel')).toBeTruthy();
-    await renderScreen(MediaScreen as never, { name: 'MediaMain', queryClient });
+    await renderScreen(MediaScreen, { name: 'MediaMain', queryClient });
     expect(screen.getAllByText('Titel tv').length).toBeGreaterThan(0);
     expect(api.getHomeNews).toHaveBeenCalledTimes(1);
     expect(api.getHighlightedAndPopularNews).toHaveBeenCalledTimes(1);
@@ -79,7 +76,7 @@ describe('the news home begun at start-up', () => {
     prefetchNewsHome(queryClient);
     await act(async () => {});
 
-    await renderScreen(NewsScreen as never, { name: 'NewsMain', queryClient });
+    await renderScreen(NewsScreen, { name: 'NewsMain', queryClient });
     expect(await screen.findByText('Opnieuw proberen')).toBeTruthy();
     expect(api.getHomeNews).toHaveBeenCalledTimes(1);
     expect(api.getHighlightedAndPopularNews).toHaveBeenCalledTimes(1);

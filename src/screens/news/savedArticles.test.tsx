@@ -14,12 +14,13 @@ import offlineCacheStorage from '@/global/queries/offlineCacheStorage';
 import { renderScreen } from '@test-utils/renderScreen';
 import NewsDetailScreen, { GONE_FROM_SERVER_TEXT } from './NewsDetailScreen';
 import SavedArticlesScreen, { SAVED_EMPTY_TEXT } from './SavedArticlesScreen';
-import { article, failed, ok } from './testArticles';
+import { aNewsItem } from '@test-utils/records';
+import { failed, ok } from './testArticles';
 import { NO_ROOM_BANNER, TOO_LARGE_BANNER } from './toggleSaved';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: { getNewsItem: jest.fn(), getRelatedNews: jest.fn() },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 // The web view is a native component; a plain view stands in for it.
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');
@@ -48,12 +49,12 @@ afterEach(async () => {
 });
 
 const withBody = (slug: string, text: string, fields: Partial<NewsItem> = {}) =>
-  article(slug, { post_content: `<p>${text}</p>`, ...fields });
+  aNewsItem({ slug, post_content: `<p>${text}</p>`, ...fields });
 
 async function openArticle(slug: string, answer: ApiResult<NewsItem>) {
   api.getNewsItem.mockResolvedValue(answer);
   api.getRelatedNews.mockResolvedValue(ok([]));
-  const view = await renderScreen(NewsDetailScreen as never, {
+  const view = await renderScreen(NewsDetailScreen, {
     name: 'NewsDetail',
     params: { slug },
     below: ['Root'],
@@ -134,9 +135,13 @@ describe('the save button of an article', () => {
 
 describe('SavedArticlesScreen', () => {
   it('lists the saved articles newest saved first, as cards with date and category', async () => {
-    await SavedArticles.save(article('eerst', { category: { slug: 'financieel', title: 'F' } }));
-    await SavedArticles.save(article('later', { category: { slug: 'innovatie', title: 'I' } }));
-    await renderScreen(SavedArticlesScreen as never, { name: 'SavedArticles', below: ['Root'] });
+    await SavedArticles.save(
+      aNewsItem({ slug: 'eerst', category: { slug: 'financieel', title: 'F' } }),
+    );
+    await SavedArticles.save(
+      aNewsItem({ slug: 'later', category: { slug: 'innovatie', title: 'I' } }),
+    );
+    await renderScreen(SavedArticlesScreen, { name: 'SavedArticles', below: ['Root'] });
     const cards = screen.getAllByRole('button', { name: /^Titel / });
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
       'Titel later, 04-03-24, Innovatie',
@@ -151,7 +156,7 @@ describe('SavedArticlesScreen', () => {
   });
 
   it('says how to save while nothing is saved', async () => {
-    await renderScreen(SavedArticlesScreen as never, { name: 'SavedArticles', below: ['Root'] });
+    await renderScreen(SavedArticlesScreen, { name: 'SavedArticles', below: ['Root'] });
     expect(await screen.findByText(SAVED_EMPTY_TEXT)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Bewaard' })).toBeTruthy();
   });

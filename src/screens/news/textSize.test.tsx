@@ -7,11 +7,12 @@ import choiceStorage from '@/global/session/choiceStorage';
 import { createTextSizeStore, TEXT_SIZE_KEY, TextSize } from '@/global/session/textSize';
 import { renderScreen } from '@test-utils/renderScreen';
 import NewsDetailScreen from './NewsDetailScreen';
-import { article, ok } from './testArticles';
+import { aNewsItem } from '@test-utils/records';
+import { ok } from './testArticles';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: { getNewsItem: jest.fn(), getRelatedNews: jest.fn() },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 // The web view is a native component; a plain view stands in for it.
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');
@@ -33,9 +34,9 @@ const BODY =
   '<p>Gewone alinea.</p><h2>Tussenkop</h2><blockquote class="wp-block-quote"><p>Citaat.</p></blockquote><ul><li>Punt een</li></ul>';
 
 async function openArticle() {
-  api.getNewsItem.mockResolvedValue(ok(article('a', { post_content: BODY })));
+  api.getNewsItem.mockResolvedValue(ok(aNewsItem({ slug: 'a', post_content: BODY })));
   api.getRelatedNews.mockResolvedValue(ok([]));
-  const view = await renderScreen(NewsDetailScreen as never, {
+  const view = await renderScreen(NewsDetailScreen, {
     name: 'NewsDetail',
     params: { slug: 'a' },
     below: ['Root'],

@@ -16,21 +16,17 @@ import { renderScreen } from '@test-utils/renderScreen';
 import SearchOverviewScreen from './SearchOverviewScreen';
 import SearchScreen from './SearchScreen';
 import { titled } from '@test-utils/names';
+import { aSearchItem } from '@test-utils/records';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: { getSearchItems: jest.fn() },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 // Worklets need their native runtime; the library's own Jest stand-in runs the row fades.
 
 const api = jest.mocked(ContentService);
 
-const hit = (n: number): SearchItem => ({
-  id: n,
-  type: 'news',
-  slug: `artikel-${n}`,
-  title: `Artikel ${n}`,
-  date: '2024-03-05T10:00:00',
-});
+const hit = (n: number): SearchItem =>
+  aSearchItem({ id: n, slug: `artikel-${n}`, title: `Artikel ${n}` });
 
 // `count` hits of the searched kind, served in pages as the server would.
 function serve(count: number) {
@@ -50,7 +46,7 @@ async function settle(queryClient: { isFetching: () => number }) {
 }
 
 const open = (origin: 'friend' | 'news') =>
-  renderScreen(SearchOverviewScreen as never, {
+  renderScreen(SearchOverviewScreen, {
     name: 'SearchOverview',
     params: { origin },
     below: ['Search'],

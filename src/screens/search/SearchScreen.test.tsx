@@ -9,30 +9,24 @@ import { renderScreen } from '@test-utils/renderScreen';
 import SearchScreen from './SearchScreen';
 import { OUTCOME_SETTLE_MS } from './searchOutcome';
 import { titled } from '@test-utils/names';
+import { aSearchItem } from '@test-utils/records';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: { getSearchItems: jest.fn() },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 // Worklets need their native runtime; the library's own Jest stand-in runs the row fades.
 
 const api = jest.mocked(ContentService);
 
-const partnerHit: SearchItem = {
+const partnerHit = aSearchItem({
   id: 3,
   type: 'friend',
   slug: 'bakkerij',
   title: 'Bakkerij &amp; Co',
-  date: '2024-03-05T10:00:00',
   contact_person: 'Anna de Vries',
-};
-const newsHit = (title: string, fields: Partial<SearchItem> = {}): SearchItem => ({
-  id: title,
-  type: 'news',
-  slug: title.toLowerCase().replace(/\W+/g, '-'),
-  title,
-  date: '2024-03-05T10:00:00',
-  ...fields,
 });
+const newsHit = (title: string, fields: Partial<SearchItem> = {}): SearchItem =>
+  aSearchItem({ id: title, slug: title.toLowerCase().replace(/\W+/g, '-'), title, ...fields });
 
 // Answers as they come back from the server, one list per search type, whatever the term.
 function serve(hits: { friend?: SearchItem[]; news?: SearchItem[] }) {
@@ -49,7 +43,7 @@ async function settle(view: Awaited<ReturnType<typeof renderScreen>>) {
 }
 
 const open = (below: ('NewsMain' | 'Main')[] = []) =>
-  renderScreen(SearchScreen as never, { name: 'Search', below });
+  renderScreen(SearchScreen, { name: 'Search', below });
 
 beforeEach(() => jest.clearAllMocks());
 

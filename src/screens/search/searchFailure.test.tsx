@@ -1,28 +1,22 @@
-import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ContentService } from '@/global/api/ContentService';
 import type { QueryParams } from '@/global/api/HttpClient';
 import type { SearchItem } from '@/global/api/records';
-import type { RouteName } from '@/global/navigation/types';
 import { titled } from '@test-utils/names';
-import { renderScreen } from '@test-utils/renderScreen';
+import { screenAt, type ScreenAt } from '@test-utils/renderScreen';
 import SearchOverviewScreen from './SearchOverviewScreen';
 import SearchScreen from './SearchScreen';
+import { aSearchItem } from '@test-utils/records';
 
-jest.mock('@/global/api/ContentService', () => ({
-  ContentService: { getSearchItems: jest.fn() },
-}));
+jest.mock('@/global/api/ContentService', () =>
+  require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
+);
 
 const api = jest.mocked(ContentService);
 
-const hit = (type: string, term: string): SearchItem => ({
-  id: `${type} ${term}`,
-  type: 'news',
-  slug: term,
-  title: `${type} ${term}`,
-  date: '2024-03-05T10:00:00',
-});
+const hit = (type: string, term: string): SearchItem =>
+  aSearchItem({ id: `${type} ${term}`, slug: term, title: `${type} ${term}` });
 
 // One hit per term while the server is up; a 500 for every search, a moment later, while it
 // is down.
@@ -46,12 +40,12 @@ async function settle(queryClient: { isFetching: () => number }) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
-describe.each<[string, ComponentType<never>, RouteName, object | undefined]>([
-  ['the search screen', SearchScreen as never, 'Search', undefined],
-  ['the search overview', SearchOverviewScreen as never, 'SearchOverview', { origin: 'news' }],
-])('a failed search on %s', (_, Screen, name, params) => {
+describe.each<[string, ScreenAt]>([
+  ['the search screen', screenAt('Search', SearchScreen)],
+  ['the search overview', screenAt('SearchOverview', SearchOverviewScreen, { origin: 'news' })],
+])('a failed search on %s', (_, at) => {
   it("shows no hit of the earlier term, and the retry brings the new term's hits", async () => {
-    const view = await renderScreen(Screen, { name, params });
+    const view = await at.render();
     await fireEvent.changeText(screen.getByLabelText('Zoekterm'), 'bakker');
     expect(await screen.findByRole('button', { name: titled('news bakker') })).toBeOnTheScreen();
 

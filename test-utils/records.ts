@@ -1,0 +1,41 @@
+import type { NewsItem, Partner, SearchItem, UserProfileData } from '@/global/api/records';
+
+// Records as the API module hands them to the queries, for tests: each builder fills what a
+// test does not look at, named after the slug it is given, and takes any field in its place.
+
+// Shown as 04-03-24 on cards and rows: far enough back never to read "Vandaag".
+export const PAST_DATE = '2024-03-04T10:00:00';
+export const PAST_DAY = '04-03-24';
+
+export function aNewsItem(overrides: Partial<NewsItem> = {}): NewsItem {
+  const slug = overrides.slug ?? 'een-artikel';
+  return {
+    id: slug,
+    slug,
+    title: `Titel ${slug}`,
+    date: PAST_DATE,
+    image_large: `https://zelvar.test/${slug}.jpg`,
+    ...overrides,
+  };
+}
+
+export function aPartner(overrides: Partial<Partner> = {}): Partner {
+  const slug = overrides.slug ?? 'een-partner';
+  return { id: slug, slug, title: `Partner ${slug}`, date: PAST_DATE, ...overrides };
+}
+
+/** A news hit of the search, unless the overrides make it a partner's. */
+export function aSearchItem(overrides: Partial<SearchItem> = {}): SearchItem {
+  const slug = overrides.slug ?? 'een-hit';
+  return { id: slug, type: 'news', slug, title: `Over ${slug}`, date: PAST_DATE, ...overrides };
+}
+
+export function aUser(overrides: Partial<UserProfileData> = {}): UserProfileData {
+  return {
+    user_firstname: 'Jan',
+    user_lastname: 'de Vries',
+    email_adres: 'jan@zelvar.test',
+    user_phonenumber: '0612345678',
+    ...overrides,
+  };
+}
