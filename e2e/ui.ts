@@ -82,6 +82,9 @@ export function todayLine(date = new Date()): string {
 
 /** Scrolls the element into view (inside its scroll view) and gives the list time to render. */
 export async function reveal(locator: Locator): Promise<void> {
+  // The page's own first frame draws some of the same cards until the app takes its place:
+  // what is revealed is the app's.
+  await gone(locator.page().locator('#first-frame'));
   await locator.first().scrollIntoViewIfNeeded({ timeout: WAIT_MS });
   await new Promise((resolve) => setTimeout(resolve, 200));
 }

@@ -47,6 +47,8 @@ describe('back and forward after a reload', () => {
     );
     await j.page.reload();
     await seen(home());
+    // A card of the page's own first frame is not the app's yet.
+    await gone(j.page.locator('#first-frame'));
     const hero = await api<Record<string, { featuredItem: NewsItem }>>('/highlighted-and-popular');
     article = hero.financieel.featuredItem;
     await j.page

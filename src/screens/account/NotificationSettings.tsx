@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import Divider from '@/global/components/Divider';
+import Heading from '@/global/components/Heading';
 import {
   NotificationCategories,
   useSwitchedOffCategories,
@@ -104,9 +105,9 @@ export default function NotificationSettings() {
 function Section({ children }: { children: React.ReactNode }) {
   return (
     <>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Heading level={2} style={styles.heading}>
         Meldingen
-      </Text>
+      </Heading>
       <Divider />
       <View style={styles.content}>{children}</View>
       <Divider />
