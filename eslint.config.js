@@ -203,6 +203,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen function reads in one go: past about 120 lines its parts (a hook for what it
+    // shows, the pieces it draws) move to files beside it.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     // A platform file that imports its own base name imports itself on its platform.
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     plugins: { zelvar },

@@ -49,7 +49,7 @@ jest.mock('@/screens/search/SearchScreen', () => mockStandIn('Search'));
 jest.mock('@/screens/search/SearchOverviewScreen', () => mockStandIn('SearchOverview'));
 jest.mock('@/screens/account/OnboardingScreen', () => mockStandIn('Onboarding'));
 jest.mock('@/screens/account/LoginScreen', () => mockStandIn('Login'));
-jest.mock('@/screens/account/UserProfile', () => mockStandIn('UserProfile'));
+jest.mock('@/screens/account/ProfileScreen', () => mockStandIn('UserProfile'));
 jest.mock('@/global/navigation/NotFoundScreen', () => mockStandIn('NotFound'));
 
 const tapped = (

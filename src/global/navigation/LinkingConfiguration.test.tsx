@@ -36,7 +36,7 @@ jest.mock('@/screens/search/SearchScreen', () => mockStandIn('Search'));
 jest.mock('@/screens/search/SearchOverviewScreen', () => mockStandIn('SearchOverview'));
 jest.mock('@/screens/account/OnboardingScreen', () => mockStandIn('Onboarding'));
 jest.mock('@/screens/account/LoginScreen', () => mockStandIn('Login'));
-jest.mock('@/screens/account/UserProfile', () => mockStandIn('UserProfile'));
+jest.mock('@/screens/account/ProfileScreen', () => mockStandIn('UserProfile'));
 jest.mock('./NotFoundScreen', () => mockStandIn('NotFound'));
 
 const overTabs = (name: string, slug?: string) => ({

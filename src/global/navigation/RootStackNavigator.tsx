@@ -16,7 +16,7 @@ const screens: { [Name in RootRouteName]: ComponentType<never> } = {
   Root: BottomTabNavigator,
   NotFound: lazyScreen(() => import('./NotFoundScreen')),
   MembersDetail: lazyScreen(() => import('@/screens/members/PartnerDetailScreen')),
-  UserProfile: lazyScreen(() => import('@/screens/account/UserProfile')),
+  UserProfile: lazyScreen(() => import('@/screens/account/ProfileScreen')),
   Login: lazyScreen(() => import('@/screens/account/LoginScreen')),
   Onboarding: OnboardingScreen,
   Settings: lazyScreen(() => import('@/screens/account/SettingsScreen')),

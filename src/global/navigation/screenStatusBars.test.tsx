@@ -4,7 +4,7 @@ import { screenAt, type ScreenAt } from '@test-utils/renderScreen';
 import NotFoundScreen from './NotFoundScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
 import OnboardingScreen from '@/screens/account/OnboardingScreen';
-import UserProfile from '@/screens/account/UserProfile';
+import ProfileScreen from '@/screens/account/ProfileScreen';
 import PartnersScreen from '@/screens/members/PartnersScreen';
 import PartnerDetailScreen from '@/screens/members/PartnerDetailScreen';
 import CategoriesScreen from '@/screens/news/CategoriesScreen';
@@ -42,7 +42,7 @@ const screens: [ScreenAt, 'light' | 'dark'][] = [
   [screenAt('SearchOverview', SearchOverviewScreen, { origin: 'news' }), 'light'],
   [screenAt('Onboarding', OnboardingScreen), 'light'],
   [screenAt('Login', LoginScreen), 'light'],
-  [screenAt('UserProfile', UserProfile), 'light'],
+  [screenAt('UserProfile', ProfileScreen), 'light'],
 ];
 
 describe('the status bar of each screen', () => {

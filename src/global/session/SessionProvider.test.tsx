@@ -91,7 +91,7 @@ jest.mock('@/screens/account/OnboardingScreen', () => ({
   },
 }));
 jest.mock('@/screens/account/LoginScreen', () => mockScreen('Login'));
-jest.mock('@/screens/account/UserProfile', () => mockScreen('UserProfile'));
+jest.mock('@/screens/account/ProfileScreen', () => mockScreen('UserProfile'));
 
 const answered = (data: LoginResponse): ApiResult<LoginResponse> => ({ kind: 'ok', data });
 

@@ -1,19 +1,10 @@
 import { useMemo } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import type { Partner, NewsItem } from '@/global/api/records';
-import BlockCard from '@/global/components/BlockCard';
+import type { Partner } from '@/global/api/records';
 import Divider from '@/global/components/Divider';
-import HorizontalListComponent from '@/global/components/HorizontalListComponent';
 import BackButton from '@/global/components/BackButton';
 import HeaderTitle from '@/global/components/HeaderTitle';
 import Failure from '@/global/components/Failure';
@@ -28,31 +19,18 @@ import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import { useHeaderOffsets } from '@/global/theme/headerOffsets';
 import computeHeaderImage from '@/global/utils/computeHeaderImage';
-import { DATE_FORMAT, formatDate } from '@/global/utils/formatDate';
-import { brandedLabel, brandedTitle } from '@/global/utils/NewsCategories';
 import parseEntities from '@/global/utils/parseEntities';
-import { categoryTagOf, newsItemKey, readTimeText } from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 import Heading from '@/global/components/Heading';
 import { useWideWindow } from '@/global/theme/Layout';
 import theme from '@/global/theme/theme';
+import PartnerArticles from './PartnerArticles';
 
 // Only a lower-case "www" in front gets a scheme; anything else goes out as stored, and
 // navigateTo refuses what is not a web, mail or phone address.
 function websiteAddress(value: string): string {
   return value.slice(0, 3) === 'www' ? `https://${value}` : value;
-}
-
-// The partner fields of an article that its by-line and extra tag read.
-function brandingOf(item: NewsItem) {
-  const partner = item.friend;
-  return {
-    friend: partner
-      ? { title: partner.title ?? '', friend_city: partner.friend_city ?? '' }
-      : undefined,
-    news_by_expert: item.news_by_expert === true,
-  };
 }
 
 type ContactRow = { label: string; value: string; onPress?: () => void };
@@ -128,29 +106,6 @@ export default function PartnerDetailScreen({
   const contactPerson = partner.contact_person ?? '';
   const articleItems = articles.isLoading ? [] : (articles.data ?? []);
 
-  const renderItem = ({ item }: ListRenderItemInfo<NewsItem>) => {
-    const { tagLabel, tagColor } = categoryTagOf(item);
-    const branding = brandingOf(item);
-    // Unlike the news screens, podcasts of a partner get the by-line like any other article.
-    const subTitle = branding.friend?.title
-      ? brandedTitle(branding)
-      : formatDate(item.date, DATE_FORMAT);
-    return (
-      <BlockCard
-        item={{
-          image: item.image_large ?? '',
-          title: parseEntities(item.title),
-          subTitle: subTitle || undefined,
-          timeIndication: readTimeText(item.readtime),
-          tagLabel,
-          tagColor,
-        }}
-        extraTag={brandedLabel(branding)}
-        onPress={() => navigation.navigate('NewsDetail', { slug: item.slug })}
-      />
-    );
-  };
-
   return (
     <ScrollView
       style={styles.container}
@@ -199,15 +154,10 @@ export default function PartnerDetailScreen({
 
       <View style={styles.spacer} />
 
-      {articleItems.length > 0 ? (
-        <HorizontalListComponent
-          dark
-          title="Artikelen"
-          data={articleItems}
-          renderItem={renderItem}
-          keyExtractor={newsItemKey}
-        />
-      ) : null}
+      <PartnerArticles
+        articles={articleItems}
+        onOpen={(slug) => navigation.navigate('NewsDetail', { slug })}
+      />
       {recovery.failed ? <Failure onRetry={recovery.retry} /> : null}
     </ScrollView>
   );

@@ -22,7 +22,6 @@ import {
   HIGHLIGHT_ORDER,
   NewsCategories,
 } from '@/global/utils/NewsCategories';
-import { MEDIA_CARDS } from '@/global/queries/mediaParams';
 import {
   categorySlugOf,
   categoryTagOf,
@@ -32,6 +31,7 @@ import {
   newsRowItem,
 } from '@/global/display/newsDisplay';
 import theme from '@/global/theme/theme';
+import NewsMediaSection from './NewsMediaSection';
 import NewsTodayHeader from './NewsTodayHeader';
 
 // The popular rows of a section are drawn in the scroll view, not in a list that draws only
@@ -84,16 +84,10 @@ function NewsFeed({
 
   const openDetail = (item: NewsItem) => navigation.navigate('NewsDetail', { slug: item.slug });
 
-  const renderBlockCardItem = (
-    item: NewsItem,
-    tagLabel?: string,
-    tagColor?: string,
-    isVideo = false,
-  ) => (
+  const renderBlockCardItem = (item: NewsItem, tagLabel?: string, tagColor?: string) => (
     <BlockCard
       item={newsCardItem(item, tagLabel, tagColor)}
       extraTag={newsExtraTagOf(item)}
-      isVideo={isVideo}
       onPress={() => openDetail(item)}
     />
   );
@@ -141,18 +135,6 @@ function NewsFeed({
     );
   };
 
-  const renderMediaSection = (title: string, items: NewsItem[]) =>
-    items.length > 0 ? (
-      <ListWrapperComponent title={title}>
-        <HorizontalListComponent
-          data={items.slice(0, MEDIA_CARDS)}
-          keyExtractor={newsItemKey}
-          style={styles.pulledList}
-          renderItem={({ item }) => renderBlockCardItem(item, undefined, undefined, true)}
-        />
-      </ListWrapperComponent>
-    ) : null;
-
   // The top block is drawn first; the sections below it, most of the feed and out of sight at
   // start, follow in a second pass right after, so the first content on screen does not wait
   // for the whole feed to be laid out.
@@ -193,8 +175,16 @@ function NewsFeed({
         {failed && nothingLoaded ? <Failure onRetry={onRetry} /> : null}
       </View>
       {drawSections && home ? NewsCategories.map(renderCategorySection) : null}
-      {drawSections ? renderMediaSection(NewsLabels.News.Television, television) : null}
-      {drawSections ? renderMediaSection(NewsLabels.News.Podcasts, podcasts) : null}
+      {drawSections ? (
+        <NewsMediaSection
+          title={NewsLabels.News.Television}
+          items={television}
+          onOpen={openDetail}
+        />
+      ) : null}
+      {drawSections ? (
+        <NewsMediaSection title={NewsLabels.News.Podcasts} items={podcasts} onOpen={openDetail} />
+      ) : null}
     </RefreshableScreen>
   );
 }

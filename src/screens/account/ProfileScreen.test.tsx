@@ -8,7 +8,7 @@ import type { SessionState } from '@/global/session/AuthContext';
 import { createTestQueryClient } from '@test-utils/render';
 import { distanceFromTop } from '@test-utils/layout';
 import { renderScreen } from '@test-utils/renderScreen';
-import UserProfile from './UserProfile';
+import ProfileScreen from './ProfileScreen';
 import { aUser } from '@test-utils/records';
 
 jest.mock('@/global/api/ContentService', () =>
@@ -79,7 +79,7 @@ const show = (
     insets?: { top: number };
   } = {},
 ) =>
-  renderScreen(UserProfile, {
+  renderScreen(ProfileScreen, {
     name: 'UserProfile',
     below: ['Root'],
     ...options,
@@ -94,7 +94,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 // Lets the pending answers and the cache's batched notifications arrive.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
-describe('UserProfile', () => {
+describe('ProfileScreen', () => {
   it('fills the fields and the photo from the record', async () => {
     getUserProfile.mockResolvedValue(ok(jan));
     await show();

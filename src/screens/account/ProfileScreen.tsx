@@ -1,51 +1,32 @@
 import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import * as ImagePicker from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ButtonStyle from '@/global/theme/ButtonStyle';
-import Divider from '@/global/components/Divider';
-import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
 import Failure from '@/global/components/Failure';
 import LoadingIndicator from '@/global/components/LoadingIndicator';
 import SmallButton from '@/global/components/SmallButton';
 import UniversalButton from '@/global/components/UniversalButton';
-import UserProfileRow from '@/global/components/UserProfileRow';
 import type { RootStackScreenProps } from '@/global/navigation/types';
-import { useSaveProfile, useUploadPhoto, useUserProfile } from '@/global/queries/profile';
+import { useUserProfile } from '@/global/queries/profile';
 import { useSession } from '@/global/session/AuthContext';
 import Colors from '@/global/theme/Colors';
-import Fonts from '@/global/theme/Fonts';
 import { useHeaderOffsets } from '@/global/theme/headerOffsets';
-import { pictureAddress } from '@/global/utils/pictureAddress';
 import BackButton from '@/global/components/BackButton';
 import KeyboardAwareScrollView from '@/global/components/KeyboardAwareScrollView';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 import { useWideWindow } from '@/global/theme/Layout';
-import { photoUploadOf, type PhotoUpload } from './profilePhoto';
 import Heading from '@/global/components/Heading';
 import theme from '@/global/theme/theme';
+import ProfileDetails from './ProfileDetails';
+import { usePhotoUpload } from './usePhotoUpload';
+import { useProfileForm } from './useProfileForm';
 
-// A pick that is not a picture the app can decode: a document, or a file named as a picture.
-const NOT_A_PHOTO = 'Dit bestand is geen foto die de app kan lezen.';
-
-const EMAIL_INPUT = {
-  keyboardType: 'email-address',
-  autoCapitalize: 'none',
-  autoCorrect: false,
-  autoComplete: 'email',
-  textContentType: 'emailAddress',
-} as const;
-const PHONE_INPUT = {
-  keyboardType: 'phone-pad',
-  autoComplete: 'tel',
-  textContentType: 'telephoneNumber',
-} as const;
-
-export default function UserProfile({ navigation, route }: RootStackScreenProps<'UserProfile'>) {
+// The signed-in user's profile (the route "UserProfile"): photo, fields, settings, logout.
+export default function ProfileScreen({ navigation, route }: RootStackScreenProps<'UserProfile'>) {
   useStatusBarStyle('light');
   // Escape goes back one level, as the back button does.
   useEscapeKey(() => navigation.goBack());
@@ -54,79 +35,9 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
   const { logout, isTokenValid } = useSession();
   const profileQuery = useUserProfile();
   const { buttonsTop } = useHeaderOffsets();
-  const { data, isLoading } = profileQuery;
-  const profile = data;
-
-  const [firstname, setFirstname] = useState('');
-  const [lastname, setLastname] = useState('');
-  const [email, setEmail] = useState('');
-  const [phonenumber, setPhonenumber] = useState('');
-  const [photo, setPhoto] = useState('');
-
-  // A refetch hands over a new object even when nothing changed; only a change of content
-  // may overwrite what the user is typing. Filling during render (not in an effect) keeps
-  // the old values from showing for one frame.
-  const fingerprint = JSON.stringify(profile ?? null);
-  const [filledFrom, setFilledFrom] = useState<string | undefined>(undefined);
-  if (fingerprint !== filledFrom) {
-    setFilledFrom(fingerprint);
-    // Only web pictures are loaded from what the server sends.
-    const address = pictureAddress(profile?.user_photo);
-    if (address) setPhoto(address);
-    // A field the server left out shows as an empty text.
-    setFirstname(profile?.user_firstname ?? '');
-    setLastname(profile?.user_lastname ?? '');
-    setEmail(profile?.email_adres ?? '');
-    setPhonenumber(profile?.user_phonenumber ?? '');
-  }
-
-  const saveProfile = useSaveProfile();
-  const uploadPhoto = useUploadPhoto();
-
-  const onChangePicturePress = async () => {
-    if (uploadPhoto.isPending) return;
-    let upload: PhotoUpload | null = null;
-    try {
-      const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-      if (!permission.granted) return;
-    } catch {
-      return;
-    }
-    try {
-      const result = await ImagePicker.launchImageLibraryAsync({ base64: true, quality: 0.5 });
-      if (result.canceled) return;
-      const asset = result.assets?.[0];
-      if (asset?.base64) upload = await photoUploadOf(asset);
-    } catch {
-      // A file the picker cannot read: the browser's picker rejects what is no image or video.
-    }
-    // Only a picture that was decoded and encoded again is sent; anything else sends nothing.
-    if (!upload) {
-      showErrorMessage(NOT_A_PHOTO);
-      return;
-    }
-    const picked = upload;
-    uploadPhoto.mutate(picked, {
-      onSuccess: () => {
-        showSuccessMessage('Profielfoto succesvol bijgewerkt');
-        // Show the picked image at once; the refetch then brings the server's own address.
-        setPhoto(`data:image/jpeg;base64,${picked.base64}`);
-      },
-      onError: () => showErrorMessage('Profielfoto bijwerken mislukt'),
-    });
-  };
-
-  // One save at a time: a press while one runs does nothing.
-  const onSavePress = () => {
-    if (saveProfile.isPending) return;
-    saveProfile.mutate(
-      { firstname, lastname, email, phonenumber },
-      {
-        onSuccess: () => showSuccessMessage('Profiel succesvol bijgewerkt'),
-        onError: () => showErrorMessage('Profiel bijwerken mislukt'),
-      },
-    );
-  };
+  const { data: profile, isLoading } = profileQuery;
+  const form = useProfileForm(profile);
+  const photoUpload = usePhotoUpload(form.setPhoto);
 
   // The screen belongs to a session: when it ends some other way than by its own button (the
   // server refusing the token) the screen closes too, and the tabs bring up onboarding.
@@ -197,10 +108,10 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
       <View style={styles.fill}>
         <KeyboardAwareScrollView contentContainerStyle={styles.scrollContent} bottomOffset={24}>
           <View style={[styles.photoArea, wide && styles.widePhotoArea]}>
-            {photo !== '' && (
+            {form.photo !== '' && (
               <Image
                 testID="profile-photo"
-                source={{ uri: photo }}
+                source={{ uri: form.photo }}
                 contentFit="cover"
                 style={StyleSheet.absoluteFill}
                 accessible
@@ -219,42 +130,12 @@ export default function UserProfile({ navigation, route }: RootStackScreenProps<
                 text="Foto wijzigen"
                 buttonStyle={ButtonStyle.Light}
                 filled
-                isLoading={uploadPhoto.isPending}
-                onPress={() => void onChangePicturePress()}
+                isLoading={photoUpload.isPending}
+                onPress={() => void photoUpload.pickAndUpload()}
               />
             </LinearGradient>
           </View>
-
-          <View style={styles.details}>
-            <Heading level={2} style={styles.heading}>
-              Gegevens
-            </Heading>
-            <Divider />
-            <UserProfileRow label="Voornaam" value={firstname} onChangeText={setFirstname} />
-            <UserProfileRow label="Achternaam" value={lastname} onChangeText={setLastname} />
-            <UserProfileRow
-              label="E-mail"
-              value={email}
-              onChangeText={setEmail}
-              inputProps={EMAIL_INPUT}
-            />
-            <UserProfileRow
-              label="Telefoon"
-              value={phonenumber}
-              onChangeText={setPhonenumber}
-              inputProps={PHONE_INPUT}
-            />
-            <View style={styles.saveButton}>
-              <UniversalButton
-                text="Opslaan"
-                buttonStyle={ButtonStyle.Dark}
-                filled
-                isLoading={saveProfile.isPending}
-                onPress={onSavePress}
-              />
-            </View>
-          </View>
-
+          <ProfileDetails form={form} />
           {logoutButton}
         </KeyboardAwareScrollView>
       </View>
@@ -285,14 +166,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  details: { marginTop: theme.spacing.xxxl, marginHorizontal: theme.spacing.lg },
-  heading: {
-    fontFamily: Fonts.bold,
-    fontSize: theme.textSize.title.fontSize,
-    textTransform: 'uppercase',
-    color: Colors.textLight,
-    marginBottom: theme.spacing.lg,
-  },
-  saveButton: { marginTop: theme.spacing.xl },
   logout: { marginTop: theme.spacing.xxxl, marginHorizontal: theme.spacing.lg },
 });
