@@ -3,6 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import theme from '@/global/theme/theme';
+import { SWITCH_COLORS } from './SettingRow';
 
 export type CategorySwitchRowProps = {
   label: string;
@@ -28,8 +29,7 @@ export default function CategorySwitchRow({
         disabled={disabled}
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: Colors.button.dark.background, false: Colors.divider.light }}
-        thumbColor={Colors.textLight}
+        {...SWITCH_COLORS}
       />
     </View>
   );

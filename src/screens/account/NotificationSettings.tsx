@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import Divider from '@/global/components/Divider';
-import Heading from '@/global/components/Heading';
 import {
   NotificationCategories,
   useSwitchedOffCategories,
@@ -19,6 +18,7 @@ import theme from '@/global/theme/theme';
 import { categoryTitle, NewsCategories } from '@/global/utils/NewsCategories';
 import CategorySwitchRow from './CategorySwitchRow';
 import SettingLink from './SettingLink';
+import SettingsHeading from './SettingsHeading';
 import SettingRow from './SettingRow';
 
 // The system permission as it stands, read again whenever the app comes back to the front
@@ -105,9 +105,7 @@ export default function NotificationSettings() {
 function Section({ children }: { children: React.ReactNode }) {
   return (
     <>
-      <Heading level={2} style={styles.heading}>
-        Meldingen
-      </Heading>
+      <SettingsHeading>Meldingen</SettingsHeading>
       <Divider />
       <View style={styles.content}>{children}</View>
       <Divider />
@@ -116,14 +114,6 @@ function Section({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    fontFamily: Fonts.bold,
-    fontSize: theme.textSize.title.fontSize,
-    textTransform: 'uppercase',
-    color: Colors.textLight,
-    marginTop: theme.spacing.xxl,
-    marginBottom: theme.spacing.lg,
-  },
   content: { paddingBottom: theme.spacing.sm },
   intro: { fontFamily: Fonts.normal, ...theme.textSize.small, color: Colors.textLightSub },
 });

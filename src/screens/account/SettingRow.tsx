@@ -12,6 +12,12 @@ export type SettingRowProps = {
   onChange?: (value: boolean) => void;
 };
 
+// The switches of the settings screen: on in the dark button colour, a white thumb.
+export const SWITCH_COLORS = {
+  trackColor: { true: Colors.button.dark.background, false: Colors.divider.light },
+  thumbColor: Colors.textLight,
+} as const;
+
 // One setting of the settings screen: its name, a line on what it does, and its switch.
 export default function SettingRow({ label, detail, value, onChange }: SettingRowProps) {
   return (
@@ -28,8 +34,7 @@ export default function SettingRow({ label, detail, value, onChange }: SettingRo
           accessibilityHint={detail}
           value={value === true}
           onValueChange={onChange}
-          trackColor={{ true: Colors.button.dark.background, false: Colors.divider.light }}
-          thumbColor={Colors.textLight}
+          {...SWITCH_COLORS}
         />
       )}
     </View>

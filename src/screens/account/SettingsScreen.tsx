@@ -18,6 +18,7 @@ import ErrorReportsRow from './ErrorReportsRow';
 import NotificationSettings from './NotificationSettings';
 import openWebsitePage from './openWebsitePage';
 import SettingLink from './SettingLink';
+import SettingsHeading from './SettingsHeading';
 import SettingRow from './SettingRow';
 import theme from '@/global/theme/theme';
 
@@ -56,9 +57,7 @@ export default function SettingsScreen({ navigation }: RootStackScreenProps<'Set
           Instellingen
         </Heading>
         <NotificationSettings />
-        <Heading level={2} style={styles.heading}>
-          Privacy
-        </Heading>
+        <SettingsHeading>Privacy</SettingsHeading>
         <Divider />
         {analytics}
         <Divider />
@@ -76,9 +75,7 @@ export default function SettingsScreen({ navigation }: RootStackScreenProps<'Set
         <Divider />
         {isTokenValid && (
           <>
-            <Heading level={2} style={styles.heading}>
-              Account
-            </Heading>
+            <SettingsHeading>Account</SettingsHeading>
             <Divider />
             <SettingLink
               label="Account verwijderen"
@@ -115,14 +112,6 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     color: Colors.textLight,
     marginTop: theme.spacing.sm,
-  },
-  heading: {
-    fontFamily: Fonts.bold,
-    fontSize: theme.textSize.title.fontSize,
-    textTransform: 'uppercase',
-    color: Colors.textLight,
-    marginTop: theme.spacing.xxl,
-    marginBottom: theme.spacing.lg,
   },
   version: {
     fontFamily: Fonts.normal,
