@@ -3,6 +3,7 @@ const globals = require('globals');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const noPlatformSelfImport = require('./eslint-rules/no-platform-self-import');
+const coloursFromPalette = require('./eslint-rules/colours-from-palette');
 
 // The app's own rules.
 // Spaces and text sizes come from the theme's tokens (src/global/theme/theme.ts): a margin,
@@ -25,6 +26,7 @@ const rawNumberIn = (node) => {
 const zelvar = {
   rules: {
     'no-platform-self-import': noPlatformSelfImport,
+    'colours-from-palette': coloursFromPalette,
     'measures-from-theme': {
       meta: {
         type: 'suggestion',

@@ -13,7 +13,9 @@ import { queryClient } from './startUp';
 import BannerHost from '@/global/components/BannerHost';
 import KeyboardProvider from '@/global/components/KeyboardProvider';
 import AppNavigationContainer from '@/global/navigation/AppNavigationContainer';
+import { useAppearance } from '@/global/session/appearance';
 import SessionProvider from '@/global/session/SessionProvider';
+import { ColorSchemeProvider } from '@/global/theme/colorScheme';
 
 // Holds the splash screen until both fonts are in (or failed), then hides it. Where they are
 // in already (embedded in the build, or loaded by the page), the first render draws at once.
@@ -47,23 +49,26 @@ export function useLoadedResources(): boolean {
 function AppContent() {
   const loaded = useLoadedResources();
   const [metrics] = useState(initialSafeAreaMetrics);
+  const appearance = useAppearance();
   if (!loaded) return null;
   return (
-    <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        {/* Follows the keyboard on both platforms, so the focused field stays in view. */}
-        <KeyboardProvider>
-          <OfflineFrame>
-            <SessionProvider>
-              <AppNavigationContainer />
-              <FirstFrameDrawn />
-            </SessionProvider>
-          </OfflineFrame>
-          <StatusBar style="light" />
-          <BannerHost />
-        </KeyboardProvider>
-      </SafeAreaProvider>
-    </QueryClientProvider>
+    <ColorSchemeProvider appearance={appearance}>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          {/* Follows the keyboard on both platforms, so the focused field stays in view. */}
+          <KeyboardProvider>
+            <OfflineFrame>
+              <SessionProvider>
+                <AppNavigationContainer />
+                <FirstFrameDrawn />
+              </SessionProvider>
+            </OfflineFrame>
+            <StatusBar style="light" />
+            <BannerHost />
+          </KeyboardProvider>
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    </ColorSchemeProvider>
   );
 }
 

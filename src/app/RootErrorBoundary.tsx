@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     gap: 24,
     backgroundColor: Colors.background,
   },
-  text: { fontSize: 20, color: Colors.textLight, textAlign: 'center' },
+  text: { fontSize: 20, color: Colors.textInverse, textAlign: 'center' },
   button: {
     paddingHorizontal: 24,
     paddingVertical: 12,

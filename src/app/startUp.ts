@@ -9,6 +9,7 @@ import { prefetchNewsHome } from '@/global/queries/prefetchNewsHome';
 import { wireQueryEvents } from '@/global/queries/queryEvents';
 import { watchServerReach } from '@/global/queries/serverReach';
 import { startAnalytics } from '@/global/navigation/analytics';
+import { AppearanceChoice } from '@/global/session/appearance';
 import { ErrorReportsService } from '@/global/session/errorReports';
 import { afterFirstFrame } from '@/global/utils/firstFrame';
 import { registerPush } from './push';
@@ -40,6 +41,8 @@ export function startUp(): void {
   // the rest of the start-up and the fonts follow.
   prefetchNewsHome(queryClient);
   startTokenValidation();
+  // The reader's light or dark choice is read now, so the first screen is drawn in it.
+  void AppearanceChoice.read();
   // Both wait for the first screen to be drawn before they load their SDKs. Measuring only
   // with the visitor's stored consent; collection is off until then.
   void registerPush(AppConfig.oneSignalAppId);

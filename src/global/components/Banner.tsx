@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   text: {
     fontSize: theme.textSize.message.fontSize,
     lineHeight: theme.textSize.message.lineHeight,
-    color: Colors.textLight,
+    color: Colors.textInverse,
   },
   title: {
     fontSize: theme.textSize.body.fontSize,

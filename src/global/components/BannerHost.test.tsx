@@ -58,7 +58,7 @@ describe('banners', () => {
     async (_, show, text, background, duration) => {
       await showBanner(() => show(text));
       expect(bannerBackground(text)).toBe(background);
-      expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(Colors.textLight);
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(Colors.textInverse);
 
       await passes(duration);
       expect(screen.getByText(text)).toBeTruthy();

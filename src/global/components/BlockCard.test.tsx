@@ -32,7 +32,7 @@ describe('BlockCard', () => {
     expect(tagOf('Partner')).toMatchObject({ position: 'absolute', left: 0, top });
     expect(StyleSheet.flatten(screen.getByText('Partner').props.style)).toMatchObject({
       backgroundColor: '#ffffff',
-      color: Colors.textLightGray,
+      color: Colors.textSubtle,
       fontSize: 10,
       height: 24,
     });

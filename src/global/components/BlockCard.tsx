@@ -133,7 +133,7 @@ export default function BlockCard({
       {extraTag ? (
         <PostTag
           tagLabel={extraTag}
-          tagColor={Colors.textLight}
+          tagColor={Colors.textInverse}
           tagSize={EXTRA_TAG_SIZE}
           styles={{
             // Directly under the category tag, or in its place when there is none.
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     padding: theme.spacing.md,
   },
   title: {
-    color: Colors.textLight,
+    color: Colors.textInverse,
     fontSize: theme.textSize.cardTitle.fontSize,
     lineHeight: theme.textSize.cardTitle.lineHeight,
     textTransform: 'uppercase',
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   },
   subTitle: {
     fontSize: theme.textSize.cardCaption.fontSize,
-    color: Colors.textLightSub,
+    color: Colors.textInverseMuted,
     fontFamily: Fonts.normal,
   },
   subTitleRow: { flexDirection: 'row', alignItems: 'center' },
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   },
   clock: { width: 21, height: 21 },
   readTimeText: {
-    color: Colors.textLight,
+    color: Colors.textInverse,
     fontSize: theme.textSize.cardCaption.fontSize,
     fontFamily: Fonts.normal,
     marginLeft: theme.spacing.xs,
@@ -202,8 +202,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   extraTagRectangle: {
-    backgroundColor: Colors.textLight,
-    color: Colors.textLightGray,
+    backgroundColor: Colors.textInverse,
+    color: Colors.textSubtle,
     fontSize: theme.textSize.tag.fontSize,
     lineHeight: theme.textSize.small.lineHeight,
     paddingVertical: theme.spacing.xxs,

@@ -19,6 +19,6 @@ export default function Divider({ dark = false, styles: callerStyles }: DividerP
 const line: ViewStyle = { width: '100%', height: 1 };
 
 const styles = StyleSheet.create({
-  light: { ...line, backgroundColor: Colors.divider.light },
-  dark: { ...line, backgroundColor: Colors.divider.dark },
+  light: { ...line, backgroundColor: Colors.divider.onBackground },
+  dark: { ...line, backgroundColor: Colors.divider.onSurface },
 });

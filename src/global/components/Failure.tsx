@@ -86,10 +86,10 @@ const styles = StyleSheet.create({
   text: {
     fontSize: theme.textSize.body.fontSize,
     fontFamily: Fonts.normal,
-    color: Colors.textDark,
+    color: Colors.text,
     textAlign: 'center',
   },
-  textLight: { color: Colors.textLight },
+  textLight: { color: Colors.textInverse },
   button: { width: BUTTON_WIDTH },
   screen: {
     flex: 1,
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   screenText: {
     fontSize: theme.textSize.title.fontSize,
     fontFamily: Fonts.bold,
-    color: Colors.textLight,
+    color: Colors.textInverse,
     textAlign: 'center',
   },
   buttons: { width: BUTTON_WIDTH, gap: theme.spacing.md },

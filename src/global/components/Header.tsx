@@ -53,7 +53,7 @@ const titleText = {
   fontSize: theme.textSize.title.fontSize,
   textTransform: 'uppercase',
   fontFamily: Fonts.bold,
-  color: Colors.textDark,
+  color: Colors.text,
 } as const;
 
 const styles = StyleSheet.create({

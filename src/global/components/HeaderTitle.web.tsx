@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: Fonts.bold,
     textTransform: 'uppercase',
-    color: Colors.textLight,
+    color: Colors.textInverse,
   },
 });

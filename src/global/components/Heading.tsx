@@ -65,9 +65,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     // The page draws no ring around a focused title: this is its ring.
     borderWidth: 2,
-    borderColor: Colors.textLight,
+    borderColor: Colors.textInverse,
     backgroundColor: Colors.background,
-    color: Colors.textLight,
+    color: Colors.textInverse,
     fontFamily: Fonts.bold,
     fontSize: theme.textSize.body.fontSize,
     textTransform: 'uppercase',

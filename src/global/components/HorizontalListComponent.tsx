@@ -68,7 +68,7 @@ export default function HorizontalListComponent<T>({
   );
   const wrapperStyles = {
     container: { padding: 0 },
-    title: { marginLeft: theme.spacing.lg, color: dark ? Colors.textDark : Colors.textLight },
+    title: { marginLeft: theme.spacing.lg, color: dark ? Colors.text : Colors.textInverse },
   };
 
   const wide = useWideWindow();

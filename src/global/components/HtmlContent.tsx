@@ -57,7 +57,7 @@ const tagsStyles: MixedStyleRecord = {
   // Captions under pictures and tables: smaller and grey, as captions are.
   figcaption: {
     ...theme.textSize.small,
-    color: Colors.textGray,
+    color: Colors.textMuted,
     marginTop: theme.spacing.sm,
   },
   th: { fontFamily: Fonts.bold, fontWeight: '600' },

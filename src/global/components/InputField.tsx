@@ -15,7 +15,7 @@ export default function InputField(props: InputFieldProps) {
   return (
     <BlurView intensity={60} style={styles.panel}>
       <TextInput
-        placeholderTextColor={Colors.textLightSub}
+        placeholderTextColor={Colors.textInverseMuted}
         style={styles.input}
         accessibilityLabel={props.placeholder}
         {...props}
@@ -45,8 +45,8 @@ const styles = StyleSheet.create({
     // The browser's focus ring, drawn inside the box (the panel clips what lies outside it)
     // and white on the dark field.
     outlineOffset: -4,
-    outlineColor: Colors.textLight,
-    color: Colors.textLight,
+    outlineColor: Colors.textInverse,
+    color: Colors.textInverse,
     fontSize: theme.textSize.body.fontSize,
     fontFamily: Fonts.normal,
   },

@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   container: { padding: theme.spacing.lg, overflow: 'visible' },
   title: {
     fontSize: theme.textSize.title.fontSize,
-    color: Colors.textDark,
+    color: Colors.text,
     textTransform: 'uppercase',
     marginBottom: theme.spacing.lg,
     fontFamily: Fonts.bold,

@@ -31,13 +31,13 @@ const styles = StyleSheet.create({
   bar: {
     paddingBottom: theme.spacing.xs,
     paddingHorizontal: theme.spacing.lg,
-    backgroundColor: Colors.textLightGray,
+    backgroundColor: Colors.textSubtle,
     alignItems: 'center',
   },
   text: {
     fontSize: theme.textSize.caption.fontSize,
     fontFamily: Fonts.normal,
-    color: Colors.textLight,
+    color: Colors.textInverse,
     textAlign: 'center',
   },
 });

@@ -38,13 +38,13 @@ const styles = StyleSheet.create({
   block: { margin: theme.spacing.lg },
   label: {
     fontSize: theme.textSize.caption.fontSize,
-    color: Colors.textDark,
+    color: Colors.text,
     fontFamily: Fonts.normal,
     marginBottom: theme.spacing.xs,
   },
   value: {
     fontSize: theme.textSize.body.fontSize,
-    color: Colors.textDark,
+    color: Colors.text,
     fontFamily: Fonts.normal,
   },
 });

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   },
   rectangle: {
     fontFamily: Fonts.bold,
-    color: Colors.textLight,
+    color: Colors.textInverse,
     textTransform: 'uppercase',
     paddingVertical: theme.spacing.xxs,
   },

@@ -73,15 +73,15 @@ const styles = StyleSheet.create({
   title: {
     fontSize: theme.textSize.small.fontSize,
     fontFamily: Fonts.bold,
-    color: Colors.textDark,
+    color: Colors.text,
     textTransform: 'uppercase',
     marginBottom: theme.spacing.xxs,
   },
   description: {
     fontSize: theme.textSize.small.fontSize,
     fontFamily: Fonts.normal,
-    color: Colors.textDark,
+    color: Colors.text,
     marginBottom: theme.spacing.sm,
   },
-  date: { fontSize: theme.textSize.tag.fontSize, color: Colors.textGray },
+  date: { fontSize: theme.textSize.tag.fontSize, color: Colors.textMuted },
 });

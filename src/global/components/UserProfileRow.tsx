@@ -31,7 +31,7 @@ export default function UserProfileRow({
           accessibilityLabel={label}
           value={value}
           placeholder={label}
-          placeholderTextColor={Colors.textLightSub}
+          placeholderTextColor={Colors.textInverseMuted}
           onChangeText={onChangeText}
           style={styles.input}
           {...inputProps}
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     rowGap: theme.spacing.sm,
   },
   label: {
-    color: Colors.textLight,
+    color: Colors.textInverse,
     fontSize: theme.textSize.caption.fontSize,
     fontFamily: Fonts.normal,
     minWidth: 90,
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     // The field's outline shows where it is: 3:1 on the dark screen.
     borderColor: Colors.input.border,
     padding: theme.spacing.md,
-    color: Colors.textLight,
+    color: Colors.textInverse,
     fontSize: theme.textSize.body.fontSize,
     fontFamily: Fonts.normal,
   },

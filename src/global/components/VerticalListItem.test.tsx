@@ -17,8 +17,8 @@ describe('VerticalListItem', () => {
   };
 
   it.each([
-    ['Dark', Colors.textDark, Colors.textLightGray],
-    ['Light', Colors.textLight, Colors.textLight],
+    ['Dark', Colors.text, Colors.textSubtle],
+    ['Light', Colors.textInverse, Colors.textInverse],
   ] as const)('writes a %s row in its colours', async (type, title, meta) => {
     await render(<VerticalListItem item={item} type={type} />);
     expect(colorOf('Nieuwe fietsroute')).toBe(title);

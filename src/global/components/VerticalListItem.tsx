@@ -38,8 +38,8 @@ export default function VerticalListItem({
   onPress,
 }: VerticalListItemProps) {
   const dark = type === 'Dark';
-  const titleColor = { color: dark ? Colors.textDark : Colors.textLight };
-  const metaColor = { color: dark ? Colors.textLightGray : Colors.textLight };
+  const titleColor = { color: dark ? Colors.text : Colors.textInverse };
+  const metaColor = { color: dark ? Colors.textSubtle : Colors.textInverse };
   const date = formatDate(item.date, DATE_FORMAT);
   const readTime = item.timeIndication ? minutesText(item.timeIndication) : '';
   // A tag wider than the picture (a long category in a narrow window) would lie over the

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.divider.dark,
+    borderBottomColor: Colors.divider.onSurface,
   },
   cell: {
     flex: 1,

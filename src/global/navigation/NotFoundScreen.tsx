@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.divider.dark,
+    borderBottomColor: Colors.divider.onSurface,
     backgroundColor: Colors.newsDetail.background,
   },
   headerTitle: {
@@ -54,11 +54,11 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     fontSize: 18,
     fontWeight: '600',
-    color: Colors.textDark,
+    color: Colors.text,
   },
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   title: { fontSize: 20, fontWeight: 'bold' },
   link: { marginTop: 15, paddingVertical: 15 },
   pressed: { opacity: 0.2 },
-  linkText: { fontSize: 14, color: Colors.notFoundLink },
+  linkText: { fontSize: 14, color: Colors.link },
 });

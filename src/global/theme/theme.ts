@@ -1,8 +1,8 @@
-import Colors from './Colors';
 import Fonts from './Fonts';
 
 // The design's tokens, the one place screens and controls take their measures from: the
-// spacing scale, the text sizes, the corner radii and the colours by the role they play.
+// spacing scale, the text sizes and the corner radii. The colours by the role they play are the
+// palettes' (palettes.ts), taken from the scheme shown (colorScheme.tsx).
 // Styles in src/screens and src/global/components take every margin, padding, gap, font size
 // and line height from here (eslint.config.js refuses raw numbers there).
 
@@ -74,34 +74,7 @@ const radius = {
   card: 8,
 } as const;
 
-/**
- * The colours by the role they play, mapped to today's palette. Light screens (the news home,
- * article text, lists on white) draw `text*` on `surface`; the dark screens (account, search,
- * a partner) draw `textInverse*` on `background`. A second palette gives the same roles other
- * values.
- */
-const colors = {
-  background: Colors.background,
-  surface: Colors.backgroundLight,
-  // The light grey band behind the top of the news home.
-  surfaceMuted: '#F3F6FA',
-  text: Colors.textDark,
-  textMuted: Colors.textGray,
-  textSubtle: Colors.textLightGray,
-  textInverse: Colors.textLight,
-  textInverseMuted: Colors.textLightSub,
-  accent: Colors.newsDetail.quote,
-  link: Colors.notFoundLink,
-  border: Colors.divider.dark,
-  borderInverse: Colors.divider.light,
-  fieldBorder: Colors.input.border,
-  focusRing: Colors.icon.focusRing,
-  focusRingOuter: Colors.icon.focusRingOuter,
-  indicator: Colors.icon.indicator,
-  transparent: Colors.transparent,
-} as const;
-
-const theme = { spacing, textSize, radius, colors, fonts: Fonts } as const;
+const theme = { spacing, textSize, radius, fonts: Fonts } as const;
 
 export type Theme = typeof theme;
 

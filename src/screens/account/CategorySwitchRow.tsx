@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     paddingLeft: theme.spacing.lg,
     gap: theme.spacing.lg,
   },
-  label: { fontFamily: Fonts.normal, ...theme.textSize.body, color: Colors.textLight },
-  greyed: { color: Colors.textLightSub },
+  label: { fontFamily: Fonts.normal, ...theme.textSize.body, color: Colors.textInverse },
+  greyed: { color: Colors.textInverseMuted },
 });

@@ -167,13 +167,13 @@ const styles = StyleSheet.create({
     fontSize: theme.textSize.heading.fontSize,
     lineHeight: theme.textSize.heading.lineHeight,
     textTransform: 'uppercase',
-    color: Colors.textLight,
+    color: Colors.textInverse,
   },
   subtitle: {
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.welcome.fontSize,
     lineHeight: theme.textSize.welcome.lineHeight,
-    color: Colors.textLight,
+    color: Colors.textInverse,
     marginBottom: theme.spacing.xl,
   },
   loginButton: { marginTop: theme.spacing.sm },
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   error: {
     fontFamily: Fonts.normal,
     ...theme.textSize.small,
-    color: Colors.textLight,
+    color: Colors.textInverse,
     backgroundColor: Colors.tag.red,
     borderRadius: theme.radius.control,
     paddingHorizontal: theme.spacing.md,
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   forgottenText: {
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.body.fontSize,
-    color: Colors.textLight,
+    color: Colors.textInverse,
     textAlign: 'center',
     textDecorationLine: 'underline',
     textDecorationStyle: 'solid',

@@ -115,5 +115,5 @@ function Section({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: theme.spacing.sm },
-  intro: { fontFamily: Fonts.normal, ...theme.textSize.small, color: Colors.textLightSub },
+  intro: { fontFamily: Fonts.normal, ...theme.textSize.small, color: Colors.textInverseMuted },
 });

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.bold,
     fontSize: theme.textSize.title.fontSize,
     textTransform: 'uppercase',
-    color: Colors.textLight,
+    color: Colors.textInverse,
     marginBottom: theme.spacing.lg,
   },
   saveButton: { marginTop: theme.spacing.xl },

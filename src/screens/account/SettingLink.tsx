@@ -38,11 +38,11 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.body.fontSize,
     lineHeight: theme.textSize.body.lineHeight,
-    color: Colors.textLight,
+    color: Colors.textInverse,
   },
   arrow: {
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.glyph.fontSize,
-    color: Colors.textLightSub,
+    color: Colors.textInverseMuted,
   },
 });

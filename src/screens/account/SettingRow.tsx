@@ -14,8 +14,8 @@ export type SettingRowProps = {
 
 // The switches of the settings screen: on in the dark button colour, a white thumb.
 export const SWITCH_COLORS = {
-  trackColor: { true: Colors.button.dark.background, false: Colors.divider.light },
-  thumbColor: Colors.textLight,
+  trackColor: { true: Colors.button.dark.background, false: Colors.divider.onBackground },
+  thumbColor: Colors.textInverse,
 } as const;
 
 // One setting of the settings screen: its name, a line on what it does, and its switch.
@@ -53,12 +53,12 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.body.fontSize,
     lineHeight: theme.textSize.body.lineHeight,
-    color: Colors.textLight,
+    color: Colors.textInverse,
   },
   detail: {
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.small.fontSize,
     lineHeight: theme.textSize.small.lineHeight,
-    color: Colors.textLightSub,
+    color: Colors.textInverseMuted,
   },
 });

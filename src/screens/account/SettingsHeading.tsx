@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.bold,
     fontSize: theme.textSize.title.fontSize,
     textTransform: 'uppercase',
-    color: Colors.textLight,
+    color: Colors.textInverse,
     marginTop: theme.spacing.xxl,
     marginBottom: theme.spacing.lg,
   },

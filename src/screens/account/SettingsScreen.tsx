@@ -110,19 +110,19 @@ const styles = StyleSheet.create({
     fontSize: theme.textSize.pageTitle.fontSize,
     lineHeight: theme.textSize.pageTitle.lineHeight,
     textTransform: 'uppercase',
-    color: Colors.textLight,
+    color: Colors.textInverse,
     marginTop: theme.spacing.sm,
   },
   version: {
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.small.fontSize,
-    color: Colors.textLightSub,
+    color: Colors.textInverseMuted,
     marginTop: theme.spacing.xxl,
   },
   update: {
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.small.fontSize,
-    color: Colors.textLightSub,
+    color: Colors.textInverseMuted,
     marginTop: theme.spacing.xs,
   },
 });

@@ -164,20 +164,20 @@ export default function PartnerDetailScreen({
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.backgroundLight },
+  container: { flex: 1, backgroundColor: Colors.surface },
   content: { flexGrow: 1, paddingBottom: theme.spacing.xxxxl },
   headerImage: { width: '100%', aspectRatio: 8 / 9 },
   wideHeaderImage: { aspectRatio: 16 / 9 },
   image: { width: '100%', height: '100%' },
   backButton: { position: 'absolute', left: 16 },
   headerText: { position: 'absolute', left: 16, right: 16, bottom: 26 },
-  contactPerson: { fontSize: theme.textSize.small.fontSize, color: Colors.textLight },
+  contactPerson: { fontSize: theme.textSize.small.fontSize, color: Colors.textInverse },
   profile: { marginTop: theme.spacing.xxxl, marginHorizontal: theme.spacing.lg },
   profileTitle: {
     fontFamily: Fonts.bold,
     fontSize: theme.textSize.title.fontSize,
     textTransform: 'uppercase',
-    color: Colors.textDark,
+    color: Colors.text,
     marginBottom: theme.spacing.lg,
   },
   spacer: { height: 16 },

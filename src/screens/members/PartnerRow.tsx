@@ -68,7 +68,7 @@ const dividerStyles = {
 const styles = StyleSheet.create({
   row: { marginHorizontal: theme.spacing.lg, overflow: 'hidden' },
   item: { justifyContent: 'center' },
-  title: { color: Colors.textDark, lineHeight: TITLE_LINE },
-  description: { color: Colors.textDark, lineHeight: DESCRIPTION_LINE },
+  title: { color: Colors.text, lineHeight: TITLE_LINE },
+  description: { color: Colors.text, lineHeight: DESCRIPTION_LINE },
   date: { lineHeight: DATE_LINE },
 });

@@ -184,14 +184,14 @@ export default function PartnersScreen({ navigation }: TabScreenProps<'Main'>) {
 const styles = StyleSheet.create({
   // The headings and rows are dark text, so the list brings its own light ground over the
   // tab's black scene.
-  container: { flex: 1, backgroundColor: Colors.backgroundLight },
+  container: { flex: 1, backgroundColor: Colors.surface },
   header: { paddingHorizontal: theme.spacing.lg },
   separator: { width: 16 },
   sectionTitle: {
     fontFamily: Fonts.bold,
     fontSize: theme.textSize.title.fontSize,
     textTransform: 'uppercase',
-    color: Colors.textDark,
+    color: Colors.text,
     marginTop: theme.spacing.xl,
     marginLeft: theme.spacing.lg,
   },

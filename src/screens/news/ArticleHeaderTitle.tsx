@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   },
   clock: { width: 22, height: 22 },
   readTimeText: {
-    color: Colors.textLight,
+    color: Colors.textInverse,
     fontSize: theme.textSize.small.fontSize,
     fontFamily: Fonts.normal,
     marginLeft: theme.spacing.xs,

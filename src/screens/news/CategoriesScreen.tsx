@@ -34,7 +34,7 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
       header={<Header title={Labels.Categories} />}
       refreshing={recovery.refreshing}
       onRefresh={recovery.refresh}
-      spinnerColor={Colors.textDark}
+      spinnerColor={Colors.text}
       failure={recovery.failed ? { onRetry: recovery.retry } : null}
     >
       <ListWrapperComponent>

@@ -78,7 +78,7 @@ export default function MediaScreen({ navigation }: TabScreenProps<'MediaMain'>)
       header={<Header title={Labels.Media} />}
       refreshing={recovery.refreshing}
       onRefresh={recovery.refresh}
-      spinnerColor={Colors.textDark}
+      spinnerColor={Colors.text}
       failure={recovery.failed ? { onRetry: recovery.retry } : null}
     >
       {renderBlock(

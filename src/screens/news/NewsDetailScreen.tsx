@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     marginBottom: theme.spacing.lg,
     fontSize: theme.textSize.small.fontSize,
     fontFamily: Fonts.normal,
-    color: Colors.textGray,
+    color: Colors.textMuted,
   },
   tabBarSpace: { height: TABBAR_HEIGHT },
 });

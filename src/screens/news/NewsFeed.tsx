@@ -192,14 +192,14 @@ function NewsFeed({
 export default memo(NewsFeed);
 
 const styles = StyleSheet.create({
-  topBlock: { backgroundColor: theme.colors.surfaceMuted, paddingBottom: theme.spacing.xl },
+  topBlock: { backgroundColor: Colors.surfaceMuted, paddingBottom: theme.spacing.xl },
   // The card strips of a section reach past its inner space, to the screen edges.
   pulledList: { marginHorizontal: -theme.spacing.lg },
   popularTitle: {
     opacity: 0.6,
     fontSize: theme.textSize.body.fontSize,
     textTransform: 'uppercase',
-    color: Colors.textDark,
+    color: Colors.text,
     fontFamily: Fonts.bold,
     marginBottom: theme.spacing.lg,
   },

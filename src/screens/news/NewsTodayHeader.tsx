@@ -40,13 +40,13 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: theme.spacing.lg },
   date: {
     fontSize: theme.textSize.small.fontSize,
-    color: Colors.textGray,
+    color: Colors.textMuted,
     fontFamily: Fonts.normal,
   },
   today: {
     fontSize: theme.textSize.display.fontSize,
     textTransform: 'uppercase',
-    color: Colors.textDark,
+    color: Colors.text,
     fontFamily: Fonts.bold,
   },
 });

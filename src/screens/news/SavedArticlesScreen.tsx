@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     fontSize: theme.textSize.body.fontSize,
     lineHeight: theme.textSize.body.lineHeight,
     fontFamily: Fonts.normal,
-    color: Colors.textDark,
+    color: Colors.text,
   },
 });

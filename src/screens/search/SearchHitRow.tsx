@@ -60,6 +60,6 @@ export function listItem({ item }: ListRenderItemInfo<SearchItem>) {
 
 const styles = StyleSheet.create({
   friend: { marginBottom: theme.spacing.lg },
-  lightText: { color: Colors.textLight },
-  lightDate: { color: Colors.textLightSub },
+  lightText: { color: Colors.textInverse },
+  lightDate: { color: Colors.textInverseMuted },
 });

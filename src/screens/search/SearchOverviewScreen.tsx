@@ -120,7 +120,7 @@ export default function SearchOverviewScreen({
         <RefreshControl
           refreshing={recovery.refreshing}
           onRefresh={recovery.refresh}
-          tintColor={Colors.textLight}
+          tintColor={Colors.textInverse}
         />
       }
     />

@@ -149,12 +149,12 @@ const styles = StyleSheet.create({
   sectionTitle: {
     fontFamily: Fonts.bold,
     fontSize: theme.textSize.section.fontSize,
-    color: Colors.textLight,
+    color: Colors.textInverse,
   },
   noResults: {
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.small.fontSize,
-    color: Colors.textLightSub,
+    color: Colors.textInverseMuted,
   },
   arrow: {
     width: 15,

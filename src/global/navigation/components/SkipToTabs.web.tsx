@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   },
   // Out of sight, still the first stop of the Tab order.
   away: { left: -10000 },
-  text: { color: Colors.textLight, fontSize: 16, fontFamily: Fonts.bold },
+  text: { color: Colors.textInverse, fontSize: 16, fontFamily: Fonts.bold },
 });
