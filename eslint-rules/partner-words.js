@@ -3,8 +3,7 @@
 // holds either word as a word of its own (`friendCity`, `QUERYKEY_FRIENDS`, `MemberRow`,
 // not `remember`) is refused, unless it is one of the names in `allow`: names fixed by the
 // system itself, such as route names.
-const WORD = /(?:^|[^a-z])(?:friend|member)|(?:Friend|Member|FRIEND|MEMBER)/;
-const wordIn = (name) => WORD.test(name) && /friend|member/i.test(name);
+const WORD = /(?:^|[^a-z])(?:friend|member)|Friend|Member|FRIEND|MEMBER/;
 
 /** @type {import('eslint').Rule.RuleModule} */
 module.exports = {
@@ -24,8 +23,11 @@ module.exports = {
   },
   create(context) {
     const allowed = new Set(context.options[0]?.allow ?? []);
+    // A shorthand property (`{ friend }`) is its key and its value in one place: one report.
+    const reported = new Set();
     const check = (node, name) => {
-      if (!wordIn(name) || allowed.has(name)) return;
+      if (!WORD.test(name) || allowed.has(name) || reported.has(node.range[0])) return;
+      reported.add(node.range[0]);
       context.report({ node, messageId: 'word', data: { name } });
     };
     return {

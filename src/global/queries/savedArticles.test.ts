@@ -166,6 +166,7 @@ it('reads a store of the earlier form, of articles as the server sent them', asy
           date: '2024-03-04T10:00:00',
           image_large: 'https://zelvar.test/l.jpg',
           readtime: 3,
+          // eslint-disable-next-line zelvar/partner-words -- the server's form, as stored then
           friend: { title: 'Bakkerij Jansen', friend_city: 'Utrecht' },
           news_by_expert: false,
           post_content: '<p>Tekst</p>',
