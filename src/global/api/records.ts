@@ -207,7 +207,7 @@ function appRecord<TRecord, TSchema extends GenericSchema<unknown, Record<string
  * saved articles): the record is put under the server's names again and read through the same
  * schema as an answer, so what comes back from the device holds what its type says.
  */
-export function storedForm<TRecord>(
+function storedForm<TRecord>(
   schema: GenericSchema<unknown, TRecord>,
   names: WireNames,
 ): GenericSchema<unknown, TRecord> {
@@ -293,23 +293,7 @@ const NEWS_PARTNER_NAMES = {
   city: 'friend_city',
 } as const satisfies Record<keyof NewsPartner, keyof typeof newsPartnerEntries>;
 
-export const NEWS_ITEM_NAMES = {
-  id: 'id',
-  slug: 'slug',
-  title: 'title',
-  date: 'date',
-  imageLarge: 'image_large',
-  imageSmall: 'image_small',
-  imageHeroSmall: 'image_hero_small',
-  readingMinutes: 'readtime',
-  category: 'category',
-  partner: { from: 'friend', names: NEWS_PARTNER_NAMES },
-  byExpert: 'news_by_expert',
-  content: 'post_content',
-  video: 'news_video',
-} as const satisfies Record<keyof NewsItem, WireName>;
-
-const NewsItemBodySchema = record({
+const newsItemEntries = {
   id,
   slug: text,
   title,
@@ -323,7 +307,28 @@ const NewsItemBodySchema = record({
   news_by_expert: fallback(optional(boolean()), undefined),
   post_content: optionalText,
   news_video: optionalText,
-});
+};
+
+const NEWS_ITEM_NAMES = {
+  id: 'id',
+  slug: 'slug',
+  title: 'title',
+  date: 'date',
+  imageLarge: 'image_large',
+  imageSmall: 'image_small',
+  imageHeroSmall: 'image_hero_small',
+  readingMinutes: 'readtime',
+  category: 'category',
+  partner: { from: 'friend', names: NEWS_PARTNER_NAMES },
+  byExpert: 'news_by_expert',
+  content: 'post_content',
+  video: 'news_video',
+} as const satisfies Record<
+  keyof NewsItem,
+  keyof typeof newsItemEntries | { from: keyof typeof newsItemEntries; names: WireNames }
+>;
+
+const NewsItemBodySchema = record(newsItemEntries);
 export const NewsItemSchema = appRecord<NewsItem, typeof NewsItemBodySchema>(
   NewsItemBodySchema,
   NEWS_ITEM_NAMES,
@@ -344,7 +349,7 @@ const partnerEntries = {
   social_website: contactAddress,
 };
 
-export const PARTNER_NAMES = {
+const PARTNER_NAMES = {
   id: 'id',
   slug: 'slug',
   name: 'title',
@@ -365,7 +370,7 @@ export const PartnerSchema = appRecord<Partner, typeof PartnerBodySchema>(
   PARTNER_NAMES,
 );
 
-export const REGION_NAMES = {
+const REGION_NAMES = {
   slug: 'slug',
   title: 'title',
   imageSquare: 'image_square',
