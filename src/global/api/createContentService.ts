@@ -32,7 +32,7 @@ import {
 } from './records';
 
 // Every server operation of the app. Each sends one request and turns every outcome into a
-// value (an `ApiResult`: the record or the kind of problem; a body or null; a token check);
+// value (an `ApiResult`: the record or the kind of problem; a `SaveResult`; a token check);
 // none of them throws. Every body is read
 // through its schema (records.ts): a body of the wrong shape counts as a failed request. This
 // file imports no platform module, so it runs unchanged in plain Node against a local server.
