@@ -23,14 +23,11 @@ export function useUserProfile() {
   });
 }
 
-// A change the server did not take, with the kind of problem.
+// A change the server did not take, and the kind of problem.
 export class NotSavedError extends Error {
-  readonly problem: Exclude<SaveResult, { kind: 'saved' }>['kind'];
-
-  constructor(what: string, problem: NotSavedError['problem']) {
+  constructor(what: string, problem: Exclude<SaveResult, { kind: 'saved' }>['kind']) {
     super(`${what} not saved (${problem})`);
     this.name = 'NotSavedError';
-    this.problem = problem;
   }
 }
 
