@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const noPlatformSelfImport = require('./eslint-rules/no-platform-self-import');
 const coloursFromPalette = require('./eslint-rules/colours-from-palette');
+const noServerFields = require('./eslint-rules/no-server-fields');
+const partnerWords = require('./eslint-rules/partner-words');
 
 // The app's own rules.
 // Spaces and text sizes come from the theme's tokens (src/global/theme/theme.ts): a margin,
@@ -27,6 +29,8 @@ const zelvar = {
   rules: {
     'no-platform-self-import': noPlatformSelfImport,
     'colours-from-palette': coloursFromPalette,
+    'no-server-fields': noServerFields,
+    'partner-words': partnerWords,
     'measures-from-theme': {
       meta: {
         type: 'suggestion',
@@ -218,6 +222,34 @@ module.exports = defineConfig([
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     plugins: { zelvar },
     rules: { 'zelvar/no-platform-self-import': 'error' },
+  },
+  {
+    // The API module hands on records in the app's own words: above it nothing reads the
+    // server's snake_case fields, and partners are called partners. The exceptions are names
+    // that are not the server's, or that the system fixes (README, "Where things go").
+    files: ['src/**/*.{ts,tsx}', 'test-utils/**/*.{ts,tsx}'],
+    ignores: ['src/global/api/**'],
+    plugins: { zelvar },
+    rules: {
+      'zelvar/no-server-fields': [
+        'error',
+        {
+          allow: [
+            // The icon map's own key.
+            'arrow_left',
+            // Fields of the crash reporter's stack frames and breadcrumbs.
+            'abs_path',
+            'status_code',
+            // The analytics event's parameter record.
+            'screen_params',
+            // The test renderer's handle of a drawn element (test-utils).
+            'unstable_fiber',
+          ],
+        },
+      ],
+      // The route of a partner's page, which is also its reported screen name.
+      'zelvar/partner-words': ['error', { allow: ['MembersDetail'] }],
+    },
   },
   {
     // Native SDKs that must not load where their module is absent are required lazily.

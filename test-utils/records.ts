@@ -1,4 +1,4 @@
-import type { NewsItem, Partner, SearchItem, UserProfileData } from '@/global/api/records';
+import type { NewsItem, Partner, SearchItem, User } from '@/global/api/records';
 
 // Records as the API module hands them to the queries, for tests: each builder fills what a
 // test does not look at, named after the slug it is given, and takes any field in its place.
@@ -14,28 +14,33 @@ export function aNewsItem(overrides: Partial<NewsItem> = {}): NewsItem {
     slug,
     title: `Titel ${slug}`,
     date: PAST_DATE,
-    image_large: `https://zelvar.test/${slug}.jpg`,
+    imageLarge: `https://zelvar.test/${slug}.jpg`,
     ...overrides,
   };
 }
 
 export function aPartner(overrides: Partial<Partner> = {}): Partner {
   const slug = overrides.slug ?? 'een-partner';
-  return { id: slug, slug, title: `Partner ${slug}`, date: PAST_DATE, ...overrides };
+  return { id: slug, slug, name: `Partner ${slug}`, date: PAST_DATE, ...overrides };
 }
 
-/** A news hit of the search, unless the overrides make it a partner's. */
-export function aSearchItem(overrides: Partial<SearchItem> = {}): SearchItem {
+/** A news hit of the search. */
+export function aSearchItem(overrides: Partial<NewsItem> = {}): SearchItem {
   const slug = overrides.slug ?? 'een-hit';
-  return { id: slug, type: 'news', slug, title: `Over ${slug}`, date: PAST_DATE, ...overrides };
+  return { kind: 'news', id: slug, slug, title: `Over ${slug}`, date: PAST_DATE, ...overrides };
 }
 
-export function aUser(overrides: Partial<UserProfileData> = {}): UserProfileData {
+/** A partner hit of the search. */
+export function aPartnerHit(overrides: Partial<Partner> = {}): SearchItem {
+  return { kind: 'partner', ...aPartner(overrides) };
+}
+
+export function aUser(overrides: Partial<User> = {}): User {
   return {
-    user_firstname: 'Jan',
-    user_lastname: 'de Vries',
-    email_adres: 'jan@zelvar.test',
-    user_phonenumber: '0612345678',
+    firstName: 'Jan',
+    lastName: 'de Vries',
+    email: 'jan@zelvar.test',
+    phoneNumber: '0612345678',
     ...overrides,
   };
 }

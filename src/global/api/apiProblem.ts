@@ -15,6 +15,10 @@ export type ApiProblem = { kind: ApiProblemKind };
 // many entries the server sent (`received`), good or not, for the paging rule.
 export type ApiResult<T> = { kind: 'ok'; data: T; received?: number } | ApiProblem;
 
+// The outcome of a save (the profile's texts, a photo): taken, or the problem. A save
+// answered with a value in its `error` is refused.
+export type SaveResult = { kind: 'saved' } | ApiProblem;
+
 export const isRefusalStatus = (status: number) => status === 401 || status === 403;
 
 // The problem of a failed exchange.

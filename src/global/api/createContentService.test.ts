@@ -99,7 +99,7 @@ describe('the request of every operation', () => {
     ],
     [
       'getSearchItems',
-      (s) => s.getSearchItems({ search_term: 'auto', search_type: 'news', limit: 3, page: 1 }),
+      (s) => s.getSearchItems({ kind: 'news', term: 'auto', limit: 3, page: 1 }),
       {
         method: 'GET',
         path: '/trovik/v1/search',
@@ -136,10 +136,10 @@ describe('the request of every operation', () => {
       'patchUserProfile',
       (s) =>
         s.patchUserProfile({
-          firstname: '',
-          lastname: 'Jansen',
+          firstName: '',
+          lastName: 'Jansen',
           email: 'a@b.nl',
-          phonenumber: '06',
+          phoneNumber: '06',
         }),
       {
         method: 'PATCH',
@@ -190,7 +190,7 @@ describe('the request of every operation', () => {
     ],
     [
       'getSearchItems',
-      (s) => s.getSearchItems({ search_term: 'bouw', search_type: 'friend', limit: 3 }),
+      (s) => s.getSearchItems({ kind: 'partner', term: 'bouw', limit: 3 }),
       {
         method: 'GET',
         path: '/trovik/v1/search',
@@ -266,10 +266,13 @@ describe('the request of every operation', () => {
     ]);
   });
 
-  it('returns the body and the status of a success', async () => {
-    const friend = { id: 3, slug: 'acme-bv', title: 'Acme', date: '2024-01-02T10:00:00' };
-    server.respond(() => ({ status: 200, body: friend }));
-    await expect(serviceFor().getPartner('acme-bv')).resolves.toEqual({ kind: 'ok', data: friend });
+  it("returns a success's body as the app's record", async () => {
+    const body = { id: 3, slug: 'acme-bv', title: 'Acme', date: '2024-01-02T10:00:00' };
+    server.respond(() => ({ status: 200, body }));
+    await expect(serviceFor().getPartner('acme-bv')).resolves.toStrictEqual({
+      kind: 'ok',
+      data: { id: 3, slug: 'acme-bv', name: 'Acme', date: '2024-01-02T10:00:00' },
+    });
   });
 
   it('gives the share link of the public website', () => {
@@ -336,8 +339,12 @@ describe('failures', () => {
     await expect(service.getCategories()).resolves.toEqual({ kind: 'unanswered' });
     await expect(service.postLogin('a', 'b')).resolves.toEqual({ kind: 'unanswered' });
     await expect(service.getUserProfile()).resolves.toEqual({ kind: 'unanswered' });
-    await expect(service.patchUserProfile({ firstname: 'A' })).resolves.toBeNull();
-    await expect(service.putUserProfileImage('aGk=', 'jpg')).resolves.toBeNull();
+    await expect(service.patchUserProfile({ firstName: 'A' })).resolves.toEqual({
+      kind: 'unanswered',
+    });
+    await expect(service.putUserProfileImage('aGk=', 'jpg')).resolves.toEqual({
+      kind: 'unanswered',
+    });
     await expect(service.validateToken()).resolves.toEqual({ kind: 'unanswered' });
     await expect(service.getInfiniteNews(1, { limit: 10 })).resolves.toEqual({
       kind: 'unanswered',
@@ -362,7 +369,9 @@ describe('failures', () => {
     expect('data' in result).toBe(false);
     await expect(service.getUserProfile()).resolves.toEqual({ kind: 'unreadable' });
     await expect(service.postLogin('a', 'b')).resolves.toEqual({ kind: 'unreadable' });
-    await expect(service.patchUserProfile({ firstname: 'A' })).resolves.toBeNull();
+    await expect(service.patchUserProfile({ firstName: 'A' })).resolves.toEqual({
+      kind: 'unreadable',
+    });
     await expect(service.validateToken()).resolves.toEqual({ kind: 'unreadable' });
     await expect(service.getInfiniteNews(1, { limit: 10 })).resolves.toEqual({
       kind: 'unreadable',
@@ -385,11 +394,31 @@ describe('failures', () => {
     ['a text', 'oops', { kind: 'unreadable' }],
     ['an error text', { error: 'invalid_user' }, { kind: 'refused' }],
     ['an error object', { error: { code: 403 } }, { kind: 'refused' }],
-    ['no error', { user_firstname: 'Anna' }, { kind: 'ok', data: { user_firstname: 'Anna' } }],
+    ['no error', { user_firstname: 'Anna' }, { kind: 'ok', data: { firstName: 'Anna' } }],
     [
       'an empty error',
       { user_firstname: 'Anna', error: '' },
-      { kind: 'ok', data: { user_firstname: 'Anna', error: '' } },
+      { kind: 'ok', data: { firstName: 'Anna' } },
+    ],
+    [
+      'every field',
+      {
+        user_photo: 'https://zelvar.test/anna.jpg',
+        user_firstname: 'Anna',
+        user_lastname: 'de Vries',
+        email_adres: 'anna@zelvar.test',
+        user_phonenumber: '0612345678',
+      },
+      {
+        kind: 'ok',
+        data: {
+          photo: 'https://zelvar.test/anna.jpg',
+          firstName: 'Anna',
+          lastName: 'de Vries',
+          email: 'anna@zelvar.test',
+          phoneNumber: '0612345678',
+        },
+      },
     ],
     ['an error', { user_firstname: 'Anna', error: 'Geen toegang' }, { kind: 'refused' }],
     ['an array', [{ user_firstname: 'Anna' }], { kind: 'unreadable' }],
@@ -398,13 +427,21 @@ describe('failures', () => {
     await expect(serviceFor().getUserProfile()).resolves.toEqual(expected);
   });
 
-  it('updates refused in their body give null', async () => {
-    server.respond(() => ({ body: { error: 'Geen toegang' } }));
-    await expect(serviceFor().patchUserProfile({ firstname: 'A' })).resolves.toBeNull();
-    await expect(serviceFor().putUserProfileImage('aGk=', 'jpg')).resolves.toBeNull();
-    server.respond(() => ({ body: { success: true } }));
+  // Each case: the answer, and what both saves make of it.
+  it.each<[string, Reply, unknown]>([
+    ['an error in the body', { body: { error: 'Geen toegang' } }, { kind: 'refused' }],
+    ['an empty error', { body: { error: '', message: 'ok' } }, { kind: 'saved' }],
+    ['a body that is a list', { body: [{ success: true }] }, { kind: 'unreadable' }],
+    ['a 400', { status: 400, body: { code: 'rest_invalid_param' } }, { kind: 'refused' }],
+    ['a 500', { status: 500, body: {} }, { kind: 'server' }],
     // Accepted; the app reads nothing else of it.
-    await expect(serviceFor().putUserProfileImage('aGk=', 'jpg')).resolves.toEqual({});
+    ['any other object', { body: { success: true } }, { kind: 'saved' }],
+  ])('saves answered with %s', async (_, reply, expected) => {
+    server.respond(() => reply);
+    await expect(serviceFor().patchUserProfile({ firstName: 'A' })).resolves.toStrictEqual(
+      expected,
+    );
+    await expect(serviceFor().putUserProfileImage('aGk=', 'jpg')).resolves.toStrictEqual(expected);
   });
 
   it.each([
@@ -417,11 +454,10 @@ describe('failures', () => {
   });
 
   it('login gives the answer, with or without a token', async () => {
-    const answer = { token: 'jwt', user_detils: { id: 7 } };
-    server.respond(() => ({ body: answer }));
+    server.respond(() => ({ body: { token: 'jwt', user_detils: { id: 7 } } }));
     await expect(serviceFor().postLogin('anna', 'goed')).resolves.toEqual({
       kind: 'ok',
-      data: answer,
+      data: { token: 'jwt', userId: 7 },
     });
     server.respond(() => ({ body: { message: 'onbekend' } }));
     await expect(serviceFor().postLogin('anna', 'goed')).resolves.toEqual({ kind: 'ok', data: {} });
@@ -463,7 +499,7 @@ describe('failures', () => {
 describe('a refused token on a user request', () => {
   const calls: [string, Call][] = [
     ['the profile read', (s) => s.getUserProfile()],
-    ['the profile save', (s) => s.patchUserProfile({ firstname: 'A' })],
+    ['the profile save', (s) => s.patchUserProfile({ firstName: 'A' })],
     ['the photo upload', (s) => s.putUserProfileImage('aGk=', 'jpg')],
   ];
 
@@ -477,7 +513,7 @@ describe('a refused token on a user request', () => {
       tokenStore: memoryStore('tok-1', '7'),
       onSessionRefused,
     });
-    await expect(call(service)).resolves.toEqual(call === calls[0][1] ? { kind: 'refused' } : null);
+    await expect(call(service)).resolves.toEqual({ kind: 'refused' });
     expect(onSessionRefused).toHaveBeenCalledTimes(1);
   });
 
@@ -493,8 +529,11 @@ describe('a refused token on a user request', () => {
       tokenStore: memoryStore('tok-1', '7'),
       onSessionRefused,
     });
-    for (const [, call] of calls.slice(1)) await expect(call(service)).resolves.toBeNull();
-    await expect(calls[0][1](service)).resolves.not.toHaveProperty('data');
+    for (const [, call] of calls) {
+      await expect(call(service)).resolves.not.toMatchObject({
+        kind: expect.stringMatching(/ok|saved/),
+      });
+    }
     expect(onSessionRefused).not.toHaveBeenCalled();
   });
 
@@ -536,6 +575,8 @@ describe('a refused token on a user request', () => {
 describe('bodies of the wrong shape', () => {
   const article = { id: 1, slug: 'a', title: 'A', date: '2024-01-02T10:00:00' };
   const partner = { id: 2, slug: 'p', title: 'P', date: '2024-01-02T10:00:00' };
+  // The partner as the app has it.
+  const partnerRecord = { id: 2, slug: 'p', name: 'P', date: '2024-01-02T10:00:00' };
   const ok = <T>(data: T, received?: number) =>
     received === undefined ? { kind: 'ok', data } : { kind: 'ok', data, received };
   const failed = { kind: 'unreadable' };
@@ -572,7 +613,7 @@ describe('bodies of the wrong shape', () => {
       'an article with a partial category and partner',
       (s) => s.getNewsItem('a'),
       { ...article, category: { slug: 'innovatie' }, friend: { title: 'Mulder', friend_city: 5 } },
-      ok({ ...article, category: { slug: 'innovatie', title: '' }, friend: { title: 'Mulder' } }),
+      ok({ ...article, category: { slug: 'innovatie', title: '' }, partner: { name: 'Mulder' } }),
     ],
     [
       'reading times as text, zero and unreadable',
@@ -583,7 +624,10 @@ describe('bodies of the wrong shape', () => {
         { ...article, readtime: ' ' },
         { ...article, readtime: 4 },
       ],
-      ok([{ ...article, readtime: 12 }, article, article, { ...article, readtime: 4 }], 4),
+      ok(
+        [{ ...article, readingMinutes: 12 }, article, article, { ...article, readingMinutes: 4 }],
+        4,
+      ),
     ],
     [
       'small pictures: null falls back, another kind is an empty picture',
@@ -593,7 +637,7 @@ describe('bodies of the wrong shape', () => {
         { ...article, image_small: false },
         { ...article, image_small: '' },
       ],
-      ok([article, { ...article, image_small: '' }, { ...article, image_small: '' }], 3),
+      ok([article, { ...article, imageSmall: '' }, { ...article, imageSmall: '' }], 3),
     ],
     ['an article that is a list', (s) => s.getNewsItem('a'), [article], failed],
     ['an article that is a text', (s) => s.getNewsItem('a'), 'a', failed],
@@ -608,7 +652,7 @@ describe('bodies of the wrong shape', () => {
         social_website: false,
         friend_city: ['Utrecht'],
       },
-      ok({ ...partner, contact_person_phone: '612345678' }),
+      ok({ ...partnerRecord, contactPersonPhone: '612345678' }),
     ],
     ['a home feed that is a list', (s) => s.getHomeNews(), [{ newsItems: [] }], failed],
     [
@@ -633,7 +677,7 @@ describe('bodies of the wrong shape', () => {
     ],
     [
       'search hits of both kinds and neither',
-      (s) => s.getSearchItems({ search_term: 'a' }),
+      (s) => s.getSearchItems({ kind: 'news', term: 'a' }),
       [
         { ...partner, type: 'friend', contact_person: 'Anna' },
         { ...article, type: 'news' },
@@ -642,9 +686,9 @@ describe('bodies of the wrong shape', () => {
       ],
       ok(
         [
-          { ...partner, type: 'friend', contact_person: 'Anna' },
-          { ...article, type: 'news' },
-          article,
+          { kind: 'partner', ...partnerRecord, contactPerson: 'Anna' },
+          { kind: 'news', ...article },
+          { kind: 'news', ...article },
         ],
         4,
       ),
@@ -665,7 +709,7 @@ describe('bodies of the wrong shape', () => {
         user_phonenumber: 612345678,
         user_photo: false,
       },
-      ok({ email_adres: 'a@b.nl', user_phonenumber: '612345678' }),
+      ok({ email: 'a@b.nl', phoneNumber: '612345678' }),
     ],
     [
       'a login with a token of the wrong kind',
@@ -697,9 +741,24 @@ describe('what is missing sends nothing', () => {
     ['no token: profile', memoryStore(null, '7'), (s) => s.getUserProfile(), refused],
     ['no user id: profile', memoryStore('t', null), (s) => s.getUserProfile(), refused],
     ['an empty user id: profile', memoryStore('t', ''), (s) => s.getUserProfile(), refused],
-    ['no token: save', memoryStore(null, '7'), (s) => s.patchUserProfile({ firstname: 'A' }), null],
-    ['no token: photo', memoryStore(null, '7'), (s) => s.putUserProfileImage('aGk=', 'png'), null],
-    ['empty base64: photo', memoryStore('t', '7'), (s) => s.putUserProfileImage('', 'png'), null],
+    [
+      'no token: save',
+      memoryStore(null, '7'),
+      (s) => s.patchUserProfile({ firstName: 'A' }),
+      refused,
+    ],
+    [
+      'no token: photo',
+      memoryStore(null, '7'),
+      (s) => s.putUserProfileImage('aGk=', 'png'),
+      refused,
+    ],
+    [
+      'empty base64: photo',
+      memoryStore('t', '7'),
+      (s) => s.putUserProfileImage('', 'png'),
+      { kind: 'unreadable' },
+    ],
     ['no token: validation', memoryStore(null, '7'), (s) => s.validateToken(), refused],
     ['an empty token: validation', memoryStore('', '7'), (s) => s.validateToken(), refused],
     ['a failing store: profile', failingStore, (s) => s.getUserProfile(), refused],
@@ -745,9 +804,10 @@ describe('credentials that cannot be sent', () => {
     ['a user id with dots among other signs', { token: 'jwt', user_detils: { id: '...' } }],
   ])('login with %s is kept', async (_, body) => {
     server.respond(() => ({ body }));
+    const { token, user_detils } = body as { token: string; user_detils: { id: unknown } };
     await expect(serviceFor().postLogin('anna', 'goed')).resolves.toEqual({
       kind: 'ok',
-      data: body,
+      data: { token, userId: user_detils.id },
     });
   });
 
@@ -755,8 +815,18 @@ describe('credentials that cannot be sent', () => {
     ['validation', memoryStore(headerBreaking, '7'), (s) => s.validateToken(), { kind: 'refused' }],
     ['profile', memoryStore(headerBreaking, '7'), (s) => s.getUserProfile(), { kind: 'refused' }],
     ['profile, id ..', memoryStore('jwt', '..'), (s) => s.getUserProfile(), { kind: 'refused' }],
-    ['save', memoryStore('tökèn', '7'), (s) => s.patchUserProfile({ firstname: 'A' }), null],
-    ['photo', memoryStore('tökèn', '7'), (s) => s.putUserProfileImage('aGk=', 'png'), null],
+    [
+      'save',
+      memoryStore('tökèn', '7'),
+      (s) => s.patchUserProfile({ firstName: 'A' }),
+      { kind: 'refused' },
+    ],
+    [
+      'photo',
+      memoryStore('tökèn', '7'),
+      (s) => s.putUserProfileImage('aGk=', 'png'),
+      { kind: 'refused' },
+    ],
   ])('a stored one is no session: %s sends nothing', async (_, store, call, expected) => {
     await expect(call(serviceFor(store))).resolves.toEqual(expected);
     expect(server.requests).toHaveLength(0);

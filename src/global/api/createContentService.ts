@@ -1,30 +1,38 @@
 import { ApiPaths } from './ApiPaths';
-import { isRefusalStatus, problemOf, type ApiProblem, type ApiResult } from './apiProblem';
+import {
+  isRefusalStatus,
+  problemOf,
+  type ApiProblem,
+  type ApiResult,
+  type SaveResult,
+} from './apiProblem';
 import { createHttpClient, type HttpClient, type HttpResult, type QueryParams } from './HttpClient';
 import { isSendableToken, isSendableUserId } from './sendableCredentials';
 import type { GenericSchema, InferOutput } from 'valibot';
 
 import {
-  PartnerSchema,
   HighlightedAndPopularSchema,
   HomeNewsSchema,
   listOf,
-  LoginResponseSchema,
+  LoginSchema,
   NewsItemSchema,
   parseBody,
+  PartnerSchema,
+  profileChangesOnWire,
   RegionSchema,
   SearchItemSchema,
   UpdateResponseSchema,
-  UserProfileDataSchema,
+  UserBodySchema,
+  userOf,
   ValidateResponseSchema,
-  type LoginResponse,
+  type Login,
   type NewsItem,
-  type UpdateResponse,
-  type UserProfileData,
+  type ProfileChanges,
+  type User,
 } from './records';
 
 // Every server operation of the app. Each sends one request and turns every outcome into a
-// value (an `ApiResult`: the record or the kind of problem; a body or null; a token check);
+// value (an `ApiResult`: the record or the kind of problem; a `SaveResult`; a token check);
 // none of them throws. Every body is read
 // through its schema (records.ts): a body of the wrong shape counts as a failed request. This
 // file imports no platform module, so it runs unchanged in plain Node against a local server.
@@ -66,15 +74,24 @@ function toApiResult<TSchema extends GenericSchema>(
     : { kind: 'ok', data };
 }
 
-// An update or profile body counts only when it is an object without a value in `error`.
-function acceptedBody<TSchema extends GenericSchema<unknown, { error?: unknown }>>(
-  result: HttpResult,
-  schema: TSchema,
-): InferOutput<TSchema> | null {
-  if (!result.ok) return null;
-  const body = parseBody(schema, result.body);
-  return body && !body.error ? body : null;
+// A save counts only when its answer is an object without a value in `error`; one with a
+// value there is the server's refusal.
+function saveResultOf(result: HttpResult): SaveResult {
+  if (!result.ok) return problemOf(result);
+  const body = parseBody(UpdateResponseSchema, result.body);
+  if (!body) return { kind: 'unreadable' };
+  return body.error ? { kind: 'refused' } : { kind: 'saved' };
 }
+
+// The two kinds of search hits, as the app asks for them; the server calls partners "friend".
+export type SearchKind = 'partner' | 'news';
+const SEARCH_TYPES = { partner: 'friend', news: 'news' } as const satisfies Record<
+  SearchKind,
+  string
+>;
+
+/** One search: the kind of hits, the term, and optionally the page size and page. */
+export type SearchRequest = { kind: SearchKind; term: string; limit?: number; page?: number };
 
 // One page of a paged list: its good entries, and how many entries the server sent.
 export type Page<T> = { entries: T[]; received: number };
@@ -158,8 +175,13 @@ export function createContentService({
 
   const getRelatedNews = (slug: string) => getContentItems(ApiPaths.RELATED_NEWS(slug), newsList);
 
-  const getSearchItems = (params: QueryParams) =>
-    getContentItems(ApiPaths.SEARCH, listOf(SearchItemSchema), params);
+  const getSearchItems = ({ kind, term, limit, page }: SearchRequest) =>
+    getContentItems(ApiPaths.SEARCH, listOf(SearchItemSchema), {
+      search_term: term,
+      search_type: SEARCH_TYPES[kind],
+      limit,
+      page,
+    });
 
   const getCategories = () => getContentItems(ApiPaths.REGIONS, listOf(RegionSchema));
 
@@ -174,14 +196,13 @@ export function createContentService({
   // password.
   // A token or user id that could not be sent with the user requests makes the answer
   // unusable: the login was not completed, and nothing of it is kept.
-  const postLogin = async (email: string, password: string): Promise<ApiResult<LoginResponse>> => {
+  const postLogin = async (email: string, password: string): Promise<ApiResult<Login>> => {
     const result = toApiResult(
       await createContentClient().post(ApiPaths.LOGIN, undefined, { email, password }),
-      LoginResponseSchema,
+      LoginSchema,
     );
     if (result.kind !== 'ok') return result;
-    const { token } = result.data;
-    const id = result.data.user_detils?.id;
+    const { token, userId: id } = result.data;
     const unsendable =
       (!!token && !isSendableToken(token)) ||
       (id !== undefined && id !== '' && !isSendableUserId(id));
@@ -190,7 +211,7 @@ export function createContentService({
 
   // Without a token and user id there is no profile to ask for: refused without a request.
   // A body with a value in `error` is the server's refusal too.
-  const getUserProfile = async (): Promise<ApiResult<UserProfileData>> => {
+  const getUserProfile = async (): Promise<ApiResult<User>> => {
     const token = await sendableToken();
     const userId = await read(() => tokenStore.getUserId());
     if (!token || !userId || !isSendableUserId(userId)) return { kind: 'refused' };
@@ -199,35 +220,43 @@ export function createContentService({
         token,
         await createContentClient(token).get(ApiPaths.USER_PROFILE(userId)),
       ),
-      UserProfileDataSchema,
+      UserBodySchema,
     );
-    return result.kind === 'ok' && result.data.error ? { kind: 'refused' } : result;
+    if (result.kind !== 'ok') return result;
+    const user = userOf(result.data);
+    return user ? { kind: 'ok', data: user } : { kind: 'refused' };
   };
 
-  const patchUserProfile = async (params: QueryParams): Promise<UpdateResponse | null> => {
+  // Saves. Without a token there is no session to save in: refused without a request.
+
+  // The profile's texts go as query parameters under the server's names.
+  const patchUserProfile = async (changes: ProfileChanges): Promise<SaveResult> => {
     const token = await sendableToken();
-    if (!token) return null;
-    return acceptedBody(
+    if (!token) return { kind: 'refused' };
+    return saveResultOf(
       await watchRefusal(
         token,
-        await createContentClient(token).patch(ApiPaths.USER_EDIT_PROFILE, params),
+        await createContentClient(token).patch(
+          ApiPaths.USER_EDIT_PROFILE,
+          profileChangesOnWire(changes),
+        ),
       ),
-      UpdateResponseSchema,
     );
   };
 
-  const putUserProfileImage = async (
-    base64: string,
-    file_type: string,
-  ): Promise<UpdateResponse | null> => {
+  // A photo without data is not sent: there is nothing to save.
+  const putUserProfileImage = async (base64: string, fileType: string): Promise<SaveResult> => {
     const token = await sendableToken();
-    if (!token || !base64) return null;
-    return acceptedBody(
+    if (!token) return { kind: 'refused' };
+    if (!base64) return { kind: 'unreadable' };
+    return saveResultOf(
       await watchRefusal(
         token,
-        await createContentClient(token).put(ApiPaths.USER_PHOTO, undefined, { base64, file_type }),
+        await createContentClient(token).put(ApiPaths.USER_PHOTO, undefined, {
+          base64,
+          file_type: fileType,
+        }),
       ),
-      UpdateResponseSchema,
     );
   };
 

@@ -1,4 +1,4 @@
-// The display records of the news cards and rows, built from server records by the card rules
+// The display records of the news cards and rows, built from news records by the card rules
 // that the home, overview, detail and search screens share, so each rule is written once.
 import type { NewsItem } from '@/global/api/records';
 import type { BlockCardItem } from '@/global/components/BlockCard';
@@ -31,10 +31,10 @@ export function newsItemKey(item: { id?: number | string }, index: number): stri
 // beside it, and the tag the screen chose for it.
 export function newsCardItem(item: NewsItem, tagLabel?: string, tagColor?: string): BlockCardItem {
   return {
-    image: item.image_large ?? '',
+    image: item.imageLarge ?? '',
     title: parseEntities(item.title),
     subTitle: newsCardSubTitle(cardSource(item)) || undefined,
-    timeIndication: readTimeText(item.readtime),
+    timeIndication: readTimeText(item.readingMinutes),
     tagLabel,
     tagColor,
   };
@@ -60,10 +60,10 @@ export function newsExtraTagOf(item: NewsItem): string | undefined {
 // missing altogether; an empty small picture is kept and shows the placeholder.
 export function newsRowItem(item: NewsItem): VerticalListItemData {
   return {
-    image: item.image_small ?? item.image_large ?? '',
+    image: item.imageSmall ?? item.imageLarge ?? '',
     date: item.date,
     title: parseEntities(item.title),
-    timeIndication: readTimeText(item.readtime),
+    timeIndication: readTimeText(item.readingMinutes),
   };
 }
 
@@ -72,9 +72,9 @@ function cardSource(item: NewsItem) {
   return {
     category: { slug: categorySlugOf(item) },
     date: item.date,
-    friend: item.friend
-      ? { title: item.friend.title ?? '', friend_city: item.friend.friend_city ?? '' }
+    partner: item.partner
+      ? { name: item.partner.name ?? '', city: item.partner.city ?? '' }
       : undefined,
-    news_by_expert: item.news_by_expert === true,
+    byExpert: item.byExpert === true,
   };
 }

@@ -12,6 +12,8 @@ export type NewsOverviewParams = {
   region?: string;
 };
 
+// The kind of hits a search overview lists, as its route parameter (and so the screen view's
+// reported parameters) names it: "friend" for partners.
 export type SearchOrigin = 'friend' | 'news';
 
 // The four tabs, one screen each.

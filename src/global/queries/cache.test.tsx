@@ -134,21 +134,21 @@ describe('users of one key', () => {
 
 describe('the user profile', () => {
   it('is fetched again at once when its key is invalidated', async () => {
-    service.getUserProfile.mockResolvedValueOnce({ kind: 'ok', data: { user_firstname: 'Anna' } });
+    service.getUserProfile.mockResolvedValueOnce({ kind: 'ok', data: { firstName: 'Anna' } });
     service.getUserProfile.mockResolvedValueOnce({
       kind: 'ok',
-      data: { user_firstname: 'Anna', user_photo: 'https://x/p.jpg' },
+      data: { firstName: 'Anna', photo: 'https://x/p.jpg' },
     });
     const { result } = await renderHook(() => useUserProfile(), { wrapper });
-    await waitFor(() => expect(result.current.data).toEqual({ user_firstname: 'Anna' }));
+    await waitFor(() => expect(result.current.data).toEqual({ firstName: 'Anna' }));
 
     await act(() => {
       void queryClient.invalidateQueries({ queryKey: profileKeys.mine() });
     });
     await waitFor(() =>
       expect(result.current.data).toEqual({
-        user_firstname: 'Anna',
-        user_photo: 'https://x/p.jpg',
+        firstName: 'Anna',
+        photo: 'https://x/p.jpg',
       }),
     );
     expect(service.getUserProfile).toHaveBeenCalledTimes(2);

@@ -11,12 +11,12 @@ import {
 } from 'valibot';
 
 import {
-  HighlightedAndPopularSchema,
-  HomeNewsSchema,
   listOf,
-  NewsItemSchema,
-  PartnerSchema,
-  RegionSchema,
+  StoredHighlightedAndPopularSchema,
+  StoredHomeNewsSchema,
+  StoredNewsItemSchema,
+  StoredPartnerSchema,
+  StoredRegionSchema,
 } from '@/global/api/records';
 import { categoryKeyRoots } from './categories';
 import { newsKeyRoots } from './news';
@@ -47,24 +47,24 @@ const one = (schema: GenericSchema): KeptAnswer => ({ schema });
 const pages = (entry: GenericSchema): KeptAnswer => ({ schema: pagesOf(entry), paged: true });
 
 /**
- * What each kept query holds, by the name its key starts with, as the schemas of the API module
- * read it from the server. The device's store is as much outside input as the server's answer:
- * what comes back from it is read through the same schemas, so a planted or damaged entry
- * holds what its type says, or is not taken back at all. A kept query without an entry here
- * is never taken back.
+ * What each kept query holds, by the name its key starts with: the app's records, read back
+ * through the stored forms of the API module's schemas. The device's store is as much outside
+ * input as the server's answer: what comes back from it is read through the same schemas as
+ * an answer, so a planted or damaged entry holds what its type says, or is not taken back at
+ * all. A kept query without an entry here is never taken back.
  */
 const KEPT_ANSWERS: Readonly<Record<string, KeptAnswer>> = {
-  [newsKeyRoots.home]: one(HomeNewsSchema),
-  [newsKeyRoots.highlightedAndPopular]: one(HighlightedAndPopularSchema),
-  [newsKeyRoots.list]: list(NewsItemSchema),
-  [newsKeyRoots.pages]: pages(NewsItemSchema),
-  [newsKeyRoots.detail]: one(NewsItemSchema),
-  [newsKeyRoots.related]: list(NewsItemSchema),
-  [partnerKeyRoots.pages]: pages(PartnerSchema),
-  [partnerKeyRoots.newest]: list(PartnerSchema),
-  [partnerKeyRoots.detail]: one(PartnerSchema),
-  [partnerKeyRoots.news]: list(NewsItemSchema),
-  [categoryKeyRoots.all]: list(RegionSchema),
+  [newsKeyRoots.home]: one(StoredHomeNewsSchema),
+  [newsKeyRoots.highlightedAndPopular]: one(StoredHighlightedAndPopularSchema),
+  [newsKeyRoots.list]: list(StoredNewsItemSchema),
+  [newsKeyRoots.pages]: pages(StoredNewsItemSchema),
+  [newsKeyRoots.detail]: one(StoredNewsItemSchema),
+  [newsKeyRoots.related]: list(StoredNewsItemSchema),
+  [partnerKeyRoots.pages]: pages(StoredPartnerSchema),
+  [partnerKeyRoots.newest]: list(StoredPartnerSchema),
+  [partnerKeyRoots.detail]: one(StoredPartnerSchema),
+  [partnerKeyRoots.news]: list(StoredNewsItemSchema),
+  [categoryKeyRoots.all]: list(StoredRegionSchema),
 };
 
 /**

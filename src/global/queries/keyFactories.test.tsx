@@ -100,12 +100,12 @@ describe('the key of every query', () => {
     ['useCategoriesQuery', () => useCategoriesQuery(), ['categories']],
     [
       'useSearchPartnersQuery',
-      () => useSearchPartnersQuery({ search_term: 'bouw', limit: 3 }),
+      () => useSearchPartnersQuery({ term: 'bouw', limit: 3 }),
       ['search-friend', 'bouw'],
     ],
     [
       'useSearchNewsQuery',
-      () => useSearchNewsQuery({ search_term: 'bouw', page: 1, limit: 3 }),
+      () => useSearchNewsQuery({ term: 'bouw', page: 1, limit: 3 }),
       ['search-news', 'bouw'],
     ],
     [
@@ -121,8 +121,7 @@ describe('the key of every query', () => {
     ['useInfinitePartners', () => useInfinitePartners({ page: 1, limit: 10 }), ['friends']],
     [
       'useSearchQuery',
-      () =>
-        useSearchQuery({ search_term: 'bouw', search_type: 'news', limit: 15, page: 1 }, 'news'),
+      () => useSearchQuery({ term: 'bouw', limit: 15 }, 'news'),
       ['Search_news', 'bouw'],
     ],
   ];
@@ -165,7 +164,11 @@ describe('the key of every query', () => {
     ['the news of two regions', newsKeys.list({ region: 'podcasts' }), newsKeys.list({})],
     ['the overview of a region and of all', newsKeys.pages({ region: 'a' }), newsKeys.pages({})],
     ['two search terms', searchKeys.section('news', 'bo'), searchKeys.section('news', 'bou')],
-    ['the sections of two kinds', searchKeys.section('news', ''), searchKeys.section('friend', '')],
+    [
+      'the sections of two kinds',
+      searchKeys.section('news', ''),
+      searchKeys.section('partner', ''),
+    ],
     ['a section and the overview', searchKeys.section('news', ''), searchKeys.pages('news', '')],
     ['a partner and its articles', partnerKeys.detail('a'), partnerKeys.news('a')],
   ])('keeps apart %s', (_, one, other) => {
@@ -182,16 +185,16 @@ describe('what each query asks the server for', () => {
       [{ limit: 6, region: 'zelvar-tv', 'order-by': 'date', order: 'desc' }],
     ],
     [
-      'useSearchPartnersQuery sets the type',
-      () => useSearchPartnersQuery({ search_term: 'bouw', limit: 3 }),
+      'useSearchPartnersQuery sets the kind',
+      () => useSearchPartnersQuery({ term: 'bouw', limit: 3 }),
       () => service.getSearchItems,
-      [{ search_term: 'bouw', limit: 3, search_type: 'friend' }],
+      [{ term: 'bouw', limit: 3, kind: 'partner' }],
     ],
     [
       'useSearchNewsQuery sends the page it was given',
-      () => useSearchNewsQuery({ search_term: 'bouw', page: 1, limit: 3 }),
+      () => useSearchNewsQuery({ term: 'bouw', page: 1, limit: 3 }),
       () => service.getSearchItems,
-      [{ search_term: 'bouw', page: 1, limit: 3, search_type: 'news' }],
+      [{ term: 'bouw', page: 1, limit: 3, kind: 'news' }],
     ],
     ['useNewsDetailQuery', () => useNewsDetailQuery('nieuw'), () => service.getNewsItem, ['nieuw']],
     [

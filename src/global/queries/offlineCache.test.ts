@@ -282,7 +282,7 @@ describe('the limits', () => {
             dehydratedAt: now,
             meta: PERSISTED,
             state: {
-              data: { slug, post_content: 'é'.repeat(size) },
+              data: { slug, content: 'é'.repeat(size) },
               dataUpdatedAt: now - age,
               dataUpdateCount: 1,
               error: null,
@@ -453,7 +453,7 @@ describe('a store that is not this build’s', () => {
       JSON.stringify({ buster: BUSTER, timestamp: now, clientState: { queries: [planted] } }),
       now,
     ).clientState.queries.map((query) => query.state.data);
-  const goodArticle = { slug: 'a', title: 'Titel', date: '2026-12-24T08:00:00', readtime: 4 };
+  const goodArticle = { slug: 'a', title: 'Titel', date: '2026-12-24T08:00:00', readingMinutes: 4 };
   const newsPages = (entries: unknown[], received: unknown = entries.length) =>
     entry(
       newsKeys.pages({ region: 'financieel' }),
@@ -464,8 +464,8 @@ describe('a store that is not this build’s', () => {
   it.each<[string, object, unknown[]]>([
     [
       'an article with fields of the wrong kinds',
-      entry(detail('a'), { ...goodArticle, readtime: { min: 4 }, date: 0, title: ['x'] }),
-      [expect.objectContaining({ slug: 'a', readtime: undefined, date: '', title: '' })],
+      entry(detail('a'), { ...goodArticle, readingMinutes: { min: 4 }, date: 0, title: ['x'] }),
+      [{ slug: 'a', date: '', title: '' }],
     ],
     [
       'a sound article, as it was',
@@ -546,7 +546,7 @@ describe('over a long run', () => {
     const observer = new QueryObserver(client, {
       queryKey: detail(slug),
       queryFn: async () =>
-        body === undefined ? article(slug) : { ...article(slug), post_content: body },
+        body === undefined ? article(slug) : { ...article(slug), content: body },
       meta: PERSISTED,
     });
     const leave = observer.subscribe(() => {});
@@ -662,7 +662,7 @@ describe('saving only what changed', () => {
       slug: `partner-${page}-${i}`,
       title: `Partner ${page}.${i} &amp; Zonen`,
       date: '2026-12-01T10:00:00',
-      contact_person: 'Anna de Vries',
+      contactPerson: 'Anna de Vries',
     })),
     received: 10,
   });

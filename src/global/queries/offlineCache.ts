@@ -32,7 +32,8 @@ export const OFFLINE_CACHE_MAX_AGE = 7 * 24 * 60 * 60 * 1000;
 export const OFFLINE_CACHE_MAX_BYTES = 5 * 1024 * 1024;
 // Raised when the stored form changes, so an older store is never read as a newer one.
 // 2: entries hold the records themselves and carry their `persist` mark; keys hold arrays.
-const STORE_FORMAT = 2;
+// 3: the records are the app's own (camelCase), no longer the server's bodies.
+const STORE_FORMAT = 3;
 // Writing waits this long after a change, so a burst of answers is written once, and then for
 // a moment the page or app has nothing else to do (at most this long again).
 const SAVE_INTERVAL_MS = 2000;

@@ -90,11 +90,7 @@ const kinds: Kind[] = [
         async (params) => apiResult(pages[Number(params.page)]) as never,
       ),
     requestedPages: () => service.getSearchItems.mock.calls.map(([params]) => params.page),
-    useQuery: (limit) =>
-      useSearchQuery(
-        { search_term: 'bouw', search_type: 'friend', limit, page: 1 },
-        'friend',
-      ) as PagedResult,
+    useQuery: (limit) => useSearchQuery({ term: 'bouw', limit }, 'partner') as PagedResult,
   },
 ];
 
@@ -245,7 +241,7 @@ describe('a new search term', () => {
 
   beforeEach(() => {
     service.getSearchItems.mockImplementation(
-      async (params) => apiResult(byTerm[String(params.search_term)][Number(params.page)]) as never,
+      async (params) => apiResult(byTerm[params.term][Number(params.page)]) as never,
     );
   });
 
@@ -253,10 +249,7 @@ describe('a new search term', () => {
     return renderHook(
       // Spread, so every field is followed (as a list reads them) and the result stays current.
       ({ searchTerm }: { searchTerm: string }) => ({
-        ...useSearchQuery(
-          { search_term: searchTerm, search_type: 'news', limit: 2, page: 1 },
-          'news',
-        ),
+        ...useSearchQuery({ term: searchTerm, limit: 2 }, 'news'),
       }),
       { wrapper, initialProps: { searchTerm: term } },
     );
@@ -292,7 +285,7 @@ describe('a new search term', () => {
       expect(result.current.data?.pages).toEqual(expected);
       expect(result.current.hasNextPage).toBe(more);
       expect(
-        service.getSearchItems.mock.calls.map(([params]) => [params.search_term, params.page]),
+        service.getSearchItems.mock.calls.map(([params]) => [params.term, params.page]),
       ).toEqual([[term, 1]]);
     },
   );
@@ -308,13 +301,13 @@ describe('a new search term', () => {
     await waitFor(() => expect(result.current.isFetching).toBe(false));
     await rerender({ searchTerm: 'bouw' });
     await act(async () => {});
-    expect(
-      service.getSearchItems.mock.calls.map(([params]) => [params.search_term, params.page]),
-    ).toEqual([
-      ['bouw', 1],
-      ['fiets', 1],
-      ['bouw', 1],
-    ]);
+    expect(service.getSearchItems.mock.calls.map(([params]) => [params.term, params.page])).toEqual(
+      [
+        ['bouw', 1],
+        ['fiets', 1],
+        ['bouw', 1],
+      ],
+    );
   });
 });
 

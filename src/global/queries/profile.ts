@@ -1,7 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { ContentService } from '@/global/api/ContentService';
-import type { QueryParams } from '@/global/api/HttpClient';
+import type { ProfileChanges } from '@/global/api/records';
+import type { SaveResult } from '@/global/api/apiProblem';
 import { recordOf } from './loadFailure';
 import { useScreenFocused } from './useScreenFocused';
 
@@ -22,10 +23,10 @@ export function useUserProfile() {
   });
 }
 
-// A change the server did not take.
+// A change the server did not take, and the kind of problem.
 export class NotSavedError extends Error {
-  constructor(what: string) {
-    super(`${what} not saved`);
+  constructor(what: string, problem: Exclude<SaveResult, { kind: 'saved' }>['kind']) {
+    super(`${what} not saved (${problem})`);
     this.name = 'NotSavedError';
   }
 }
@@ -35,10 +36,9 @@ export class NotSavedError extends Error {
 export function useSaveProfile() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (changes: QueryParams) => {
-      const response = await ContentService.patchUserProfile(changes);
-      if (!response) throw new NotSavedError('profile');
-      return response;
+    mutationFn: async (changes: ProfileChanges) => {
+      const result = await ContentService.patchUserProfile(changes);
+      if (result.kind !== 'saved') throw new NotSavedError('profile', result.kind);
     },
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: profileKeys.mine() });
@@ -52,9 +52,8 @@ export function useUploadPhoto() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async (photo: { base64: string; fileType: string }) => {
-      const response = await ContentService.putUserProfileImage(photo.base64, photo.fileType);
-      if (!response) throw new NotSavedError('photo');
-      return response;
+      const result = await ContentService.putUserProfileImage(photo.base64, photo.fileType);
+      if (result.kind !== 'saved') throw new NotSavedError('photo', result.kind);
     },
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: profileKeys.mine() });

@@ -14,7 +14,7 @@ import { aNewsItem } from '@test-utils/records';
 afterEach(() => AsyncStorage.clear());
 
 const article = (slug: string, extra: Partial<NewsItem> = {}): NewsItem =>
-  aNewsItem({ slug, post_content: `<p>Tekst van ${slug}</p>`, ...extra });
+  aNewsItem({ slug, content: `<p>Tekst van ${slug}</p>`, ...extra });
 
 // A clock that moves on by a second at each save.
 function ticking() {
@@ -43,7 +43,7 @@ it('survives a restart through the phone storage, in parts when the articles are
   const long = `<p>${'Lange tekst met é en 😀. '.repeat(30_000)}</p>`;
   const before = createSavedArticlesStore(phoneStorage, ticking());
   await before.save(article('kort'));
-  await before.save(article('lang', { post_content: long, image_large: 'https://x.nl/a.jpg' }));
+  await before.save(article('lang', { content: long, imageLarge: 'https://x.nl/a.jpg' }));
   // The value is long enough to be cut into parts.
   expect(Number(await AsyncStorage.getItem(SAVED_ARTICLES_KEY))).toBeGreaterThan(1);
   // Apart from the content cache.
@@ -52,8 +52,8 @@ it('survives a restart through the phone storage, in parts when the articles are
   const after = createSavedArticlesStore(phoneStorage);
   const read = await after.read();
   expect(read.map((entry) => entry.article.slug)).toEqual(['lang', 'kort']);
-  expect(read[0].article.post_content).toBe(long);
-  expect(read[0].article.image_large).toBe('https://x.nl/a.jpg');
+  expect(read[0].article.content).toBe(long);
+  expect(read[0].article.imageLarge).toBe('https://x.nl/a.jpg');
 });
 
 it('keeps at most the limit, the oldest saved going first, and says how many went', async () => {
@@ -74,7 +74,7 @@ it('keeps at most the limit, the oldest saved going first, and says how many wen
 it.each([
   ['text that is not JSON', '{"format":1,"entr'],
   ['another form', JSON.stringify({ format: 99, entries: [] })],
-  ['no list', JSON.stringify({ format: 1, entries: 'veel' })],
+  ['no list', JSON.stringify({ format: 2, entries: 'veel' })],
   ['a bare list', JSON.stringify([{ article: article('a'), savedAt: 1 }])],
 ])('drops a store of %s without failing, and saves anew', async (_name, text) => {
   await AsyncStorage.setItem(SAVED_ARTICLES_KEY, '1');
@@ -97,9 +97,9 @@ it('drops a store whose parts cannot be read', async () => {
 
 it('reads each stored article through the record schema and leaves out those that fail it', async () => {
   const text = JSON.stringify({
-    format: 1,
+    format: 2,
     entries: [
-      { savedAt: 3, article: { ...article('goed'), readtime: '4', news_video: 12, extra: 'x' } },
+      { savedAt: 3, article: { ...article('goed'), readingMinutes: '4', video: 12, extra: 'x' } },
       { savedAt: 2, article: ['geen', 'record'] },
       { savedAt: 1, article: { title: 'zonder slug' } },
       { savedAt: 'gisteren', article: article('geen-tijd') },
@@ -116,18 +116,18 @@ it('reads each stored article through the record schema and leaves out those tha
   expect(read.map((entry) => entry.article.slug)).toEqual(['goed', 'oud']);
   // The schema's reading: numeric text as a number, a field of the wrong kind absent, unknown
   // fields dropped.
-  expect(read[0].article).toEqual({ ...article('goed'), readtime: 4 });
+  expect(read[0].article).toEqual({ ...article('goed'), readingMinutes: 4 });
 });
 
 it('puts a newer version of a saved article in place, keeping its place, and ignores others', async () => {
   const store = createSavedArticlesStore(phoneStorage, ticking());
   await store.save(article('a'));
   await store.save(article('b'));
-  await store.refresh(article('a', { post_content: '<p>Bijgewerkt</p>' }));
+  await store.refresh(article('a', { content: '<p>Bijgewerkt</p>' }));
   await store.refresh(article('niet-bewaard'));
   expect(slugs(store)).toEqual(['b', 'a']);
   const stored = await createSavedArticlesStore(phoneStorage).read();
-  expect(stored[1].article.post_content).toBe('<p>Bijgewerkt</p>');
+  expect(stored[1].article.content).toBe('<p>Bijgewerkt</p>');
 });
 
 it('refuses a save that cannot be written, keeping what was saved before, also while reading', async () => {
@@ -149,4 +149,50 @@ it('refuses a save that cannot be written, keeping what was saved before, also w
   const [, outcome] = await Promise.all([reading, saving]);
   expect(outcome).toEqual({ refused: 'no-room' });
   expect(slugs(store)).toEqual(['oud']);
+});
+
+// The articles an earlier version saved, as the server had sent them: an update of the app
+// keeps them, now in the app's own words.
+it('reads a store of the earlier form, of articles as the server sent them', async () => {
+  const text = JSON.stringify({
+    format: 1,
+    entries: [
+      {
+        savedAt: 5,
+        article: {
+          id: 8,
+          slug: 'bewaard',
+          title: 'Bewaard artikel',
+          date: '2024-03-04T10:00:00',
+          image_large: 'https://zelvar.test/l.jpg',
+          readtime: 3,
+          // eslint-disable-next-line zelvar/partner-words -- the server's form, as stored then
+          friend: { title: 'Bakkerij Jansen', friend_city: 'Utrecht' },
+          news_by_expert: false,
+          post_content: '<p>Tekst</p>',
+        },
+      },
+    ],
+  });
+  const storage: OfflineCacheStorage = {
+    getItem: async () => text,
+    setItem: async () => {},
+    removeItem: async () => {},
+  };
+  await expect(createSavedArticlesStore(storage).read()).resolves.toStrictEqual([
+    {
+      savedAt: 5,
+      article: {
+        id: 8,
+        slug: 'bewaard',
+        title: 'Bewaard artikel',
+        date: '2024-03-04T10:00:00',
+        imageLarge: 'https://zelvar.test/l.jpg',
+        readingMinutes: 3,
+        partner: { name: 'Bakkerij Jansen', city: 'Utrecht' },
+        byExpert: false,
+        content: '<p>Tekst</p>',
+      },
+    },
+  ]);
 });

@@ -1,4 +1,11 @@
-import { NewsItemSchema, parseBody, type NewsItem } from '@/global/api/records';
+import type { GenericSchema } from 'valibot';
+
+import {
+  NewsItemSchema,
+  parseBody,
+  StoredNewsItemSchema,
+  type NewsItem,
+} from '@/global/api/records';
 import {
   createDeviceStore,
   useDeviceStore,
@@ -21,8 +28,14 @@ export const MAX_SAVED_ARTICLES = 200;
 export const MAX_SAVED_ARTICLE_LENGTH = 1_000_000;
 // Writes of one change at most, each after the content cache gave way.
 const MAX_WRITE_ATTEMPTS = 24;
-// Raised when the stored form changes; a store of another form is dropped.
-const SAVED_FORMAT = 1;
+// Raised when the stored form changes; a store of an unknown form is dropped.
+// 1: the articles as the server sent them; 2: the app's own records. A store of the first form
+// is still read (its articles through the server's schema), so an update keeps what was saved.
+const SAVED_FORMAT = 2;
+const ARTICLE_SCHEMAS: Readonly<Record<number, GenericSchema<unknown, NewsItem>>> = {
+  1: NewsItemSchema,
+  2: StoredNewsItemSchema,
+};
 
 export type SavedArticle = {
   article: NewsItem;
@@ -54,16 +67,19 @@ export function parseSavedArticles(text: string): SavedArticle[] | null {
   } catch {
     return null;
   }
-  if (!isObject(value) || value.format !== SAVED_FORMAT || !Array.isArray(value.entries)) {
-    return null;
-  }
+  if (!isObject(value) || !Array.isArray(value.entries)) return null;
+  const schema =
+    typeof value.format === 'number' && Object.hasOwn(ARTICLE_SCHEMAS, value.format)
+      ? ARTICLE_SCHEMAS[value.format]
+      : undefined;
+  if (!schema) return null;
   const seen = new Set<string>();
   const entries: SavedArticle[] = [];
   for (const entry of value.entries) {
     if (!isObject(entry)) continue;
     const { savedAt } = entry;
     if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) continue;
-    const article = parseBody(NewsItemSchema, entry.article);
+    const article = parseBody(schema, entry.article);
     if (!article || article.slug === '' || seen.has(article.slug)) continue;
     seen.add(article.slug);
     entries.push({ article, savedAt });

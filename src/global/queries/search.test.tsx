@@ -4,11 +4,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Providers, createTestQueryClient } from '@test-utils/render';
 import { ContentService } from '@/global/api/ContentService';
-import type { QueryParams } from '@/global/api/HttpClient';
+import type { SearchRequest } from '@/global/api/createContentService';
 import type { ApiResult } from '@/global/api/apiProblem';
 import type { SearchItem } from '@/global/api/records';
 import { useSearchPartnersQuery, useSearchNewsQuery, useSearchQuery } from './search';
-import { aSearchItem } from '@test-utils/records';
+import { aPartnerHit, aSearchItem } from '@test-utils/records';
 
 jest.mock('@/global/api/ContentService', () =>
   require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
@@ -17,14 +17,14 @@ jest.mock('@/global/api/ContentService', () =>
 const service = jest.mocked(ContentService);
 
 // A search answer that the test releases when it wants, so answers can arrive out of order.
-type Pending = { params: QueryParams; answer: () => void };
+type Pending = { params: SearchRequest; answer: () => void };
 
 let pending: Pending[];
 // Terms whose answers come back at once.
 let answeredAtOnce: Set<string>;
 let queryClient: QueryClient;
 
-const hitsFor = (term: string): SearchItem[] => [aSearchItem({ slug: term, type: 'friend' })];
+const hitsFor = (term: string): SearchItem[] => [aPartnerHit({ slug: term })];
 
 beforeEach(() => {
   pending = [];
@@ -34,7 +34,7 @@ beforeEach(() => {
   service.getSearchItems.mockImplementation(
     (params) =>
       new Promise<ApiResult<SearchItem[]>>((resolve) => {
-        const term = String(params.search_term);
+        const { term } = params;
         if (answeredAtOnce.has(term)) return resolve({ kind: 'ok', data: hitsFor(term) });
         pending.push({ params, answer: () => resolve({ kind: 'ok', data: hitsFor(term) }) });
       }),
@@ -51,7 +51,7 @@ function wrapper({ children }: { children: ReactNode }) {
 
 // Releases every answer still held for the term (or for every other term).
 async function answer(term: string, others = false) {
-  const released = pending.filter((p) => (p.params.search_term === term) !== others);
+  const released = pending.filter((p) => (p.params.term === term) !== others);
   pending = pending.filter((p) => !released.includes(p));
   await act(() => released.forEach((p) => p.answer()));
 }
@@ -65,8 +65,8 @@ async function quiet() {
 
 // As the search screen uses them.
 function useSearchScreen(term: string) {
-  const partners = useSearchPartnersQuery({ search_term: term, limit: 3 });
-  const news = useSearchNewsQuery({ search_term: term, page: 1, limit: 3 });
+  const partners = useSearchPartnersQuery({ term, limit: 3 });
+  const news = useSearchNewsQuery({ term, page: 1, limit: 3 });
   return { partners, news };
 }
 
@@ -91,12 +91,8 @@ describe('answers for two terms arriving out of order', () => {
     await rerender({ term: 'autobedrijf' });
     await waitFor(() =>
       expect(
-        new Set(
-          pending
-            .filter((p) => p.params.search_term === 'autobedrijf')
-            .map((p) => p.params.search_type),
-        ),
-      ).toEqual(new Set(['friend', 'news'])),
+        new Set(pending.filter((p) => p.params.term === 'autobedrijf').map((p) => p.params.kind)),
+      ).toEqual(new Set(['partner', 'news'])),
     );
 
     await answer('autobedrijf');
@@ -111,12 +107,11 @@ describe('answers for two terms arriving out of order', () => {
 
   it('the paged search ends with the later term too', async () => {
     const { result, rerender } = await renderHook(
-      ({ term }: { term: string }) =>
-        useSearchQuery({ search_term: term, limit: 15, page: 1 }, 'friend'),
+      ({ term }: { term: string }) => useSearchQuery({ term, limit: 15 }, 'partner'),
       { wrapper, initialProps: { term: 'eerst' } },
     );
     await rerender({ term: 'later' });
-    await waitFor(() => expect(pending.map((p) => p.params.search_term)).toContain('later'));
+    await waitFor(() => expect(pending.map((p) => p.params.term)).toContain('later'));
     await answer('later');
     await answer('eerst');
     await quiet();
@@ -139,11 +134,11 @@ describe('each search fetch', () => {
       await rerender({ term });
     }
     await quiet();
-    const asked = (type: string) =>
+    const asked = (kind: string) =>
       service.getSearchItems.mock.calls
-        .filter(([params]) => params.search_type === type)
-        .map(([params]) => params.search_term);
-    expect(asked('friend')).toEqual(['', 'b', 'bo', 'b']);
+        .filter(([params]) => params.kind === kind)
+        .map(([params]) => params.term);
+    expect(asked('partner')).toEqual(['', 'b', 'bo', 'b']);
     expect(asked('news')).toEqual(['', 'b', 'bo', 'b']);
     expect(result.current.news.data).toEqual(hitsFor('b'));
   });
@@ -158,8 +153,8 @@ describe('each search fetch', () => {
     const latest = pending.slice(-2).map((p) => p.params);
     expect(latest).toEqual(
       expect.arrayContaining([
-        { search_term: 'bouwbedrijf', limit: 3, search_type: 'friend' },
-        { search_term: 'bouwbedrijf', page: 1, limit: 3, search_type: 'news' },
+        { term: 'bouwbedrijf', limit: 3, kind: 'partner' },
+        { term: 'bouwbedrijf', page: 1, limit: 3, kind: 'news' },
       ]),
     );
     expect(
@@ -196,30 +191,31 @@ describe('each search fetch', () => {
 });
 
 describe('paged search after a term change', () => {
+  const titleOf = (hit: SearchItem | undefined) => (hit?.kind === 'news' ? hit.title : undefined);
   // Two full pages of 2 hits for every term, each answer held until the test releases it.
   const pageOf = (term: string, page: number): SearchItem[] =>
     page > 2
       ? []
-      : [1, 2].map((n) => ({
-          id: `${term}${page}-${n}`,
-          slug: `${term}${page}-${n}`,
-          title: `${term} ${page}`,
-          date: '2024-01-01',
-          type: 'news',
-        }));
+      : [1, 2].map((n) =>
+          aSearchItem({
+            id: `${term}${page}-${n}`,
+            slug: `${term}${page}-${n}`,
+            title: `${term} ${page}`,
+          }),
+        );
 
   beforeEach(() => {
     service.getSearchItems.mockImplementation(
       (params) =>
         new Promise<ApiResult<SearchItem[]>>((resolve) => {
-          const data = pageOf(String(params.search_term), Number(params.page));
+          const data = pageOf(params.term, Number(params.page));
           pending.push({ params, answer: () => resolve({ kind: 'ok', data }) });
         }),
     );
   });
 
   const requests = () =>
-    service.getSearchItems.mock.calls.map(([params]) => `${params.search_term}:${params.page}`);
+    service.getSearchItems.mock.calls.map(([params]) => `${params.term}:${params.page}`);
 
   async function releaseAll() {
     // A fetch asked for just now may not have sent its request yet.
@@ -235,7 +231,7 @@ describe('paged search after a term change', () => {
     return renderHook(
       // Spread, so every field is followed (as a list reads them) and the result stays current.
       ({ term }: { term: string }) => ({
-        ...useSearchQuery({ search_term: term, limit: 2, page: 1 }, 'news'),
+        ...useSearchQuery({ term, limit: 2 }, 'news'),
       }),
       { wrapper, initialProps: { term: 'auto' } },
     );
@@ -248,7 +244,7 @@ describe('paged search after a term change', () => {
       void result.current.fetchNextPage();
     });
     await releaseAll();
-    expect(result.current.data?.pages.map((page) => page?.[0]?.title)).toEqual([
+    expect(result.current.data?.pages.map((page) => titleOf(page?.[0]))).toEqual([
       'auto 1',
       'auto 2',
     ]);
@@ -265,13 +261,13 @@ describe('paged search after a term change', () => {
       void result.current.fetchNextPage();
     });
     await releaseAll();
-    expect(result.current.data?.pages.map((page) => page?.[0]?.title)).toEqual(['bouw 1']);
+    expect(result.current.data?.pages.map((page) => titleOf(page?.[0]))).toEqual(['bouw 1']);
 
     await act(async () => {
       void result.current.fetchNextPage();
     });
     await releaseAll();
-    expect(result.current.data?.pages.map((page) => page?.[0]?.title)).toEqual([
+    expect(result.current.data?.pages.map((page) => titleOf(page?.[0]))).toEqual([
       'bouw 1',
       'bouw 2',
     ]);

@@ -9,9 +9,9 @@ import {
 } from '@tanstack/react-query';
 
 import { ContentService } from '@/global/api/ContentService';
-import type { QueryParams } from '@/global/api/HttpClient';
+import type { SearchKind } from '@/global/api/createContentService';
 import { recordOf } from './loadFailure';
-import { entriesOf, FIRST_PAGE, nextPageNumber, pageOf, paramText } from './paging';
+import { entriesOf, FIRST_PAGE, nextPageNumber, pageOf } from './paging';
 import { STALE_TIME } from './queryClient';
 import { useScreenFocused } from './useScreenFocused';
 
@@ -21,23 +21,23 @@ import { useScreenFocused } from './useScreenFocused';
 // letter; once a request for the new term has failed they go, also while it is asked again:
 // hits belong to the term they answered.
 
-export type SearchType = 'friend' | 'news';
+// What a search screen asks for: the term as typed, how many hits a page holds, and (on the
+// search screen's news section) the first page.
+export type SearchParams = { term: string; limit?: number; page?: number };
 
-// The names of the search entries in the cache, by search type: the first element of each key
+// The names of the search entries in the cache, by kind of hit: the first element of each key
 // below.
 export const searchKeyRoots = {
-  section: { friend: 'search-friend', news: 'search-news' },
-  pages: { friend: 'Search_friend', news: 'Search_news' },
-} as const satisfies Record<string, Record<SearchType, string>>;
+  section: { partner: 'search-friend', news: 'search-news' },
+  pages: { partner: 'Search_friend', news: 'Search_news' },
+} as const satisfies Record<string, Record<SearchKind, string>>;
 
 export const searchKeys = {
   // The few hits of one kind on the search screen.
-  section: (type: SearchType, term: string) => [searchKeyRoots.section[type], term] as const,
+  section: (kind: SearchKind, term: string) => [searchKeyRoots.section[kind], term] as const,
   // All hits of one kind, page by page, on the search overview.
-  pages: (type: SearchType, term: string) => [searchKeyRoots.pages[type], term] as const,
+  pages: (kind: SearchKind, term: string) => [searchKeyRoots.pages[kind], term] as const,
 };
-
-const termOf = (params: QueryParams) => paramText(params.search_term) ?? '';
 
 // Hits are asked for afresh each time a screen comes to a term: when it first shows and at
 // every change of the term, a term typed again included, so an earlier answer for the same
@@ -68,42 +68,33 @@ function usePreviousHitsUntilFailed(queryKey: QueryKey) {
       : keepPreviousData(previous);
 }
 
-function searchParams(params: QueryParams, searchType: SearchType, page?: number): QueryParams {
-  return {
-    ...params,
-    ...(page === undefined ? {} : { page }),
-    search_type: searchType,
-    search_term: params.search_term,
-  };
-}
-
-function useSectionQuery(type: SearchType, params: QueryParams) {
-  const queryKey = searchKeys.section(type, termOf(params));
+function useSectionQuery(kind: SearchKind, params: SearchParams) {
+  const queryKey = searchKeys.section(kind, params.term);
   return useQuery({
     queryKey,
-    queryFn: async () => recordOf(await ContentService.getSearchItems(searchParams(params, type))),
+    queryFn: async () => recordOf(await ContentService.getSearchItems({ ...params, kind })),
     staleTime: useFreshSinceTerm(queryKey),
     placeholderData: usePreviousHitsUntilFailed(queryKey),
     enabled: useScreenFocused(),
   });
 }
 
-export function useSearchPartnersQuery(params: QueryParams) {
-  return useSectionQuery('friend', params);
+export function useSearchPartnersQuery(params: SearchParams) {
+  return useSectionQuery('partner', params);
 }
 
-export function useSearchNewsQuery(params: QueryParams) {
+export function useSearchNewsQuery(params: SearchParams) {
   return useSectionQuery('news', params);
 }
 
 // The search overview of one kind, page by page. A failed page fails the entry and can be
 // asked for again.
-export function useSearchQuery(params: QueryParams, searchType: SearchType) {
-  const queryKey = searchKeys.pages(searchType, termOf(params));
+export function useSearchQuery(params: Omit<SearchParams, 'page'>, kind: SearchKind) {
+  const queryKey = searchKeys.pages(kind, params.term);
   return useInfiniteQuery({
     queryKey,
     queryFn: async ({ pageParam }) =>
-      pageOf(await ContentService.getSearchItems(searchParams(params, searchType, pageParam))),
+      pageOf(await ContentService.getSearchItems({ ...params, kind, page: pageParam })),
     staleTime: useFreshSinceTerm(queryKey),
     placeholderData: usePreviousHitsUntilFailed(queryKey),
     initialPageParam: FIRST_PAGE,

@@ -33,7 +33,7 @@ class QuotaStorage implements OfflineCacheStorage {
 }
 
 const article = (slug: string, bodyLength = 100): NewsItem =>
-  aNewsItem({ slug, post_content: `<p>${'t'.repeat(bodyLength)}</p>` });
+  aNewsItem({ slug, content: `<p>${'t'.repeat(bodyLength)}</p>` });
 
 // The offline cache after reading `count` articles of `length` characters, written.
 async function readArticles(storage: QuotaStorage, count: number, length: number) {

@@ -8,7 +8,7 @@ import SessionProvider from './SessionProvider';
 import AppNavigationContainer from '@/global/navigation/AppNavigationContainer';
 import { useSession, type LoginOutcome } from './AuthContext';
 import type { ApiResult } from '@/global/api/apiProblem';
-import type { LoginResponse } from '@/global/api/records';
+import type { Login } from '@/global/api/records';
 import { ContentService } from '@/global/api/ContentService';
 import type { TokenCheck } from '@/global/api/createContentService';
 import { reportSessionRefused } from '@/global/api/sessionRefusals';
@@ -93,7 +93,7 @@ jest.mock('@/screens/account/OnboardingScreen', () => ({
 jest.mock('@/screens/account/LoginScreen', () => mockScreen('Login'));
 jest.mock('@/screens/account/ProfileScreen', () => mockScreen('UserProfile'));
 
-const answered = (data: LoginResponse): ApiResult<LoginResponse> => ({ kind: 'ok', data });
+const answered = (data: Login): ApiResult<Login> => ({ kind: 'ok', data });
 
 let lastLogin: Promise<LoginOutcome> | undefined;
 
@@ -245,7 +245,7 @@ describe('a session the server refuses while the app runs', () => {
       jest.mocked(validateToken).mockResolvedValue({ kind: 'valid' });
       const client = await renderGate();
       await screen.findByText('signed in: true');
-      client.setQueryData(['user-profile'], { user_firstname: 'Anna' });
+      client.setQueryData(['user-profile'], { firstName: 'Anna' });
       await act(() => {
         reportSessionRefused();
         reportSessionRefused();
@@ -285,8 +285,8 @@ describe('login and logout', () => {
 
   it('stores the token and user id of a good answer and signs in', async () => {
     const client = await startSignedOut();
-    client.setQueryData(['user-profile'], { user_firstname: 'Vorige' });
-    jest.mocked(postLogin).mockResolvedValue(answered({ token: 'new', user_detils: { id: 42 } }));
+    client.setQueryData(['user-profile'], { firstName: 'Vorige' });
+    jest.mocked(postLogin).mockResolvedValue(answered({ token: 'new', userId: 42 }));
     await fireEvent.press(screen.getByText('login'));
     await act(async () => {
       await expect(lastLogin).resolves.toBe('signed-in');
@@ -299,9 +299,9 @@ describe('login and logout', () => {
     expect(showSuccessMessage).not.toHaveBeenCalled();
   });
 
-  it.each<[string, ApiResult<LoginResponse>, LoginOutcome]>([
+  it.each<[string, ApiResult<Login>, LoginOutcome]>([
     ['refused credentials', { kind: 'refused' }, 'refused'],
-    ['no token', answered({ user_detils: { id: 42 } }), 'refused'],
+    ['no token', answered({ userId: 42 }), 'refused'],
     ['a token without a user id', answered({ token: 'half' }), 'refused'],
     ['no answer', { kind: 'unanswered' }, 'failed'],
     ['a server error', { kind: 'server' }, 'failed'],
@@ -323,7 +323,7 @@ describe('login and logout', () => {
   it('fails the login without signing in when the store cannot be written', async () => {
     await startSignedOut();
     mockFailWrites = true;
-    jest.mocked(postLogin).mockResolvedValue(answered({ token: 'new', user_detils: { id: 42 } }));
+    jest.mocked(postLogin).mockResolvedValue(answered({ token: 'new', userId: 42 }));
     await fireEvent.press(screen.getByText('login'));
     await act(async () => {
       await expect(lastLogin).resolves.toBe('failed');
@@ -335,7 +335,7 @@ describe('login and logout', () => {
   it('takes the token back and fails the login when the user id cannot be stored', async () => {
     await startSignedOut();
     mockFailWritesOf = 'user-id';
-    jest.mocked(postLogin).mockResolvedValue(answered({ token: 'new', user_detils: { id: 42 } }));
+    jest.mocked(postLogin).mockResolvedValue(answered({ token: 'new', userId: 42 }));
     await fireEvent.press(screen.getByText('login'));
     await act(async () => {
       await expect(lastLogin).resolves.toBe('failed');
@@ -350,7 +350,7 @@ describe('login and logout', () => {
     jest.mocked(validateToken).mockResolvedValue({ kind: 'valid' });
     const client = await renderGate();
     await screen.findByText('signed in: true');
-    client.setQueryData(['user-profile'], { user_firstname: 'Anna' });
+    client.setQueryData(['user-profile'], { firstName: 'Anna' });
     await fireEvent.press(screen.getByText('logout'));
     expect(await screen.findByText('Sla over')).toBeTruthy();
     expect(mockStorage.size).toBe(0);

@@ -91,8 +91,7 @@ export default function SessionProvider({ children }: { children: ReactNode }) {
     async (email: string, password: string): Promise<LoginOutcome> => {
       const response = await ContentService.postLogin(email, password);
       if (response.kind !== 'ok') return response.kind === 'refused' ? 'refused' : 'failed';
-      const token = response.data.token;
-      const userId = response.data.user_detils?.id;
+      const { token, userId } = response.data;
       // An answer without a token, or a token without a user id to go with it, is no login.
       if (!token || userId === undefined || userId === null || userId === '') return 'refused';
       try {

@@ -47,9 +47,9 @@ describe('category vocabulary', () => {
 });
 
 describe('partner branding', () => {
-  const partner = (title: string, friend_city = 'Utrecht', news_by_expert = false) => ({
-    friend: { title, friend_city },
-    news_by_expert,
+  const partner = (name: string, city = 'Utrecht', byExpert = false) => ({
+    partner: { name, city },
+    byExpert,
   });
 
   it.each([
@@ -67,8 +67,8 @@ describe('partner branding', () => {
   });
 
   it.each([
-    [{ friend: { title: '', friend_city: 'Utrecht' }, news_by_expert: true }],
-    [{ friend: null }],
+    [{ partner: { name: '', city: 'Utrecht' }, byExpert: true }],
+    [{ partner: null }],
     [{}],
     [null],
   ])('brands nothing without a partner name: %j', (item) => {
@@ -90,7 +90,7 @@ describe('news card rules', () => {
     const item = {
       category: { slug },
       date: yesterday,
-      friend: { title: partnerName, friend_city: 'Utrecht' },
+      partner: { name: partnerName, city: 'Utrecht' },
     };
     expect(newsCardSubTitle(item)).toBe(subTitle);
     expect(newsCardExtraTag(item)).toBe(extraTag);
@@ -98,7 +98,7 @@ describe('news card rules', () => {
 
   it('leaves a partner article without a city without subtitle', () => {
     expect(
-      newsCardSubTitle({ date: yesterday, friend: { title: 'Jansen', friend_city: '' } }),
+      newsCardSubTitle({ date: yesterday, partner: { name: 'Jansen', city: '' } }),
     ).toBeUndefined();
   });
 });

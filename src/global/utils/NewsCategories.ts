@@ -73,10 +73,10 @@ export function categoryButton(slug: string | null | undefined): ButtonStyle {
   return lookUp(slug)?.button ?? ButtonStyle.Dark;
 }
 
-// Just the fields the branding reads, so any news record from the server fits.
+// Just the fields the branding reads, so any news record fits.
 export type BrandedItem = {
-  friend?: { title?: string | null; friend_city?: string | null } | null;
-  news_by_expert?: boolean | null;
+  partner?: { name?: string | null; city?: string | null } | null;
+  byExpert?: boolean | null;
 };
 
 const BRANDED_NAME_LENGTH = 25;
@@ -86,17 +86,17 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 // The partner's by-line under a card title. A name of exactly 25 code units still gets the
 // ellipsis: the cards were designed around that cut.
 export function brandedTitle(item: BrandedItem | null | undefined): string | undefined {
-  const partner = item?.friend;
-  if (!partner || !isText(partner.title) || !isText(partner.friend_city)) return undefined;
-  const name = partner.title;
+  const partner = item?.partner;
+  if (!partner || !isText(partner.name) || !isText(partner.city)) return undefined;
+  const { name } = partner;
   return name.length < BRANDED_NAME_LENGTH
     ? `Door ${name}`
     : `Door ${name.slice(0, BRANDED_NAME_LENGTH)}...`;
 }
 
 export function brandedLabel(item: BrandedItem | null | undefined): string | undefined {
-  if (!isText(item?.friend?.title)) return undefined;
-  return item.news_by_expert === true ? NewsLabels.Tags.Expert : NewsLabels.Tags.Partner;
+  if (!isText(item?.partner?.name)) return undefined;
+  return item.byExpert === true ? NewsLabels.Tags.Expert : NewsLabels.Tags.Partner;
 }
 
 // The fields of a news record that the card rules read.
@@ -110,7 +110,7 @@ const isVideoContent = (item: NewsCardSource): boolean => item.category?.slug ==
 // Subtitle of a news card: the partner's by-line for partner articles (nothing when the partner
 // has no city), the date for everything else and for podcasts.
 export function newsCardSubTitle(item: NewsCardSource): string | undefined {
-  if (isText(item.friend?.title) && !isVideoContent(item)) return brandedTitle(item);
+  if (isText(item.partner?.name) && !isVideoContent(item)) return brandedTitle(item);
   return formatDate(item.date, DATE_FORMAT);
 }
 

@@ -3,8 +3,8 @@ import { pictureAddress } from './pictureAddress';
 
 // Just the picture fields of a news or partner record.
 export type HeaderImageRecord = {
-  image_large?: string | null;
-  image_hero_small?: string | null;
+  imageLarge?: string | null;
+  imageHeroSmall?: string | null;
 };
 
 // The large picture, else the small hero picture, else the app's own placeholder. An address
@@ -12,6 +12,6 @@ export type HeaderImageRecord = {
 export default function computeHeaderImage(
   record: HeaderImageRecord | null | undefined,
 ): PictureSource {
-  const uri = pictureAddress(record?.image_large) ?? pictureAddress(record?.image_hero_small);
+  const uri = pictureAddress(record?.imageLarge) ?? pictureAddress(record?.imageHeroSmall);
   return uri ? { uri } : Images.placeholder;
 }

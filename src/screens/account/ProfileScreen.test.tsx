@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ContentService } from '@/global/api/ContentService';
-import type { UserProfileData } from '@/global/api/records';
+import type { User } from '@/global/api/records';
 import * as FlashMessages from '@/global/actions/FlashMessages';
 import type { SessionState } from '@/global/session/AuthContext';
 import { createTestQueryClient } from '@test-utils/render';
@@ -54,10 +54,10 @@ const picked = (
   file: { fileName?: string | null; mimeType?: string } = { fileName: 'foto.jpg' },
 ) => ({ canceled: false, assets: [{ uri, base64, ...file }] }) as ImagePicker.ImagePickerResult;
 
-const ok = (data: UserProfileData) => ({ kind: 'ok' as const, data });
+const ok = (data: User) => ({ kind: 'ok' as const, data });
 
 const SERVER_PHOTO = 'https://zelvar.test/jan.jpg';
-const jan: UserProfileData = aUser({ user_photo: SERVER_PHOTO });
+const jan: User = aUser({ photo: SERVER_PHOTO });
 
 let success: jest.SpyInstance;
 let failure: jest.SpyInstance;
@@ -117,7 +117,7 @@ describe('ProfileScreen', () => {
   });
 
   it('leaves missing fields empty and draws no photo without one', async () => {
-    getUserProfile.mockResolvedValue(ok({ user_firstname: 'Jan', user_photo: '' }));
+    getUserProfile.mockResolvedValue(ok({ firstName: 'Jan', photo: '' }));
     await show();
     await screen.findByText('Gegevens');
     expect(fields()).toEqual(['Jan', '', '', '']);
@@ -197,7 +197,7 @@ describe('ProfileScreen', () => {
       getUserProfile.mockResolvedValue(ok(jan));
       requestPermission.mockResolvedValue(granted);
       launchLibrary.mockResolvedValue(picked(uri, 'QUJD', { fileName, mimeType }));
-      putUserProfileImage.mockResolvedValue(null);
+      putUserProfileImage.mockResolvedValue({ kind: 'refused' });
       await show();
       await screen.findByText('Gegevens');
       await press('Foto wijzigen');
@@ -247,13 +247,13 @@ describe('ProfileScreen', () => {
     });
 
     it('shows the picked image at once, then refills everything from the refetched record', async () => {
-      let answer: (record: UserProfileData) => void = () => {};
+      let answer: (record: User) => void = () => {};
       getUserProfile
-        .mockResolvedValueOnce(ok({ ...jan, user_photo: '' }))
+        .mockResolvedValueOnce(ok({ ...jan, photo: '' }))
         .mockReturnValueOnce(new Promise((resolve) => (answer = (record) => resolve(ok(record)))));
       requestPermission.mockResolvedValue(granted);
       launchLibrary.mockResolvedValue(picked('file:///a.png', 'QUJD'));
-      putUserProfileImage.mockResolvedValue({});
+      putUserProfileImage.mockResolvedValue({ kind: 'saved' });
       await show();
       await screen.findByText('Gegevens');
       await fireEvent.changeText(screen.getByLabelText('Voornaam'), 'Piet');
@@ -263,7 +263,7 @@ describe('ProfileScreen', () => {
       expect(photo()).toEqual([{ uri: `data:image/jpeg;base64,${CONVERTED}` }]);
       expect(getUserProfile).toHaveBeenCalledTimes(2);
 
-      answer({ ...jan, user_firstname: 'Johannes' });
+      answer({ ...jan, firstName: 'Johannes' });
       await waitFor(() => expect(photo()).toEqual([{ uri: SERVER_PHOTO }]));
       expect(field('Voornaam')).toBe('Johannes');
     });
@@ -272,7 +272,7 @@ describe('ProfileScreen', () => {
       getUserProfile.mockResolvedValue(ok(jan));
       requestPermission.mockResolvedValue(granted);
       launchLibrary.mockResolvedValue(picked('file:///a.png', 'QUJD'));
-      putUserProfileImage.mockResolvedValue(null);
+      putUserProfileImage.mockResolvedValue({ kind: 'refused' });
       await show();
       await screen.findByText('Gegevens');
       await press('Foto wijzigen');
@@ -284,8 +284,9 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    [{}, 'success', 'Profiel succesvol bijgewerkt'],
-    [null, 'failure', 'Profiel bijwerken mislukt'],
+    [{ kind: 'saved' }, 'success', 'Profiel succesvol bijgewerkt'],
+    [{ kind: 'refused' }, 'failure', 'Profiel bijwerken mislukt'],
+    [{ kind: 'unanswered' }, 'failure', 'Profiel bijwerken mislukt'],
   ] as const)(
     'saves four empty fields as four empty texts (answer %p)',
     async (answer, banner, text) => {
@@ -298,10 +299,10 @@ describe('ProfileScreen', () => {
         expect(banner === 'success' ? success : failure).toHaveBeenCalledWith(text),
       );
       expect(patchUserProfile).toHaveBeenCalledWith({
-        firstname: '',
-        lastname: '',
+        firstName: '',
+        lastName: '',
         email: '',
-        phonenumber: '',
+        phoneNumber: '',
       });
     },
   );
@@ -315,7 +316,9 @@ describe('ProfileScreen', () => {
     requestPermission.mockResolvedValue(granted);
     launchLibrary.mockResolvedValue(picked('file:///a.png', 'QUJD'));
     let answer: () => void = () => {};
-    jest.mocked(request).mockReturnValue(new Promise((resolve) => (answer = () => resolve({}))));
+    jest
+      .mocked(request)
+      .mockReturnValue(new Promise((resolve) => (answer = () => resolve({ kind: 'saved' }))));
     await show();
     await screen.findByText('Gegevens');
     await press(name);
@@ -333,17 +336,14 @@ describe('ProfileScreen', () => {
 
   it('shows a saved value when the screen is opened again', async () => {
     // A server that keeps what it is sent.
-    let stored: UserProfileData = { ...jan };
+    let stored: User = { ...jan };
     getUserProfile.mockImplementation(async () => ok({ ...stored }));
     patchUserProfile.mockImplementation(async (sent) => {
       stored = {
         ...stored,
-        user_firstname: String(sent.firstname),
-        user_lastname: String(sent.lastname),
-        email_adres: String(sent.email),
-        user_phonenumber: String(sent.phonenumber),
+        ...sent,
       };
-      return {};
+      return { kind: 'saved' };
     });
     const queryClient = createTestQueryClient();
     await show({ queryClient });
@@ -378,7 +378,7 @@ describe('ProfileScreen', () => {
   });
 
   // 59: an iPhone with a Dynamic Island; 24: an Android status bar.
-  it.each<[number, string, UserProfileData | null, string]>([
+  it.each<[number, string, User | null, string]>([
     [59, 'a profile', jan, 'Gegevens'],
     [24, 'a profile', jan, 'Gegevens'],
     [59, 'a profile that failed', null, 'Laden mislukt'],

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
-import type { UserProfileData } from '@/global/api/records';
+import type { User } from '@/global/api/records';
 import { useSaveProfile } from '@/global/queries/profile';
 import { pictureAddress } from '@/global/utils/pictureAddress';
 
 // The profile's fields as the user edits them, filled from the loaded profile, and their save.
-export function useProfileForm(profile: UserProfileData | undefined) {
+export function useProfileForm(profile: User | undefined) {
   const [firstname, setFirstname] = useState('');
   const [lastname, setLastname] = useState('');
   const [email, setEmail] = useState('');
@@ -21,13 +21,13 @@ export function useProfileForm(profile: UserProfileData | undefined) {
   if (fingerprint !== filledFrom) {
     setFilledFrom(fingerprint);
     // Only web pictures are loaded from what the server sends.
-    const address = pictureAddress(profile?.user_photo);
+    const address = pictureAddress(profile?.photo);
     if (address) setPhoto(address);
     // A field the server left out shows as an empty text.
-    setFirstname(profile?.user_firstname ?? '');
-    setLastname(profile?.user_lastname ?? '');
-    setEmail(profile?.email_adres ?? '');
-    setPhonenumber(profile?.user_phonenumber ?? '');
+    setFirstname(profile?.firstName ?? '');
+    setLastname(profile?.lastName ?? '');
+    setEmail(profile?.email ?? '');
+    setPhonenumber(profile?.phoneNumber ?? '');
   }
 
   const saveProfile = useSaveProfile();
@@ -35,7 +35,7 @@ export function useProfileForm(profile: UserProfileData | undefined) {
   const save = () => {
     if (saveProfile.isPending) return;
     saveProfile.mutate(
-      { firstname, lastname, email, phonenumber },
+      { firstName: firstname, lastName: lastname, email, phoneNumber: phonenumber },
       {
         onSuccess: () => showSuccessMessage('Profiel succesvol bijgewerkt'),
         onError: () => showErrorMessage('Profiel bijwerken mislukt'),

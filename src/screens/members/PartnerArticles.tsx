@@ -10,12 +10,10 @@ import parseEntities from '@/global/utils/parseEntities';
 
 // The partner fields of an article that its by-line and extra tag read.
 function brandingOf(item: NewsItem) {
-  const partner = item.friend;
+  const { partner } = item;
   return {
-    friend: partner
-      ? { title: partner.title ?? '', friend_city: partner.friend_city ?? '' }
-      : undefined,
-    news_by_expert: item.news_by_expert === true,
+    partner: partner ? { name: partner.name ?? '', city: partner.city ?? '' } : undefined,
+    byExpert: item.byExpert === true,
   };
 }
 
@@ -28,16 +26,16 @@ export default function PartnerArticles({ articles, onOpen }: Props) {
     const { tagLabel, tagColor } = categoryTagOf(item);
     const branding = brandingOf(item);
     // Unlike the news screens, podcasts of a partner get the by-line like any other article.
-    const subTitle = branding.friend?.title
+    const subTitle = branding.partner?.name
       ? brandedTitle(branding)
       : formatDate(item.date, DATE_FORMAT);
     return (
       <BlockCard
         item={{
-          image: item.image_large ?? '',
+          image: item.imageLarge ?? '',
           title: parseEntities(item.title),
           subTitle: subTitle || undefined,
-          timeIndication: readTimeText(item.readtime),
+          timeIndication: readTimeText(item.readingMinutes),
           tagLabel,
           tagColor,
         }}

@@ -20,8 +20,8 @@ const api = jest.mocked(ContentService);
 const bakery = aPartner({
   id: 7,
   slug: 'bakkerij-de-molen',
-  title: 'Bakkerij &amp; Co',
-  contact_person: 'Anna de Vries',
+  name: 'Bakkerij &amp; Co',
+  contactPerson: 'Anna de Vries',
 });
 
 const article = (fields: Partial<NewsItem> = {}): NewsItem =>
@@ -29,13 +29,13 @@ const article = (fields: Partial<NewsItem> = {}): NewsItem =>
     id: 1,
     slug: 'nieuw-brood',
     title: 'Nieuw brood',
-    readtime: 4,
-    friend: { title: 'Bakkerij & Co', friend_city: 'Utrecht' },
+    readingMinutes: 4,
+    partner: { name: 'Bakkerij & Co', city: 'Utrecht' },
     ...fields,
   });
 
-function serve(friend: Partner | undefined, articles: NewsItem[] | undefined = []) {
-  api.getPartner.mockResolvedValue(friend ? { kind: 'ok', data: friend } : { kind: 'not-found' });
+function serve(partner: Partner | undefined, articles: NewsItem[] | undefined = []) {
+  api.getPartner.mockResolvedValue(partner ? { kind: 'ok', data: partner } : { kind: 'not-found' });
   api.getNewsFromPartner.mockResolvedValue(
     articles ? { kind: 'ok', data: articles } : { kind: 'server' },
   );
@@ -94,9 +94,9 @@ describe('MembersDetail', () => {
   it('shows the heading and its divider only for a partner without contact fields', async () => {
     await open({
       ...bakery,
-      friend_city: '',
-      contact_person_email: undefined,
-      social_website: undefined,
+      city: '',
+      contactPersonEmail: undefined,
+      website: undefined,
     });
     expect(screen.getByText('Profiel')).toBeOnTheScreen();
     expect(getAllByType(Divider)).toHaveLength(1);
@@ -106,11 +106,11 @@ describe('MembersDetail', () => {
   it('shows the filled fields in order, city and address as plain rows', async () => {
     await open({
       ...bakery,
-      friend_city: 'Utrecht',
-      friend_address: 'Molenweg 1',
-      contact_person_email: 'anna@bakkerij.nl',
-      contact_person_phone: '030 123 45 67',
-      social_website: 'www.bakkerij.nl',
+      city: 'Utrecht',
+      address: 'Molenweg 1',
+      contactPersonEmail: 'anna@bakkerij.nl',
+      contactPersonPhone: '030 123 45 67',
+      website: 'www.bakkerij.nl',
     });
     const shown = screen.getAllByText(new RegExp(`^(${CONTACT_LABELS.join('|')})$`));
     expect(shown.map((label) => label.props.children)).toEqual(CONTACT_LABELS);
@@ -119,11 +119,11 @@ describe('MembersDetail', () => {
   });
 
   it.each([
-    ['Email', { contact_person_email: 'anna@bakkerij.nl' }, 'mailto:anna@bakkerij.nl'],
-    ['Telefoon', { contact_person_phone: '+31 30 123 45 67' }, 'tel:+31 30 123 45 67'],
-    ['Website', { social_website: 'www.bakkerij.nl' }, 'https://www.bakkerij.nl'],
-    ['Website', { social_website: 'https://www.bakkerij.nl' }, 'https://www.bakkerij.nl'],
-    ['Website', { social_website: 'http://bakkerij.nl/www' }, 'http://bakkerij.nl/www'],
+    ['Email', { contactPersonEmail: 'anna@bakkerij.nl' }, 'mailto:anna@bakkerij.nl'],
+    ['Telefoon', { contactPersonPhone: '+31 30 123 45 67' }, 'tel:+31 30 123 45 67'],
+    ['Website', { website: 'www.bakkerij.nl' }, 'https://www.bakkerij.nl'],
+    ['Website', { website: 'https://www.bakkerij.nl' }, 'https://www.bakkerij.nl'],
+    ['Website', { website: 'http://bakkerij.nl/www' }, 'http://bakkerij.nl/www'],
   ])('opens the %s row %j as %s', async (label, fields, address) => {
     await open({ ...bakery, ...fields });
     await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}: `) }));
@@ -135,7 +135,7 @@ describe('MembersDetail', () => {
   it.each(['bakkerij.nl', 'WWW.BAKKERIJ.NL', 'Www.bakkerij.nl'])(
     'hands the website %p over without a scheme of its own',
     async (website) => {
-      await open({ ...bakery, social_website: website });
+      await open({ ...bakery, website: website });
       await fireEvent.press(screen.getByRole('button', { name: `Website: ${website}` }));
       expect(alert).toHaveBeenCalledWith(
         'Deze pagina kan niet worden weergegeven',
@@ -168,7 +168,7 @@ describe('MembersDetail', () => {
     ['with a city', ['Door Bakkerij & Co', '4 min'], 'Utrecht'],
     ['without a city', [], ''],
   ])('shows on the card of an article of a partner %s: %j', async (_, shown, city) => {
-    await open(bakery, [article({ friend: { title: 'Bakkerij & Co', friend_city: city } })]);
+    await open(bakery, [article({ partner: { name: 'Bakkerij & Co', city } })]);
     expect(screen.getByText('Nieuw brood')).toBeOnTheScreen();
     expect(screen.getByText('Partner')).toBeOnTheScreen();
     for (const text of ['Door Bakkerij & Co', '4 min']) {

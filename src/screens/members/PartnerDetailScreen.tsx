@@ -36,12 +36,12 @@ function websiteAddress(value: string): string {
 type ContactRow = { label: string; value: string; onPress?: () => void };
 
 function contactRows(partner: Partner): ContactRow[] {
-  const email = partner.contact_person_email ?? '';
-  const phone = partner.contact_person_phone ?? '';
-  const website = partner.social_website ?? '';
+  const email = partner.contactPersonEmail ?? '';
+  const phone = partner.contactPersonPhone ?? '';
+  const website = partner.website ?? '';
   const rows: ContactRow[] = [
-    { label: 'Stad', value: partner.friend_city ?? '' },
-    { label: 'Locatie', value: partner.friend_address ?? '' },
+    { label: 'Stad', value: partner.city ?? '' },
+    { label: 'Locatie', value: partner.address ?? '' },
     { label: 'Email', value: email, onPress: () => navigateTo(`mailto:${email}`) },
     { label: 'Telefoon', value: phone, onPress: () => navigateTo(`tel:${phone}`) },
     { label: 'Website', value: website, onPress: () => navigateTo(websiteAddress(website)) },
@@ -69,14 +69,14 @@ export default function PartnerDetailScreen({
     () =>
       partner
         ? computeHeaderImage({
-            image_large: partner.image_large,
-            image_hero_small: partner.image_hero_small,
+            imageLarge: partner.imageLarge,
+            imageHeroSmall: partner.imageHeroSmall,
           })
         : undefined,
     [partner],
   );
 
-  useScreenTitle(navigation, partner ? parseEntities(partner.title) : '');
+  useScreenTitle(navigation, partner ? parseEntities(partner.name) : '');
 
   // A failed partner: a way back and the retry, in place of the spinner.
   if (!partner && detail.isError) {
@@ -102,8 +102,8 @@ export default function PartnerDetailScreen({
     );
   }
 
-  const title = parseEntities(partner.title);
-  const contactPerson = partner.contact_person ?? '';
+  const title = parseEntities(partner.name);
+  const contactPerson = partner.contactPerson ?? '';
   const articleItems = articles.isLoading ? [] : (articles.data ?? []);
 
   return (

@@ -9,8 +9,8 @@ import PartnerRow, { partnerRowHeight } from './PartnerRow';
 const partner = aPartner({
   id: 1,
   slug: 'brouwer',
-  title: 'Brouwer Accountants en Belastingadviseurs voor het Midden- en Kleinbedrijf',
-  contact_person: 'Anna de Vries',
+  name: 'Brouwer Accountants en Belastingadviseurs voor het Midden- en Kleinbedrijf',
+  contactPerson: 'Anna de Vries',
 });
 
 // The room the row's texts take at most: each text's lines at its line height, grown by the

@@ -42,9 +42,9 @@ function PartnerRow({ partner, onOpen }: PartnerRowProps) {
         <RoundImageVerticalListItem
           item={{
             date: partner.date,
-            image: partner.image_hero_small ?? '',
-            title: partner.title,
-            description: partner.contact_person ?? '',
+            image: partner.imageHeroSmall ?? '',
+            title: partner.name,
+            description: partner.contactPerson ?? '',
           }}
           titleStyle={styles.title}
           descriptionStyle={styles.description}

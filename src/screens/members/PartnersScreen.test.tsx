@@ -20,8 +20,8 @@ const partner = (n: number, fields: Partial<Partner> = {}): Partner =>
   aPartner({
     id: n,
     slug: `partner-${n}`,
-    title: `Partner ${n}`,
-    contact_person: `Contact ${n}`,
+    name: `Partner ${n}`,
+    contactPerson: `Contact ${n}`,
     ...fields,
   });
 const partners = (from: number, count: number) =>
@@ -141,7 +141,7 @@ describe('PartnersScreen', () => {
   });
 
   it('decodes a name with character references on the strip and in the row', async () => {
-    const bakery = partner(1, { title: 'BAKKER &AMP; ZONEN' });
+    const bakery = partner(1, { name: 'BAKKER &AMP; ZONEN' });
     serve([bakery], [[bakery]]);
     const view = await open();
     await settle(view);

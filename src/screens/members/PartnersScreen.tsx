@@ -64,9 +64,9 @@ export default function PartnersScreen({ navigation }: TabScreenProps<'Main'>) {
     ({ item }: ListRenderItemInfo<Partner>) => (
       <BlockCard
         item={{
-          image: item.image_large ?? '',
-          title: parseEntities(item.title),
-          subTitle: item.contact_person ?? '',
+          image: item.imageLarge ?? '',
+          title: parseEntities(item.name),
+          subTitle: item.contactPerson ?? '',
         }}
         onPress={() => openDetail(item)}
       />

@@ -16,7 +16,7 @@ afterEach(() => jest.clearAllMocks());
 const region = (slug: string, title: string) => ({
   slug,
   title,
-  image_square: `https://zelvar.test/${slug}.jpg`,
+  imageSquare: `https://zelvar.test/${slug}.jpg`,
 });
 
 async function showCategories(result: Awaited<ReturnType<typeof api.getCategories>>) {

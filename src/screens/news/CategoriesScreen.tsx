@@ -45,7 +45,7 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
               <BlockCard
                 key={`${slug}#${index}`}
                 // The region's name exactly as the server wrote it.
-                item={{ image: region.image_square ?? '', title }}
+                item={{ image: region.imageSquare ?? '', title }}
                 styles={
                   square
                     ? { ...cardStyles, wrapper: { ...cardStyles.wrapper, ...square } }

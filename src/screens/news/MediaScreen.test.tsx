@@ -64,9 +64,9 @@ describe('MediaScreen', () => {
   it('dates a partner item and gives it no tags', async () => {
     const item = aNewsItem({
       slug: 'tv-1',
-      friend: partner('Bakkerij Jansen'),
+      partner: partner('Bakkerij Jansen'),
       category: { slug: 'financieel', title: 'Financieel' },
-      readtime: 3,
+      readingMinutes: 3,
     });
     await showMedia([item]);
     const card = within(screen.getByRole('button', { name: titled('Titel tv-1') }));

@@ -43,10 +43,10 @@ export default function MediaScreen({ navigation }: TabScreenProps<'MediaMain'>)
   ) => (
     <BlockCard
       item={{
-        image: item.image_large ?? '',
+        image: item.imageLarge ?? '',
         title: parseEntities(item.title),
         subTitle: formatDate(item.date, DATE_FORMAT) || undefined,
-        timeIndication: readTimeText(item.readtime),
+        timeIndication: readTimeText(item.readingMinutes),
         tagLabel,
         tagColor: tagColor ?? Colors.tag.red,
       }}

@@ -75,7 +75,7 @@ describe('NewsDetailScreen', () => {
     await openArticle({
       clip: aNewsItem({
         slug: 'clip',
-        news_video: video,
+        video: video,
         category: { slug: 'financieel', title: 'F' },
       }),
     });
@@ -94,7 +94,7 @@ describe('NewsDetailScreen', () => {
       await openArticle({
         clip: aNewsItem({
           slug: 'clip',
-          news_video: video,
+          video: video,
           category: { slug: 'financieel', title: 'F' },
         }),
       });
@@ -126,8 +126,8 @@ describe('NewsDetailScreen', () => {
       a: aNewsItem({
         slug: 'a',
         category: { slug, title: 'Podcasts' },
-        friend: partner('Bakkerij Jansen en Zonen Groothandel BV', ''),
-        readtime: 7,
+        partner: partner('Bakkerij Jansen en Zonen Groothandel BV', ''),
+        readingMinutes: 7,
       }),
     });
     shown.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
@@ -144,10 +144,10 @@ describe('NewsDetailScreen', () => {
   it.each([
     [
       'the small picture',
-      { image_large: '', image_hero_small: 'https://zelvar.test/s.jpg' },
+      { imageLarge: '', imageHeroSmall: 'https://zelvar.test/s.jpg' },
       [{ uri: 'https://zelvar.test/s.jpg' }],
     ],
-    ['the placeholder', { image_large: undefined, image_hero_small: '' }, [Images.placeholder]],
+    ['the placeholder', { imageLarge: undefined, imageHeroSmall: '' }, [Images.placeholder]],
   ])('falls back to %s without a large picture', async (_, pictures, source) => {
     await openArticle({ a: aNewsItem({ slug: 'a', ...pictures }) });
     expect(headerImage()).toEqual(source);
@@ -157,11 +157,8 @@ describe('NewsDetailScreen', () => {
     ['<p>Hallo lezer</p>', true],
     ['', false],
     [undefined, false],
-  ])('shows the body %p: %p', async (post_content, shown) => {
-    await openArticle(
-      { a: aNewsItem({ slug: 'a', post_content }) },
-      { a: [aNewsItem({ slug: 'b' })] },
-    );
+  ])('shows the body %p: %p', async (content, shown) => {
+    await openArticle({ a: aNewsItem({ slug: 'a', content }) }, { a: [aNewsItem({ slug: 'b' })] });
     expect(screen.queryByText('Hallo lezer') !== null).toBe(shown);
     expect(screen.getByText('Gerelateerd')).toBeTruthy();
   });
@@ -230,7 +227,7 @@ describe('NewsDetailScreen', () => {
     expect(screen.queryByLabelText('Laden')).toBeNull();
     expect(screen.getByText('Laden mislukt')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Delen' })).toBeNull();
-    articles.a = aNewsItem({ slug: 'a', post_content: '<p>Het hele verhaal</p>' });
+    articles.a = aNewsItem({ slug: 'a', content: '<p>Het hele verhaal</p>' });
     await fireEvent.press(screen.getByRole('button', { name: 'Opnieuw proberen' }));
     await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
     expect(await screen.findByText('Het hele verhaal')).toBeTruthy();
@@ -244,7 +241,7 @@ describe('NewsDetailScreen', () => {
 
   it('shows the article and a retry below it when only the related list fails', async () => {
     api.getRelatedNews.mockResolvedValueOnce(failed);
-    await openArticle({ a: aNewsItem({ slug: 'a', post_content: '<p>Tekst</p>' }) });
+    await openArticle({ a: aNewsItem({ slug: 'a', content: '<p>Tekst</p>' }) });
     expect(screen.getByText('Tekst')).toBeTruthy();
     expect(screen.getByText('Laden mislukt')).toBeTruthy();
   });
@@ -252,7 +249,7 @@ describe('NewsDetailScreen', () => {
   it('keeps header and close button when the body fails to draw, and retries the body', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     mockBodyThrows = true;
-    await openArticle({ a: aNewsItem({ slug: 'a', post_content: '<p>De tekst</p>' }) });
+    await openArticle({ a: aNewsItem({ slug: 'a', content: '<p>De tekst</p>' }) });
     expect(screen.getByText('Laden mislukt')).toBeTruthy();
     expect(screen.getByText('Titel a')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Delen' })).toBeTruthy();
@@ -277,13 +274,13 @@ describe('NewsDetailScreen', () => {
     [
       59,
       'a video article',
-      { a: aNewsItem({ slug: 'a', news_video: 'https://youtu.be/abcdefghijk' }) },
+      { a: aNewsItem({ slug: 'a', video: 'https://youtu.be/abcdefghijk' }) },
       ['Sluiten', 'Delen'],
     ],
     [
       24,
       'a video article',
-      { a: aNewsItem({ slug: 'a', news_video: 'https://youtu.be/abcdefghijk' }) },
+      { a: aNewsItem({ slug: 'a', video: 'https://youtu.be/abcdefghijk' }) },
       ['Sluiten', 'Delen'],
     ],
     [59, 'an article that failed', {}, ['Sluiten']],

@@ -66,9 +66,9 @@ export default function NewsDetailScreen({
 
   const title = parseEntities(record.title);
   // A video on a host other than the player's shows the picture header instead.
-  const videoUri = record.news_video ? headerVideoUri(record.news_video) : null;
-  const body = record.post_content ?? '';
-  const partnerName = record.friend?.title ?? '';
+  const videoUri = record.video ? headerVideoUri(record.video) : null;
+  const body = record.content ?? '';
+  const partnerName = record.partner?.name ?? '';
   const showsPartner =
     held.dateText !== '' && partnerName !== '' && categorySlugOf(record) !== videoContent;
   const { tagLabel, tagColor } = categoryTagOf(record);
@@ -105,7 +105,7 @@ export default function NewsDetailScreen({
               textScale={textScale}
               byLine={showsPartner ? partnerName : ''}
               dateText={held.dateText}
-              readTime={readTimeText(record.readtime)}
+              readTime={readTimeText(record.readingMinutes)}
             />
           }
         />

@@ -189,7 +189,7 @@ describe('NewsOverviewScreen', () => {
       aNewsItem({
         slug: `artikel-${n}`,
         category: { slug: 'podcasts', title: 'Podcasts' },
-        friend: partner('Bakkerij Jansen'),
+        partner: partner('Bakkerij Jansen'),
       }),
     );
     const view = await openOverview();

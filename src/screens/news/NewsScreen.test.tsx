@@ -200,18 +200,18 @@ describe('NewsScreen', () => {
     const podcast = aNewsItem({
       slug: 'pod',
       category: { slug: 'podcasts', title: 'Podcasts' },
-      friend: partner('Bakkerij Jansen'),
-      readtime: 12,
+      partner: partner('Bakkerij Jansen'),
+      readingMinutes: 12,
     });
     const noCity = aNewsItem({
       slug: 'zonder-stad',
-      friend: partner('Bakkerij Jansen', ''),
-      readtime: 4,
+      partner: partner('Bakkerij Jansen', ''),
+      readingMinutes: 4,
     });
     const withCity = aNewsItem({
       slug: 'met-stad',
-      friend: partner('Bakkerij Jansen'),
-      news_by_expert: true,
+      partner: partner('Bakkerij Jansen'),
+      byExpert: true,
     });
     await showFeed({
       home: homeOf({ innovatie: { newsItems: [noCity, withCity] } }),

@@ -49,7 +49,7 @@ afterEach(async () => {
 });
 
 const withBody = (slug: string, text: string, fields: Partial<NewsItem> = {}) =>
-  aNewsItem({ slug, post_content: `<p>${text}</p>`, ...fields });
+  aNewsItem({ slug, content: `<p>${text}</p>`, ...fields });
 
 async function openArticle(slug: string, answer: ApiResult<NewsItem>) {
   api.getNewsItem.mockResolvedValue(answer);
@@ -94,7 +94,7 @@ describe('the save button of an article', () => {
     expect(showSuccessMessage).toHaveBeenLastCalledWith('Artikel bewaard', undefined);
     // On the device, with its body, for the next run.
     const stored = await createSavedArticlesStore(offlineCacheStorage).read();
-    expect(stored.map((entry) => entry.article.post_content)).toEqual(['<p>De tekst van a.</p>']);
+    expect(stored.map((entry) => entry.article.content)).toEqual(['<p>De tekst van a.</p>']);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Bewaard, weer verwijderen' }));
     await screen.findByRole('button', { name: 'Bewaren' });
@@ -120,7 +120,7 @@ describe('the save button of an article', () => {
     await openArticle('a', ok(withBody('a', 'Nieuwe tekst.')));
     expect(screen.getByText('Nieuwe tekst.')).toBeTruthy();
     await waitFor(() =>
-      expect(SavedArticles.current()[0].article.post_content).toBe('<p>Nieuwe tekst.</p>'),
+      expect(SavedArticles.current()[0].article.content).toBe('<p>Nieuwe tekst.</p>'),
     );
   });
 

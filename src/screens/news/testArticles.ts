@@ -7,4 +7,4 @@ export function ok<T>(data: T): ApiResult<T> {
 
 export const failed: ApiResult<never> = { kind: 'server' };
 
-export const partner = (title: string, friend_city = 'Utrecht') => ({ title, friend_city });
+export const partner = (name: string, city = 'Utrecht') => ({ name, city });

@@ -34,7 +34,7 @@ const BODY =
   '<p>Gewone alinea.</p><h2>Tussenkop</h2><blockquote class="wp-block-quote"><p>Citaat.</p></blockquote><ul><li>Punt een</li></ul>';
 
 async function openArticle() {
-  api.getNewsItem.mockResolvedValue(ok(aNewsItem({ slug: 'a', post_content: BODY })));
+  api.getNewsItem.mockResolvedValue(ok(aNewsItem({ slug: 'a', content: BODY })));
   api.getRelatedNews.mockResolvedValue(ok([]));
   const view = await renderScreen(NewsDetailScreen, {
     name: 'NewsDetail',

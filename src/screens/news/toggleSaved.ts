@@ -23,7 +23,7 @@ export default async function toggleSaved(article: NewsItem, saved: boolean): Pr
   const picture = computeHeaderImage(article);
   if (typeof picture === 'object') prefetchPicture(picture.uri);
   // The small picture of its card in the saved list.
-  prefetchPicture(pictureAddress(article.image_small) ?? undefined);
+  prefetchPicture(pictureAddress(article.imageSmall) ?? undefined);
   const outcome = await SavedArticles.save(article);
   if ('refused' in outcome) {
     showErrorMessage(outcome.refused === 'too-large' ? TOO_LARGE_BANNER : NO_ROOM_BANNER);

@@ -12,8 +12,8 @@ import theme from '@/global/theme/theme';
 
 export type SearchHitRowProps = { item: SearchItem };
 
-// One search hit, drawn by its own `type` whatever section or overview lists it: a partner
-// row for "friend", a news row for anything else. Rows fade in and out as answers replace
+// One search hit, drawn by its own kind whatever section or overview lists it: a partner
+// row for a partner, a news row for anything else. Rows fade in and out as answers replace
 // each other while the user types.
 export default function SearchHitRow({ item }: SearchHitRowProps) {
   const navigation = useNavigation();
@@ -24,13 +24,13 @@ export default function SearchHitRow({ item }: SearchHitRowProps) {
 
   if (isPartnerSearchItem(item)) {
     return (
-      <Animated.View entering={entering} exiting={exiting} style={styles.friend}>
+      <Animated.View entering={entering} exiting={exiting} style={styles.partner}>
         <RoundImageVerticalListItem
           item={{
             date: item.date,
-            image: item.image_hero_small ?? '',
-            title: item.title,
-            description: item.contact_person ?? '',
+            image: item.imageHeroSmall ?? '',
+            title: item.name,
+            description: item.contactPerson ?? '',
           }}
           titleStyle={styles.lightText}
           descriptionStyle={styles.lightText}
@@ -59,7 +59,7 @@ export function listItem({ item }: ListRenderItemInfo<SearchItem>) {
 }
 
 const styles = StyleSheet.create({
-  friend: { marginBottom: theme.spacing.lg },
+  partner: { marginBottom: theme.spacing.lg },
   lightText: { color: Colors.textInverse },
   lightDate: { color: Colors.textInverseMuted },
 });

@@ -8,7 +8,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ContentService } from '@/global/api/ContentService';
-import type { QueryParams } from '@/global/api/HttpClient';
 import type { SearchItem } from '@/global/api/records';
 import type { RootStackParamList, SearchStackParamList } from '@/global/navigation/types';
 import { createTestQueryClient, Providers } from '@test-utils/render';
@@ -31,7 +30,7 @@ const hit = (n: number): SearchItem =>
 // `count` hits of the searched kind, served in pages as the server would.
 function serve(count: number) {
   const all = Array.from({ length: count }, (_, i) => hit(i + 1));
-  api.getSearchItems.mockImplementation(async (params: QueryParams) => {
+  api.getSearchItems.mockImplementation(async (params) => {
     const page = Number(params.page ?? 1);
     const limit = Number(params.limit);
     return { kind: 'ok', data: all.slice((page - 1) * limit, page * limit) };
@@ -62,12 +61,7 @@ describe('SearchOverviewScreen', () => {
     serve(count);
     const view = await open('news');
     await settle(view.queryClient);
-    expect(api.getSearchItems).toHaveBeenCalledWith({
-      search_term: '',
-      search_type: 'news',
-      limit: 15,
-      page: 1,
-    });
+    expect(api.getSearchItems).toHaveBeenCalledWith({ term: '', kind: 'news', limit: 15, page: 1 });
     await fireEvent(screen.getByTestId('search-overview-list'), 'onEndReached');
     await settle(view.queryClient);
     expect([...new Set(requestedPages())]).toEqual(pages);
@@ -88,6 +82,7 @@ describe('SearchOverviewScreen', () => {
     });
   });
 
+  // The route names partners as the reported screen views do.
   it('searches its own term and goes back to the search screen', async () => {
     serve(2);
     const view = await open('friend');
@@ -95,8 +90,8 @@ describe('SearchOverviewScreen', () => {
     await fireEvent.changeText(screen.getByLabelText('Zoekterm'), 'brood');
     await waitFor(() =>
       expect(api.getSearchItems).toHaveBeenCalledWith({
-        search_term: 'brood',
-        search_type: 'friend',
+        term: 'brood',
+        kind: 'partner',
         limit: 15,
         page: 1,
       }),
@@ -177,7 +172,7 @@ describe('SearchOverviewScreen after a failure', () => {
   it('offers a retry for a failed first page, and one at the end for a failed later page', async () => {
     let failing: number | undefined = 1;
     const all = Array.from({ length: 20 }, (_, i) => hit(i + 1));
-    api.getSearchItems.mockImplementation(async (params: QueryParams) => {
+    api.getSearchItems.mockImplementation(async (params) => {
       const page = Number(params.page ?? 1);
       if (page === failing) return { kind: 'server' };
       return { kind: 'ok', data: all.slice((page - 1) * 15, page * 15) };

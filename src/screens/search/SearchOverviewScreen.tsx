@@ -14,6 +14,7 @@ import { useRecovery } from '@/global/queries/useRecovery';
 import Colors from '@/global/theme/Colors';
 import Icons from '@/global/theme/Icons';
 import SearchCloseButton from './SearchCloseButton';
+import { contentTypeOf } from './ContentType';
 import { answered, overviewOutcome, useOutcomeAnnouncement } from './searchOutcome';
 import { listItem } from './SearchHitRow';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
@@ -38,13 +39,10 @@ export default function SearchOverviewScreen({
   // button is the way out of search in one step.
   useEscapeKey(() => navigation.goBack());
   const insets = useSafeAreaInsets();
-  const { origin } = route.params;
+  const kind = contentTypeOf(route.params.origin);
   const [searchTerm, setSearchTerm] = useState('');
 
-  const search = useSearchQuery(
-    { search_term: searchTerm, search_type: origin, limit: PAGE_SIZE, page: 1 },
-    origin,
-  );
+  const search = useSearchQuery({ term: searchTerm, limit: PAGE_SIZE }, kind);
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage } = search;
   const { isFetchNextPageError } = search;
   const recovery = useRecovery([search]);
@@ -54,7 +52,7 @@ export default function SearchOverviewScreen({
   useOutcomeAnnouncement(
     searchTerm,
     answered([search]) && data?.pages.length === 1
-      ? overviewOutcome(origin, hits.length, hasNextPage)
+      ? overviewOutcome(kind, hits.length, hasNextPage)
       : null,
   );
 

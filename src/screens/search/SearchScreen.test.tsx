@@ -2,14 +2,14 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ContentService } from '@/global/api/ContentService';
-import type { QueryParams } from '@/global/api/HttpClient';
+import type { SearchRequest } from '@/global/api/createContentService';
 import type { ApiResult } from '@/global/api/apiProblem';
-import type { SearchItem } from '@/global/api/records';
+import type { NewsItem, SearchItem } from '@/global/api/records';
 import { renderScreen } from '@test-utils/renderScreen';
 import SearchScreen from './SearchScreen';
 import { OUTCOME_SETTLE_MS } from './searchOutcome';
 import { titled } from '@test-utils/names';
-import { aSearchItem } from '@test-utils/records';
+import { aPartnerHit, aSearchItem } from '@test-utils/records';
 
 jest.mock('@/global/api/ContentService', () =>
   require('@test-utils/contentServiceStandIn').contentServiceStandIn(),
@@ -18,21 +18,20 @@ jest.mock('@/global/api/ContentService', () =>
 
 const api = jest.mocked(ContentService);
 
-const partnerHit = aSearchItem({
+const partnerHit = aPartnerHit({
   id: 3,
-  type: 'friend',
   slug: 'bakkerij',
-  title: 'Bakkerij &amp; Co',
-  contact_person: 'Anna de Vries',
+  name: 'Bakkerij &amp; Co',
+  contactPerson: 'Anna de Vries',
 });
-const newsHit = (title: string, fields: Partial<SearchItem> = {}): SearchItem =>
+const newsHit = (title: string, fields: Partial<NewsItem> = {}): SearchItem =>
   aSearchItem({ id: title, slug: title.toLowerCase().replace(/\W+/g, '-'), title, ...fields });
 
-// Answers as they come back from the server, one list per search type, whatever the term.
-function serve(hits: { friend?: SearchItem[]; news?: SearchItem[] }) {
-  api.getSearchItems.mockImplementation(async (params: QueryParams) => ({
+// Answers as the API module hands them on, one list per kind of hit, whatever the term.
+function serve(hits: { partner?: SearchItem[]; news?: SearchItem[] }) {
+  api.getSearchItems.mockImplementation(async ({ kind }) => ({
     kind: 'ok',
-    data: hits[params.search_type as 'friend' | 'news'] ?? [],
+    data: hits[kind] ?? [],
   }));
 }
 
@@ -52,16 +51,12 @@ describe('SearchScreen', () => {
     serve({});
     const view = await open();
     await settle(view);
+    expect(api.getSearchItems).toHaveBeenCalledWith({ term: '', limit: 3, kind: 'partner' });
     expect(api.getSearchItems).toHaveBeenCalledWith({
-      search_term: '',
-      limit: 3,
-      search_type: 'friend',
-    });
-    expect(api.getSearchItems).toHaveBeenCalledWith({
-      search_term: '',
+      term: '',
       page: 1,
       limit: 3,
-      search_type: 'news',
+      kind: 'news',
     });
     // The first show's refetch joins the fetch already running for the same term.
     expect(api.getSearchItems).toHaveBeenCalledTimes(2);
@@ -84,8 +79,8 @@ describe('SearchScreen', () => {
 
   it('says "Geen resultaten" under a section without hits, only once it is answered', async () => {
     let answerNews: (result: ApiResult<SearchItem[]>) => void = () => {};
-    api.getSearchItems.mockImplementation((params: QueryParams) =>
-      params.search_type === 'news'
+    api.getSearchItems.mockImplementation((params) =>
+      params.kind === 'news'
         ? new Promise((resolve) => (answerNews = resolve))
         : Promise.resolve({ kind: 'ok', data: [] }),
     );
@@ -114,7 +109,7 @@ describe('SearchScreen', () => {
     ['a partner hit as a partner', 'Bakkerij & Co', 'route:MembersDetail {"slug":"bakkerij"}'],
     ['a news hit as an article', 'Brood & banket', 'route:NewsDetail {"slug":"brood-amp-banket"}'],
   ])('draws and opens %s, whatever section it is in', async (_, title, route) => {
-    serve({ news: [partnerHit, newsHit('Brood &amp; banket', { readtime: 3 })] });
+    serve({ news: [partnerHit, newsHit('Brood &amp; banket', { readingMinutes: 3 })] });
     const view = await open();
     await settle(view);
     // Only partner rows show the contact person; only article rows show a read time.
@@ -125,21 +120,21 @@ describe('SearchScreen', () => {
   });
 
   it('ends with the hits of the later term when the earlier answer comes back last', async () => {
-    const pending: { params: QueryParams; resolve: (result: ApiResult<SearchItem[]>) => void }[] =
+    const pending: { params: SearchRequest; resolve: (result: ApiResult<SearchItem[]>) => void }[] =
       [];
     api.getSearchItems.mockImplementation(
-      (params: QueryParams) => new Promise((resolve) => pending.push({ params, resolve })),
+      (params) => new Promise((resolve) => pending.push({ params, resolve })),
     );
     // Answers every request for the term, and gives the answers time to reach the screen.
     const answer = (term: string) =>
       act(async () => {
-        for (const call of pending.filter((c) => c.params.search_term === term)) {
-          call.resolve({ kind: 'ok', data: [newsHit(`${call.params.search_type} ${term}`)] });
+        for (const call of pending.filter((c) => c.params.term === term)) {
+          call.resolve({ kind: 'ok', data: [newsHit(`${call.params.kind} ${term}`)] });
         }
         await new Promise((resolve) => setTimeout(resolve, 20));
       });
     const sent = (term: string) =>
-      waitFor(() => expect(pending.filter((c) => c.params.search_term === term)).toHaveLength(2));
+      waitFor(() => expect(pending.filter((c) => c.params.term === term)).toHaveLength(2));
     await open();
     await answer('');
     await fireEvent.changeText(screen.getByLabelText('Zoekterm'), 'b');
@@ -148,9 +143,9 @@ describe('SearchScreen', () => {
     await sent('br');
     await answer('br');
     await answer('b');
-    expect(screen.getByRole('button', { name: titled('friend br') })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: titled('partner br') })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: titled('news br') })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /^(friend|news) b(, |$)/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^(partner|news) b(, |$)/ })).toBeNull();
   });
 
   it('closes the search and shows the screen it was opened from', async () => {
@@ -170,7 +165,7 @@ describe('SearchScreen outcome for screen readers', () => {
 
   it.each([
     [
-      { friend: [partnerHit], news: [newsHit('Een'), newsHit('Twee')] },
+      { partner: [partnerHit], news: [newsHit('Een'), newsHit('Twee')] },
       '1 partner en 2 artikelen gevonden',
     ],
     [{ news: [newsHit('Een')] }, 'Geen partners en 1 artikel gevonden'],
@@ -197,7 +192,7 @@ describe('SearchScreen outcome for screen readers', () => {
   });
 
   it('says nothing for the empty term', async () => {
-    serve({ friend: [partnerHit] });
+    serve({ partner: [partnerHit] });
     const view = await open();
     await settle(view);
     await act(() => new Promise((resolve) => setTimeout(resolve, OUTCOME_SETTLE_MS + 50)));

@@ -15,7 +15,7 @@ import Colors from '@/global/theme/Colors';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
 import { Labels } from '@/global/utils/Labels';
-import { ContentType, type ContentTypeValue } from './ContentType';
+import { ContentType, originOf, type ContentTypeValue } from './ContentType';
 import SearchCloseButton from './SearchCloseButton';
 import { answered, searchOutcome, useOutcomeAnnouncement } from './searchOutcome';
 import { listItem } from './SearchHitRow';
@@ -42,8 +42,8 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
   const insets = useSafeAreaInsets();
   const [searchTerm, setSearchTerm] = useState('');
 
-  const partners = useSearchPartnersQuery({ search_term: searchTerm, limit: SECTION_LIMIT });
-  const news = useSearchNewsQuery({ search_term: searchTerm, page: 1, limit: SECTION_LIMIT });
+  const partners = useSearchPartnersQuery({ term: searchTerm, limit: SECTION_LIMIT });
+  const news = useSearchNewsQuery({ term: searchTerm, page: 1, limit: SECTION_LIMIT });
   const recovery = useRecovery([partners, news]);
   useOutcomeAnnouncement(
     searchTerm,
@@ -90,7 +90,7 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
       <LabelledPressable
         accessibilityRole="button"
         accessibilityLabel={section.title}
-        onPress={() => navigation.navigate('SearchOverview', { origin: section.type })}
+        onPress={() => navigation.navigate('SearchOverview', { origin: originOf(section.type) })}
         style={styles.sectionHeader}
       >
         <Text style={styles.sectionTitle}>{section.title}</Text>

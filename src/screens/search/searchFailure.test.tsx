@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ContentService } from '@/global/api/ContentService';
-import type { QueryParams } from '@/global/api/HttpClient';
 import type { SearchItem } from '@/global/api/records';
 import { titled } from '@test-utils/names';
 import { screenAt, type ScreenAt } from '@test-utils/renderScreen';
@@ -24,16 +23,16 @@ let serverDown = false;
 beforeEach(() => {
   jest.clearAllMocks();
   serverDown = false;
-  api.getSearchItems.mockImplementation(async (params: QueryParams) => {
+  api.getSearchItems.mockImplementation(async (params) => {
     if (!serverDown) {
-      return { kind: 'ok', data: [hit(String(params.search_type), String(params.search_term))] };
+      return { kind: 'ok', data: [hit(params.kind, params.term)] };
     }
     await new Promise((resolve) => setTimeout(resolve, 30));
     return { kind: 'server' };
   });
 });
 
-const earlierHit = () => screen.queryByRole('button', { name: /^(news|friend) bakker(, |$)/ });
+const earlierHit = () => screen.queryByRole('button', { name: /^(news|partner) bakker(, |$)/ });
 
 async function settle(queryClient: { isFetching: () => number }) {
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
