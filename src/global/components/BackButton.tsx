@@ -1,6 +1,6 @@
 import Icon from './Icon';
 import IconButton from './IconButton';
-import Colors from '@/global/theme/Colors';
+import { usePalette } from '@/global/theme/colorScheme';
 import Icons from '@/global/theme/Icons';
 
 export type BackButtonProps = {
@@ -9,16 +9,21 @@ export type BackButtonProps = {
 };
 
 // The round back button of the screen headers and of the screens drawn over a photo.
-export default function BackButton({
-  onPress,
-  fill = Colors.icon.navigationLight,
-}: BackButtonProps) {
+export default function BackButton({ onPress, fill }: BackButtonProps) {
+  const colors = usePalette();
   return (
     <IconButton
       size={32}
       accessibilityLabel="Terug"
       onPress={onPress}
-      icon={<Icon icon={Icons.arrow_left} width={14} height={14} fill={fill} />}
+      icon={
+        <Icon
+          icon={Icons.arrow_left}
+          width={14}
+          height={14}
+          fill={fill ?? colors.icon.navigationLight}
+        />
+      }
     />
   );
 }

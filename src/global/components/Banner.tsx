@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerGone, type Banner as BannerRecord } from '@/global/actions/FlashMessages';
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import { columnWidthOf } from '@/global/theme/Layout';
 import theme from '@/global/theme/theme';
 
@@ -35,6 +35,7 @@ const useNativeDriver = Platform.OS !== 'web';
 // one (keyed by its id), so its fade and its timer belong to it alone: a newer banner ends
 // them, and its own timer starts afresh.
 export default function Banner({ banner, slide }: BannerProps) {
+  const styles = useStyles();
   const [shown] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const hiding = useRef(false);
@@ -98,7 +99,7 @@ export default function Banner({ banner, slide }: BannerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   layer: {
     ...StyleSheet.absoluteFill,
     overflow: 'hidden',
@@ -121,19 +122,19 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.card,
   },
   success: {
-    backgroundColor: Colors.background,
+    backgroundColor: colors.background,
   },
   error: {
-    backgroundColor: Colors.button.dark.background,
+    backgroundColor: colors.button.dark.background,
   },
   text: {
     fontSize: theme.textSize.message.fontSize,
     lineHeight: theme.textSize.message.lineHeight,
-    color: Colors.textInverse,
+    color: colors.textInverse,
   },
   title: {
     fontSize: theme.textSize.body.fontSize,
     fontWeight: '600',
     marginBottom: theme.spacing.xs,
   },
-});
+}));

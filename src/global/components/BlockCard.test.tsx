@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import BlockCard, { type BlockCardItem } from './BlockCard';
 import Colors from '../theme/Colors';
+import { ColorSchemeProvider } from '../theme/colorScheme';
+import { palettes } from '../theme/palettes';
+import { getAllByType } from '@test-utils/componentQueries';
 import { titled } from '@test-utils/names';
 
 type Node = ReturnType<typeof screen.getByText>;
@@ -31,12 +34,34 @@ describe('BlockCard', () => {
     await render(<BlockCard item={cardItem} extraTag="Partner" />);
     expect(tagOf('Partner')).toMatchObject({ position: 'absolute', left: 0, top });
     expect(StyleSheet.flatten(screen.getByText('Partner').props.style)).toMatchObject({
-      backgroundColor: '#ffffff',
+      backgroundColor: Colors.surface,
       color: Colors.textSubtle,
       fontSize: 10,
       height: 24,
     });
   });
+
+  // The label and its corner are one shape: both change with the scheme, and the label's
+  // text stays the one made for that ground.
+  it.each(['light', 'dark'] as const)(
+    'draws the extra tag and its corner on the %s ground',
+    async (scheme) => {
+      const colors = palettes[scheme];
+      await render(
+        <ColorSchemeProvider appearance={scheme}>
+          <BlockCard item={item} extraTag="Partner" />
+        </ColorSchemeProvider>,
+      );
+      expect(StyleSheet.flatten(screen.getByText('Partner').props.style)).toMatchObject({
+        backgroundColor: colors.surface,
+        color: colors.textSubtle,
+      });
+      const corners = getAllByType(View)
+        .map((view) => StyleSheet.flatten(view.props.style))
+        .filter((style) => style?.borderTopWidth === 24);
+      expect(corners).toEqual([expect.objectContaining({ borderTopColor: colors.surface })]);
+    },
+  );
 
   it('shows no tags without a label or extra tag', async () => {
     await render(<BlockCard item={{ ...item, tagLabel: '' }} />);

@@ -1,9 +1,9 @@
 import { BlurView } from 'expo-blur';
 import type { ImageStyle } from 'expo-image';
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { makeStyles, usePalette } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
 import { TITLE_MAX_FONT_SCALE, useFontScale } from '@/global/theme/useFontScale';
@@ -60,6 +60,8 @@ export default function BlockCard({
   extraTag,
   placeID,
 }: BlockCardProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const s = mergeStyles(styles, callerStyles);
   // With a larger system text the card grows as its text does (up to the titles' cap) and
   // its title gets a line more, so the card keeps showing as much of it.
@@ -116,7 +118,7 @@ export default function BlockCard({
                       icon={Icons.clock}
                       width={21}
                       height={21}
-                      fill={Colors.icon.navigationLight}
+                      fill={colors.icon.navigationLight}
                     />
                   </View>
                   <Text style={styles.readTimeText} maxFontSizeMultiplier={TITLE_MAX_FONT_SCALE}>
@@ -133,7 +135,7 @@ export default function BlockCard({
       {extraTag ? (
         <PostTag
           tagLabel={extraTag}
-          tagColor={Colors.textInverse}
+          tagColor={colors.surface}
           tagSize={EXTRA_TAG_SIZE}
           styles={{
             // Directly under the category tag, or in its place when there is none.
@@ -147,7 +149,7 @@ export default function BlockCard({
       ) : null}
       {isVideo ? (
         <BlurView tint="dark" intensity={80} style={styles.playBadge}>
-          <Icon icon={Icons.play} width={20} height={20} fill={Colors.icon.navigationLight} />
+          <Icon icon={Icons.play} width={20} height={20} fill={colors.icon.navigationLight} />
         </BlurView>
       ) : null}
     </Pressable>
@@ -156,7 +158,7 @@ export default function BlockCard({
 
 const PLAY_BADGE_SIZE = 55;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   wrapper: { width: 240, height: 260 },
   image: { width: '100%', height: '100%' },
   overlay: {
@@ -168,7 +170,7 @@ const styles = StyleSheet.create({
     padding: theme.spacing.md,
   },
   title: {
-    color: Colors.textInverse,
+    color: colors.textInverse,
     fontSize: theme.textSize.cardTitle.fontSize,
     lineHeight: theme.textSize.cardTitle.lineHeight,
     textTransform: 'uppercase',
@@ -177,7 +179,7 @@ const styles = StyleSheet.create({
   },
   subTitle: {
     fontSize: theme.textSize.cardCaption.fontSize,
-    color: Colors.textInverseMuted,
+    color: colors.textInverseMuted,
     fontFamily: Fonts.normal,
   },
   subTitleRow: { flexDirection: 'row', alignItems: 'center' },
@@ -189,7 +191,7 @@ const styles = StyleSheet.create({
   },
   clock: { width: 21, height: 21 },
   readTimeText: {
-    color: Colors.textInverse,
+    color: colors.textInverse,
     fontSize: theme.textSize.cardCaption.fontSize,
     fontFamily: Fonts.normal,
     marginLeft: theme.spacing.xs,
@@ -201,9 +203,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // A light label on light screens, a dark one on dark screens.
   extraTagRectangle: {
-    backgroundColor: Colors.textInverse,
-    color: Colors.textSubtle,
+    backgroundColor: colors.surface,
+    color: colors.textSubtle,
     fontSize: theme.textSize.tag.fontSize,
     lineHeight: theme.textSize.small.lineHeight,
     paddingVertical: theme.spacing.xxs,
@@ -226,4 +229,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import mergeStyles from '@/global/theme/mergeStyles';
 
 export type DividerStyles = { dividerWrapper?: ViewStyle };
@@ -11,6 +11,7 @@ export type DividerProps = {
 };
 
 export default function Divider({ dark = false, styles: callerStyles }: DividerProps) {
+  const styles = useStyles();
   const own = { dividerWrapper: dark ? styles.dark : styles.light };
   const s = mergeStyles(own, callerStyles);
   return <View style={s.dividerWrapper} />;
@@ -18,7 +19,7 @@ export default function Divider({ dark = false, styles: callerStyles }: DividerP
 
 const line: ViewStyle = { width: '100%', height: 1 };
 
-const styles = StyleSheet.create({
-  light: { ...line, backgroundColor: Colors.divider.onBackground },
-  dark: { ...line, backgroundColor: Colors.divider.onSurface },
-});
+const useStyles = makeStyles((colors) => ({
+  light: { ...line, backgroundColor: colors.divider.onBackground },
+  dark: { ...line, backgroundColor: colors.divider.onSurface },
+}));

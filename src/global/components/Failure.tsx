@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from '@/global/actions/announce';
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import UniversalButton from './UniversalButton';
@@ -46,6 +46,7 @@ function RetryButton({ onRetry }: { onRetry: () => void }) {
 
 // The load failure's line is said by screen readers when it shows, since it takes no focus.
 function LoadFailure({ onRetry, onDark = false }: Omit<FailureProps, 'variant'>) {
+  const styles = useStyles();
   useEffect(() => announce(LOAD_FAILED), []);
   return (
     <View style={styles.wrapper}>
@@ -58,6 +59,7 @@ function LoadFailure({ onRetry, onDark = false }: Omit<FailureProps, 'variant'>)
 }
 
 function WholeScreenFailure({ onRetry, onBack }: Omit<FailureProps, 'variant'>) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top + theme.spacing.xxl }]}>
@@ -76,7 +78,7 @@ function WholeScreenFailure({ onRetry, onBack }: Omit<FailureProps, 'variant'>) 
 
 const BUTTON_WIDTH = 220;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   wrapper: {
     alignItems: 'center',
     paddingHorizontal: theme.spacing.lg,
@@ -86,23 +88,23 @@ const styles = StyleSheet.create({
   text: {
     fontSize: theme.textSize.body.fontSize,
     fontFamily: Fonts.normal,
-    color: Colors.text,
+    color: colors.text,
     textAlign: 'center',
   },
-  textLight: { color: Colors.textInverse },
+  textLight: { color: colors.textInverse },
   button: { width: BUTTON_WIDTH },
   screen: {
     flex: 1,
     alignItems: 'center',
     paddingHorizontal: theme.spacing.lg,
     gap: theme.spacing.xl,
-    backgroundColor: Colors.background,
+    backgroundColor: colors.background,
   },
   screenText: {
     fontSize: theme.textSize.title.fontSize,
     fontFamily: Fonts.bold,
-    color: Colors.textInverse,
+    color: colors.textInverse,
     textAlign: 'center',
   },
   buttons: { width: BUTTON_WIDTH, gap: theme.spacing.md },
-});
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import { BAR_MAX_FONT_SCALE } from '@/global/theme/useFontScale';
 import theme from '@/global/theme/theme';
@@ -22,6 +22,7 @@ export type HeaderProps = {
 // the left; beside a left view (a back button) it is centred between the two sides; a left
 // view without a title takes the title's place (a search bar, the home's date and title).
 export default function Header({ left, title, right }: HeaderProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const heading = (style: object, lines?: number) => (
     <Heading
@@ -53,10 +54,9 @@ const titleText = {
   fontSize: theme.textSize.title.fontSize,
   textTransform: 'uppercase',
   fontFamily: Fonts.bold,
-  color: Colors.text,
 } as const;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   // 60 high at the default text size, taller for a larger one.
   header: {
     minHeight: 60,
@@ -64,13 +64,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: titleText,
+  title: { ...titleText, color: colors.text },
   // Between the two sides, never over them: a long name on a narrow phone wraps instead.
   centredTitle: {
     flexShrink: 1,
     marginHorizontal: theme.spacing.md,
     textAlign: 'center',
     ...titleText,
+    color: colors.text,
   },
   left: { flex: 1, minWidth: 0 },
-});
+}));

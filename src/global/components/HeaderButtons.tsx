@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import Icon from './Icon';
 import IconButton from './IconButton';
 import { useSession } from '@/global/session/AuthContext';
-import Colors from '@/global/theme/Colors';
+import { usePalette } from '@/global/theme/colorScheme';
 import Icons from '@/global/theme/Icons';
 
 export type HeaderButtonsProps = {
@@ -18,6 +18,7 @@ const SIZE = 32;
 
 // The buttons at the right of a header: saved articles, search and the profile.
 export default function HeaderButtons({ saved = false, profile = true }: HeaderButtonsProps) {
+  const colors = usePalette();
   const navigation = useNavigation();
   // Read at every drawing, so the profile button follows a login or logout at once.
   const { isTokenValid } = useSession();
@@ -29,7 +30,7 @@ export default function HeaderButtons({ saved = false, profile = true }: HeaderB
           size={SIZE}
           accessibilityLabel="Bewaard"
           onPress={() => navigation.navigate('SavedArticles')}
-          icon={<Icon icon={Icons.bookmark} width={16} height={22} fill={Colors.icon.navigation} />}
+          icon={<Icon icon={Icons.bookmark} width={16} height={22} fill={colors.icon.navigation} />}
         />
       ) : null}
       <IconButton
@@ -37,7 +38,7 @@ export default function HeaderButtons({ saved = false, profile = true }: HeaderB
         size={SIZE}
         accessibilityLabel="Zoeken"
         onPress={() => navigation.navigate('SearchStack')}
-        icon={<Icon icon={Icons.search} width={20} height={20} fill={Colors.icon.navigation} />}
+        icon={<Icon icon={Icons.search} width={20} height={20} fill={colors.icon.navigation} />}
       />
       {profile ? (
         <IconButton
@@ -45,7 +46,7 @@ export default function HeaderButtons({ saved = false, profile = true }: HeaderB
           size={SIZE}
           accessibilityLabel="Profiel"
           onPress={() => navigation.navigate(isTokenValid ? 'UserProfile' : 'Onboarding')}
-          icon={<Icon icon={Icons.profile} width={28} height={28} fill={Colors.icon.navigation} />}
+          icon={<Icon icon={Icons.profile} width={28} height={28} fill={colors.icon.navigation} />}
         />
       ) : null}
     </View>

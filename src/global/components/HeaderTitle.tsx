@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import { TITLE_MAX_FONT_SCALE } from '@/global/theme/useFontScale';
 import { TITLE_FONT_SIZE, TITLE_MIN_FONT_SIZE, type HeaderTitleProps } from './headerTitleSize';
@@ -11,6 +11,7 @@ import { useScreenTitleRef } from './ScreenTitleContext';
 // the article text at the reader's own text size; it grows with that size up to the cap.
 export default function HeaderTitle({ title, style, fontScale = 1 }: HeaderTitleProps) {
   // The screen's title: the frame moves the phone's screen reader to it.
+  const styles = useStyles();
   const titleRef = useScreenTitleRef();
   return (
     <Text
@@ -28,10 +29,10 @@ export default function HeaderTitle({ title, style, fontScale = 1 }: HeaderTitle
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   title: {
     fontFamily: Fonts.bold,
     textTransform: 'uppercase',
-    color: Colors.textInverse,
+    color: colors.textInverse,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type LayoutChangeEvent, type TextInstance } from 'react-native';
+import { Text, type LayoutChangeEvent, type TextInstance } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import { TITLE_FONT_SIZE, TITLE_MIN_FONT_SIZE, type HeaderTitleProps } from './headerTitleSize';
 
@@ -16,6 +16,7 @@ type Fit = { title: string; width: number; fullSize: number; fontSize: number };
 // lines. The six-line clamp hides what does not fit, so the element then holds more than it
 // shows. Each step is measured before the browser paints, so only the fitted size shows.
 export default function HeaderTitle({ title, style, fontScale = 1 }: HeaderTitleProps) {
+  const styles = useStyles();
   const fullSize = Math.round(TITLE_FONT_SIZE * fontScale);
   const ref = useRef<TextInstance>(null);
   const [width, setWidth] = useState(0);
@@ -53,10 +54,10 @@ export default function HeaderTitle({ title, style, fontScale = 1 }: HeaderTitle
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   title: {
     fontFamily: Fonts.bold,
     textTransform: 'uppercase',
-    color: Colors.textInverse,
+    color: colors.textInverse,
   },
-});
+}));

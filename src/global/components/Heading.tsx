@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
 import { headingLevelProps } from './headingLevel';
 import { useScreenTitleRef } from './ScreenTitleContext';
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import theme from '@/global/theme/theme';
 
@@ -19,6 +19,7 @@ export type HeadingProps = TextProps & {
 // while it has the keyboard focus (the browser gives it the focus when its screen opens), so
 // a sighted keyboard user sees where the focus is.
 export default function Heading({ level, offscreen = false, style, ...props }: HeadingProps) {
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   // The screen's title tells the screen's frame where it is (for the screen reader on phones).
   const titleRef = useScreenTitleRef();
@@ -40,7 +41,7 @@ export default function Heading({ level, offscreen = false, style, ...props }: H
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   // Out of sight but in the page, the way assistive technology still finds it.
   offscreen: {
     position: 'absolute',
@@ -65,11 +66,11 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     // The page draws no ring around a focused title: this is its ring.
     borderWidth: 2,
-    borderColor: Colors.textInverse,
-    backgroundColor: Colors.background,
-    color: Colors.textInverse,
+    borderColor: colors.textInverse,
+    backgroundColor: colors.background,
+    color: colors.textInverse,
     fontFamily: Fonts.bold,
     fontSize: theme.textSize.body.fontSize,
     textTransform: 'uppercase',
   },
-});
+}));

@@ -16,7 +16,7 @@ import Icon from './Icon';
 import IconButton from './IconButton';
 import ListWrapperComponent from './ListWrapperComponent';
 import { useRevealFocusedCard } from './stripFocus';
-import Colors from '@/global/theme/Colors';
+import { usePalette } from '@/global/theme/colorScheme';
 import Icons from '@/global/theme/Icons';
 import { useWideWindow } from '@/global/theme/Layout';
 import mergeStyles from '@/global/theme/mergeStyles';
@@ -57,6 +57,7 @@ export default function HorizontalListComponent<T>({
   styles: callerStyles,
   ...listProps
 }: HorizontalListComponentProps<T>) {
+  const colors = usePalette();
   const s = mergeStyles(styles, callerStyles);
   const separatorStyle = s.separator;
   const Separator = useMemo(
@@ -68,7 +69,7 @@ export default function HorizontalListComponent<T>({
   );
   const wrapperStyles = {
     container: { padding: 0 },
-    title: { marginLeft: theme.spacing.lg, color: dark ? Colors.text : Colors.textInverse },
+    title: { marginLeft: theme.spacing.lg, color: dark ? colors.text : colors.textInverse },
   };
 
   const wide = useWideWindow();
@@ -167,9 +168,10 @@ export default function HorizontalListComponent<T>({
 }
 
 function ArrowIcon({ flipped = false }: { flipped?: boolean }) {
+  const colors = usePalette();
   return (
     <View style={flipped ? styles.flipped : undefined}>
-      <Icon icon={Icons.arrow_left} width={14} height={14} fill={Colors.icon.navigationLight} />
+      <Icon icon={Icons.arrow_left} width={14} height={14} fill={colors.icon.navigationLight} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking, StyleSheet } from 'react-native';
+import { Alert, Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import HtmlContent from './HtmlContent';
@@ -18,6 +18,8 @@ import {
 } from '@/global/utils/tameArticle';
 import VideoFrame from './VideoFrame';
 import Colors from '@/global/theme/Colors';
+import { ColorSchemeProvider, type Appearance } from '@/global/theme/colorScheme';
+import { palettes } from '@/global/theme/palettes';
 import Fonts from '@/global/theme/Fonts';
 import Layout from '@/global/theme/Layout';
 import AppConfig from '@/global/utils/config';
@@ -147,6 +149,52 @@ describe('HtmlContent', () => {
     // The renderer warns about tags it leaves out while developing; that is all it does.
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(renderArticle(html)).resolves.toBeTruthy();
+    jest.restoreAllMocks();
+  });
+});
+
+describe('HtmlContent in each colour scheme', () => {
+  const inScheme = (appearance: Appearance) => (
+    <ColorSchemeProvider appearance={appearance}>
+      <HtmlContent html={article} />
+    </ColorSchemeProvider>
+  );
+  // The lines between table rows: the one style with a bottom border of a hairline.
+  const rowLines = () =>
+    getAllByType(View)
+      .map((view) => StyleSheet.flatten(view.props.style))
+      .filter((style) => style?.borderBottomWidth === StyleSheet.hairlineWidth)
+      .map((style) => style.borderBottomColor);
+
+  it.each(['light', 'dark'] as const)(
+    'draws every part of the body in the %s palette',
+    async (scheme) => {
+      const colors = palettes[scheme];
+      const result = await render(inScheme(scheme));
+      await waitFor(() => expect(result.toJSON()).toBeTruthy());
+      // Text, headings, lists and table cells (header row included) in the body's colour.
+      for (const text of ['Een kop', 'Eerste punt', 'Jaar', '2023', 'Groot', ' & meer.']) {
+        expect([text, styleOfText(text).color]).toEqual([text, colors.text]);
+      }
+      expect(styleOfText('het verslag').color).toBe(colors.newsDetail.link);
+      expect(styleOfText('Een citaat').color).toBe(colors.newsDetail.quote);
+      expect(styleOfText('Tabelonderschrift').color).toBe(colors.textMuted);
+      expect(rowLines()).toEqual([colors.divider.onSurface, colors.divider.onSurface]);
+    },
+  );
+
+  it('repaints the body at once when the scheme changes', async () => {
+    // Each change builds the renderer's style engine anew, as it must; while developing the
+    // renderer warns when that happens twice within a short time.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const result = await render(inScheme('light'));
+    await waitFor(() => expect(result.toJSON()).toBeTruthy());
+    await result.rerender(inScheme('dark'));
+    expect(styleOfText('Een kop').color).toBe(palettes.dark.text);
+    expect(styleOfText('het verslag').color).toBe(palettes.dark.newsDetail.link);
+    expect(rowLines()).toEqual([palettes.dark.divider.onSurface, palettes.dark.divider.onSurface]);
+    await result.rerender(inScheme('light'));
+    expect(styleOfText('Een kop').color).toBe(palettes.light.text);
     jest.restoreAllMocks();
   });
 });

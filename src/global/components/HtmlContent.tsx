@@ -21,8 +21,9 @@ import {
   tameArticle,
   type MarkupCut,
 } from '@/global/utils/tameArticle';
-import Colors from '@/global/theme/Colors';
+import { usePalette } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
+import type { Palette } from '@/global/theme/palettes';
 import { useColumnWidth } from '@/global/theme/Layout';
 import theme from '@/global/theme/theme';
 
@@ -32,60 +33,69 @@ export type HtmlContentProps = {
   textScale?: number;
 };
 
-// The tables are module constants: the renderer rebuilds its style engine whenever one of them
-// is a new object, which would happen at every drawing of the article otherwise.
-const baseStyle: MixedStyleDeclaration = {
-  padding: theme.spacing.lg,
-  fontSize: theme.textSize.reading.fontSize,
-  // One and a half times the size: easier to read, and links on neighbouring lines keep the
-  // 24 px apart that a finger or pointer needs (22 left them 20 px apart).
-  lineHeight: theme.textSize.reading.lineHeight,
-  fontFamily: Fonts.normal,
-};
-
+// The tables are made once per palette and text size: the renderer rebuilds its style engine
+// whenever one of them is a new object, which would happen at every drawing of the article
+// otherwise.
 const systemFonts = [Fonts.bold, Fonts.normal];
 
-const tagsStyles: MixedStyleRecord = {
-  h2: {
-    fontSize: theme.textSize.title.fontSize,
-    lineHeight: theme.textSize.title.lineHeight,
-    textTransform: 'uppercase',
-    fontWeight: '600',
-    fontFamily: Fonts.bold,
-  },
-  strong: { fontWeight: '600', fontFamily: Fonts.bold },
-  // Captions under pictures and tables: smaller and grey, as captions are.
-  figcaption: {
-    ...theme.textSize.small,
-    color: Colors.textMuted,
-    marginTop: theme.spacing.sm,
-  },
-  th: { fontFamily: Fonts.bold, fontWeight: '600' },
-  a: { color: Colors.tag.red },
-  img: { width: '100%' },
-  ul: { listStyleType: 'none' },
+type StyleTables = {
+  baseStyle: MixedStyleDeclaration;
+  tagsStyles: MixedStyleRecord;
+  classesStyles: MixedStyleRecord;
 };
 
-// Class names that the site's block editor writes.
-const classesStyles: MixedStyleRecord = {
-  'wp-block-quote': {
-    color: Colors.newsDetail.quote,
-    fontSize: theme.textSize.lead.fontSize,
-    lineHeight: theme.textSize.small.lineHeight,
-    textTransform: 'uppercase',
-  },
-  'wp-block-table': { marginLeft: 0, marginRight: 0 },
-  'has-large-font-size': {
-    fontSize: theme.textSize.title.fontSize,
-    lineHeight: theme.textSize.title.lineHeight,
-    textTransform: 'uppercase',
-  },
-  'is-style-intro-text': {
-    fontFamily: Fonts.bold,
-    fontSize: theme.textSize.lead.fontSize,
+const tablesOf = (colors: Palette): StyleTables => ({
+  baseStyle: {
+    padding: theme.spacing.lg,
+    fontSize: theme.textSize.reading.fontSize,
+    // One and a half times the size: easier to read, and links on neighbouring lines keep the
+    // 24 px apart that a finger or pointer needs (22 left them 20 px apart).
     lineHeight: theme.textSize.reading.lineHeight,
+    fontFamily: Fonts.normal,
+    // Every text of the body inherits it: headings, lists, table cells.
+    color: colors.text,
   },
-};
+  tagsStyles: {
+    h2: {
+      fontSize: theme.textSize.title.fontSize,
+      lineHeight: theme.textSize.title.lineHeight,
+      textTransform: 'uppercase',
+      fontWeight: '600',
+      fontFamily: Fonts.bold,
+    },
+    strong: { fontWeight: '600', fontFamily: Fonts.bold },
+    // Captions under pictures and tables: smaller and grey, as captions are.
+    figcaption: {
+      ...theme.textSize.small,
+      color: colors.textMuted,
+      marginTop: theme.spacing.sm,
+    },
+    th: { fontFamily: Fonts.bold, fontWeight: '600' },
+    a: { color: colors.newsDetail.link },
+    img: { width: '100%' },
+    ul: { listStyleType: 'none' },
+  },
+  // Class names that the site's block editor writes.
+  classesStyles: {
+    'wp-block-quote': {
+      color: colors.newsDetail.quote,
+      fontSize: theme.textSize.lead.fontSize,
+      lineHeight: theme.textSize.small.lineHeight,
+      textTransform: 'uppercase',
+    },
+    'wp-block-table': { marginLeft: 0, marginRight: 0 },
+    'has-large-font-size': {
+      fontSize: theme.textSize.title.fontSize,
+      lineHeight: theme.textSize.title.lineHeight,
+      textTransform: 'uppercase',
+    },
+    'is-style-intro-text': {
+      fontFamily: Fonts.bold,
+      fontSize: theme.textSize.lead.fontSize,
+      lineHeight: theme.textSize.reading.lineHeight,
+    },
+  },
+});
 
 // The screen's title is the page's one first-level heading, so the article's own headings
 // keep their levels below it (an h1 in the body counts as an h2); the web draws them as
@@ -101,12 +111,6 @@ const customHTMLElementModels: HTMLElementModelRecord = {
   h6: defaultHTMLElementModels.h6.extend(level(6)),
 };
 
-type StyleTables = {
-  baseStyle: MixedStyleDeclaration;
-  tagsStyles: MixedStyleRecord;
-  classesStyles: MixedStyleRecord;
-};
-
 const scaled = (style: MixedStyleDeclaration, scale: number): MixedStyleDeclaration => ({
   ...style,
   ...(typeof style.fontSize === 'number' ? { fontSize: style.fontSize * scale } : {}),
@@ -116,18 +120,25 @@ const scaled = (style: MixedStyleDeclaration, scale: number): MixedStyleDeclarat
 const scaledRecord = (record: MixedStyleRecord, scale: number): MixedStyleRecord =>
   Object.fromEntries(Object.entries(record).map(([name, style]) => [name, scaled(style, scale)]));
 
-// The tables of each text size, made once, so they stay the same objects between drawings.
-const tablesByScale = new Map<number, StyleTables>([[1, { baseStyle, tagsStyles, classesStyles }]]);
+// The tables of each palette and text size, made once, so they stay the same objects between
+// drawings.
+const tablesByPalette = new Map<Palette, Map<number, StyleTables>>();
 
-function tablesFor(scale: number): StyleTables {
-  let tables = tablesByScale.get(scale);
+function tablesFor(colors: Palette, scale: number): StyleTables {
+  let byScale = tablesByPalette.get(colors);
+  if (!byScale) {
+    byScale = new Map([[1, tablesOf(colors)]]);
+    tablesByPalette.set(colors, byScale);
+  }
+  let tables = byScale.get(scale);
   if (!tables) {
+    const unscaled = byScale.get(1)!;
     tables = {
-      baseStyle: scaled(baseStyle, scale),
-      tagsStyles: scaledRecord(tagsStyles, scale),
-      classesStyles: scaledRecord(classesStyles, scale),
+      baseStyle: scaled(unscaled.baseStyle, scale),
+      tagsStyles: scaledRecord(unscaled.tagsStyles, scale),
+      classesStyles: scaledRecord(unscaled.classesStyles, scale),
     };
-    tablesByScale.set(scale, tables);
+    byScale.set(scale, tables);
   }
   return tables;
 }
@@ -156,7 +167,10 @@ const domVisitors = {
 };
 
 export default function HtmlContent({ html, textScale = 1 }: HtmlContentProps) {
-  const tables = tablesFor(Number.isFinite(textScale) && textScale >= 1 ? textScale : 1);
+  const tables = tablesFor(
+    usePalette(),
+    Number.isFinite(textScale) && textScale >= 1 ? textScale : 1,
+  );
   // The column's current width (the window on phones), so the text reflows when the window
   // changes size.
   const width = useColumnWidth();

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import Colors from '@/global/theme/Colors';
+import { usePalette } from '@/global/theme/colorScheme';
 import type { IconEntry } from '@/global/theme/Icons';
 
 export type IconProps = {
@@ -14,6 +14,7 @@ export type IconProps = {
 
 // Icons are decoration beside a text or inside a named button: screen readers skip them.
 export default function Icon({ icon, width, height, fill, stroke }: IconProps) {
+  const colors = usePalette();
   return (
     <View
       style={styles.container}
@@ -24,7 +25,7 @@ export default function Icon({ icon, width, height, fill, stroke }: IconProps) {
       <Svg width={width} height={height} viewBox={icon.viewBox}>
         <Path
           d={icon.path}
-          fill={fill ?? Colors.icon.default}
+          fill={fill ?? colors.icon.default}
           stroke={stroke}
           // Only the open tick has a stroke width; the filled shapes must not get an outline.
           {...(icon.strokeWidth !== undefined ? { strokeWidth: icon.strokeWidth } : null)}
@@ -39,6 +40,5 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.transparent,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { usePalette } from '@/global/theme/colorScheme';
 import type { IconProps } from './Icon';
 
 // In the browser the icon is the page's own SVG: the same path, box and colours as on the
@@ -8,6 +8,7 @@ import type { IconProps } from './Icon';
 // icons. Icons are decoration beside a text or inside a named button: assistive technology
 // skips them (an SVG is not hidden by its hidden parent view alone).
 export default function Icon({ icon, width, height, fill, stroke }: IconProps) {
+  const colors = usePalette();
   return (
     <View style={styles.container} aria-hidden>
       <svg
@@ -19,7 +20,7 @@ export default function Icon({ icon, width, height, fill, stroke }: IconProps) {
       >
         <path
           d={icon.path}
-          fill={fill ?? Colors.icon.default}
+          fill={fill ?? colors.icon.default}
           stroke={stroke}
           // Only the open tick has a stroke width; the filled shapes must not get an outline.
           {...(icon.strokeWidth !== undefined ? { strokeWidth: icon.strokeWidth } : null)}
@@ -34,6 +35,5 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.transparent,
   },
 });

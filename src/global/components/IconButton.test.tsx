@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import IconButton from './IconButton';
+import { ColorSchemeProvider } from '@/global/theme/colorScheme';
+import { palettes } from '@/global/theme/palettes';
 
 // The circle is the outermost view, around the pressable.
 const circleOf = () => {
@@ -22,6 +24,16 @@ describe('IconButton', () => {
       borderRadius: expected / 2,
       overflow: 'hidden',
     });
+  });
+
+  // Its light icon stands on the circle in both schemes, over pictures and dark headers alike.
+  it.each(['light', 'dark'] as const)('keeps its circle black in the %s scheme', async (scheme) => {
+    await render(
+      <ColorSchemeProvider appearance={scheme}>
+        <IconButton icon={<Text>x</Text>} accessibilityLabel="Sluiten" />
+      </ColorSchemeProvider>,
+    );
+    expect(circleOf().backgroundColor).toBe(palettes[scheme].background);
   });
 
   it('is a named button that runs its action', async () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { makeStyles, usePalette } from '@/global/theme/colorScheme';
 
 export type IconButtonProps = {
   icon: ReactNode;
@@ -23,6 +23,8 @@ export default function IconButton({
   accessibilityLabel,
   variant = 'round',
 }: IconButtonProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   if (variant === 'plain') {
     return (
       <Pressable
@@ -42,7 +44,7 @@ export default function IconButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        android_ripple={{ color: Colors.button.light.ripple }}
+        android_ripple={{ color: colors.button.light.ripple }}
         onPress={onPress}
         // Round as its circle, so the keyboard's focus ring follows the circle.
         style={[styles.button, { borderRadius: circle.borderRadius }]}
@@ -53,14 +55,15 @@ export default function IconButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
+  // Black in both schemes, as the headers and the dark screens it stands on.
   wrapper: {
     overflow: 'hidden',
-    backgroundColor: Colors.icon.navigation,
+    backgroundColor: colors.background,
   },
   button: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

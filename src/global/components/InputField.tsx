@@ -1,8 +1,8 @@
 import type { ComponentRef, Ref } from 'react';
 import { BlurView } from 'expo-blur';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { makeStyles, usePalette } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import theme from '@/global/theme/theme';
 
@@ -12,10 +12,12 @@ export type InputFieldProps = TextInputProps & { ref?: Ref<ComponentRef<typeof T
 // replaces the field's own default of the same name. The input fills the whole panel, so a
 // press anywhere in the drawn box reaches it, and both grow with a larger system text.
 export default function InputField(props: InputFieldProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <BlurView intensity={60} style={styles.panel}>
       <TextInput
-        placeholderTextColor={Colors.textInverseMuted}
+        placeholderTextColor={colors.textInverseMuted}
         style={styles.input}
         accessibilityLabel={props.placeholder}
         {...props}
@@ -26,11 +28,11 @@ export default function InputField(props: InputFieldProps) {
 
 export const FIELD_HEIGHT = 46;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   panel: {
     borderRadius: theme.radius.control,
     borderWidth: 1,
-    borderColor: Colors.input.border,
+    borderColor: colors.input.border,
     justifyContent: 'center',
     marginBottom: theme.spacing.lg,
     overflow: 'hidden',
@@ -45,9 +47,9 @@ const styles = StyleSheet.create({
     // The browser's focus ring, drawn inside the box (the panel clips what lies outside it)
     // and white on the dark field.
     outlineOffset: -4,
-    outlineColor: Colors.textInverse,
-    color: Colors.textInverse,
+    outlineColor: colors.textInverse,
+    color: colors.textInverse,
     fontSize: theme.textSize.body.fontSize,
     fontFamily: Fonts.normal,
   },
-});
+}));

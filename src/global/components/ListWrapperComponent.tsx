@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import parseEntities from '@/global/utils/parseEntities';
 import mergeStyles from '@/global/theme/mergeStyles';
@@ -22,6 +22,7 @@ export default function ListWrapperComponent({
   styles: callerStyles,
   children,
 }: ListWrapperComponentProps) {
+  const styles = useStyles();
   const s = mergeStyles(styles, callerStyles);
   return (
     <View style={s.container}>
@@ -35,14 +36,14 @@ export default function ListWrapperComponent({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   // Lists inside pull themselves out with negative margins; they must stay visible.
   container: { padding: theme.spacing.lg, overflow: 'visible' },
   title: {
     fontSize: theme.textSize.title.fontSize,
-    color: Colors.text,
+    color: colors.text,
     textTransform: 'uppercase',
     marginBottom: theme.spacing.lg,
     fontFamily: Fonts.bold,
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import theme from '@/global/theme/theme';
 
@@ -14,6 +14,7 @@ export type OfflineBarProps = {
 // A slim line at the top of the app: what the screens show was loaded earlier, because the
 // server cannot be reached.
 export default function OfflineBar({ topInset = 0 }: OfflineBarProps) {
+  const styles = useStyles();
   return (
     <View
       style={[styles.bar, { paddingTop: topInset + theme.spacing.xs }]}
@@ -27,17 +28,17 @@ export default function OfflineBar({ topInset = 0 }: OfflineBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bar: {
     paddingBottom: theme.spacing.xs,
     paddingHorizontal: theme.spacing.lg,
-    backgroundColor: Colors.textSubtle,
+    backgroundColor: colors.offlineBar.background,
     alignItems: 'center',
   },
   text: {
     fontSize: theme.textSize.caption.fontSize,
     fontFamily: Fonts.normal,
-    color: Colors.textInverse,
+    color: colors.offlineBar.text,
     textAlign: 'center',
   },
-});
+}));

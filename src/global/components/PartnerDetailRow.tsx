@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { makeStyles, usePalette } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import Divider from './Divider';
 import { groupLabel } from '@/global/utils/groupLabel';
@@ -14,12 +14,14 @@ export type PartnerDetailRowProps = {
 
 // A label over its value. Without an action the row is plain text: no ripple, no press.
 export default function PartnerDetailRow({ label, value, onPress }: PartnerDetailRowProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
       {...groupLabel(`${label}: ${value}`)}
       disabled={!onPress}
-      android_ripple={onPress ? { color: Colors.button.dark.ripple } : undefined}
+      android_ripple={onPress ? { color: colors.button.dark.ripple } : undefined}
       onPress={onPress}
     >
       <View style={styles.block}>
@@ -34,17 +36,17 @@ export default function PartnerDetailRow({ label, value, onPress }: PartnerDetai
 // Inset on both sides: the full-width line gives up its width and stretches between margins.
 const dividerStyles = { dividerWrapper: { width: undefined, marginHorizontal: theme.spacing.lg } };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   block: { margin: theme.spacing.lg },
   label: {
     fontSize: theme.textSize.caption.fontSize,
-    color: Colors.text,
+    color: colors.text,
     fontFamily: Fonts.normal,
     marginBottom: theme.spacing.xs,
   },
   value: {
     fontSize: theme.textSize.body.fontSize,
-    color: Colors.text,
+    color: colors.text,
     fontFamily: Fonts.normal,
   },
-});
+}));

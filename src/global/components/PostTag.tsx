@@ -1,13 +1,6 @@
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { makeStyles, usePalette } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import { replaceStyles } from '@/global/theme/mergeStyles';
 import { readableTextOn } from '@/global/theme/contrast';
@@ -38,7 +31,9 @@ export default function PostTag({
   tagSize = TagSize.Medium,
   styles: callerStyles,
 }: PostTagProps) {
-  const color = tagColor || Colors.tag.red;
+  const styles = useStyles();
+  const colors = usePalette();
+  const color = tagColor || colors.tag.red;
   const typography = tagSize === TagSize.Medium ? styles.mediumText : styles.smallText;
   // The label grows with the system's text size up to the bars' cap, and the tag with it.
   const size = Math.ceil(tagSize * tagScale(useFontScale()));
@@ -68,7 +63,7 @@ export default function PostTag({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   tag: {
     position: 'absolute',
     top: 0,
@@ -79,7 +74,7 @@ const styles = StyleSheet.create({
   },
   rectangle: {
     fontFamily: Fonts.bold,
-    color: Colors.textInverse,
+    color: colors.textInverse,
     textTransform: 'uppercase',
     paddingVertical: theme.spacing.xxs,
   },
@@ -100,4 +95,4 @@ const styles = StyleSheet.create({
     borderStyle: 'solid',
     borderRightColor: 'transparent',
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ButtonStyle from '@/global/theme/ButtonStyle';
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import UniversalButton from './UniversalButton';
 import theme from '@/global/theme/theme';
@@ -28,6 +28,7 @@ export default function QuestionSheet({
   answers,
   onDismiss,
 }: QuestionSheetProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <Modal transparent animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>
@@ -66,14 +67,14 @@ export default function QuestionSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: Colors.newsDetail.gradientBottom,
+    backgroundColor: colors.newsDetail.gradientBottom,
   },
   sheet: {
-    backgroundColor: Colors.background,
+    backgroundColor: colors.background,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: theme.spacing.xl,
@@ -85,21 +86,21 @@ const styles = StyleSheet.create({
     fontSize: theme.textSize.title.fontSize,
     lineHeight: theme.textSize.title.lineHeight,
     textTransform: 'uppercase',
-    color: Colors.textInverse,
+    color: colors.textInverse,
   },
   text: {
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.sheet.fontSize,
     lineHeight: theme.textSize.sheet.lineHeight,
-    color: Colors.textInverse,
+    color: colors.textInverse,
   },
   link: {
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.sheet.fontSize,
     lineHeight: theme.textSize.sheet.lineHeight,
-    color: Colors.textInverse,
+    color: colors.textInverse,
     textDecorationLine: 'underline',
   },
   answers: { flexDirection: 'row', gap: theme.spacing.md, marginTop: theme.spacing.md },
   answer: { flex: 1 },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import { DATE_SHORT_TIME_FORMAT, formatDate, type DateInput } from '@/global/utils/formatDate';
 import parseEntities from '@/global/utils/parseEntities';
@@ -38,6 +38,7 @@ export default function RoundImageVerticalListItem({
   titleLines,
   descriptionLines,
 }: RoundImageVerticalListItemProps) {
+  const styles = useStyles();
   const title = parseEntities(item.title);
   const date = formatDate(item.date, DATE_SHORT_TIME_FORMAT);
   return (
@@ -66,22 +67,22 @@ export default function RoundImageVerticalListItem({
 // The round picture at the start of the row.
 const PICTURE_SIZE = 56;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.spacing.sm },
   image: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
   text: { flex: 1, marginLeft: theme.spacing.md, marginRight: theme.spacing.md },
   title: {
     fontSize: theme.textSize.small.fontSize,
     fontFamily: Fonts.bold,
-    color: Colors.text,
+    color: colors.text,
     textTransform: 'uppercase',
     marginBottom: theme.spacing.xxs,
   },
   description: {
     fontSize: theme.textSize.small.fontSize,
     fontFamily: Fonts.normal,
-    color: Colors.text,
+    color: colors.text,
     marginBottom: theme.spacing.sm,
   },
-  date: { fontSize: theme.textSize.tag.fontSize, color: Colors.textMuted },
-});
+  date: { fontSize: theme.textSize.tag.fontSize, color: colors.textMuted },
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import {
   COLUMN_FROM,
   ColumnWidthContext,
@@ -20,6 +20,7 @@ export type ScreenColumnProps = {
 // width on wider windows, beside it the screen's background (the dark one for dark screens).
 // What the screen draws inside reads the column's width through `useColumnWidth`.
 export default function ScreenColumn({ kind, dark = false, children }: ScreenColumnProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const columnWidth = columnWidthOf(width, kind);
   return (
@@ -31,8 +32,8 @@ export default function ScreenColumn({ kind, dark = false, children }: ScreenCol
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   page: { flex: 1, alignItems: 'center' },
-  besideDarkColumn: { backgroundColor: Colors.background },
+  besideDarkColumn: { backgroundColor: colors.background },
   column: { flex: 1, width: '100%' },
-});
+}));

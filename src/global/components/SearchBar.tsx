@@ -1,6 +1,6 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { makeStyles, usePalette } from '@/global/theme/colorScheme';
 import { Labels } from '@/global/utils/Labels';
 import theme from '@/global/theme/theme';
 
@@ -10,12 +10,14 @@ export type SearchBarProps = {
 
 // The caller holds the term; the bar only reports every change, clearing included.
 export default function SearchBar({ onChangeText }: SearchBarProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <View style={styles.wrapper}>
       <TextInput
         accessibilityLabel="Zoekterm"
         placeholder={Labels.Search}
-        placeholderTextColor={Colors.input.placeholderText}
+        placeholderTextColor={colors.input.placeholderText}
         clearButtonMode="while-editing"
         onChangeText={onChangeText}
         style={styles.input}
@@ -24,7 +26,7 @@ export default function SearchBar({ onChangeText }: SearchBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   // Clear of the screen's edge, where the text would start otherwise.
   wrapper: {
     flex: 1,
@@ -36,6 +38,6 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 40,
     paddingVertical: theme.spacing.sm,
-    color: Colors.input.text,
+    color: colors.input.text,
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { makeStyles, usePalette } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import theme from '@/global/theme/theme';
 
@@ -10,12 +10,14 @@ export type SmallButtonProps = {
 };
 
 export default function SmallButton({ text, onPress }: SmallButtonProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <View style={styles.container}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        android_ripple={{ color: Colors.button.small.ripple }}
+        android_ripple={{ color: colors.button.small.ripple }}
         onPress={onPress}
         style={styles.button}
       >
@@ -25,21 +27,21 @@ export default function SmallButton({ text, onPress }: SmallButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   container: { borderRadius: theme.radius.control, overflow: 'hidden' },
   // Rounded as its box, so the keyboard's focus ring follows the corners.
   button: {
     borderRadius: theme.radius.control,
-    backgroundColor: Colors.button.small.background,
+    backgroundColor: colors.button.small.background,
     paddingHorizontal: theme.spacing.lg,
     paddingTop: theme.spacing.md,
     paddingBottom: theme.spacing.sm,
   },
   label: {
-    color: Colors.button.small.text,
+    color: colors.button.small.text,
     fontSize: theme.textSize.smallButton.fontSize,
     lineHeight: theme.textSize.smallButton.lineHeight,
     fontFamily: Fonts.bold,
     textTransform: 'uppercase',
   },
-});
+}));

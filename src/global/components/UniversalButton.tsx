@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { usePalette } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import theme from '@/global/theme/theme';
@@ -21,7 +21,8 @@ export default function UniversalButton({
   filled = false,
   isLoading = false,
 }: UniversalButtonProps) {
-  const colors = Colors.button[buttonStyle] ?? Colors.button.dark;
+  const palette = usePalette();
+  const colors = palette.button[buttonStyle] ?? palette.button.dark;
   const labelColor = filled ? colors.text : colors.background;
   const look = filled
     ? { backgroundColor: colors.background }

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { makeStyles, usePalette } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import Divider from './Divider';
 import theme from '@/global/theme/theme';
@@ -23,6 +23,8 @@ export default function UserProfileRow({
   onChangeText,
   inputProps,
 }: UserProfileRowProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <>
       <View style={styles.row}>
@@ -31,7 +33,7 @@ export default function UserProfileRow({
           accessibilityLabel={label}
           value={value}
           placeholder={label}
-          placeholderTextColor={Colors.textInverseMuted}
+          placeholderTextColor={colors.textInverseMuted}
           onChangeText={onChangeText}
           style={styles.input}
           {...inputProps}
@@ -42,7 +44,7 @@ export default function UserProfileRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     width: '100%',
     marginVertical: theme.spacing.sm,
@@ -55,7 +57,7 @@ const styles = StyleSheet.create({
     rowGap: theme.spacing.sm,
   },
   label: {
-    color: Colors.textInverse,
+    color: colors.textInverse,
     fontSize: theme.textSize.caption.fontSize,
     fontFamily: Fonts.normal,
     minWidth: 90,
@@ -69,10 +71,10 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.control,
     borderWidth: 1,
     // The field's outline shows where it is: 3:1 on the dark screen.
-    borderColor: Colors.input.border,
+    borderColor: colors.input.border,
     padding: theme.spacing.md,
-    color: Colors.textInverse,
+    color: colors.textInverse,
     fontSize: theme.textSize.body.fontSize,
     fontFamily: Fonts.normal,
   },
-});
+}));

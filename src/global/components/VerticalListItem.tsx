@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { usePalette } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
 import { DATE_FORMAT, formatDate, type DateInput } from '@/global/utils/formatDate';
@@ -37,9 +37,10 @@ export default function VerticalListItem({
   type,
   onPress,
 }: VerticalListItemProps) {
+  const colors = usePalette();
   const dark = type === 'Dark';
-  const titleColor = { color: dark ? Colors.text : Colors.textInverse };
-  const metaColor = { color: dark ? Colors.textSubtle : Colors.textInverse };
+  const titleColor = { color: dark ? colors.text : colors.textInverse };
+  const metaColor = { color: dark ? colors.textSubtle : colors.textInverse };
   const date = formatDate(item.date, DATE_FORMAT);
   const readTime = item.timeIndication ? minutesText(item.timeIndication) : '';
   // A tag wider than the picture (a long category in a narrow window) would lie over the
@@ -75,7 +76,7 @@ export default function VerticalListItem({
           {readTime ? (
             <View style={styles.readTime}>
               <View style={styles.clock}>
-                <Icon icon={Icons.clock} width={20} height={20} fill={Colors.icon.indicator} />
+                <Icon icon={Icons.clock} width={20} height={20} fill={colors.icon.indicator} />
               </View>
               <Text style={[styles.readTimeText, metaColor]}>{readTime}</Text>
             </View>

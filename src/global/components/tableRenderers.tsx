@@ -8,7 +8,7 @@ import {
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { tablePartProps } from './tableAccessibility';
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import theme from '@/global/theme/theme';
 import { useColumnWidth } from '@/global/theme/Layout';
 import { childElements, domText, figureCaptionOf } from '@/global/utils/domText';
@@ -56,6 +56,7 @@ const columnCountOf = (table: Element) =>
   Math.max(1, ...rowsOf(table).map((row) => childElements(row).length));
 
 const TableRenderer: CustomBlockRenderer = function TableRenderer({ TDefaultRenderer, ...props }) {
+  const styles = useStyles();
   const dom = props.tnode.domNode;
   const available = useColumnWidth() - 2 * ARTICLE_PADDING;
   const [overflows, setOverflows] = useState(false);
@@ -90,6 +91,7 @@ const RowGroupRenderer: CustomBlockRenderer = function RowGroupRenderer({
 };
 
 const RowRenderer: CustomBlockRenderer = function RowRenderer({ TDefaultRenderer, ...props }) {
+  const styles = useStyles();
   return (
     <TDefaultRenderer
       {...props}
@@ -101,6 +103,7 @@ const RowRenderer: CustomBlockRenderer = function RowRenderer({ TDefaultRenderer
 
 const cellRenderer = (part: 'columnheader' | 'cell'): CustomBlockRenderer =>
   function CellRenderer({ TDefaultRenderer, ...props }) {
+    const styles = useStyles();
     const dom = props.tnode.domNode;
     const text = dom ? domText(dom) : '';
     const header = dom && part === 'cell' ? columnHeaderOf(dom) : undefined;
@@ -123,13 +126,13 @@ export const tableRenderers: CustomTagRendererRecord = {
   td: cellRenderer('cell'),
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   scroller: { flexGrow: 0 },
   table: { marginVertical: 0 },
   row: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.divider.onSurface,
+    borderBottomColor: colors.divider.onSurface,
   },
   cell: {
     flex: 1,
@@ -137,4 +140,4 @@ const styles = StyleSheet.create({
     paddingVertical: theme.spacing.sm,
     paddingRight: theme.spacing.sm,
   },
-});
+}));

@@ -78,6 +78,8 @@ const lightPalette = {
   newsDetail: {
     background: '#ffffff',
     quote: '#D8232A',
+    // Links in an article's body (underlined as well).
+    link: '#D8232A',
     date: 'rgba(255, 255, 255, 0.75)',
     gradientTop: 'rgba(0, 0, 0, 0.25)',
     gradientBottom: 'rgba(0, 0, 0, 0.7)',
@@ -94,6 +96,12 @@ const lightPalette = {
   divider: {
     onBackground: 'rgba(255, 255, 255, 0.25)',
     onSurface: 'rgba(0, 0, 0, 0.25)',
+  },
+  // The slim line at the top of the app while the server cannot be reached (the blue grey of
+  // `textSubtle`, 7:1 under white).
+  offlineBar: {
+    background: '#4A5A70',
+    text: '#ffffff',
   },
 } as const satisfies Record<string, unknown> & { button: Record<string, ButtonColors> };
 
@@ -133,11 +141,19 @@ const darkPalette: Palette = {
     background: '#121212',
     // The brand red reached 3.7:1 on the dark article: the same red, lighter.
     quote: '#FF6B70',
+    // The quotes' lighter red: the brand red reached 3.7:1 here too.
+    link: '#FF6B70',
   },
   tag: lightPalette.tag,
   divider: {
     onBackground: 'rgba(255, 255, 255, 0.25)',
     onSurface: 'rgba(255, 255, 255, 0.25)',
+  },
+  // The dark `textSubtle` is a light text colour, on which white would not read: the bar keeps
+  // white text on a dark blue grey (12:1).
+  offlineBar: {
+    background: '#2B3645',
+    text: '#ffffff',
   },
 };
 
