@@ -85,7 +85,8 @@ export default function PartnerDetailScreen({
     return (
       <View style={[styles.container, { paddingTop: buttonsTop }]}>
         <View style={styles.failedHeader}>
-          <BackButton onPress={() => navigation.goBack()} fill={colors.icon.navigation} />
+          {/* Its own white arrow on the dark circle, as over the picture. */}
+          <BackButton onPress={() => navigation.goBack()} />
         </View>
         <Failure onRetry={recovery.retry} />
       </View>

@@ -7,7 +7,9 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ApiResult } from '@/global/api/apiProblem';
 import { ContentService } from '@/global/api/ContentService';
 import { LOAD_FAILED } from '@/global/components/Failure';
+import Icon, { type IconProps } from '@/global/components/Icon';
 import { ColorSchemeProvider, type Appearance } from '@/global/theme/colorScheme';
+import { contrastRatio } from '@/global/theme/contrast';
 import { palettes, type ColorSchemeName, type Palette } from '@/global/theme/palettes';
 import { Labels } from '@/global/utils/Labels';
 import { aPartner } from '@test-utils/records';
@@ -139,3 +141,52 @@ it('repaints a directory row when the scheme changes while it is shown', async (
   expect(screen.getByText(bakery.title)).toBe(title);
   expect(colourOf(title)).toBe(palettes.dark.text);
 });
+
+// A colour as #rrggbb, from #rgb, #rrggbb or an opaque rgb()/rgba().
+function hexOf(colour: unknown): string {
+  const text = String(colour).trim();
+  const channels = /^rgba?\((\d+),\s*(\d+),\s*(\d+)(?:,\s*1)?\)$/.exec(text)?.slice(1);
+  if (!channels) return text;
+  return `#${channels.map((c) => Number(c).toString(16).padStart(2, '0')).join('')}`;
+}
+
+// The props of the icon drawn inside a button.
+type Fiber = {
+  elementType: unknown;
+  memoizedProps: IconProps;
+  child: Fiber | null;
+  sibling: Fiber | null;
+};
+function iconIn(button: Node): IconProps {
+  const visit = (fiber: Fiber | null): IconProps | undefined => {
+    for (let at = fiber; at; at = at.sibling) {
+      if (at.elementType === Icon) return at.memoizedProps;
+      const inner = visit(at.child);
+      if (inner) return inner;
+    }
+    return undefined;
+  };
+  const found = visit((button as unknown as { unstable_fiber: Fiber }).unstable_fiber.child);
+  if (!found) throw new Error('the button draws no icon');
+  return found;
+}
+
+describe.each(['light', 'dark'] as ColorSchemeName[])(
+  'the back button of a partner in the %s scheme',
+  (scheme) => {
+    it.each([
+      ['over the picture', 'partner'],
+      ['of a partner that failed', 'failure'],
+    ] as const)('shows its arrow on its circle %s', async (_state, served) => {
+      serve(served);
+      await render(<Drawn appearance={scheme} Screen={detail} />);
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+      const button = screen.getByRole('button', { name: 'Terug' });
+      const arrow = iconIn(button);
+      // The circle is the button's own ground.
+      const circle = styleOf(button.parent as Node).backgroundColor;
+      expect(contrastRatio(hexOf(arrow.fill), hexOf(circle))).toBeGreaterThanOrEqual(3);
+      queryClient.clear();
+    });
+  },
+);
