@@ -15,7 +15,7 @@ import { useScreenTitle } from '@/global/navigation/documentTitle';
 import type { RootStackScreenProps } from '@/global/navigation/types';
 import { usePartnerDetailQuery, usePartnerNewsQuery } from '@/global/queries/partners';
 import { useRecovery } from '@/global/queries/useRecovery';
-import Colors from '@/global/theme/Colors';
+import { makeStyles, usePalette } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import { useHeaderOffsets } from '@/global/theme/headerOffsets';
 import computeHeaderImage from '@/global/utils/computeHeaderImage';
@@ -54,6 +54,8 @@ export default function PartnerDetailScreen({
   route,
 }: RootStackScreenProps<'MembersDetail'>) {
   useStatusBarStyle('light');
+  const styles = useStyles();
+  const colors = usePalette();
   // Escape goes back one level, as the back button does.
   useEscapeKey(() => navigation.goBack());
   // On a wide window the picture keeps to 16:9 of the column.
@@ -83,7 +85,8 @@ export default function PartnerDetailScreen({
     return (
       <View style={[styles.container, { paddingTop: buttonsTop }]}>
         <View style={styles.failedHeader}>
-          <BackButton onPress={() => navigation.goBack()} fill={Colors.icon.navigation} />
+          {/* Its own white arrow on the dark circle, as over the picture. */}
+          <BackButton onPress={() => navigation.goBack()} />
         </View>
         <Failure onRetry={recovery.retry} />
       </View>
@@ -94,7 +97,7 @@ export default function PartnerDetailScreen({
     // A link can name a partner the server does not have: the visitor can always go back.
     return (
       <View style={styles.container}>
-        <LoadingIndicator color={Colors.icon.navigation} />
+        <LoadingIndicator color={colors.icon.navigation} />
         <View style={[styles.backButton, { top: buttonsTop }]}>
           <BackButton onPress={() => navigation.goBack()} />
         </View>
@@ -124,7 +127,7 @@ export default function PartnerDetailScreen({
           accessibilityLabel={title}
         />
         <LinearGradient
-          colors={[Colors.transparent, Colors.newsDetail.gradientBottom]}
+          colors={[colors.transparent, colors.newsDetail.gradientBottom]}
           style={StyleSheet.absoluteFill}
         />
         <View style={[styles.backButton, { top: buttonsTop }]}>
@@ -163,23 +166,23 @@ export default function PartnerDetailScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.surface },
+const useStyles = makeStyles((colors) => ({
+  container: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1, paddingBottom: theme.spacing.xxxxl },
   headerImage: { width: '100%', aspectRatio: 8 / 9 },
   wideHeaderImage: { aspectRatio: 16 / 9 },
   image: { width: '100%', height: '100%' },
   backButton: { position: 'absolute', left: 16 },
   headerText: { position: 'absolute', left: 16, right: 16, bottom: 26 },
-  contactPerson: { fontSize: theme.textSize.small.fontSize, color: Colors.textInverse },
+  contactPerson: { fontSize: theme.textSize.small.fontSize, color: colors.textInverse },
   profile: { marginTop: theme.spacing.xxxl, marginHorizontal: theme.spacing.lg },
   profileTitle: {
     fontFamily: Fonts.bold,
     fontSize: theme.textSize.title.fontSize,
     textTransform: 'uppercase',
-    color: Colors.text,
+    color: colors.text,
     marginBottom: theme.spacing.lg,
   },
   spacer: { height: 16 },
   failedHeader: { paddingHorizontal: theme.spacing.lg, alignItems: 'flex-start' },
-});
+}));

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Partner } from '@/global/api/records';
 import Divider from '@/global/components/Divider';
 import RoundImageVerticalListItem from '@/global/components/RoundImageVerticalListItem';
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import { useFontScale } from '@/global/theme/useFontScale';
 import theme from '@/global/theme/theme';
 
@@ -35,6 +35,7 @@ export const partnerRowHeight = (fontScale: number) => itemHeight(fontScale) + D
 // One directory row. Memoised: the directory grows to hundreds of rows page by page, and a
 // row only has to be drawn again when its own partner record changes.
 function PartnerRow({ partner, onOpen }: PartnerRowProps) {
+  const styles = useStyles();
   const fontScale = useFontScale();
   return (
     <View style={[styles.row, { height: partnerRowHeight(fontScale) }]}>
@@ -65,10 +66,10 @@ const dividerStyles = {
   dividerWrapper: { marginTop: theme.spacing.xs, marginBottom: theme.spacing.lg },
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { marginHorizontal: theme.spacing.lg, overflow: 'hidden' },
   item: { justifyContent: 'center' },
-  title: { color: Colors.text, lineHeight: TITLE_LINE },
-  description: { color: Colors.text, lineHeight: DESCRIPTION_LINE },
+  title: { color: colors.text, lineHeight: TITLE_LINE },
+  description: { color: colors.text, lineHeight: DESCRIPTION_LINE },
   date: { lineHeight: DATE_LINE },
-});
+}));

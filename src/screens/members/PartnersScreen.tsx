@@ -22,7 +22,7 @@ import type { TabScreenProps } from '@/global/navigation/types';
 import { useInfinitePartners, useNewPartnersQuery } from '@/global/queries/partners';
 import { useLatestValue } from '@/global/utils/useLatestValue';
 import { useRecovery } from '@/global/queries/useRecovery';
-import Colors from '@/global/theme/Colors';
+import { makeStyles, usePalette } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import { Labels } from '@/global/utils/Labels';
 import parseEntities from '@/global/utils/parseEntities';
@@ -42,6 +42,8 @@ const keyExtractor = (item: Partner) => `${item.slug}`;
 
 export default function PartnersScreen({ navigation }: TabScreenProps<'Main'>) {
   useStatusBarStyle('dark');
+  const themed = useStyles();
+  const colors = usePalette();
   const insets = useSafeAreaInsets();
   const listRef = useRef<FlatList<Partner>>(null);
   useScrollToTop(listRef);
@@ -131,14 +133,14 @@ export default function PartnersScreen({ navigation }: TabScreenProps<'Main'>) {
             ListFooterComponent={seporatorComponent}
           />
         ) : newPartnersFailed ? null : (
-          <LoadingIndicator color={Colors.icon.navigation} />
+          <LoadingIndicator color={colors.icon.navigation} />
         )}
-        <Heading level={2} style={styles.sectionTitle}>
+        <Heading level={2} style={themed.sectionTitle}>
           {Labels.Partners}
         </Heading>
       </View>
     ),
-    [newPartnerItems, renderNewPartnerItem, newPartnersFailed, onHeaderLayout],
+    [newPartnerItems, renderNewPartnerItem, newPartnersFailed, onHeaderLayout, themed, colors],
   );
 
   // One retry for the screen; a failed later page of the directory is asked for again alone.
@@ -157,7 +159,7 @@ export default function PartnersScreen({ navigation }: TabScreenProps<'Main'>) {
     <FlatList
       ref={listRef}
       testID="partners-list"
-      style={styles.container}
+      style={themed.container}
       data={partners}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
@@ -182,17 +184,20 @@ export default function PartnersScreen({ navigation }: TabScreenProps<'Main'>) {
 }
 
 const styles = StyleSheet.create({
-  // The headings and rows are dark text, so the list brings its own light ground over the
-  // tab's black scene.
-  container: { flex: 1, backgroundColor: Colors.surface },
   header: { paddingHorizontal: theme.spacing.lg },
   separator: { width: 16 },
+});
+
+const useStyles = makeStyles((colors) => ({
+  // The headings and rows are drawn in the text colour, so the list brings its own ground (the
+  // light screens' one) over the tab's scene.
+  container: { flex: 1, backgroundColor: colors.surface },
   sectionTitle: {
     fontFamily: Fonts.bold,
     fontSize: theme.textSize.title.fontSize,
     textTransform: 'uppercase',
-    color: Colors.text,
+    color: colors.text,
     marginTop: theme.spacing.xl,
     marginLeft: theme.spacing.lg,
   },
-});
+}));

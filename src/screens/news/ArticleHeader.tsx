@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import PostTag from '@/global/components/PostTag';
 import VideoFrame from '@/global/components/VideoFrame';
-import Colors from '@/global/theme/Colors';
+import { usePalette } from '@/global/theme/colorScheme';
 import type { PictureSource } from '@/global/theme/Images';
 import { useWideWindow } from '@/global/theme/Layout';
 import theme from '@/global/theme/theme';
@@ -37,10 +37,11 @@ export default function ArticleHeader({
 }: Props) {
   // On a wide window the header keeps to 16:9 of the column, so the title is in the first view.
   const wide = useWideWindow();
+  const colors = usePalette();
   if (videoUri !== null) {
     return (
       <LinearGradient
-        colors={[Colors.background, Colors.backgroundGradient]}
+        colors={[colors.background, colors.backgroundGradient]}
         style={[
           styles.header,
           styles.videoHeader,
@@ -68,7 +69,7 @@ export default function ArticleHeader({
         accessibilityLabel={title}
       />
       <LinearGradient
-        colors={[Colors.transparent, Colors.newsDetail.gradientBottom]}
+        colors={[colors.transparent, colors.newsDetail.gradientBottom]}
         style={styles.gradient}
       >
         {buttons}

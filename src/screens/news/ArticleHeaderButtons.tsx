@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import Icon from '@/global/components/Icon';
 import IconButton from '@/global/components/IconButton';
@@ -9,7 +9,7 @@ import {
   TextSize,
   type TextSizeStep,
 } from '@/global/session/textSize';
-import Colors from '@/global/theme/Colors';
+import { makeStyles, usePalette } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
 import theme from '@/global/theme/theme';
@@ -29,6 +29,8 @@ type Props = {
 // The buttons over the article's header: close on the left; text size, save and share on
 // the right.
 export default function ArticleHeaderButtons({ top, closeButton, article }: Props) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <View style={[styles.headerButtons, { top }]}>
       {closeButton}
@@ -55,7 +57,7 @@ export default function ArticleHeaderButtons({ top, closeButton, article }: Prop
                 icon={article.saved ? Icons.bookmarked : Icons.bookmark}
                 width={13}
                 height={18}
-                fill={Colors.icon.navigationLight}
+                fill={colors.icon.navigationLight}
               />
             }
           />
@@ -64,7 +66,7 @@ export default function ArticleHeaderButtons({ top, closeButton, article }: Prop
             size={32}
             onPress={article.onShare}
             icon={
-              <Icon icon={Icons.share} width={12} height={18} fill={Colors.icon.navigationLight} />
+              <Icon icon={Icons.share} width={12} height={18} fill={colors.icon.navigationLight} />
             }
           />
         </View>
@@ -73,7 +75,7 @@ export default function ArticleHeaderButtons({ top, closeButton, article }: Prop
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   headerButtons: {
     position: 'absolute',
     left: 16,
@@ -86,6 +88,6 @@ const styles = StyleSheet.create({
   textSizeIcon: {
     fontSize: theme.textSize.small.fontSize,
     fontFamily: Fonts.bold,
-    color: Colors.icon.navigationLight,
+    color: colors.icon.navigationLight,
   },
-});
+}));

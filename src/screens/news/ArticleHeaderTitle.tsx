@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import HeaderTitle from '@/global/components/HeaderTitle';
 import Icon from '@/global/components/Icon';
-import Colors from '@/global/theme/Colors';
+import { makeStyles, usePalette } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
 import theme from '@/global/theme/theme';
@@ -24,6 +24,8 @@ export default function ArticleHeaderTitle({
   dateText,
   readTime,
 }: Props) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <View>
       {title !== '' ? (
@@ -41,7 +43,7 @@ export default function ArticleHeaderTitle({
                   icon={Icons.clock}
                   width={22}
                   height={22}
-                  fill={Colors.icon.navigationLight}
+                  fill={colors.icon.navigationLight}
                 />
               </View>
               <Text style={styles.readTimeText}>{`${readTime} min`}</Text>
@@ -53,12 +55,12 @@ export default function ArticleHeaderTitle({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   title: { marginBottom: theme.spacing.xs },
   byLineRow: { flexDirection: 'row', alignItems: 'center' },
   byLine: {
     fontSize: theme.textSize.small.fontSize,
-    color: Colors.newsDetail.date,
+    color: colors.newsDetail.date,
     fontFamily: Fonts.normal,
   },
   readTime: {
@@ -69,9 +71,9 @@ const styles = StyleSheet.create({
   },
   clock: { width: 22, height: 22 },
   readTimeText: {
-    color: Colors.textInverse,
+    color: colors.textInverse,
     fontSize: theme.textSize.small.fontSize,
     fontFamily: Fonts.normal,
     marginLeft: theme.spacing.xs,
   },
-});
+}));

@@ -7,7 +7,7 @@ import RefreshableScreen from '@/global/components/RefreshableScreen';
 import type { TabScreenProps } from '@/global/navigation/types';
 import { useCategoriesQuery } from '@/global/queries/categories';
 import { useRecovery } from '@/global/queries/useRecovery';
-import Colors from '@/global/theme/Colors';
+import { usePalette } from '@/global/theme/colorScheme';
 import { useColumnWidth, useWideWindow } from '@/global/theme/Layout';
 import { Labels } from '@/global/utils/Labels';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
@@ -19,6 +19,7 @@ export const MAX_REGIONS = 50;
 
 export default function CategoriesScreen({ navigation }: TabScreenProps<'CategoriesMain'>) {
   useStatusBarStyle('dark');
+  const colors = usePalette();
   const categories = useCategoriesQuery();
   const recovery = useRecovery([categories]);
   const regions = (categories.data ?? []).slice(0, MAX_REGIONS);
@@ -34,7 +35,7 @@ export default function CategoriesScreen({ navigation }: TabScreenProps<'Categor
       header={<Header title={Labels.Categories} />}
       refreshing={recovery.refreshing}
       onRefresh={recovery.refresh}
-      spinnerColor={Colors.text}
+      spinnerColor={colors.text}
       failure={recovery.failed ? { onRetry: recovery.retry } : null}
     >
       <ListWrapperComponent>

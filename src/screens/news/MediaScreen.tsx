@@ -11,7 +11,7 @@ import UniversalButton from '@/global/components/UniversalButton';
 import type { TabScreenProps } from '@/global/navigation/types';
 import { useNewsQuery } from '@/global/queries/news';
 import { useRecovery } from '@/global/queries/useRecovery';
-import Colors from '@/global/theme/Colors';
+import { usePalette } from '@/global/theme/colorScheme';
 import { DATE_FORMAT, formatDate } from '@/global/utils/formatDate';
 import { Labels, NewsLabels } from '@/global/utils/Labels';
 import parseEntities from '@/global/utils/parseEntities';
@@ -28,6 +28,7 @@ import theme from '@/global/theme/theme';
 
 export default function MediaScreen({ navigation }: TabScreenProps<'MediaMain'>) {
   useStatusBarStyle('dark');
+  const colors = usePalette();
   const televisionQuery = useNewsQuery(TELEVISION_PARAMS);
   const podcastQuery = useNewsQuery(PODCAST_PARAMS);
   const recovery = useRecovery([televisionQuery, podcastQuery]);
@@ -48,7 +49,7 @@ export default function MediaScreen({ navigation }: TabScreenProps<'MediaMain'>)
         subTitle: formatDate(item.date, DATE_FORMAT) || undefined,
         timeIndication: readTimeText(item.readingMinutes),
         tagLabel,
-        tagColor: tagColor ?? Colors.tag.red,
+        tagColor: tagColor ?? colors.tag.red,
       }}
       isVideo={isVideo}
       onPress={() => navigation.navigate('NewsDetail', { slug: item.slug })}
@@ -78,7 +79,7 @@ export default function MediaScreen({ navigation }: TabScreenProps<'MediaMain'>)
       header={<Header title={Labels.Media} />}
       refreshing={recovery.refreshing}
       onRefresh={recovery.refresh}
-      spinnerColor={Colors.text}
+      spinnerColor={colors.text}
       failure={recovery.failed ? { onRetry: recovery.retry } : null}
     >
       {renderBlock(

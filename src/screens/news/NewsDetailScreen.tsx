@@ -1,4 +1,4 @@
-import { ScrollView, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, RefreshControl, Text, View } from 'react-native';
 
 import { Endpoints } from '@/global/api/Endpoints';
 import ErrorBoundary from '@/global/components/ErrorBoundary';
@@ -9,7 +9,7 @@ import { TABBAR_HEIGHT } from '@/global/navigation/components/tabbar/tabBarHeigh
 import { useScreenTitle } from '@/global/navigation/documentTitle';
 import type { RootStackScreenProps } from '@/global/navigation/types';
 import { textScaleOf, useTextSize } from '@/global/session/textSize';
-import Colors from '@/global/theme/Colors';
+import { makeStyles, usePalette } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import { useHeaderOffsets } from '@/global/theme/headerOffsets';
 import { videoContent } from '@/global/utils/NewsCategories';
@@ -34,6 +34,8 @@ export default function NewsDetailScreen({
 }: RootStackScreenProps<'NewsDetail'>) {
   useStatusBarStyle('light');
   useEscapeKey(() => navigation.goBack());
+  const styles = useStyles();
+  const colors = usePalette();
   const { slug } = route.params;
   const { detail, recovery, related, saved, record, goneFromServer, held } = useShownArticle(slug);
   const { buttonsTop } = useHeaderOffsets();
@@ -58,7 +60,7 @@ export default function NewsDetailScreen({
     // A link can name an article the server does not have: the reader can always close.
     return (
       <View style={styles.screen}>
-        <LoadingIndicator color={Colors.icon.navigation} />
+        <LoadingIndicator color={colors.icon.navigation} />
         <ArticleHeaderButtons top={buttonsTop} closeButton={closeButton} />
       </View>
     );
@@ -95,7 +97,8 @@ export default function NewsDetailScreen({
                 textSize,
                 saved: saved !== undefined,
                 onToggleSaved: () => void toggleSaved(record, saved !== undefined),
-                onShare: () => shareArticle(title, `${Endpoints.NEWS_URL}/${record.slug}`),
+                onShare: () =>
+                  shareArticle(title, `${Endpoints.NEWS_URL}/${record.slug}`, colors.tag.red),
               }}
             />
           }
@@ -143,15 +146,15 @@ export default function NewsDetailScreen({
 export const GONE_FROM_SERVER_TEXT =
   'Dit artikel staat niet meer online; u leest de bewaarde versie.';
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.newsDetail.background },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.newsDetail.background },
   failedHeader: { paddingHorizontal: theme.spacing.lg, alignItems: 'flex-start' },
   goneLine: {
     marginHorizontal: theme.spacing.lg,
     marginBottom: theme.spacing.lg,
     fontSize: theme.textSize.small.fontSize,
     fontFamily: Fonts.normal,
-    color: Colors.textMuted,
+    color: colors.textMuted,
   },
   tabBarSpace: { height: TABBAR_HEIGHT },
-});
+}));

@@ -1,5 +1,5 @@
 import { memo, useDeferredValue } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { HighlightedAndPopular, HomeNews, NewsItem } from '@/global/api/records';
 import BlockCard from '@/global/components/BlockCard';
@@ -12,7 +12,7 @@ import RefreshableScreen from '@/global/components/RefreshableScreen';
 import UniversalButton from '@/global/components/UniversalButton';
 import VerticalListItem from '@/global/components/VerticalListItem';
 import type { TabScreenProps } from '@/global/navigation/types';
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import { NewsLabels } from '@/global/utils/Labels';
 import {
@@ -77,6 +77,7 @@ function NewsFeed({
   refreshing,
   onRefresh,
 }: NewsFeedProps) {
+  const styles = useStyles();
   const highlighted = HIGHLIGHT_ORDER.map((slug) => featuredOf(hero, slug)).filter(present);
   const topPopular = HIGHLIGHT_ORDER.map((slug) => popularOf(hero, slug)[0]).filter(present);
   // The first popular item of a category is already at the top of the feed.
@@ -191,16 +192,16 @@ function NewsFeed({
 
 export default memo(NewsFeed);
 
-const styles = StyleSheet.create({
-  topBlock: { backgroundColor: Colors.surfaceMuted, paddingBottom: theme.spacing.xl },
+const useStyles = makeStyles((colors) => ({
+  topBlock: { backgroundColor: colors.surfaceMuted, paddingBottom: theme.spacing.xl },
   // The card strips of a section reach past its inner space, to the screen edges.
   pulledList: { marginHorizontal: -theme.spacing.lg },
   popularTitle: {
     opacity: 0.6,
     fontSize: theme.textSize.body.fontSize,
     textTransform: 'uppercase',
-    color: Colors.text,
+    color: colors.text,
     fontFamily: Fonts.bold,
     marginBottom: theme.spacing.lg,
   },
-});
+}));

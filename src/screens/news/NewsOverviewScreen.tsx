@@ -24,7 +24,7 @@ import {
 } from '@/global/display/newsDisplay';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import theme from '@/global/theme/theme';
-import Colors from '@/global/theme/Colors';
+import { usePalette } from '@/global/theme/colorScheme';
 import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 
 const PAGE_SIZE = 10;
@@ -37,6 +37,7 @@ export default function NewsOverviewScreen({
   useStatusBarStyle('dark');
   // Escape goes back one level, as the back button does.
   useEscapeKey(() => navigation.goBack());
+  const colors = usePalette();
   const { title, region } = route.params;
   const news = useInfiniteNewsQuery({ region }, { limit: PAGE_SIZE });
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage, isFetchNextPageError } = news;
@@ -51,7 +52,7 @@ export default function NewsOverviewScreen({
     <View style={styles.header}>
       <Header
         left={
-          <BackButton onPress={() => navigation.goBack()} fill={Colors.icon.navigationBottom} />
+          <BackButton onPress={() => navigation.goBack()} fill={colors.icon.navigationBottom} />
         }
         title={title ?? NewsLabels.News.Title}
         right={<HeaderButtons profile={false} />}

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import Header from '@/global/components/Header';
 import HeaderButtons from '@/global/components/HeaderButtons';
 import Heading from '@/global/components/Heading';
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import { NewsLabels } from '@/global/utils/Labels';
 import theme from '@/global/theme/theme';
@@ -17,6 +17,7 @@ export type NewsTodayHeaderProps = {
 
 // The top of the news home: the date line, the title "Vandaag" and the header's buttons.
 export default function NewsTodayHeader({ date, dateID }: NewsTodayHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Header
@@ -36,17 +37,17 @@ export default function NewsTodayHeader({ date, dateID }: NewsTodayHeaderProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   header: { paddingHorizontal: theme.spacing.lg },
   date: {
     fontSize: theme.textSize.small.fontSize,
-    color: Colors.textMuted,
+    color: colors.textMuted,
     fontFamily: Fonts.normal,
   },
   today: {
     fontSize: theme.textSize.display.fontSize,
     textTransform: 'uppercase',
-    color: Colors.text,
+    color: colors.text,
     fontFamily: Fonts.bold,
   },
-});
+}));

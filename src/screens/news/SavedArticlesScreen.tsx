@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import BackButton from '@/global/components/BackButton';
 import Header from '@/global/components/Header';
@@ -9,7 +9,7 @@ import type { RootStackScreenProps } from '@/global/navigation/types';
 import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 import { useSavedArticles, type SavedArticle } from '@/global/queries/savedArticles';
-import Colors from '@/global/theme/Colors';
+import { makeStyles, usePalette } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import { categoryTriangle } from '@/global/utils/NewsCategories';
 import theme from '@/global/theme/theme';
@@ -24,6 +24,8 @@ export default function SavedArticlesScreen({ navigation }: RootStackScreenProps
   useStatusBarStyle('dark');
   // Escape goes back one level, as the back button does.
   useEscapeKey(() => navigation.goBack());
+  const styles = useStyles();
+  const colors = usePalette();
   const saved = useSavedArticles();
 
   const renderRow = ({ item }: { item: SavedArticle }) => {
@@ -51,7 +53,7 @@ export default function SavedArticlesScreen({ navigation }: RootStackScreenProps
         <View style={styles.header}>
           <Header
             left={
-              <BackButton onPress={() => navigation.goBack()} fill={Colors.icon.navigationBottom} />
+              <BackButton onPress={() => navigation.goBack()} fill={colors.icon.navigationBottom} />
             }
             title={SAVED_TITLE}
             right={<HeaderButtons profile={false} />}
@@ -63,7 +65,7 @@ export default function SavedArticlesScreen({ navigation }: RootStackScreenProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   header: { paddingHorizontal: theme.spacing.lg, marginBottom: theme.spacing.lg },
   row: { marginHorizontal: theme.spacing.lg },
   empty: {
@@ -71,6 +73,6 @@ const styles = StyleSheet.create({
     fontSize: theme.textSize.body.fontSize,
     lineHeight: theme.textSize.body.lineHeight,
     fontFamily: Fonts.normal,
-    color: Colors.text,
+    color: colors.text,
   },
-});
+}));

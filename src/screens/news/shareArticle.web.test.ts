@@ -2,12 +2,14 @@ import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
 import * as FlashMessages from '@/global/actions/FlashMessages';
+import { palettes } from '@/global/theme/palettes';
 import shareArticle from './shareArticle.web';
 
 // The browser's clipboard stands in.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const LINK = 'https://www.zelvar.nl/zelvar-nieuws/brood';
+const TINT = palettes.dark.tag.red;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const setNavigator = (value: object | undefined) =>
   Object.defineProperty(globalThis, 'navigator', { value, configurable: true, writable: true });
@@ -33,7 +35,7 @@ describe('sharing an article in the browser', () => {
   ])('without a share sheet %s', async (_case, copied, shown) => {
     setNavigator({ userAgent: 'Chromium' });
     jest.mocked(Clipboard.setStringAsync).mockResolvedValue(copied);
-    shareArticle('Brood & banket', LINK);
+    shareArticle('Brood & banket', LINK, TINT);
     await flush();
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(LINK);
     expect(banner.mock.calls[0]).toEqual(shown);
@@ -42,11 +44,11 @@ describe('sharing an article in the browser', () => {
 
   it('opens the share sheet where the browser has one', async () => {
     setNavigator({ share: jest.fn() });
-    shareArticle('Brood & banket', LINK);
+    shareArticle('Brood & banket', LINK, TINT);
     await flush();
     expect(share).toHaveBeenCalledWith(
       { title: 'Brood & banket', message: 'Brood & banket', url: LINK },
-      expect.objectContaining({ dialogTitle: 'Brood & banket' }),
+      expect.objectContaining({ dialogTitle: 'Brood & banket', tintColor: TINT }),
     );
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
     expect(banner).not.toHaveBeenCalled();

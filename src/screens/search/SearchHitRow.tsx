@@ -1,11 +1,11 @@
-import { StyleSheet, type ListRenderItemInfo } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Animated, { FadeIn, FadeOut, useReducedMotion } from 'react-native-reanimated';
 
 import { isPartnerSearchItem, type SearchItem } from '@/global/api/records';
 import RoundImageVerticalListItem from '@/global/components/RoundImageVerticalListItem';
 import VerticalListItem from '@/global/components/VerticalListItem';
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import { categoryTriangle } from '@/global/utils/NewsCategories';
 import { categorySlugOf, newsRowItem } from '@/global/display/newsDisplay';
 import theme from '@/global/theme/theme';
@@ -16,6 +16,7 @@ export type SearchHitRowProps = { item: SearchItem };
 // row for a partner, a news row for anything else. Rows fade in and out as answers replace
 // each other while the user types.
 export default function SearchHitRow({ item }: SearchHitRowProps) {
+  const styles = useStyles();
   const navigation = useNavigation();
   // With the system's reduced motion the rows come and go without fading.
   const reduceMotion = useReducedMotion();
@@ -58,8 +59,8 @@ export function listItem({ item }: ListRenderItemInfo<SearchItem>) {
   return <SearchHitRow item={item} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   partner: { marginBottom: theme.spacing.lg },
-  lightText: { color: Colors.textInverse },
-  lightDate: { color: Colors.textInverseMuted },
-});
+  lightText: { color: colors.textInverse },
+  lightDate: { color: colors.textInverseMuted },
+}));

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SearchItem } from '@/global/api/records';
@@ -11,7 +11,7 @@ import SearchBar from '@/global/components/SearchBar';
 import type { SearchStackScreenProps } from '@/global/navigation/types';
 import { useSearchQuery } from '@/global/queries/search';
 import { useRecovery } from '@/global/queries/useRecovery';
-import Colors from '@/global/theme/Colors';
+import { makeStyles, usePalette } from '@/global/theme/colorScheme';
 import Icons from '@/global/theme/Icons';
 import SearchCloseButton from './SearchCloseButton';
 import { contentTypeOf } from './ContentType';
@@ -38,6 +38,8 @@ export default function SearchOverviewScreen({
   // Escape goes back one level, to the search screen, as the back arrow does; the close
   // button is the way out of search in one step.
   useEscapeKey(() => navigation.goBack());
+  const styles = useStyles();
+  const colors = usePalette();
   const insets = useSafeAreaInsets();
   const kind = contentTypeOf(route.params.origin);
   const [searchTerm, setSearchTerm] = useState('');
@@ -87,7 +89,7 @@ export default function SearchOverviewScreen({
                   icon={Icons.arrow_left}
                   width={BACK_SIZE}
                   height={BACK_SIZE}
-                  fill={Colors.icon.navigationLight}
+                  fill={colors.icon.navigationLight}
                 />
               }
             />
@@ -118,18 +120,18 @@ export default function SearchOverviewScreen({
         <RefreshControl
           refreshing={recovery.refreshing}
           onRefresh={recovery.refresh}
-          tintColor={Colors.textInverse}
+          tintColor={colors.textInverse}
         />
       }
     />
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.background },
+const useStyles = makeStyles((colors) => ({
+  container: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: CONTENT_INSET },
   // The header spans the full width, out of the rows' inset.
   listHeader: { marginHorizontal: -CONTENT_INSET },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   back: { width: BACK_SIZE, height: BACK_SIZE, marginRight: theme.spacing.xl },
-});
+}));

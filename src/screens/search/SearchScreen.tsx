@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
+import { SectionList, Text, View, type SectionListData } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SearchItem } from '@/global/api/records';
@@ -11,7 +11,7 @@ import SearchBar from '@/global/components/SearchBar';
 import type { SearchStackScreenProps } from '@/global/navigation/types';
 import { useSearchPartnersQuery, useSearchNewsQuery } from '@/global/queries/search';
 import { useRecovery } from '@/global/queries/useRecovery';
-import Colors from '@/global/theme/Colors';
+import { makeStyles, usePalette } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import Icons from '@/global/theme/Icons';
 import { Labels } from '@/global/utils/Labels';
@@ -39,6 +39,8 @@ const CONTENT_INSET = theme.spacing.lg;
 export default function SearchScreen({ navigation }: SearchStackScreenProps<'Search'>) {
   useStatusBarStyle('light');
   useEscapeKey(() => navigation.pop());
+  const styles = useStyles();
+  const colors = usePalette();
   const insets = useSafeAreaInsets();
   const [searchTerm, setSearchTerm] = useState('');
 
@@ -95,7 +97,7 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
       >
         <Text style={styles.sectionTitle}>{section.title}</Text>
         <View style={styles.arrow}>
-          <Icon icon={Icons.arrow_left} width={15} height={15} fill={Colors.icon.navigationLight} />
+          <Icon icon={Icons.arrow_left} width={15} height={15} fill={colors.icon.navigationLight} />
         </View>
       </LabelledPressable>
     </View>
@@ -135,8 +137,8 @@ export default function SearchScreen({ navigation }: SearchStackScreenProps<'Sea
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.background },
+const useStyles = makeStyles((colors) => ({
+  container: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: CONTENT_INSET },
   // The header spans the full width, out of the rows' inset.
   listHeader: { marginHorizontal: -CONTENT_INSET },
@@ -149,12 +151,12 @@ const styles = StyleSheet.create({
   sectionTitle: {
     fontFamily: Fonts.bold,
     fontSize: theme.textSize.section.fontSize,
-    color: Colors.textInverse,
+    color: colors.textInverse,
   },
   noResults: {
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.small.fontSize,
-    color: Colors.textInverseMuted,
+    color: colors.textInverseMuted,
   },
   arrow: {
     width: 15,
@@ -162,4 +164,4 @@ const styles = StyleSheet.create({
     marginRight: theme.spacing.xs,
     transform: [{ rotate: '180deg' }],
   },
-});
+}));
