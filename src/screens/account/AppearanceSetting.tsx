@@ -113,4 +113,3 @@ const useStyles = makeStyles((colors) => ({
     backgroundColor: colors.button.dark.background,
   },
 }));
-
