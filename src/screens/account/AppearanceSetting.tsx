@@ -87,8 +87,7 @@ const useStyles = makeStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: theme.spacing.lg,
-    paddingVertical: theme.spacing.md,
-    minHeight: 44,
+    paddingVertical: theme.spacing.lg,
   },
   label: {
     fontFamily: Fonts.normal,
