@@ -33,6 +33,41 @@ describe('settings', () => {
     await j.shot('settings');
   });
 
+  j.step('"Weergave" is chosen with the keyboard and kept after a reload', async () => {
+    const radio = (name: string) => j.page.getByRole('radio', { name, exact: true });
+    const checked = () =>
+      j.page
+        .getByRole('radiogroup', { name: 'Weergave' })
+        .getByRole('radio', { checked: true })
+        .getAttribute('aria-label');
+    const kept = () => j.page.evaluate(() => localStorage.getItem('zelvar-appearance'));
+    const pageScheme = () =>
+      j.page.evaluate(() => getComputedStyle(document.documentElement).colorScheme);
+    assert.equal(await checked(), 'Systeem');
+    // Every choice is a stop of the Tab order; Space and Enter choose.
+    await radio('Systeem').focus();
+    await j.page.keyboard.press('Tab');
+    await j.page.keyboard.press('Space');
+    assert.equal(await checked(), 'Licht');
+    assert.equal(await kept(), 'light');
+    await j.page.keyboard.press('Tab');
+    await j.page.keyboard.press('Enter');
+    assert.equal(await checked(), 'Donker');
+    assert.equal(await kept(), 'dark');
+    // The browser's own parts of the page follow the choice.
+    assert.equal(await pageScheme(), 'dark');
+    await j.shot('settings-dark');
+    await j.page.reload();
+    await shown(heading());
+    assert.equal(await checked(), 'Donker');
+    assert.equal(await pageScheme(), 'dark');
+    // Back to the system's setting, as the rest of the journey sees the app.
+    await radio('Systeem').click();
+    assert.equal(await checked(), 'Systeem');
+    assert.equal(await kept(), 'system');
+    assert.equal(await pageScheme(), 'normal');
+  });
+
   j.step("the privacy policy and the terms open on the website's address", async () => {
     await link('Privacybeleid').click();
     await link('Gebruiksvoorwaarden').click();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Appearance } from 'react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -6,6 +7,7 @@ import App from './App';
 import restartApp from './restartApp';
 import { queryClient } from './startUp';
 import { showSuccessMessage } from '@/global/actions/FlashMessages';
+import { AppearanceChoice } from '@/global/session/appearance';
 import { computeLayout } from '@/global/theme/Layout';
 
 let mockEmbedded = false;
@@ -65,6 +67,23 @@ describe('root view', () => {
       expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     } finally {
       mockEmbedded = false;
+    }
+  });
+
+  it("tells the system the reader's appearance, and again when it changes", async () => {
+    const setColorScheme = jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => {});
+    jest.mocked(Font.loadAsync).mockResolvedValue(undefined);
+    try {
+      await act(() => AppearanceChoice.set('light'));
+      await render(<App />);
+      await screen.findByText('gate');
+      expect(setColorScheme).toHaveBeenLastCalledWith('light');
+      await act(() => AppearanceChoice.set('dark'));
+      expect(setColorScheme).toHaveBeenLastCalledWith('dark');
+      await act(() => AppearanceChoice.set('system'));
+      expect(setColorScheme).toHaveBeenLastCalledWith('unspecified');
+    } finally {
+      setColorScheme.mockRestore();
     }
   });
 

@@ -10,6 +10,7 @@ import OfflineFrame from './OfflineFrame';
 import RootErrorBoundary from './RootErrorBoundary';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { queryClient } from './startUp';
+import { tellSystemAppearance } from './systemAppearance';
 import BannerHost from '@/global/components/BannerHost';
 import KeyboardProvider from '@/global/components/KeyboardProvider';
 import AppNavigationContainer from '@/global/navigation/AppNavigationContainer';
@@ -50,6 +51,7 @@ function AppContent() {
   const loaded = useLoadedResources();
   const [metrics] = useState(initialSafeAreaMetrics);
   const appearance = useAppearance();
+  useEffect(() => tellSystemAppearance(appearance), [appearance]);
   if (!loaded) return null;
   return (
     <ColorSchemeProvider appearance={appearance}>
@@ -63,6 +65,8 @@ function AppContent() {
                 <FirstFrameDrawn />
               </SessionProvider>
             </OfflineFrame>
+            {/* Light icons until a screen sets its own: the first screens are dark, and in the
+                dark scheme every screen is. */}
             <StatusBar style="light" />
             <BannerHost />
           </KeyboardProvider>

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import ErrorBoundary from '@/global/components/ErrorBoundary';
 import { ErrorReportsService } from '@/global/session/errorReports';
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import { removeFirstFrame } from './firstFrame';
 import restartApp from './restartApp';
 import Heading from '@/global/components/Heading';
@@ -27,7 +27,10 @@ export default function RootErrorBoundary({ children }: { children: ReactNode })
 }
 
 // Drawn outside every provider: no safe-area insets, fonts or theme components are relied on.
+// Outside the colour-scheme provider the palette is the light one; the failure's black ground,
+// white text and red button are the same in both schemes.
 function AppFailure({ onRestart }: { onRestart: () => void }) {
+  const styles = useStyles();
   // The page's first frame must not cover the failure.
   useLayoutEffect(() => {
     removeFirstFrame();
@@ -44,21 +47,21 @@ function AppFailure({ onRestart }: { onRestart: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
     gap: 24,
-    backgroundColor: Colors.background,
+    backgroundColor: colors.background,
   },
-  text: { fontSize: 20, color: Colors.textInverse, textAlign: 'center' },
+  text: { fontSize: 20, color: colors.textInverse, textAlign: 'center' },
   button: {
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: Colors.button.dark.background,
+    backgroundColor: colors.button.dark.background,
   },
-  buttonText: { fontSize: 16, color: Colors.button.dark.text },
-});
+  buttonText: { fontSize: 16, color: colors.button.dark.text },
+}));

@@ -1,11 +1,18 @@
 import { useState } from 'react';
-import { Linking } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useNavigation } from '@react-navigation/native';
+import { Linking, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DefaultTheme, useNavigation, useTheme } from '@react-navigation/native';
 
 import { ContentService } from '@/global/api/ContentService';
 import type { TokenCheck } from '@/global/api/createContentService';
+import { createTestQueryClient } from '@test-utils/render';
 import { renderApp } from '@test-utils/renderApp';
+import AppNavigationContainer from './AppNavigationContainer';
+import SessionProvider from '@/global/session/SessionProvider';
+import { ColorSchemeProvider, type Appearance } from '@/global/theme/colorScheme';
+import { palettes } from '@/global/theme/palettes';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),
@@ -28,7 +35,14 @@ function MockRecordingHome() {
   useState(() =>
     mockUnderHomeAtFirstDraw.push((parent?.getState()?.routes ?? []).map((route) => route.name)),
   );
-  return <Home />;
+  // The ground the navigators lay the screens on.
+  const ground = useTheme().colors.background;
+  return (
+    <>
+      <Home />
+      <Text>{`ground ${ground}`}</Text>
+    </>
+  );
 }
 jest.mock('@/screens/news/NewsScreen', () => ({ __esModule: true, default: MockRecordingHome }));
 jest.mock('@/screens/news/CategoriesScreen', () => mockStandIn('CategoriesMain'));
@@ -91,5 +105,40 @@ describe('the first view', () => {
     await start('https://evil.example/zelvar-nieuws/x', { kind: 'refused' });
     expect(mockUnderHomeAtFirstDraw).toEqual([['Root']]);
     expect(await screen.findByText('screen Onboarding')).toBeTruthy();
+  });
+});
+
+describe('the colour scheme', () => {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+  const queryClient = createTestQueryClient();
+  const app = (appearance: Appearance) => (
+    <ColorSchemeProvider appearance={appearance}>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <SessionProvider>
+            <AppNavigationContainer />
+          </SessionProvider>
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    </ColorSchemeProvider>
+  );
+
+  it('lays the screens on its ground, and changes it in place while the app runs', async () => {
+    jest.mocked(ContentService.validateToken).mockResolvedValue({ kind: 'valid' });
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
+    const view = await render(app('light'));
+    await act(async () => {});
+    // The light scheme keeps the navigators' own light ground, as the app always had.
+    expect(screen.getByText(`ground ${DefaultTheme.colors.background}`)).toBeTruthy();
+    await view.rerender(app('dark'));
+    expect(screen.getByText(`ground ${palettes.dark.surface}`)).toBeTruthy();
+    await view.rerender(app('light'));
+    expect(screen.getByText(`ground ${DefaultTheme.colors.background}`)).toBeTruthy();
+    // The same home all along: nothing was drawn afresh from the start.
+    expect(mockUnderHomeAtFirstDraw).toHaveLength(1);
+    queryClient.clear();
   });
 });

@@ -1,7 +1,8 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 
 import { logScreenView } from './analytics';
+import { navigationThemeOf } from './navigationTheme';
 import { documentTitle, showDocumentTitle } from './documentTitle';
 import RootStackNavigator from './RootStackNavigator';
 import type { RootStackParamList } from './types';
@@ -9,6 +10,7 @@ import { useOpenedLinks } from './useOpenedLinks';
 import { useStartNavigation } from './useStartNavigation';
 import { useSession } from '@/global/session/AuthContext';
 import { ErrorReportsService } from '@/global/session/errorReports';
+import { useColorSchemeName, usePalette } from '@/global/theme/colorScheme';
 import { markFirstFrameDrawn } from '@/global/utils/firstFrame';
 
 // The container is ready once its first screen is committed; the frame after it shows it.
@@ -17,12 +19,15 @@ const onFirstFrame = () => requestAnimationFrame(() => setTimeout(markFirstFrame
 // The route map in its container: the app's addresses, the browser tab's title and one
 // screen view for every change of the innermost route (the first screen is not one). A visitor who is
 // not signed in and starts without a link starts with the welcome over the tabs, drawn together
-// with them.
+// with them. Its screens lie on the ground of the colour scheme shown.
 export default function AppNavigationContainer() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const lastRouteName = useRef<string | undefined>(undefined);
   const start = useStartNavigation(!useSession().isTokenValid);
   useOpenedLinks(navigationRef);
+  const scheme = useColorSchemeName();
+  const colors = usePalette();
+  const theme = useMemo(() => navigationThemeOf(scheme, colors), [scheme, colors]);
 
   const onStateChange = useCallback(() => {
     showDocumentTitle(navigationRef);
@@ -45,6 +50,7 @@ export default function AppNavigationContainer() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={theme}
       initialState={start.initialState}
       linking={start.linking}
       documentTitle={documentTitle}

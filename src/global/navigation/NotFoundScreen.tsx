@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Heading from '@/global/components/Heading';
 import { routes } from './routes';
 import type { RootStackScreenProps } from './types';
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import { enterPresses } from '@/global/utils/enterPresses';
 import { useStatusBarStyle } from './useStatusBarStyle';
 
@@ -14,6 +14,7 @@ export const NOT_FOUND_LINK = 'Naar de startpagina';
 
 export default function NotFoundScreen({ navigation }: RootStackScreenProps<'NotFound'>) {
   useStatusBarStyle('dark');
+  const styles = useStyles();
   // Back to the tabs below when the app was running; in their place on a cold start.
   const goHome = () => navigation.popTo('Root');
   const insets = useSafeAreaInsets();
@@ -41,12 +42,12 @@ export default function NotFoundScreen({ navigation }: RootStackScreenProps<'Not
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1 },
   header: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.divider.onSurface,
-    backgroundColor: Colors.newsDetail.background,
+    borderBottomColor: colors.divider.onSurface,
+    backgroundColor: colors.newsDetail.background,
   },
   headerTitle: {
     minHeight: 56,
@@ -54,11 +55,11 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     fontSize: 18,
     fontWeight: '600',
-    color: Colors.text,
+    color: colors.text,
   },
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 20, fontWeight: 'bold' },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.text },
   link: { marginTop: 15, paddingVertical: 15 },
   pressed: { opacity: 0.2 },
-  linkText: { fontSize: 14, color: Colors.link },
-});
+  linkText: { fontSize: 14, color: colors.link },
+}));

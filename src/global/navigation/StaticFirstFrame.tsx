@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import BlockCard from '@/global/components/BlockCard';
 import HorizontalListComponent from '@/global/components/HorizontalListComponent';
 import { AuthContext, type SessionState } from '@/global/session/AuthContext';
+import { makeStyles } from '@/global/theme/colorScheme';
 import { categoryTitle, categoryTriangle, HIGHLIGHT_ORDER } from '@/global/utils/NewsCategories';
 import OnboardingScreen from '@/screens/account/OnboardingScreen';
 import NewsTodayHeader from '@/screens/news/NewsTodayHeader';
@@ -69,10 +70,11 @@ function Providers({ children }: { children: ReactNode }) {
 }
 
 export default function StaticFirstFrame() {
+  const grounds = useGrounds();
   return (
     <Providers>
-      <View nativeID={FirstFrameIds.home} style={styles.home}>
-        <View style={styles.topBlock}>
+      <View nativeID={FirstFrameIds.home} style={grounds.home}>
+        <View style={grounds.topBlock}>
           <NewsTodayHeader date={EMPTY_TEXT} dateID={FirstFrameIds.date} />
           <HorizontalListComponent
             data={firstFramePlaces}
@@ -95,6 +97,10 @@ export default function StaticFirstFrame() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  home: { flex: 1, backgroundColor: '#FFFFFF' },
-  topBlock: { backgroundColor: '#F3F6FA', paddingBottom: 20 },
 });
+
+// Drawn in the scheme it is given (light outside the app's colour-scheme provider).
+const useGrounds = makeStyles((colors) => ({
+  home: { flex: 1, backgroundColor: colors.surface },
+  topBlock: { backgroundColor: colors.surfaceMuted, paddingBottom: 20 },
+}));

@@ -5,6 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { useStatusBarStyle, type StatusBarIcons } from './useStatusBarStyle';
+import { ColorSchemeProvider, type Appearance } from '@/global/theme/colorScheme';
 
 const setStyle = jest.spyOn(StatusBar, 'setStyle');
 afterEach(() => jest.clearAllMocks());
@@ -49,6 +50,43 @@ describe('the status bar style of the screen shown', () => {
 
     await fireEvent.press(screen.getByText('back'));
     await screen.findByText('open');
+    expect(lastStyle()).toBe('dark');
+  });
+});
+
+describe('the status bar in each colour scheme', () => {
+  const Light = () => <Screen icons="dark" />;
+  const Dark = () => <Screen icons="light" />;
+  const shown = (appearance: Appearance, Shown: () => React.JSX.Element) => (
+    <ColorSchemeProvider appearance={appearance}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Shown" component={Shown} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ColorSchemeProvider>
+  );
+
+  it.each([
+    // the scheme, the screen's own ground, the icons shown
+    ['light', 'a light screen', 'dark', Light],
+    ['light', 'a dark screen', 'light', Dark],
+    // Every screen is dark in the dark scheme.
+    ['dark', 'a light screen', 'light', Light],
+    ['dark', 'a dark screen', 'light', Dark],
+  ] as const)('%s scheme, %s: %s icons', async (appearance, _screen, icons, Shown) => {
+    await render(shown(appearance, Shown));
+    await screen.findByText('back');
+    expect(lastStyle()).toBe(icons);
+  });
+
+  it('changes with the scheme while the screen is shown', async () => {
+    const view = await render(shown('light', Light));
+    await screen.findByText('back');
+    expect(lastStyle()).toBe('dark');
+    await view.rerender(shown('dark', Light));
+    expect(lastStyle()).toBe('light');
+    await view.rerender(shown('light', Light));
     expect(lastStyle()).toBe('dark');
   });
 });

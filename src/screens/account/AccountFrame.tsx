@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import GradientImageBackground from '@/global/components/GradientImageBackground';
-import Colors from '@/global/theme/Colors';
 import type { PictureSource } from '@/global/theme/Images';
+import { usePalette } from '@/global/theme/colorScheme';
 import { useHeaderOffsets } from '@/global/theme/headerOffsets';
 import theme from '@/global/theme/theme';
 
@@ -20,10 +20,11 @@ export type AccountFrameProps = {
 // bottom, so the white texts and buttons stay readable on any photo.
 export default function AccountFrame({ image, top, bottom }: AccountFrameProps) {
   const { frameTop } = useHeaderOffsets();
+  const colors = usePalette();
   return (
     <GradientImageBackground source={image}>
       <LinearGradient
-        colors={[Colors.newsDetail.gradientTop, Colors.newsDetail.gradientTop, Colors.background]}
+        colors={[colors.newsDetail.gradientTop, colors.newsDetail.gradientTop, colors.background]}
         locations={[0, 0.2, 1]}
         style={[styles.gradient, { paddingTop: frameTop }]}
       >

@@ -1,9 +1,9 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import theme from '@/global/theme/theme';
-import { SWITCH_COLORS } from './SettingRow';
+import { useSwitchColors } from './SettingRow';
 
 export type CategorySwitchRowProps = {
   label: string;
@@ -20,6 +20,8 @@ export default function CategorySwitchRow({
   disabled,
   onChange,
 }: CategorySwitchRowProps) {
+  const styles = useStyles();
+  const switchColors = useSwitchColors();
   return (
     <View style={styles.row}>
       <Text style={[styles.label, disabled && styles.greyed]}>{label}</Text>
@@ -29,13 +31,13 @@ export default function CategorySwitchRow({
         disabled={disabled}
         value={value}
         onValueChange={onChange}
-        {...SWITCH_COLORS}
+        {...switchColors}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -44,6 +46,6 @@ const styles = StyleSheet.create({
     paddingLeft: theme.spacing.lg,
     gap: theme.spacing.lg,
   },
-  label: { fontFamily: Fonts.normal, ...theme.textSize.body, color: Colors.textInverse },
-  greyed: { color: Colors.textInverseMuted },
-});
+  label: { fontFamily: Fonts.normal, ...theme.textSize.body, color: colors.textInverse },
+  greyed: { color: colors.textInverseMuted },
+}));

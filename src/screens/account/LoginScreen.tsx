@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useMutation } from '@tanstack/react-query';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import { showErrorMessage, showSuccessMessage } from '@/global/actions/FlashMessages';
@@ -9,7 +9,7 @@ import InputField from '@/global/components/InputField';
 import UniversalButton from '@/global/components/UniversalButton';
 import type { RootStackScreenProps } from '@/global/navigation/types';
 import { useSession } from '@/global/session/AuthContext';
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import Images from '@/global/theme/Images';
 import { Labels } from '@/global/utils/Labels';
@@ -34,6 +34,7 @@ type LoginFailure = { message: string; refused: boolean };
 export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'>) {
   useStatusBarStyle('light');
   useEscapeKey(() => navigation.goBack());
+  const styles = useStyles();
   const { login } = useSession();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -158,7 +159,7 @@ export default function LoginScreen({ navigation }: RootStackScreenProps<'Login'
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   container: { flex: 1 },
   top: { alignItems: 'flex-start' },
   bottom: { width: '100%' },
@@ -167,13 +168,13 @@ const styles = StyleSheet.create({
     fontSize: theme.textSize.heading.fontSize,
     lineHeight: theme.textSize.heading.lineHeight,
     textTransform: 'uppercase',
-    color: Colors.textInverse,
+    color: colors.textInverse,
   },
   subtitle: {
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.welcome.fontSize,
     lineHeight: theme.textSize.welcome.lineHeight,
-    color: Colors.textInverse,
+    color: colors.textInverse,
     marginBottom: theme.spacing.xl,
   },
   loginButton: { marginTop: theme.spacing.sm },
@@ -181,8 +182,8 @@ const styles = StyleSheet.create({
   error: {
     fontFamily: Fonts.normal,
     ...theme.textSize.small,
-    color: Colors.textInverse,
-    backgroundColor: Colors.tag.red,
+    color: colors.textInverse,
+    backgroundColor: colors.tag.red,
     borderRadius: theme.radius.control,
     paddingHorizontal: theme.spacing.md,
     paddingVertical: theme.spacing.sm,
@@ -192,9 +193,9 @@ const styles = StyleSheet.create({
   forgottenText: {
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.body.fontSize,
-    color: Colors.textInverse,
+    color: colors.textInverse,
     textAlign: 'center',
     textDecorationLine: 'underline',
     textDecorationStyle: 'solid',
   },
-});
+}));

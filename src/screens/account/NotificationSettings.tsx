@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { AppState, StyleSheet, Text, View } from 'react-native';
+import { AppState, Text, View } from 'react-native';
 
 import Divider from '@/global/components/Divider';
 import {
@@ -12,7 +12,7 @@ import {
   requestNotificationPermission,
   type NotificationPermission,
 } from '@/global/session/notificationPermission';
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import theme from '@/global/theme/theme';
 import { categoryTitle, NewsCategories } from '@/global/utils/NewsCategories';
@@ -41,6 +41,7 @@ function useNotificationPermission() {
 // The settings' "Meldingen" section: notifications on or off (the system's permission), and one
 // switch per news category of the home. Without the permission the categories are greyed out.
 export default function NotificationSettings() {
+  const styles = useStyles();
   const { permission, refresh } = useNotificationPermission();
   const switchedOff = useSwitchedOffCategories();
 
@@ -103,6 +104,7 @@ export default function NotificationSettings() {
 }
 
 function Section({ children }: { children: React.ReactNode }) {
+  const styles = useStyles();
   return (
     <>
       <SettingsHeading>Meldingen</SettingsHeading>
@@ -113,7 +115,7 @@ function Section({ children }: { children: React.ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: { paddingBottom: theme.spacing.sm },
-  intro: { fontFamily: Fonts.normal, ...theme.textSize.small, color: Colors.textInverseMuted },
-});
+  intro: { fontFamily: Fonts.normal, ...theme.textSize.small, color: colors.textInverseMuted },
+}));

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import SmallButton from '@/global/components/SmallButton';
 import UniversalButton from '@/global/components/UniversalButton';
 import type { RootStackScreenProps } from '@/global/navigation/types';
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import Images from '@/global/theme/Images';
 import { Labels } from '@/global/utils/Labels';
@@ -16,6 +16,7 @@ import theme from '@/global/theme/theme';
 
 export default function OnboardingScreen({ navigation }: RootStackScreenProps<'Onboarding'>) {
   useStatusBarStyle('light');
+  const styles = useStyles();
   const partner = Labels.Partner.toLowerCase();
 
   // Uncovers whatever opened onboarding: the tabs, or the screen whose profile button did.
@@ -56,7 +57,7 @@ export default function OnboardingScreen({ navigation }: RootStackScreenProps<'O
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   bottom: { width: '100%' },
   title: {
@@ -64,14 +65,14 @@ const styles = StyleSheet.create({
     fontSize: theme.textSize.hero.fontSize,
     lineHeight: theme.textSize.hero.lineHeight,
     textTransform: 'uppercase',
-    color: Colors.textInverse,
+    color: colors.textInverse,
   },
   subtitle: {
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.lead.fontSize,
     lineHeight: theme.textSize.lead.lineHeight,
-    color: Colors.textInverse,
+    color: colors.textInverse,
     marginBottom: theme.spacing.xxxxl,
   },
   secondButton: { marginTop: theme.spacing.lg },
-});
+}));

@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import Divider from '@/global/components/Divider';
 import Heading from '@/global/components/Heading';
 import UniversalButton from '@/global/components/UniversalButton';
 import UserProfileRow from '@/global/components/UserProfileRow';
 import ButtonStyle from '@/global/theme/ButtonStyle';
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import theme from '@/global/theme/theme';
 import type { useProfileForm } from './useProfileForm';
@@ -25,6 +25,7 @@ const PHONE_INPUT = {
 
 // The profile's fields under "Gegevens", with the save button.
 export default function ProfileDetails({ form }: { form: ReturnType<typeof useProfileForm> }) {
+  const styles = useStyles();
   const { fields } = form;
   return (
     <View style={styles.details}>
@@ -59,14 +60,14 @@ export default function ProfileDetails({ form }: { form: ReturnType<typeof usePr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   details: { marginTop: theme.spacing.xxxl, marginHorizontal: theme.spacing.lg },
   heading: {
     fontFamily: Fonts.bold,
     fontSize: theme.textSize.title.fontSize,
     textTransform: 'uppercase',
-    color: Colors.textInverse,
+    color: colors.textInverse,
     marginBottom: theme.spacing.lg,
   },
   saveButton: { marginTop: theme.spacing.xl },
-});
+}));

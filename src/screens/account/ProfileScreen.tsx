@@ -12,7 +12,7 @@ import UniversalButton from '@/global/components/UniversalButton';
 import type { RootStackScreenProps } from '@/global/navigation/types';
 import { useUserProfile } from '@/global/queries/profile';
 import { useSession } from '@/global/session/AuthContext';
-import Colors from '@/global/theme/Colors';
+import { makeStyles, usePalette } from '@/global/theme/colorScheme';
 import { useHeaderOffsets } from '@/global/theme/headerOffsets';
 import BackButton from '@/global/components/BackButton';
 import KeyboardAwareScrollView from '@/global/components/KeyboardAwareScrollView';
@@ -30,6 +30,8 @@ export default function ProfileScreen({ navigation, route }: RootStackScreenProp
   useStatusBarStyle('light');
   // Escape goes back one level, as the back button does.
   useEscapeKey(() => navigation.goBack());
+  const styles = useStyles();
+  const colors = usePalette();
   // On a wide window the photo keeps to 16:9 of the column.
   const wide = useWideWindow();
   const { logout, isTokenValid } = useSession();
@@ -95,7 +97,7 @@ export default function ProfileScreen({ navigation, route }: RootStackScreenProp
     return (
       <View style={styles.container}>
         {screenTitle}
-        <LoadingIndicator color={Colors.icon.navigationLight} />
+        <LoadingIndicator color={colors.icon.navigationLight} />
       </View>
     );
   }
@@ -119,7 +121,7 @@ export default function ProfileScreen({ navigation, route }: RootStackScreenProp
               />
             )}
             <LinearGradient
-              colors={[Colors.transparent, Colors.newsDetail.gradientBottom]}
+              colors={[colors.transparent, colors.newsDetail.gradientBottom]}
               style={[styles.photoGradient, { paddingTop: buttonsTop }]}
             >
               <View style={styles.backRow}>
@@ -143,8 +145,8 @@ export default function ProfileScreen({ navigation, route }: RootStackScreenProp
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.background },
+const useStyles = makeStyles((colors) => ({
+  container: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingBottom: theme.spacing.xxxxl },
   photoArea: { width: '100%', aspectRatio: 0.8888888888888888 },
@@ -167,4 +169,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   logout: { marginTop: theme.spacing.xxxl, marginHorizontal: theme.spacing.lg },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import LabelledPressable from '@/global/components/LabelledPressable';
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import theme from '@/global/theme/theme';
 
@@ -12,6 +12,7 @@ export type SettingLinkProps = {
 
 // A row of the settings screen that opens a page.
 export default function SettingLink({ label, onPress }: SettingLinkProps) {
+  const styles = useStyles();
   return (
     <LabelledPressable
       accessibilityRole="link"
@@ -27,7 +28,7 @@ export default function SettingLink({ label, onPress }: SettingLinkProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -38,11 +39,11 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.body.fontSize,
     lineHeight: theme.textSize.body.lineHeight,
-    color: Colors.textInverse,
+    color: colors.textInverse,
   },
   arrow: {
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.glyph.fontSize,
-    color: Colors.textInverseMuted,
+    color: colors.textInverseMuted,
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { makeStyles, usePalette } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import theme from '@/global/theme/theme';
 
@@ -13,13 +13,18 @@ export type SettingRowProps = {
 };
 
 // The switches of the settings screen: on in the dark button colour, a white thumb.
-export const SWITCH_COLORS = {
-  trackColor: { true: Colors.button.dark.background, false: Colors.divider.onBackground },
-  thumbColor: Colors.textInverse,
-} as const;
+export function useSwitchColors() {
+  const colors = usePalette();
+  return {
+    trackColor: { true: colors.button.dark.background, false: colors.divider.onBackground },
+    thumbColor: colors.textInverse,
+  };
+}
 
 // One setting of the settings screen: its name, a line on what it does, and its switch.
 export default function SettingRow({ label, detail, value, onChange }: SettingRowProps) {
+  const styles = useStyles();
+  const switchColors = useSwitchColors();
   return (
     <View style={styles.row}>
       <View style={styles.text}>
@@ -34,14 +39,14 @@ export default function SettingRow({ label, detail, value, onChange }: SettingRo
           accessibilityHint={detail}
           value={value === true}
           onValueChange={onChange}
-          {...SWITCH_COLORS}
+          {...switchColors}
         />
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -53,12 +58,12 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.body.fontSize,
     lineHeight: theme.textSize.body.lineHeight,
-    color: Colors.textInverse,
+    color: colors.textInverse,
   },
   detail: {
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.small.fontSize,
     lineHeight: theme.textSize.small.lineHeight,
-    color: Colors.textInverseMuted,
+    color: colors.textInverseMuted,
   },
-});
+}));

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import Heading from '@/global/components/Heading';
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import theme from '@/global/theme/theme';
 
 // The title of a section of the settings screen ("Meldingen", "Privacy", "Account").
 export default function SettingsHeading({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <Heading level={2} style={styles.heading}>
       {children}
@@ -15,13 +15,13 @@ export default function SettingsHeading({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   heading: {
     fontFamily: Fonts.bold,
     fontSize: theme.textSize.title.fontSize,
     textTransform: 'uppercase',
-    color: Colors.textInverse,
+    color: colors.textInverse,
     marginTop: theme.spacing.xxl,
     marginBottom: theme.spacing.lg,
   },
-});
+}));

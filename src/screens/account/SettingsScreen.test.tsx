@@ -1,7 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, TurboModuleRegistry } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Text, TurboModuleRegistry } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Providers } from '@test-utils/render';
 import { renderScreen } from '@test-utils/renderScreen';
+import {
+  APPEARANCE_KEY,
+  AppearanceChoice,
+  useAppearance,
+  type Appearance,
+} from '@/global/session/appearance';
+import { ColorSchemeProvider, useColorSchemeName, usePalette } from '@/global/theme/colorScheme';
+import { palettes } from '@/global/theme/palettes';
 import AppConfig from '@/global/utils/config';
 import { markFirstFrameDrawn } from '@/global/utils/firstFrame';
 import SettingsScreen from './SettingsScreen';
@@ -219,5 +232,80 @@ describe('SettingsScreen', () => {
     await show();
     await fireEvent.press(screen.getByRole('button', { name: 'Terug' }));
     expect(await screen.findByText('route:Root {}')).toBeTruthy();
+  });
+});
+
+// The system's own light or dark setting, as React Native's Jest setup stands it in.
+const systemScheme = jest.requireMock('react-native/Libraries/Utilities/useColorScheme')
+  .default as jest.Mock;
+
+// The app's colour scheme around the screen, as the root view has it: the reader's choice
+// over the system's setting. The ground of the light screens shows what the app draws in.
+function SchemeShown({ children }: { children: ReactNode }) {
+  return <ColorSchemeProvider appearance={useAppearance()}>{children}</ColorSchemeProvider>;
+}
+function Ground() {
+  return <Text>{`${useColorSchemeName()} ground ${usePalette().surface}`}</Text>;
+}
+const DARK = `dark ground ${palettes.dark.surface}`;
+const LIGHT = `light ground ${palettes.light.surface}`;
+
+const Stack = createNativeStackNavigator();
+
+async function showInScheme() {
+  await render(
+    <Providers>
+      <SchemeShown>
+        <Ground />
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Settings" component={SettingsScreen as ComponentType} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SchemeShown>
+    </Providers>,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+describe('"Weergave"', () => {
+  afterEach(() => systemScheme.mockReturnValue('light'));
+
+  it.each([
+    // the choice before, the system's setting, the choice pressed, the scheme then shown
+    ['system', 'light', 'Donker', 'dark', DARK],
+    ['system', 'dark', 'Licht', 'light', LIGHT],
+    ['dark', 'light', 'Systeem', 'system', LIGHT],
+    ['light', 'dark', 'Systeem', 'system', DARK],
+  ] as const)(
+    'from "%s" under a %s system, "%s" is kept as "%s" and shown at once',
+    async (before: Appearance, system, pressed, stored, shown) => {
+      systemScheme.mockReturnValue(system);
+      await AppearanceChoice.set(before);
+      await showInScheme();
+      await fireEvent.press(screen.getByRole('radio', { name: pressed }));
+      expect(screen.getByText(shown)).toBeTruthy();
+      const radios = screen.getAllByRole('radio');
+      expect(radios.map((radio) => radio.props.accessibilityLabel)).toEqual([
+        'Systeem',
+        'Licht',
+        'Donker',
+      ]);
+      expect(radios.map((radio) => radio.props.accessibilityState.checked)).toEqual(
+        ['Systeem', 'Licht', 'Donker'].map((name) => name === pressed),
+      );
+      expect(await AsyncStorage.getItem(APPEARANCE_KEY)).toBe(stored);
+    },
+  );
+
+  it("is one named group of three choices, the system's setting until one is made", async () => {
+    await AsyncStorage.removeItem(APPEARANCE_KEY);
+    await AppearanceChoice.set('system');
+    await show();
+    // A group, not one element: a screen reader reaches each choice within it.
+    expect(screen.getByLabelText('Weergave').props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getByRole('header', { name: 'Weergave' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Systeem', checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(2);
   });
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackButton from '@/global/components/BackButton';
@@ -10,10 +10,11 @@ import { useStatusBarStyle } from '@/global/navigation/useStatusBarStyle';
 import { useEscapeKey } from '@/global/navigation/useEscapeKey';
 import { useSession } from '@/global/session/AuthContext';
 import { usePrivacyChoices } from '@/global/session/privacyChoices';
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import { updateLabel, versionLabel } from '@/global/utils/appBuild';
 import AppConfig from '@/global/utils/config';
+import AppearanceSetting from './AppearanceSetting';
 import ErrorReportsRow from './ErrorReportsRow';
 import NotificationSettings from './NotificationSettings';
 import openWebsitePage from './openWebsitePage';
@@ -26,6 +27,7 @@ export default function SettingsScreen({ navigation }: RootStackScreenProps<'Set
   useStatusBarStyle('light');
   // Escape goes back one level, as the back button does.
   useEscapeKey(() => navigation.goBack());
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { isTokenValid } = useSession();
   const choices = usePrivacyChoices();
@@ -57,6 +59,7 @@ export default function SettingsScreen({ navigation }: RootStackScreenProps<'Set
           Instellingen
         </Heading>
         <NotificationSettings />
+        <AppearanceSetting />
         <SettingsHeading>Privacy</SettingsHeading>
         <Divider />
         {analytics}
@@ -93,12 +96,13 @@ export default function SettingsScreen({ navigation }: RootStackScreenProps<'Set
 
 // The update over the air that runs, when one does.
 function UpdateLine() {
+  const styles = useStyles();
   const label = updateLabel();
   return label ? <Text style={styles.update}>{label}</Text> : null;
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.background },
+const useStyles = makeStyles((colors) => ({
+  container: { flex: 1, backgroundColor: colors.background },
   top: {
     paddingHorizontal: theme.spacing.lg,
     paddingVertical: theme.spacing.sm,
@@ -110,19 +114,19 @@ const styles = StyleSheet.create({
     fontSize: theme.textSize.pageTitle.fontSize,
     lineHeight: theme.textSize.pageTitle.lineHeight,
     textTransform: 'uppercase',
-    color: Colors.textInverse,
+    color: colors.textInverse,
     marginTop: theme.spacing.sm,
   },
   version: {
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.small.fontSize,
-    color: Colors.textInverseMuted,
+    color: colors.textInverseMuted,
     marginTop: theme.spacing.xxl,
   },
   update: {
     fontFamily: Fonts.normal,
     fontSize: theme.textSize.small.fontSize,
-    color: Colors.textInverseMuted,
+    color: colors.textInverseMuted,
     marginTop: theme.spacing.xs,
   },
-});
+}));

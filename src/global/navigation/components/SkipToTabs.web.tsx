@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { TAB_BAR_ID } from './tabbar/TabBar';
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import Fonts from '@/global/theme/Fonts';
 import { enterPresses } from '@/global/utils/enterPresses';
 
@@ -11,6 +11,7 @@ export const SKIP_TO_TABS = 'Naar de tabbladen';
 // The first stop of the Tab order over the tabs: a link, shown only while it has the focus,
 // that takes the focus to the selected tab, past the long screens in between.
 export default function SkipToTabs() {
+  const styles = useStyles();
   const [shown, setShown] = useState(false);
   const skip = () => {
     const bar = document.getElementById(TAB_BAR_ID);
@@ -31,7 +32,7 @@ export default function SkipToTabs() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   link: {
     position: 'absolute',
     top: 8,
@@ -40,9 +41,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 6,
-    backgroundColor: Colors.background,
+    backgroundColor: colors.background,
   },
   // Out of sight, still the first stop of the Tab order.
   away: { left: -10000 },
-  text: { color: Colors.textInverse, fontSize: 16, fontFamily: Fonts.bold },
-});
+  text: { color: colors.textInverse, fontSize: 16, fontFamily: Fonts.bold },
+}));

@@ -1,9 +1,9 @@
 import { forwardRef, useEffect, useState, type ComponentRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, Text, View } from 'react-native';
 
 import TabBarIcon from './TabBarIcon';
 import { UseTabStyle } from './UseTabStyle';
-import Colors from '@/global/theme/Colors';
+import { makeStyles, usePalette } from '@/global/theme/colorScheme';
 import { BAR_MAX_FONT_SCALE } from '@/global/theme/useFontScale';
 import { useReduceMotion } from '@/global/theme/useReduceMotion';
 import Fonts from '@/global/theme/Fonts';
@@ -34,6 +34,8 @@ const TabBarButton = forwardRef<ComponentRef<typeof View>, TabBarButtonProps>(fu
   { title, icon, focused, width, onPress, onPressIn, onKeyDown },
   ref,
 ) {
+  const styles = useStyles();
+  const colors = usePalette();
   // Every tab starts as an unfocused one, so the focused tab grows in when the bar first shows.
   const [opacity] = useState(() => new Animated.Value(UseTabStyle.unfocused.opacity));
   const [scale] = useState(() => new Animated.Value(UseTabStyle.unfocused.scale));
@@ -65,7 +67,7 @@ const TabBarButton = forwardRef<ComponentRef<typeof View>, TabBarButtonProps>(fu
       style={[styles.button, { width }]}
     >
       <Animated.View style={[styles.content, { opacity, transform: [{ scale }] }]}>
-        <TabBarIcon icon={icon} size={ICON_SIZE} fill={Colors.icon.navigationBottom} />
+        <TabBarIcon icon={icon} size={ICON_SIZE} fill={colors.icon.navigationBottom} />
         <Text style={styles.label} maxFontSizeMultiplier={BAR_MAX_FONT_SCALE} numberOfLines={1}>
           {title}
         </Text>
@@ -76,7 +78,7 @@ const TabBarButton = forwardRef<ComponentRef<typeof View>, TabBarButtonProps>(fu
 
 export default TabBarButton;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   // 50 high at the default text size, taller for a larger one.
   button: {
     minHeight: 50,
@@ -90,6 +92,6 @@ const styles = StyleSheet.create({
   label: {
     fontSize: 10,
     fontFamily: Fonts.normal,
-    color: Colors.icon.navigationBottom,
+    color: colors.icon.navigationBottom,
   },
-});
+}));
