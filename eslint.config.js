@@ -189,6 +189,20 @@ module.exports = defineConfig([
     rules: { 'zelvar/measures-from-theme': 'error' },
   },
   {
+    // Screens and controls draw in the palette of the colour scheme shown (light or dark):
+    // no colour literal and no palette imported directly ('transparent' passes).
+    files: [
+      'src/screens/**/*.{ts,tsx}',
+      'src/global/components/**/*.{ts,tsx}',
+      'src/global/navigation/**/*.{ts,tsx}',
+      'src/global/display/**/*.{ts,tsx}',
+      'src/app/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { zelvar },
+    rules: { 'zelvar/colours-from-palette': 'error' },
+  },
+  {
     // A screen presses through the controls of src/global/components (IconButton for an icon,
     // LabelledPressable for a row or a text), which carry a role and a name.
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],

@@ -1,5 +1,6 @@
 import ButtonStyle from '@/global/theme/ButtonStyle';
 import Colors from '@/global/theme/Colors';
+import { palettes } from '@/global/theme/palettes';
 import {
   brandedLabel,
   brandedTitle,
@@ -30,6 +31,18 @@ describe('category vocabulary', () => {
     expect(categoryTitle(slug, 'ignored')).toBe(title);
     expect(categoryTriangle(slug)).toBe(color);
     expect(categoryButton(slug)).toBe(button);
+  });
+
+  it('draws the category colours the same in the dark scheme, where the light ones serve it', () => {
+    expect(palettes.dark.tag).toEqual(palettes.light.tag);
+    for (const style of [
+      ButtonStyle.Financial,
+      ButtonStyle.Innovation,
+      ButtonStyle.Mobility,
+      ButtonStyle.Entrepreneur,
+    ]) {
+      expect(palettes.dark.button[style]).toEqual(palettes.light.button[style]);
+    }
   });
 
   it.each([

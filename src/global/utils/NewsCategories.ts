@@ -25,6 +25,8 @@ export type NewsCategory = (typeof NewsCategories)[number];
 // Podcast items are never branded with their partner.
 export const videoContent = 'podcasts';
 
+// The category colours are the brand's and the same in both palettes (NewsCategories.test.ts
+// holds them so), so the light palette's serve either scheme.
 type CategoryLook = { title: string; color: string; button: ButtonStyle };
 
 const categories: Record<NewsCategory, CategoryLook> = {
