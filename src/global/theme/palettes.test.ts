@@ -108,7 +108,7 @@ const PAIRS: Pair[] = [
   ['the outer focus ring on the dark screens', 'icon.focusRingOuter', ['background'], CONTROL],
   ['the focus ring on the light screens', 'icon.focusRing', ['surface'], CONTROL],
   // Buttons: their text on their own ground.
-  ...Object.values(ButtonStyle)
+  ...Object.keys(palettes.light.button)
     .filter((style) => style !== 'light' && style !== 'small')
     .map((style): Pair => [
       `the ${style} button`,
