@@ -129,28 +129,59 @@ function describeFindings(where: string, findings: Finding[]): string {
 }
 
 /**
- * Runs axe at phone size and at laptop size and throws on a critical or serious finding. The
- * page goes back to the size it had, so the journey goes on where it was.
+ * The page in its other colour scheme: how to switch to it and back, and what to do (a
+ * picture) the first time it shows.
+ */
+export type OtherScheme = {
+  name: string;
+  enter(): Promise<void>;
+  leave(): Promise<void>;
+  shown(): Promise<void>;
+};
+
+/**
+ * Runs axe at phone size and at laptop size and throws on a critical or serious finding; with
+ * `other`, at each size the rules that measure colours run in the other colour scheme too
+ * (the rest see the same page). The page goes back to the size and scheme it had, so the
+ * journey goes on where it was.
  */
 export async function checkAccessibility(
   page: Page,
   screen: string,
-  coverage: Coverage = 'all',
+  other?: OtherScheme,
 ): Promise<void> {
   const size = page.viewportSize() ?? PHONE;
-  const phone = await axeFindings(page, coverage);
+  let first = true;
+  const inOther = async (): Promise<Finding[]> => {
+    if (!other) return [];
+    await other.enter();
+    try {
+      if (first) await other.shown();
+      first = false;
+      return await axeFindings(page, 'colours');
+    } finally {
+      await other.leave();
+    }
+  };
+  const phone = await axeFindings(page);
+  const phoneOther = await inOther();
   await page.setViewportSize(LAPTOP);
   await page.waitForTimeout(300);
   let laptop: Finding[];
+  let laptopOther: Finding[];
   try {
-    laptop = await axeFindings(page, coverage);
+    laptop = await axeFindings(page);
+    laptopOther = await inOther();
   } finally {
     await page.setViewportSize(size);
     await page.waitForTimeout(300);
   }
+  const otherName = `${screen}-${other?.name}`;
   const report = [
     describeFindings(`${screen} at ${size.width} px`, phone),
+    describeFindings(`${otherName} at ${size.width} px`, phoneOther),
     describeFindings(`${screen} at ${LAPTOP.width} px`, laptop),
+    describeFindings(`${otherName} at ${LAPTOP.width} px`, laptopOther),
   ]
     .filter(Boolean)
     .join('\n');

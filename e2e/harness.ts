@@ -24,10 +24,10 @@ export const WAIT_MS = 15_000;
 
 const artifacts = path.join(__dirname, 'artifacts');
 
-// Every screenshot is taken in the page's colour scheme and again in the other one: the page's
-// system scheme switched (the app repaints without a reload), a picture with the scheme's name,
-// axe's colour rules at both sizes, and the scheme switched back. E2E_BOTH_SCHEMES=0 leaves it
-// out.
+// Every screenshot is taken in the page's colour scheme and again in the other one: at each of
+// axe's sizes the page's system scheme is switched (the app repaints without a reload), axe's
+// colour rules run, and the scheme is switched back; a picture with the scheme's name is saved
+// at the journey's size. E2E_BOTH_SCHEMES=0 leaves it out.
 const BOTH_SCHEMES = process.env.E2E_BOTH_SCHEMES !== '0';
 
 type Scheme = 'light' | 'dark';
@@ -190,18 +190,18 @@ export async function openPage(
       await picture(file);
       if (name.startsWith('FAILED-')) return;
       const screen = file.replace(/\.png$/, '');
-      await checkAccessibility(page, screen);
-      if (!BOTH_SCHEMES) return;
+      if (!BOTH_SCHEMES) {
+        await checkAccessibility(page, screen);
+        return;
+      }
       const shown = await pageScheme(page);
       const other = shown === 'dark' ? 'light' : 'dark';
-      await switchScheme(page, other);
-      try {
-        await page.waitForTimeout(100);
-        await picture(`${screen}-${other}.png`);
-        await checkAccessibility(page, `${screen}-${other}`, 'colours');
-      } finally {
-        await switchScheme(page, shown);
-      }
+      await checkAccessibility(page, screen, {
+        name: other,
+        enter: () => switchScheme(page, other),
+        leave: () => switchScheme(page, shown),
+        shown: () => picture(`${screen}-${other}.png`),
+      });
     },
     close: () => context.close(),
   };
