@@ -94,7 +94,9 @@ const config: ExpoConfig = {
   scheme: 'zelvar',
   orientation: 'portrait',
   icon: './assets/images/icon.png',
-  userInterfaceStyle: 'dark',
+  // Light or dark as the phone is set, unless the reader chose one in the settings.
+  userInterfaceStyle: 'automatic',
+  // Behind the app, before its first screen: the black of the headers, in both schemes.
   backgroundColor: '#000000',
   ...updates,
   ios: {
@@ -103,6 +105,12 @@ const config: ExpoConfig = {
     // App Store Connect asks for with every upload.
     config: { usesNonExemptEncryption: false },
     bundleIdentifier: 'nl.zelvar.app',
+    // iOS 18 and later show the dark or the tinted icon when the home screen is set to them.
+    icon: {
+      light: './assets/images/icon.png',
+      dark: './assets/images/icon-dark.png',
+      tinted: './assets/images/icon-tinted.png',
+    },
     googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST,
     associatedDomains: host ? [`applinks:${host.toLowerCase()}`] : [],
   },
@@ -192,6 +200,8 @@ const config: ExpoConfig = {
         imageWidth: 200,
         resizeMode: 'contain',
         backgroundColor: '#D8232A',
+        // A phone set to dark starts on black, with the mark in red, not on a field of red.
+        dark: { image: './assets/images/splash-dark.png', backgroundColor: '#000000' },
       },
     ],
   ],

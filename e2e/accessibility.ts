@@ -1,6 +1,7 @@
 // The accessibility check every screenshot of a journey runs: axe-core with the WCAG 2.2 A and
-// AA rules over the whole page, at the journey's phone size and again at laptop size. A
-// critical or serious finding fails the step; lesser ones are left to the report.
+// AA rules over the whole page, at the journey's phone size and again at laptop size (and the
+// rules that measure colours once more in the other colour scheme, harness.ts). A critical or
+// serious finding fails the step; lesser ones are left to the report.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
@@ -88,12 +89,23 @@ async function lastingContrastViolations(page: Page): Promise<Result[]> {
     .filter((v) => v.nodes.length > 0);
 }
 
-/** Critical and serious findings on the page as it is now. */
-export async function axeFindings(page: Page): Promise<Finding[]> {
-  const all = await new AxeBuilder({ page })
-    .withTags(TAGS)
-    .disableRules(['color-contrast'])
-    .analyze();
+// The rules whose findings depend on the colours drawn; the others see the same page in either
+// colour scheme.
+const COLOUR_RULES = ['link-in-text-block'];
+
+export type Coverage = 'all' | 'colours';
+
+/**
+ * Critical and serious findings on the page as it is now: of every rule, or of the rules that
+ * measure colours only.
+ */
+export async function axeFindings(page: Page, coverage: Coverage = 'all'): Promise<Finding[]> {
+  const builder = new AxeBuilder({ page });
+  const all = await (
+    coverage === 'all'
+      ? builder.withTags(TAGS).disableRules(['color-contrast'])
+      : builder.withRules(COLOUR_RULES)
+  ).analyze();
   const contrast = await lastingContrastViolations(page);
   return [...all.violations, ...contrast]
     .filter((v) => FAILING.has(v.impact ?? ''))
@@ -117,24 +129,59 @@ function describeFindings(where: string, findings: Finding[]): string {
 }
 
 /**
- * Runs axe at phone size and at laptop size and throws on a critical or serious finding. The
- * page goes back to the size it had, so the journey goes on where it was.
+ * The page in its other colour scheme: how to switch to it and back, and what to do (a
+ * picture) the first time it shows.
  */
-export async function checkAccessibility(page: Page, screen: string): Promise<void> {
+export type OtherScheme = {
+  name: string;
+  enter(): Promise<void>;
+  leave(): Promise<void>;
+  shown(): Promise<void>;
+};
+
+/**
+ * Runs axe at phone size and at laptop size and throws on a critical or serious finding; with
+ * `other`, at each size the rules that measure colours run in the other colour scheme too
+ * (the rest see the same page). The page goes back to the size and scheme it had, so the
+ * journey goes on where it was.
+ */
+export async function checkAccessibility(
+  page: Page,
+  screen: string,
+  other?: OtherScheme,
+): Promise<void> {
   const size = page.viewportSize() ?? PHONE;
+  let first = true;
+  const inOther = async (): Promise<Finding[]> => {
+    if (!other) return [];
+    await other.enter();
+    try {
+      if (first) await other.shown();
+      first = false;
+      return await axeFindings(page, 'colours');
+    } finally {
+      await other.leave();
+    }
+  };
   const phone = await axeFindings(page);
+  const phoneOther = await inOther();
   await page.setViewportSize(LAPTOP);
   await page.waitForTimeout(300);
   let laptop: Finding[];
+  let laptopOther: Finding[];
   try {
     laptop = await axeFindings(page);
+    laptopOther = await inOther();
   } finally {
     await page.setViewportSize(size);
     await page.waitForTimeout(300);
   }
+  const otherName = `${screen}-${other?.name}`;
   const report = [
     describeFindings(`${screen} at ${size.width} px`, phone),
+    describeFindings(`${otherName} at ${size.width} px`, phoneOther),
     describeFindings(`${screen} at ${LAPTOP.width} px`, laptop),
+    describeFindings(`${otherName} at ${LAPTOP.width} px`, laptopOther),
   ]
     .filter(Boolean)
     .join('\n');

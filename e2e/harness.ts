@@ -24,6 +24,33 @@ export const WAIT_MS = 15_000;
 
 const artifacts = path.join(__dirname, 'artifacts');
 
+// Every screenshot is taken in the page's colour scheme and again in the other one: at each of
+// axe's sizes the page's system scheme is switched (the app repaints without a reload), axe's
+// colour rules run, and the scheme is switched back; a picture with the scheme's name is saved
+// at the journey's size. E2E_BOTH_SCHEMES=0 leaves it out.
+const BOTH_SCHEMES = process.env.E2E_BOTH_SCHEMES !== '0';
+
+type Scheme = 'light' | 'dark';
+
+// Two animation frames: the change of scheme is rendered and painted.
+const painted = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+
+/** The system colour scheme the page sees now. */
+export const pageScheme = (page: Page): Promise<Scheme> =>
+  page.evaluate(() => (matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light'));
+
+/** Switches the page's system colour scheme, without a reload, and waits until it is painted. */
+export async function switchScheme(page: Page, scheme: Scheme): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await painted(page);
+}
+
 export type BackendOptions = Omit<NonNullable<Parameters<typeof createDemoServer>[0]>, 'port'>;
 
 export function startBackend(options: BackendOptions = {}): Promise<DemoServer> {
@@ -152,13 +179,29 @@ export async function openPage(
       const file = `${journey}-${String(count).padStart(2, '0')}-${name}.png`;
       // Let fades and images settle, so the picture shows what a person would see.
       await page.waitForTimeout(400);
-      const shotPath = path.join(artifacts, file);
-      await page.screenshot({ path: shotPath });
-      await test
-        .info()
-        .attach(file, { path: shotPath, contentType: 'image/png' })
-        .catch(() => undefined);
-      if (!name.startsWith('FAILED-')) await checkAccessibility(page, file.replace(/\.png$/, ''));
+      const picture = async (fileName: string) => {
+        const shotPath = path.join(artifacts, fileName);
+        await page.screenshot({ path: shotPath });
+        await test
+          .info()
+          .attach(fileName, { path: shotPath, contentType: 'image/png' })
+          .catch(() => undefined);
+      };
+      await picture(file);
+      if (name.startsWith('FAILED-')) return;
+      const screen = file.replace(/\.png$/, '');
+      if (!BOTH_SCHEMES) {
+        await checkAccessibility(page, screen);
+        return;
+      }
+      const shown = await pageScheme(page);
+      const other = shown === 'dark' ? 'light' : 'dark';
+      await checkAccessibility(page, screen, {
+        name: other,
+        enter: () => switchScheme(page, other),
+        leave: () => switchScheme(page, shown),
+        shown: () => picture(`${screen}-${other}.png`),
+      });
     },
     close: () => context.close(),
   };

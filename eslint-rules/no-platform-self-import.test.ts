@@ -46,17 +46,19 @@ ruleTester.run('no-platform-self-import', rule, {
   ],
 });
 
-// The import that drew every web title at the smallest size, as it stood in the web file.
-const oldWebTitle = `import { StyleSheet, Text } from 'react-native';
+// The import that drew every web title at the smallest size, in the web file as it stood
+// (its colours since taken from the scheme shown, as every control's are).
+const oldWebTitle = `import { Text } from 'react-native';
 
-import Colors from '@/global/theme/Colors';
+import { makeStyles } from '@/global/theme/colorScheme';
 import { TITLE_FONT_SIZE, type HeaderTitleProps } from './HeaderTitle';
 
 export default function HeaderTitle({ title }: HeaderTitleProps) {
+  const styles = useStyles();
   return <Text style={[styles.title, { fontSize: TITLE_FONT_SIZE }]}>{title}</Text>;
 }
 
-const styles = StyleSheet.create({ title: { color: Colors.textLight } });
+const useStyles = makeStyles((colors) => ({ title: { color: colors.textInverse } }));
 `;
 
 describe("the app's lint configuration", () => {

@@ -30,6 +30,17 @@
     step();
   };
 
+  // The reader's choice of light or dark wins over the system's: the frame is drawn in it (its
+  // colours follow the class on the page's root), as the app's first frame will be.
+  try {
+    const chosen = window.localStorage.getItem(settings.appearanceKey);
+    if (chosen && Object.prototype.hasOwnProperty.call(settings.schemeClasses, chosen)) {
+      page.classList.add(settings.schemeClasses[chosen]);
+    }
+  } catch {
+    // Storage blocked: the frame follows the system, and so does the app.
+  }
+
   if (location.pathname !== '/') {
     whileParsing(() => {
       remove(byId(settings.frameId));

@@ -21,7 +21,9 @@ import { FIRST_READS_GLOBAL } from '@/global/api/firstReads.web';
 import { TITLE_BUDGET } from '@/global/api/records';
 import { PODCAST_PARAMS, TELEVISION_PARAMS } from '@/global/queries/mediaParams';
 import { StorageKeys } from '@/global/session/StorageKeys';
+import { APPEARANCE_KEY } from '@/global/session/appearance';
 import Colors from '@/global/theme/Colors';
+import { paletteStyle } from '@/global/theme/paletteVariables';
 import { COLUMN_FROM, COLUMN_WIDTHS } from '@/global/theme/Layout';
 
 export function drawFrame() {
@@ -70,6 +72,10 @@ export const columns = {
   wide: COLUMN_WIDTHS.wide,
   besideReading: Colors.background,
 };
+// The frame's colours are the palette's variables: the style that sets them for the system's
+// scheme or the one marked on the page, and where the reader's choice is kept.
+export const schemeStyle = (classes) => paletteStyle(classes);
+export const appearanceKey = APPEARANCE_KEY;
 export const readsGlobal = FIRST_READS_GLOBAL;
 export const tokenKey = StorageKeys.TOKEN;
 export const titleBudget = TITLE_BUDGET;
@@ -130,16 +136,46 @@ async function bundleFrame() {
   return bundle.exports;
 }
 
+// A colour of an SVG attribute (an icon's fill) is no CSS value, so a variable there would not
+// be resolved: it moves into the element's style, where it is.
+const COLOUR_ATTRIBUTE = /\s(fill|stroke|stop-color|color)="(var\(--[\w-]+\))"/g;
+
+function variablesIntoStyle(html) {
+  return html.replace(/<[a-zA-Z][^>]*>/g, (tag) => {
+    const moved = [];
+    let rest = tag.replace(COLOUR_ATTRIBUTE, (_, name, value) => {
+      moved.push(`${name}:${value}`);
+      return '';
+    });
+    if (!moved.length) return tag;
+    const declarations = moved.join(';');
+    if (/\sstyle="/.test(rest)) {
+      rest = rest.replace(
+        /\sstyle="([^"]*)"/,
+        (_, style) => ` style="${style.replace(/;?$/, ';')}${declarations}"`,
+      );
+    } else {
+      rest = rest.replace(/\/?>$/, (end) => ` style="${declarations}"${end}`);
+    }
+    return rest;
+  });
+}
+
 /**
  * The frame for a build: its HTML and CSS, the element ids the start script fills, and the
- * home reads as the API module sends them to `apiUrl`.
+ * home reads as the API module sends them to `apiUrl`; `schemeClasses` are the classes of the
+ * page's root that stand for the reader's choice of light or dark.
  */
-async function renderFirstFrame({ apiUrl }) {
+async function renderFirstFrame({ apiUrl, schemeClasses }) {
   const frame = await bundleFrame();
-  const { html, style } = frame.drawFrame();
+  const drawn = frame.drawFrame();
+  const html = variablesIntoStyle(drawn.html);
+  const style = drawn.style;
   return {
     html,
     style,
+    schemeStyle: schemeClasses ? frame.schemeStyle(schemeClasses) : '',
+    appearanceKey: frame.appearanceKey,
     ids: frame.ids,
     columns: frame.columns,
     reads: await frame.homeReads(apiUrl),
@@ -150,8 +186,8 @@ async function renderFirstFrame({ apiUrl }) {
 }
 
 /** The same, drawn in a Node process of its own (the drawing fills react-native-web's sheet). */
-function renderFirstFrameSync({ apiUrl }) {
-  const run = spawnSync(process.execPath, [__filename, JSON.stringify({ apiUrl })], {
+function renderFirstFrameSync(options) {
+  const run = spawnSync(process.execPath, [__filename, JSON.stringify(options)], {
     cwd: root,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
@@ -161,7 +197,7 @@ function renderFirstFrameSync({ apiUrl }) {
   return JSON.parse(run.stdout);
 }
 
-module.exports = { renderFirstFrame, renderFirstFrameSync };
+module.exports = { renderFirstFrame, renderFirstFrameSync, variablesIntoStyle };
 
 if (require.main === module) {
   renderFirstFrame(JSON.parse(process.argv[2] ?? '{}')).then(

@@ -2,7 +2,10 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import os from 'node:os';
 import path from 'node:path';
 
+import { palettes } from '../src/global/theme/palettes';
+
 const { finishWebExport } = require('./web-export');
+const { variablesIntoStyle } = require('./first-frame');
 
 // The page as a plain export writes it, with the files of the first view it names.
 const SCRIPT = '/_expo/static/js/web/index-4c77a67525fd5253369442f64fbaadd1.js';
@@ -105,5 +108,49 @@ describe('the first frame drawn at export', () => {
     expect(files(again)).toEqual(files(dist));
     finishWebExport(again, {}, SETTINGS);
     expect(files(again)).toEqual(files(dist));
+  });
+
+  it('draws in the palette of the scheme shown: the system scheme, or the one the reader chose', () => {
+    const style = /<style id="first-frame-style">([\s\S]*?)<\/style>/.exec(html)![1];
+    // The home's grounds are variables of the palette, set for each scheme.
+    for (const [name, light, dark] of [
+      ['--palette-surface', palettes.light.surface, palettes.dark.surface],
+      ['--palette-surfaceMuted', palettes.light.surfaceMuted, palettes.dark.surfaceMuted],
+    ]) {
+      expect(style).toContain(`background-color:var(${name})`);
+      const values = (rule: RegExp) =>
+        new RegExp(`${rule.source}\\{[^}]*${name}:([^;}]+)`).exec(style)?.[1];
+      expect([
+        values(/:root/),
+        values(/@media \(prefers-color-scheme:dark\)\{:root/),
+        values(/:root\.first-frame-light/),
+        values(/:root\.first-frame-dark/),
+      ]).toEqual([light, dark, light, dark]);
+    }
+    // A colour both schemes share stays as it is.
+    expect(style).not.toContain('--palette-background:');
+    // The start script marks the reader's choice, read from where the app keeps it.
+    const start = Object.entries(files(dist)).find(([f]) => f !== 'index.html')![1];
+    expect(start).toContain('"appearanceKey":"zelvar-appearance"');
+    expect(start).toContain(
+      '"schemeClasses":{"light":"first-frame-light","dark":"first-frame-dark"}',
+    );
+  });
+});
+
+describe('a colour variable in an SVG attribute', () => {
+  it.each([
+    [
+      '<path fill="var(--palette-icon-default)" d="M0"/>',
+      '<path d="M0" style="fill:var(--palette-icon-default)"/>',
+    ],
+    [
+      '<svg style="width:2px" stroke="var(--palette-text)">',
+      '<svg style="width:2px;stroke:var(--palette-text)">',
+    ],
+    ['<path fill="#000000" d="M0"/>', '<path fill="#000000" d="M0"/>'],
+    ['<p>fill="var(--palette-text)"</p>', '<p>fill="var(--palette-text)"</p>'],
+  ])('%s becomes %s', (markup, expected) => {
+    expect(variablesIntoStyle(markup)).toBe(expected);
   });
 });

@@ -61,10 +61,14 @@ describe('the written artwork', () => {
 
   it.each([
     ['icon.png', 1024, false],
+    // iOS lays its own dark ground under the dark icon; the tinted one is grey on black.
+    ['icon-dark.png', 1024, true],
+    ['icon-tinted.png', 1024, false],
     ['adaptive-icon-background.png', 1024, false],
     ['adaptive-icon-foreground.png', 1024, true],
     ['adaptive-icon-monochrome.png', 1024, true],
     ['splash.png', 1024, true],
+    ['splash-dark.png', 1024, true],
     ['favicon.png', 48, true],
   ])('%s is %i square (transparent: %s)', (file, side, transparent) => {
     const header = readHeader(file);

@@ -1,8 +1,9 @@
 // Draws the app's bitmap artwork into assets/images: the article placeholder, the two
 // onboarding and login backgrounds, the app icon with its Android adaptive layers (the themed
-// one too), the splash mark and the web favicon. Seeded, so a run writes the same files every
-// time. The installed web app's icons go into public/icons, which the web export copies as
-// they are (the web manifest, public/manifest.webmanifest, names them).
+// one too) and its iOS dark and tinted variants, the splash mark (light and dark) and the web
+// favicon. Seeded, so a run writes the same files every time. The installed web app's icons go
+// into public/icons, which the web export copies as they are (the web manifest,
+// public/manifest.webmanifest, names them).
 //
 //   npm run assets
 import * as fs from 'node:fs';
@@ -14,10 +15,13 @@ import {
   drawAdaptiveBackground,
   drawAdaptiveForeground,
   drawAdaptiveMonochrome,
+  drawDarkIcon,
+  drawDarkSplash,
   drawFavicon,
   drawIcon,
   drawMaskableIcon,
   drawSplash,
+  drawTintedIcon,
 } from './assets/marks';
 import { drawPlaceholder } from './assets/placeholder';
 import { APPLE_TOUCH_ICON_SIZE, MASKABLE_ICON_SIZE, WEB_ICON_SIZES } from './assets/sizes';
@@ -46,10 +50,13 @@ const ASSETS: Asset[] = [
   { file: 'onboarding.jpg', draw: () => drawSkyline(11), encode: jpeg },
   { file: 'login-background.jpg', draw: () => drawLayers(5), encode: jpeg },
   { file: 'icon.png', draw: drawIcon, encode: opaquePng },
+  { file: 'icon-dark.png', draw: drawDarkIcon, encode: flatPng },
+  { file: 'icon-tinted.png', draw: drawTintedIcon, encode: opaquePng },
   { file: 'adaptive-icon-foreground.png', draw: drawAdaptiveForeground, encode: flatPng },
   { file: 'adaptive-icon-monochrome.png', draw: drawAdaptiveMonochrome, encode: flatPng },
   { file: 'adaptive-icon-background.png', draw: drawAdaptiveBackground, encode: opaquePng },
   { file: 'splash.png', draw: drawSplash, encode: flatPng },
+  { file: 'splash-dark.png', draw: drawDarkSplash, encode: flatPng },
   { file: 'favicon.png', draw: drawFavicon, encode: flatPng },
   // The sizes browsers ask a web app for: 192 and 512 for the launcher and the start screen,
   // one maskable, and 180 for iOS's home screen.

@@ -65,6 +65,7 @@ function prebuild(dir: string, platform: 'ios' | 'android', settings: Record<str
 type Generated = {
   dir: string;
   text: (file: string) => string;
+  bytes: (file: string) => Buffer;
   exists: (file: string) => boolean;
   plist: (file: string) => Record<string, unknown>;
   json: (file: string) => Record<string, unknown>;
@@ -80,6 +81,7 @@ function generate(settings: Record<string, string> = {}): Generated {
   return {
     dir,
     text,
+    bytes: (file) => fs.readFileSync(path.join(dir, file)),
     exists: (file) => fs.existsSync(path.join(dir, file)),
     plist: (file) => plist.parse(text(file)) as Record<string, unknown>,
     json: (file) => JSON.parse(text(file)),
@@ -94,6 +96,30 @@ const androidPermissions = (manifest: string) =>
     .map((tag) => /android:name="([^"]+)"/.exec(tag)?.[1]);
 
 const INFO_PLIST = 'ios/Zelvar/Info.plist';
+const XCASSETS = 'ios/Zelvar/Images.xcassets';
+const RES = 'android/app/src/main/res';
+
+// An entry of an asset catalog's Contents.json: an image or a colour, for one appearance.
+type CatalogEntry = {
+  filename?: string;
+  scale?: string;
+  appearances?: { appearance: string; value: string }[];
+  color?: { components: Record<'red' | 'green' | 'blue', string> };
+};
+
+const appearanceOf = (entry: CatalogEntry) =>
+  entry.appearances?.find((item) => item.appearance === 'luminosity')?.value ?? 'any';
+
+const catalogColour = (entry: CatalogEntry) =>
+  '#' +
+  (['red', 'green', 'blue'] as const)
+    .map((channel) =>
+      Math.round(Number(entry.color?.components[channel]) * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')
+    .toUpperCase();
 const PODFILE = 'ios/Podfile';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 
@@ -206,14 +232,49 @@ describe('the generated iOS project', () => {
     expect(development).toHaveProperty('NSLocalNetworkUsageDescription');
   });
 
-  it('opens zelvar links and draws the dark style behind the app', () => {
+  it("opens zelvar links and follows the phone's light or dark setting", () => {
     const info = plain.plist(INFO_PLIST);
     const schemes = (info.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]).flatMap(
       (type) => type.CFBundleURLSchemes,
     );
     expect(schemes).toContain('zelvar');
-    expect(info.UIUserInterfaceStyle).toBe('Dark');
+    expect(info.UIUserInterfaceStyle).toBe('Automatic');
     expect(info).toHaveProperty('RCTRootViewBackgroundColor');
+  });
+
+  it('starts on black with the red mark when the phone is dark, on red with the white one when light', () => {
+    const catalog = `${XCASSETS}/SplashScreenBackground.colorset/Contents.json`;
+    const colours = (plain.json(catalog).colors as CatalogEntry[]).map((entry) => [
+      appearanceOf(entry),
+      catalogColour(entry),
+    ]);
+    expect(colours).toEqual([
+      ['any', '#D8232A'],
+      ['dark', '#000000'],
+    ]);
+    const logo = `${XCASSETS}/SplashScreenLogo.imageset`;
+    const images = plain.json(`${logo}/Contents.json`).images as CatalogEntry[];
+    for (const scale of ['1x', '2x', '3x']) {
+      const [light, dark] = ['any', 'dark'].map(
+        (appearance) =>
+          images.find((image) => image.scale === scale && appearanceOf(image) === appearance)
+            ?.filename,
+      );
+      expect([scale, Boolean(light), Boolean(dark)]).toEqual([scale, true, true]);
+      expect(plain.bytes(`${logo}/${dark}`).equals(plain.bytes(`${logo}/${light}`))).toBe(false);
+    }
+    // The launch screen draws both by name, so the system picks the one of its appearance.
+    const storyboard = plain.text('ios/Zelvar/SplashScreen.storyboard');
+    expect(storyboard).toMatch(/<color key="backgroundColor" name="SplashScreenBackground"\/>/);
+    expect(storyboard).toMatch(/image="SplashScreenLogo"/);
+  });
+
+  it('has a dark and a tinted app icon beside the light one', () => {
+    const icons = `${XCASSETS}/AppIcon.appiconset`;
+    const images = plain.json(`${icons}/Contents.json`).images as CatalogEntry[];
+    expect(images.map(appearanceOf)).toEqual(['any', 'dark', 'tinted']);
+    const files = images.map((image) => plain.bytes(`${icons}/${image.filename}`));
+    expect(new Set(files.map((file) => file.toString('base64'))).size).toBe(3);
   });
 
   it('carries the push service extension, linked like the app', () => {
@@ -333,10 +394,27 @@ describe('the generated Android project', () => {
     );
   });
 
-  it('sets the dark style through the system UI module', () => {
+  it("follows the phone's light or dark setting through the system UI module", () => {
     expect(plain.text('android/app/src/main/res/values/strings.xml')).toMatch(
-      /name="expo_system_ui_user_interface_style"[^>]*>dark</,
+      /name="expo_system_ui_user_interface_style"[^>]*>automatic</,
     );
+    // The night resources below take effect only under a day-and-night theme.
+    expect(plain.text(`${RES}/values/styles.xml`)).toMatch(
+      /<style name="AppTheme" parent="Theme\.AppCompat\.DayNight\./,
+    );
+  });
+
+  it('starts on black with the red mark at night, on red with the white one by day', () => {
+    const splashColour = (folder: string) =>
+      /<color name="splashscreen_background">([^<]+)<\/color>/.exec(
+        plain.text(`${RES}/${folder}/colors.xml`),
+      )?.[1];
+    expect([splashColour('values'), splashColour('values-night')]).toEqual(['#D8232A', '#000000']);
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const day = plain.bytes(`${RES}/drawable-${density}/splashscreen_logo.png`);
+      const night = plain.bytes(`${RES}/drawable-night-${density}/splashscreen_logo.png`);
+      expect([density, night.equals(day)]).toEqual([density, false]);
+    }
   });
 
   it.each([

@@ -85,6 +85,9 @@ const FRAME_STYLE_ID = 'first-frame-style';
 const SHOWN_CLASS = 'first-frame-shown';
 // And while it shows the home of a stored token, without onboarding.
 const SIGNED_IN_CLASS = 'first-frame-signed-in';
+// The scheme the reader chose in the settings ("Licht", "Donker"), which the frame is drawn in
+// whatever the system's; without either it follows the system's (prefers-color-scheme).
+const SCHEME_CLASSES = { light: 'first-frame-light', dark: 'first-frame-dark' };
 
 const START_SCRIPT = path.join(__dirname, 'first-frame.browser.js');
 // On "/" the start script holds the app's scripts back until the highlighted cards' answer is
@@ -108,7 +111,7 @@ function columnStyle({ ids, columns }) {
  * app's scripts. The page keeps every tag of its own, so the app starts without the script too.
  */
 function withFirstFrame(html, distDir, settings, appScripts) {
-  const frame = renderFirstFrameSync({ apiUrl: settings.apiUrl });
+  const frame = renderFirstFrameSync({ apiUrl: settings.apiUrl, schemeClasses: SCHEME_CLASSES });
   const picture = exportedAsset(distDir, FIRST_VIEW_PICTURES[0]);
   const sheet = frame.style.replace(/^<style[^>]*>|<\/style>$/g, '');
   const style = [
@@ -122,6 +125,8 @@ function withFirstFrame(html, distDir, settings, appScripts) {
     picture
       ? `#${frame.ids.onboarding} [data-expoimage]{background:url('${picture}') center/cover no-repeat}`
       : '',
+    // The colours of the scheme shown.
+    frame.schemeStyle,
     sheet,
   ].join('\n');
   const startSettings = {
@@ -129,6 +134,8 @@ function withFirstFrame(html, distDir, settings, appScripts) {
     styleId: FRAME_STYLE_ID,
     shownClass: SHOWN_CLASS,
     signedInClass: SIGNED_IN_CLASS,
+    schemeClasses: SCHEME_CLASSES,
+    appearanceKey: frame.appearanceKey,
     ids: frame.ids,
     reads: frame.reads,
     // The highlighted cards come from the second read.

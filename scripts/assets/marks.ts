@@ -1,6 +1,8 @@
 // The app icon, the Android adaptive icon layers (with the themed one), the splash mark and the web favicon: a white
-// "Z" on the brand red.
+// "Z" on the brand red. In the dark (the iOS dark icon, the splash of a phone set to dark) the
+// mark itself is red, on the black of the app's headers.
 import {
+  BLACK,
   BRAND_RED,
   type Context,
   fillShape,
@@ -57,10 +59,34 @@ export function drawAdaptiveBackground(): Context {
   return ctx;
 }
 
+// iOS's dark app icon (iOS 18 and later): the system lays its own dark ground under a
+// transparent one, so only the mark is drawn, in the brand red.
+export function drawDarkIcon(): Context {
+  const ctx = newCanvas(ICON_SIZE, ICON_SIZE);
+  fillShape(ctx, zMark(ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.5), BRAND_RED);
+  return ctx;
+}
+
+// iOS's tinted app icon: a grey-scale picture the system colours in; the white mark on black
+// becomes the tint on the system's dark ground.
+export function drawTintedIcon(): Context {
+  const ctx = newCanvas(ICON_SIZE, ICON_SIZE);
+  fillShape(ctx, rect(0, 0, ICON_SIZE, ICON_SIZE), BLACK);
+  fillShape(ctx, zMark(ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.5), WHITE);
+  return ctx;
+}
+
 // The splash screen paints the red itself and scales this image down to a small mark.
 export function drawSplash(): Context {
   const ctx = newCanvas(ICON_SIZE, ICON_SIZE);
   fillShape(ctx, zMark(ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.62), WHITE);
+  return ctx;
+}
+
+// The splash of a phone set to dark paints black, and the mark is red on it.
+export function drawDarkSplash(): Context {
+  const ctx = newCanvas(ICON_SIZE, ICON_SIZE);
+  fillShape(ctx, zMark(ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.62), BRAND_RED);
   return ctx;
 }
 

@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import BlockCard from '@/global/components/BlockCard';
 import HorizontalListComponent from '@/global/components/HorizontalListComponent';
 import { AuthContext, type SessionState } from '@/global/session/AuthContext';
-import { makeStyles } from '@/global/theme/colorScheme';
+import { makeStyles, PaletteProvider } from '@/global/theme/colorScheme';
+import { variablePalette } from '@/global/theme/paletteVariables';
 import { categoryTitle, categoryTriangle, HIGHLIGHT_ORDER } from '@/global/utils/NewsCategories';
 import OnboardingScreen from '@/screens/account/OnboardingScreen';
 import NewsTodayHeader from '@/screens/news/NewsTodayHeader';
@@ -16,7 +17,9 @@ import NewsTodayHeader from '@/screens/news/NewsTodayHeader';
 // home, as the app's first view at a visitor's start on "/", with places for the date line
 // and the highlighted cards that the page's start script fills in from the home reads. It is
 // made of the app's own components, so it looks as the app's first frame does; nothing in it
-// works yet: the app replaces it with that frame.
+// works yet: the app replaces it with that frame. It is drawn once for both schemes: its
+// colours are CSS variables, which the page's style sets to the light or the dark palette
+// (the system's scheme, or the reader's choice, which the start script marks on the page).
 
 /** The page's element ids of what the start script fills in, shows or takes away. */
 export const FirstFrameIds = {
@@ -53,28 +56,41 @@ const signedOut: SessionState = {
   logout: ignore,
 };
 
+// The colours the schemes differ in, as the page's variables.
+const pagePalette = variablePalette();
+
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 0, height: 0 },
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
-      }}
-      style={styles.page}
-    >
-      <NavigationContext.Provider value={standStill}>
-        <AuthContext.Provider value={signedOut}>{children}</AuthContext.Provider>
-      </NavigationContext.Provider>
-    </SafeAreaProvider>
+    <PaletteProvider scheme="light" palette={pagePalette}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 0, height: 0 },
+          insets: { top: 0, right: 0, bottom: 0, left: 0 },
+        }}
+        style={styles.page}
+      >
+        <NavigationContext.Provider value={standStill}>
+          <AuthContext.Provider value={signedOut}>{children}</AuthContext.Provider>
+        </NavigationContext.Provider>
+      </SafeAreaProvider>
+    </PaletteProvider>
   );
 }
 
 export default function StaticFirstFrame() {
-  const grounds = useGrounds();
   return (
     <Providers>
-      <View nativeID={FirstFrameIds.home} style={grounds.home}>
-        <View style={grounds.topBlock}>
+      <Frame />
+    </Providers>
+  );
+}
+
+function Frame() {
+  const themed = useThemedStyles();
+  return (
+    <>
+      <View nativeID={FirstFrameIds.home} style={[styles.home, themed.home]}>
+        <View style={[styles.topBlock, themed.topBlock]}>
           <NewsTodayHeader date={EMPTY_TEXT} dateID={FirstFrameIds.date} />
           <HorizontalListComponent
             data={firstFramePlaces}
@@ -91,16 +107,17 @@ export default function StaticFirstFrame() {
       <View nativeID={FirstFrameIds.onboarding} style={StyleSheet.absoluteFill}>
         <OnboardingScreen navigation={standStill} route={standStill} />
       </View>
-    </Providers>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  home: { flex: 1 },
+  topBlock: { paddingBottom: 20 },
 });
 
-// Drawn in the scheme it is given (light outside the app's colour-scheme provider).
-const useGrounds = makeStyles((colors) => ({
-  home: { flex: 1, backgroundColor: colors.surface },
-  topBlock: { backgroundColor: colors.surfaceMuted, paddingBottom: 20 },
+const useThemedStyles = makeStyles((colors) => ({
+  home: { backgroundColor: colors.surface },
+  topBlock: { backgroundColor: colors.surfaceMuted },
 }));

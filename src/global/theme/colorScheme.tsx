@@ -34,6 +34,23 @@ export function ColorSchemeProvider({
   return <Scheme.Provider value={value}>{children}</Scheme.Provider>;
 }
 
+/**
+ * Draws its children in the palette given, whatever the system's scheme: the web page's first
+ * frame is drawn at export with a palette of CSS variables (paletteVariables.ts).
+ */
+export function PaletteProvider({
+  children,
+  scheme,
+  palette,
+}: {
+  children: ReactNode;
+  scheme: ColorSchemeName;
+  palette: Palette;
+}) {
+  const value = useMemo(() => ({ scheme, palette }), [scheme, palette]);
+  return <Scheme.Provider value={value}>{children}</Scheme.Provider>;
+}
+
 /** The colour scheme shown: "light" or "dark". */
 export function useColorSchemeName(): ColorSchemeName {
   return useContext(Scheme).scheme;
