@@ -122,7 +122,7 @@ const useStyles = makeStyles((colors) => ({
     borderRadius: theme.radius.card,
   },
   success: {
-    backgroundColor: colors.background,
+    backgroundColor: colors.raised,
   },
   error: {
     backgroundColor: colors.button.dark.background,

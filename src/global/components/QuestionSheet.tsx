@@ -74,7 +74,7 @@ const useStyles = makeStyles((colors) => ({
     backgroundColor: colors.newsDetail.gradientBottom,
   },
   sheet: {
-    backgroundColor: colors.background,
+    backgroundColor: colors.raised,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: theme.spacing.xl,

@@ -100,6 +100,8 @@ const PAIRS: Pair[] = [
   // The dark screens and the headers: account, search, a partner.
   ['text on the dark screens', 'textInverse', ['background'], TEXT],
   ['second lines on the dark screens', 'textInverseMuted', ['background'], TEXT],
+  ['text of a banner or a question sheet', 'textInverse', ['raised'], TEXT],
+  ['second lines of a question sheet', 'textInverseMuted', ['raised'], TEXT],
   ["a field's text", 'input.text', ['background'], TEXT],
   ["a field's placeholder", 'input.placeholderText', ['background'], TEXT],
   ["a field's outline", 'input.border', ['background'], CONTROL],

@@ -34,6 +34,9 @@ const lightPalette = {
   // Text on `background`.
   textInverse: '#ffffff',
   textInverseMuted: 'rgba(255, 255, 255, 0.75)',
+  // What rises over a screen: the outcome banner, a question sheet. Black by day; in the dark
+  // a lighter grey, so it stands out from the dark ground it lies on.
+  raised: 'rgba(0, 0, 0, 1)',
   link: '#235E94',
   transparent: 'rgba(0, 0, 0, 0)',
   button: {
@@ -122,6 +125,7 @@ const darkPalette: Palette = {
   textSubtle: '#C3CFDF',
   textInverse: '#ffffff',
   textInverseMuted: 'rgba(255, 255, 255, 0.75)',
+  raised: '#2C2C2C',
   link: '#8AB8E8',
   transparent: 'rgba(0, 0, 0, 0)',
   button: {
