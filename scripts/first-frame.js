@@ -23,6 +23,7 @@ import { PODCAST_PARAMS, TELEVISION_PARAMS } from '@/global/queries/mediaParams'
 import { StorageKeys } from '@/global/session/StorageKeys';
 import Colors from '@/global/theme/Colors';
 import { COLUMN_FROM, COLUMN_WIDTHS } from '@/global/theme/Layout';
+import { MONTHS, WEEKDAYS } from '@/global/utils/formatDate';
 
 export function drawFrame() {
   AppRegistry.registerComponent('StaticFirstFrame', () => StaticFirstFrame);
@@ -73,6 +74,7 @@ export const columns = {
 export const readsGlobal = FIRST_READS_GLOBAL;
 export const tokenKey = StorageKeys.TOKEN;
 export const titleBudget = TITLE_BUDGET;
+export const dateNames = { weekdays: WEEKDAYS, months: MONTHS };
 `;
 
 const PICTURE = /\.(png|jpe?g|gif|webp|ttf|otf)$/;
@@ -146,6 +148,7 @@ async function renderFirstFrame({ apiUrl }) {
     readsGlobal: frame.readsGlobal,
     tokenKey: frame.tokenKey,
     titleBudget: frame.titleBudget,
+    dateNames: frame.dateNames,
   };
 }
 

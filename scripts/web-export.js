@@ -139,6 +139,8 @@ function withFirstFrame(html, distDir, settings, appScripts) {
     tokenKey: frame.tokenKey,
     // The length a highlighted card's title is cut to, as the app's records cut it.
     titleBudget: frame.titleBudget,
+    // The app's Dutch day and month names, for the home's date line.
+    dateNames: frame.dateNames,
     // The app's scripts wait for the highlighted answer, this long at most.
     appScripts,
     holdMs: APP_SCRIPTS_HOLD_MS,
