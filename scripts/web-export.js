@@ -71,7 +71,10 @@ function firstViewLinks(distDir) {
     ...pictures.map((href) => `<link rel="preload" href="${href}" as="image" />`),
   ];
   const faces = fonts
-    .map(([family, href]) => `@font-face { font-family: '${family}'; src: url('${href}') format('woff2'); }`)
+    .map(
+      ([family, href]) =>
+        `@font-face { font-family: '${family}'; src: url('${href}') format('woff2'); }`,
+    )
     .join(' ');
   return { links, style: `<style id="app-fonts">${faces}</style>` };
 }
