@@ -266,6 +266,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web's font files (Expo's list of asset types that may be required has no WOFF2).
+    files: ['src/global/theme/FontFiles.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // Native SDKs that must not load where their module is absent are required lazily.
     files: ['**/*.native.ts', '**/*.native.tsx', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -40,9 +40,18 @@ const DIRECTORY_SIZE = 1000;
 const READING_SIZE = 300;
 const READING_FIRST = 10;
 const HEAP_GROWTH_LIMIT = 30 * 1024 * 1024;
+// The directory's scrolling: its longest frame, and no frame at all over the hard limit.
+const FRAME_TARGET_MS = 50;
 const FRAME_LIMIT_MS = 100;
+// Tab press to first rows: one round trip to the server and this much of the app's own work.
+const FIRST_ROWS_WORK_MS = 300;
+// What phones evaluate before their first frame.
+const START_PATH_TARGET_BYTES = 700 * 1024;
 // The targets, each against the minimal app measured in the same run.
-const START_FACTOR = 1.5;
+// The first content and onboarding no later than the minimal app's text.
+const START_FACTOR = 1;
+// A press that works no later than this many times the minimal app's text.
+const INTERACTIVE_FACTOR = 2;
 const WEB_START_FACTOR = 1.6;
 const HERMES_FACTOR = 2;
 
@@ -119,25 +128,21 @@ function hermesText(app: HermesReport | undefined, minimal: HermesReport | undef
 // A visitor's start until a press on the app's own "Sla over" works, against what the app gave
 // before the page drew its own first frame: 4.6 × minimal (2,725 ms beside 592 ms, 7 runs
 // interleaved with the build of then, 2026-12-26).
-const MAIN_INTERACTIVE_RATIO = Number(process.env.BENCH_MAIN_INTERACTIVE_RATIO) || 4.6;
-
 function interactiveRow(cold: ColdStart[], minimalMedian: number): string[] {
   const interactive = cold.map((c) => c.interactive);
   const appFrame = cold.map((c) => c.appFrame).filter((t) => !Number.isNaN(t));
-  const target = MAIN_INTERACTIVE_RATIO * minimalMedian;
+  const target = INTERACTIVE_FACTOR * minimalMedian;
   return [
     '1',
     'Cold start, signed out → app interactive (the first press on "Sla over" that works)',
     ms(median(interactive)),
     `${range(interactive, ms)}; ${(median(interactive) / minimalMedian).toFixed(2)} × minimal; ` +
       `app's first frame ${appFrame.length ? ms(median(appFrame)) : 'n/a'}`,
-    `no later than main before the page's own first frame: ${MAIN_INTERACTIVE_RATIO} × minimal = ${ms(target)}`,
+    `≤ ${INTERACTIVE_FACTOR} × minimal: ${ms(target)}`,
     median(interactive) <= target ? 'yes' : 'no',
   ];
 }
 
-// The reading session as its own figure: heap growth from the first articles to all of them,
-// beside what their answers take as text.
 async function reading(browser: Browser, webUrl: string, apiPort: number, apiUrl: string) {
   const server = await startServer(apiPort, { archive: READING_SIZE });
   try {
@@ -285,7 +290,7 @@ async function main() {
   const m = (values: number[]) => median(values);
   const yes = (ok: boolean) => (ok ? 'yes' : 'no');
   const minimalMedian = m(minimalRuns.map((r) => r.text));
-  const firstContentTarget = START_FACTOR * minimalMedian + NETWORK_DELAY_MS;
+  const firstContentTarget = START_FACTOR * minimalMedian;
   const onboardingTarget = START_FACTOR * minimalMedian;
   const highlight = cold.map((c) => c.highlight);
   const category = cold.map((c) => c.category);
@@ -316,7 +321,7 @@ async function main() {
       'Cold start, signed out → first highlighted card title drawn (home under onboarding)',
       ms(m(highlight)),
       `${range(highlight, ms)}; ${ratio(m(highlight))}`,
-      `≤ ${START_FACTOR} × minimal + ${NETWORK_DELAY_MS} ms (one round trip): ${ms(firstContentTarget)}`,
+      `≤ ${START_FACTOR} × minimal: ${ms(firstContentTarget)}`,
       yes(m(highlight) <= firstContentTarget),
     ],
     [
@@ -399,6 +404,14 @@ async function main() {
       appSizes.hermesBytes <= hermesTarget ? 'yes' : 'no: held by the packages below',
     ],
     [
+      '3',
+      'Android bytecode evaluated before the first frame',
+      startPath ? kb(startPath.bytes) : 'n/a',
+      startPath ? `of ${kb(startPath.allBytes)}; the packages below` : '',
+      `≤ ${kb(START_PATH_TARGET_BYTES)}`,
+      startPath ? yes(startPath.bytes <= START_PATH_TARGET_BYTES) : '',
+    ],
+    [
       '4',
       `${DIRECTORY_SIZE} partners: tab press → first rows visible`,
       ms(m(partners.map((p) => p.firstRows))),
@@ -406,8 +419,8 @@ async function main() {
         partners.map((p) => p.firstRows),
         ms,
       ),
-      '',
-      '',
+      `≤ one round trip + ${FIRST_ROWS_WORK_MS} ms: ${ms(NETWORK_DELAY_MS + FIRST_ROWS_WORK_MS)}`,
+      yes(m(partners.map((p) => p.firstRows)) <= NETWORK_DELAY_MS + FIRST_ROWS_WORK_MS),
     ],
     [
       '4',
@@ -430,8 +443,8 @@ async function main() {
       `${DIRECTORY_SIZE} partners: longest frame while scrolling to the end`,
       ms(m(longest)),
       `${range(longest, ms)}; frames over 100 ms: ${over100.join(', ')}`,
-      `≤ ${FRAME_LIMIT_MS} ms, none over ${FRAME_LIMIT_MS} ms in any run`,
-      yes(Math.max(...longest) <= FRAME_LIMIT_MS && Math.max(...over100) === 0),
+      `≤ ${FRAME_TARGET_MS} ms, none over ${FRAME_LIMIT_MS} ms in any run`,
+      yes(m(longest) <= FRAME_TARGET_MS && Math.max(...over100) === 0),
     ],
     [
       '4',

@@ -130,7 +130,7 @@ export async function coldStartApp(
     const api = loads.filter(
       ([url, start]) => url.startsWith(apiUrl) && !url.includes('/images/') && start <= done,
     );
-    const fonts = loads.filter(([url]) => url.endsWith('.ttf'));
+    const fonts = loads.filter(([url]) => /\.(ttf|woff2)$/.test(url));
     // Pictures come from the API server, the rest from the web server.
     const fetched = [
       ...bench.files.map((f) => f.file),

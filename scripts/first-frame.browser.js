@@ -168,18 +168,15 @@
     return text.slice(0, at).trimEnd() + '\u2026';
   };
 
+  // The home's date line as the app writes it ("Zaterdag 2 januari"), with the app's own
+  // names: the engine's Dutch date formatter would first load its locale data, tens of
+  // milliseconds on a slow phone while the page is still parsed.
   const today = () => {
-    try {
-      const text = new Intl.DateTimeFormat('nl-NL', {
-        weekday: 'long',
-        day: 'numeric',
-        month: 'long',
-      }).format(new Date());
-      return text.charAt(0).toUpperCase() + text.slice(1);
-    } catch {
-      // The line stays empty until the app draws it.
-      return null;
-    }
+    const { weekdays, months } = settings.dateNames || {};
+    if (!weekdays || !months) return null;
+    const now = new Date();
+    const text = `${weekdays[now.getDay()]} ${now.getDate()} ${months[now.getMonth()]}`;
+    return text.charAt(0).toUpperCase() + text.slice(1);
   };
 
   const fillCards = (hero) => {

@@ -25,6 +25,7 @@ import { APPEARANCE_KEY } from '@/global/session/appearance';
 import Colors from '@/global/theme/Colors';
 import { paletteStyle } from '@/global/theme/paletteVariables';
 import { COLUMN_FROM, COLUMN_WIDTHS } from '@/global/theme/Layout';
+import { MONTHS, WEEKDAYS } from '@/global/utils/formatDate';
 
 export function drawFrame() {
   AppRegistry.registerComponent('StaticFirstFrame', () => StaticFirstFrame);
@@ -79,6 +80,7 @@ export const appearanceKey = APPEARANCE_KEY;
 export const readsGlobal = FIRST_READS_GLOBAL;
 export const tokenKey = StorageKeys.TOKEN;
 export const titleBudget = TITLE_BUDGET;
+export const dateNames = { weekdays: WEEKDAYS, months: MONTHS };
 `;
 
 const PICTURE = /\.(png|jpe?g|gif|webp|ttf|otf)$/;
@@ -182,6 +184,7 @@ async function renderFirstFrame({ apiUrl, schemeClasses }) {
     readsGlobal: frame.readsGlobal,
     tokenKey: frame.tokenKey,
     titleBudget: frame.titleBudget,
+    dateNames: frame.dateNames,
   };
 }
 

@@ -15,8 +15,8 @@ const SETTINGS = {
 };
 const template = readFileSync(path.join(__dirname, '../public/index.html'), 'utf8');
 const FIRST_VIEW = [
-  'assets/fonts/Inter-Regular.ttf',
-  'assets/fonts/Montserrat-Black.ttf',
+  'assets/fonts/Inter-Regular.woff2',
+  'assets/fonts/Montserrat-Black.woff2',
   'assets/images/onboarding.jpg',
 ];
 

@@ -4,7 +4,7 @@
 // A plain `npx expo export -p web` already gives a working site; this step makes it strict and
 // faster. The fonts and the onboarding picture are named by their place in the repository; the
 // export stores each under a name with its content hash
-// (`/assets/assets/fonts/Inter-Regular.<hash>.ttf`), which only the export knows. The page
+// (`/assets/assets/fonts/Inter-Regular.<hash>.woff2`), which only the export knows. The page
 // declares both font faces itself (the app then only waits for them) and preloads them, the
 // picture and the start scripts that the export adds at the end of the body.
 //
@@ -17,11 +17,11 @@ const { renderFirstFrameSync } = require('./first-frame');
 const { readBuildSettings, webPagePolicy, withPagePolicy } = require('./web-page-policy');
 const { writeServiceWorker } = require('./web-service-worker');
 
-// What the first view draws: the two font families (src/global/theme/Fonts.ts) and the
-// onboarding background.
+// What the first view draws: the two font families (src/global/theme/Fonts.ts) in the web's
+// WOFF2 files (src/global/theme/FontFiles.web.ts) and the onboarding background.
 const FIRST_VIEW_FONTS = {
-  'Inter-Regular': 'assets/fonts/Inter-Regular.ttf',
-  'Montserrat-Black': 'assets/fonts/Montserrat-Black.ttf',
+  'Inter-Regular': 'assets/fonts/Inter-Regular.woff2',
+  'Montserrat-Black': 'assets/fonts/Montserrat-Black.woff2',
 };
 const FIRST_VIEW_PICTURES = ['assets/images/onboarding.jpg'];
 
@@ -66,12 +66,15 @@ function firstViewLinks(distDir) {
   if (missing.length) throw new Error(`web export: not in the export: ${missing.join(', ')}`);
   const links = [
     ...fonts.map(
-      ([, href]) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`,
+      ([, href]) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`,
     ),
     ...pictures.map((href) => `<link rel="preload" href="${href}" as="image" />`),
   ];
   const faces = fonts
-    .map(([family, href]) => `@font-face { font-family: '${family}'; src: url('${href}'); }`)
+    .map(
+      ([family, href]) =>
+        `@font-face { font-family: '${family}'; src: url('${href}') format('woff2'); }`,
+    )
     .join(' ');
   return { links, style: `<style id="app-fonts">${faces}</style>` };
 }
@@ -146,6 +149,8 @@ function withFirstFrame(html, distDir, settings, appScripts) {
     tokenKey: frame.tokenKey,
     // The length a highlighted card's title is cut to, as the app's records cut it.
     titleBudget: frame.titleBudget,
+    // The app's Dutch day and month names, for the home's date line.
+    dateNames: frame.dateNames,
     // The app's scripts wait for the highlighted answer, this long at most.
     appScripts,
     holdMs: APP_SCRIPTS_HOLD_MS,

@@ -40,8 +40,8 @@ describe('the page template', () => {
 
 describe('the web export step', () => {
   it('writes the policy first and preloads the scripts, fonts and picture of the first view', () => {
-    const inter = exported('assets/fonts/Inter-Regular.ttf');
-    exported('assets/fonts/Montserrat-Black.ttf');
+    const inter = exported('assets/fonts/Inter-Regular.woff2');
+    exported('assets/fonts/Montserrat-Black.woff2');
     const picture = exported('assets/images/onboarding.jpg');
     finishWebExport(dist, {}, SETTINGS);
     const html = page();
@@ -61,8 +61,8 @@ describe('the web export step', () => {
   });
 
   it('gives each start script the compile hint as its first line, once', () => {
-    exported('assets/fonts/Inter-Regular.ttf');
-    exported('assets/fonts/Montserrat-Black.ttf');
+    exported('assets/fonts/Inter-Regular.woff2');
+    exported('assets/fonts/Montserrat-Black.woff2');
     exported('assets/images/onboarding.jpg');
     const script = path.join(dist, ...SCRIPT.split('/'));
     mkdirSync(path.dirname(script), { recursive: true });
@@ -73,8 +73,8 @@ describe('the web export step', () => {
   });
 
   it('fails the build when a file of the first view is not in the export', () => {
-    exported('assets/fonts/Inter-Regular.ttf');
-    exported('assets/fonts/Montserrat-Black.ttf');
+    exported('assets/fonts/Inter-Regular.woff2');
+    exported('assets/fonts/Montserrat-Black.woff2');
     expect(() => finishWebExport(dist, {}, SETTINGS)).toThrow(/assets\/images\/onboarding\.jpg/);
   });
 });

@@ -18,7 +18,7 @@ const PRECACHED = [
   'index.html',
   // Every script, also of the screens that load on demand: the app opens on any of them.
   '_expo/static/**/*.{js,css}',
-  'assets/assets/fonts/*.ttf',
+  'assets/assets/fonts/*.woff2',
   // The app's own pictures: onboarding, login, the placeholder of a picture that failed.
   'assets/assets/images/*.{png,jpg}',
   'favicon.ico',

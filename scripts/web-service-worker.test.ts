@@ -10,7 +10,7 @@ const FILES: Record<string, string> = {
   'first-frame-0123456789abcdef.js': '/* start script */',
   '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': '/* app */',
   '_expo/static/js/web/NewsDetailScreen-fedcba9876543210fedcba9876543210.js': '/* lazy */',
-  'assets/assets/fonts/Inter-Regular.51b6ad87261f18b6433ec52871ddfabc.ttf': 'font',
+  'assets/assets/fonts/Inter-Regular.51b6ad87261f18b6433ec52871ddfabc.woff2': 'font',
   'assets/assets/images/onboarding.99a356343d4ce5b8765590e2c42a3906.jpg': 'jpeg',
   'favicon.ico': 'ico',
   'manifest.webmanifest': '{}',

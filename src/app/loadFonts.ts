@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { FontFiles } from '@/global/theme/Fonts';
+import { FontFiles } from '@/global/theme/FontFiles';
 
 // Whether both families can be drawn already: builds embed the two files (expo-font's config
 // plugin in app.config.ts), so the first render needs no wait; Expo Go and older builds load

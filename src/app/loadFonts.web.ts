@@ -1,4 +1,4 @@
-import { FontFiles } from '@/global/theme/Fonts';
+import { FontFiles } from '@/global/theme/FontFiles';
 
 const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
 

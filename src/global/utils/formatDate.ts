@@ -14,8 +14,17 @@ export type DateInput = Date | string | number;
 
 const TODAY_PREFIX = 'Vandaag - ';
 
-const WEEKDAYS = ['zondag', 'maandag', 'dinsdag', 'woensdag', 'donderdag', 'vrijdag', 'zaterdag'];
-const MONTHS = [
+// Also handed to the web page's start script, which writes the home's date line with them.
+export const WEEKDAYS = [
+  'zondag',
+  'maandag',
+  'dinsdag',
+  'woensdag',
+  'donderdag',
+  'vrijdag',
+  'zaterdag',
+];
+export const MONTHS = [
   'januari',
   'februari',
   'maart',

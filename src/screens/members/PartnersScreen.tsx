@@ -50,7 +50,13 @@ export default function PartnersScreen({ navigation }: TabScreenProps<'Main'>) {
 
   const newPartners = useNewPartnersQuery(NEW_PARTNERS_PARAMS);
   const directory = useInfinitePartners(DIRECTORY_PARAMS);
-  const { data, hasNextPage, isFetchingNextPage, fetchNextPage, isFetchNextPageError } = directory;
+  // The query result tells the screen of a change only in what the screen reads (TanStack's
+  // tracked properties), so what is read here is kept to what it draws: a page that starts
+  // loading draws nothing new, and its start must not draw the list again. Whether a page is
+  // loading is read only after a failed page, where the footer's retry shows or hides with it.
+  const { data, fetchNextPage } = directory;
+  const pageFailed = directory.isFetchNextPageError;
+  const retryingPage = pageFailed && directory.isFetchingNextPage;
   const recovery = useRecovery([newPartners, directory]);
   const newPartnersFailed = newPartners.isError;
 
@@ -81,38 +87,18 @@ export default function PartnersScreen({ navigation }: TabScreenProps<'Main'>) {
     [openDetail],
   );
 
-  // The paging state is read through a ref so that the handler stays the same function while
-  // pages arrive (a new handler would make the list draw its rows again).
-  // After a failed page the list waits for the reader's retry at its end.
-  const paging = useLatestValue({
-    hasNextPage,
-    isFetchingNextPage,
-    fetchNextPage,
-    isFetchNextPageError,
-  });
+  // The handler stays the same function while pages arrive (a new handler would make the list
+  // draw its rows again): the paging state is read through a ref when it is called. A call
+  // while a page is loading changes nothing (`cancelRefetch: false`), and after a failed page
+  // the list waits for the reader's retry at its end.
+  const paging = useLatestValue({ directory, pageFailed });
   // eslint-disable-next-line react-hooks/preserve-manual-memoization -- the ref is read when called
   const onEndReached = useCallback(() => {
-    const { hasNextPage: more, isFetchingNextPage: fetching, fetchNextPage: next } = paging.current;
-    if (!fetching && more && !paging.current.isFetchNextPageError) next({ cancelRefetch: false });
+    const { directory: list, pageFailed: failed } = paging.current;
+    if (list.hasNextPage && !failed) void list.fetchNextPage({ cancelRefetch: false });
   }, [paging]);
 
-  // Rows are all one height, so the list places them by arithmetic instead of measuring each
-  // as it mounts; only the header above them (taller once the strip is in) is measured.
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const onHeaderLayout = useCallback(
-    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
-    [],
-  );
-  // The rows grow with the system's text size; every row the same height at each size.
-  const rowHeight = partnerRowHeight(useFontScale());
-  const getItemLayout = useCallback(
-    (_: ArrayLike<Partner> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: headerHeight + rowHeight * index,
-      index,
-    }),
-    [headerHeight, rowHeight],
-  );
+  const { onHeaderLayout, getItemLayout } = useRowLayout();
 
   const listHeaderComponent = useMemo(
     () => (
@@ -144,15 +130,22 @@ export default function PartnersScreen({ navigation }: TabScreenProps<'Main'>) {
   );
 
   // One retry for the screen; a failed later page of the directory is asked for again alone.
-  const listFooterComponent = (
-    <View>
-      {recovery.failed ? (
-        <Failure onRetry={recovery.retry} />
-      ) : isFetchNextPageError && !isFetchingNextPage ? (
-        <Failure onRetry={() => void fetchNextPage()} />
-      ) : null}
-      <View style={{ height: TABBAR_HEIGHT + insets.bottom }} />
-    </View>
+  const screenFailed = recovery.failed;
+  const retryScreen = useLatestValue(recovery.retry);
+  const footerSpace = TABBAR_HEIGHT + insets.bottom;
+  const listFooterComponent = useMemo(
+    () => (
+      <View>
+        {screenFailed ? (
+          <Failure onRetry={() => retryScreen.current()} />
+        ) : pageFailed && !retryingPage ? (
+          <Failure onRetry={() => void fetchNextPage()} />
+        ) : null}
+        <View style={{ height: footerSpace }} />
+      </View>
+    ),
+    // The screen's retry is a new function each render: read through its ref when pressed.
+    [screenFailed, retryScreen, pageFailed, retryingPage, fetchNextPage, footerSpace],
   );
 
   return (
@@ -181,6 +174,27 @@ export default function PartnersScreen({ navigation }: TabScreenProps<'Main'>) {
       onEndReachedThreshold={Dimensions.get('screen').height}
     />
   );
+}
+
+// Rows are all one height, so the list places them by arithmetic instead of measuring each as
+// it mounts; only the header above them (taller once the strip is in) is measured.
+function useRowLayout() {
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  // The rows grow with the system's text size; every row the same height at each size.
+  const rowHeight = partnerRowHeight(useFontScale());
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Partner> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: headerHeight + rowHeight * index,
+      index,
+    }),
+    [headerHeight, rowHeight],
+  );
+  return { onHeaderLayout, getItemLayout };
 }
 
 const styles = StyleSheet.create({
