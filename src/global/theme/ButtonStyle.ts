@@ -1,4 +1,5 @@
-// Colour styles of UniversalButton. Each value is the key of its colour set in `Colors.button`.
+// Colour styles of UniversalButton. Each value is the key of its colour set in the
+// palette's `button` group (palettes.ts).
 enum ButtonStyle {
   Dark = 'dark',
   Light = 'light',
