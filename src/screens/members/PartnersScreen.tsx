@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -61,7 +61,12 @@ export default function PartnersScreen({ navigation }: TabScreenProps<'Main'>) {
   const newPartnersFailed = newPartners.isError;
 
   const newPartnerItems = useMemo(() => newPartners.data ?? [], [newPartners.data]);
-  const partners = useMemo(() => data?.pages.flat() ?? [], [data]);
+  const loadedPartners = useMemo(() => data?.pages.flat() ?? [], [data]);
+  // A page that arrives while the reader scrolls is drawn as an interruptible render: React
+  // renders the longer list in small slices between frames instead of in one long task, and
+  // a newer page replaces one still being drawn. The first rows are drawn at once.
+  const deferredPartners = useDeferredValue(loadedPartners);
+  const partners = deferredPartners.length > 0 ? deferredPartners : loadedPartners;
 
   const openDetail = useCallback(
     (item: Partner) => navigation.navigate('MembersDetail', { slug: item.slug }),
