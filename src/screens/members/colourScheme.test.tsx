@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
@@ -13,6 +12,7 @@ import { contrastRatio } from '@/global/theme/contrast';
 import { palettes, type ColorSchemeName, type Palette } from '@/global/theme/palettes';
 import { Labels } from '@/global/utils/Labels';
 import { aPartner } from '@test-utils/records';
+import { styleOf, colourOf, groundOf, type DrawnNode as Node } from '@test-utils/drawnColours';
 import { Providers, createTestQueryClient } from '@test-utils/render';
 import PartnerDetailScreen from './PartnerDetailScreen';
 import PartnerRow from './PartnerRow';
@@ -45,20 +45,6 @@ function Drawn({ appearance, Screen }: { appearance: Appearance; Screen: Compone
       </Providers>
     </ColorSchemeProvider>
   );
-}
-
-type Node = ReturnType<typeof screen.getByText>;
-
-const styleOf = (element: Node) => StyleSheet.flatten(element.props.style) ?? {};
-const colourOf = (element: Node) => styleOf(element).color;
-
-// The colour an element is drawn on: the nearest background above it.
-function groundOf(element: Node): unknown {
-  for (let at = element.parent as Node | null; at; at = at.parent as Node | null) {
-    const { backgroundColor } = styleOf(at);
-    if (backgroundColor !== undefined) return backgroundColor;
-  }
-  return undefined;
 }
 
 // The directory's own heading comes after the screen's title of the same name.
@@ -142,14 +128,6 @@ it('repaints a directory row when the scheme changes while it is shown', async (
   expect(colourOf(title)).toBe(palettes.dark.text);
 });
 
-// A colour as #rrggbb, from #rgb, #rrggbb or an opaque rgb()/rgba().
-function hexOf(colour: unknown): string {
-  const text = String(colour).trim();
-  const channels = /^rgba?\((\d+),\s*(\d+),\s*(\d+)(?:,\s*1)?\)$/.exec(text)?.slice(1);
-  if (!channels) return text;
-  return `#${channels.map((c) => Number(c).toString(16).padStart(2, '0')).join('')}`;
-}
-
 // The props of the icon drawn inside a button.
 type Fiber = {
   elementType: unknown;
@@ -185,7 +163,7 @@ describe.each(['light', 'dark'] as ColorSchemeName[])(
       const arrow = iconIn(button);
       // The circle is the button's own ground.
       const circle = styleOf(button.parent as Node).backgroundColor;
-      expect(contrastRatio(hexOf(arrow.fill), hexOf(circle))).toBeGreaterThanOrEqual(3);
+      expect(contrastRatio(String(arrow.fill), String(circle))).toBeGreaterThanOrEqual(3);
       queryClient.clear();
     });
   },

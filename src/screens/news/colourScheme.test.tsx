@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Share, StyleSheet } from 'react-native';
+import { Share } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -15,6 +15,7 @@ import {
 } from '@/global/utils/formatDate';
 import { NewsLabels } from '@/global/utils/Labels';
 import { aNewsItem } from '@test-utils/records';
+import { colourOf, groundOf, type DrawnNode as Node } from '@test-utils/drawnColours';
 import { Providers, createTestQueryClient } from '@test-utils/render';
 import NewsDetailScreen from './NewsDetailScreen';
 import NewsScreen from './NewsScreen';
@@ -57,19 +58,6 @@ function Drawn({ appearance, Screen }: { appearance: Appearance; Screen: Compone
   );
 }
 
-type Node = ReturnType<typeof screen.getByText>;
-
-const styleOf = (element: Node) => StyleSheet.flatten(element.props.style) ?? {};
-
-// The colour an element is drawn on: the nearest background above it.
-function groundOf(element: Node): unknown {
-  for (let at = element.parent as Node | null; at; at = at.parent as Node | null) {
-    const { backgroundColor } = styleOf(at);
-    if (backgroundColor !== undefined) return backgroundColor;
-  }
-  return undefined;
-}
-
 type Case = [
   part: string,
   Screen: ComponentType,
@@ -80,7 +68,6 @@ type Case = [
 
 // The home's date line, as the screen writes it.
 const today = () => capitalizeFirstLetter(formatDateInLocale(new Date(), WEEKDAY_FORMAT));
-const colourOf = (element: Node) => styleOf(element).color;
 const failureLine = () => screen.getByText(LOAD_FAILED);
 
 // The light screens (the home, the article, the saved list) turn dark; the article's header,

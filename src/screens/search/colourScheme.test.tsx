@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -10,6 +9,7 @@ import { ColorSchemeProvider, type Appearance } from '@/global/theme/colorScheme
 import { palettes, type ColorSchemeName, type Palette } from '@/global/theme/palettes';
 import { Labels } from '@/global/utils/Labels';
 import { aPartnerHit } from '@test-utils/records';
+import { colourOf, groundOf, type DrawnNode as Node } from '@test-utils/drawnColours';
 import { Providers, createTestQueryClient } from '@test-utils/render';
 import SearchOverviewScreen from './SearchOverviewScreen';
 import SearchScreen from './SearchScreen';
@@ -41,20 +41,6 @@ function Drawn({ appearance, Screen }: { appearance: Appearance; Screen: Compone
       </Providers>
     </ColorSchemeProvider>
   );
-}
-
-type Node = ReturnType<typeof screen.getByText>;
-
-const styleOf = (element: Node) => StyleSheet.flatten(element.props.style) ?? {};
-const colourOf = (element: Node) => styleOf(element).color;
-
-// The colour an element is drawn on: the nearest background above it.
-function groundOf(element: Node): unknown {
-  for (let at = element.parent as Node | null; at; at = at.parent as Node | null) {
-    const { backgroundColor } = styleOf(at);
-    if (backgroundColor !== undefined) return backgroundColor;
-  }
-  return undefined;
 }
 
 const search = SearchScreen as ComponentType;
