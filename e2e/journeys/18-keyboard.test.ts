@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { describe, journey, webUrl } from '../harness';
-import { api, decoded, eventually, focusOn, seeHeader, seen, shown, titled } from '../ui';
+import { api, decoded, eventually, focusOn, gone, seeHeader, seen, shown, titled } from '../ui';
 import type { NewsItem } from '../ui';
 
 type Hero = Record<string, { featuredItem: NewsItem; popularItems: NewsItem[] }>;
@@ -186,6 +186,8 @@ describe('keyboard only', () => {
     try {
       await j.page.goto(webUrl);
       await j.page.getByRole('button', { name: 'Sla over', exact: true }).click();
+      // The page's own first frame draws a header too: what is measured is the app's.
+      await gone(j.page.locator('#first-frame'));
       for (const name of ['Zoeken', 'Profiel']) {
         const button = j.page.getByRole('button', { name, exact: true }).first();
         await seen(button);
